@@ -1,0 +1,36 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DemoAccount } from './identity/accounts';
+import type { Identity } from './identity/provider';
+import type { Scenarios } from './scenarios';
+
+export interface ServicesSettings {
+  host: string;
+  port: number;
+  /** The exported web build served at "/"; nothing is served there when absent. */
+  webRoot?: string;
+  demoPassword: string;
+  idTokenTtlSeconds: number;
+}
+
+export interface ServiceContext {
+  origin: string;
+  settings: ServicesSettings;
+  identity: Identity;
+  scenarios: Scenarios;
+}
+
+/** One service of the campus: it adds its routes to the shared server. */
+export type ServiceRoutes = (app: FastifyInstance, context: ServiceContext) => void;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in demo student, set by the bearer check on the API routes. */
+    student?: DemoAccount;
+  }
+}
+
+export function signedInStudent(request: FastifyRequest): DemoAccount {
+  if (!request.student) throw new Error(`route ${request.url} is not behind the bearer check`);
+  return request.student;
+}

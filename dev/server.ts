@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { Socket } from 'node:net';
+import path from 'node:path';
+
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServiceContext, ServiceRoutes, ServicesSettings } from './context';
+import { fileRoutes } from './files/routes';
+import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
+import { createIdentity, OIDC_PREFIX } from './identity/provider';
+import { identityRoutes } from './identity/routes';
+import { isScenarioRule, Scenarios } from './scenarios';
+
+/** Each service adds its routes here. */
+const services: ServiceRoutes[] = [identityRoutes, fileRoutes];
+
+/** Paths that need the student's bearer id token. */
+const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];
+const PUBLIC_PATHS = new Set(['/msapi/config/mm_student.json']);
+
+export interface CampusServices {
+  origin: string;
+  context: ServiceContext;
+  close(): Promise<void>;
+}
+
+export const defaultSettings = (overrides: Partial<ServicesSettings> = {}): ServicesSettings => ({
+  host: '127.0.0.1',
+  port: Number(process.env.VELORA_SERVICES_PORT ?? 8790),
+  webRoot: process.env.VELORA_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist'),
+  demoPassword: process.env.VELORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+  idTokenTtlSeconds: Number(process.env.VELORA_ID_TOKEN_TTL ?? 3600),
+  ...overrides,
+});
+
+const pathOf = (url: string) => url.split('?')[0];
+
+export async function startCampusServices(settings: ServicesSettings): Promise<CampusServices> {
+  // The issuer names the port, so a free port is settled before the provider exists.
+  const server = http.createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('the services did not get a TCP port');
+  const origin = `http://${settings.host}:${address.port}`;
+
+  const identity = await createIdentity({ origin, idTokenTtlSeconds: settings.idTokenTtlSeconds });
+  const scenarios = new Scenarios();
+  const context: ServiceContext = { origin, settings: { ...settings, port: address.port }, identity, scenarios };
+  const hanging = new Set<Socket>();
+
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    serverFactory: (handler) => {
+      const oidc = identity.provider.callback();
+      server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+        const url = req.url ?? '/';
+        if (url === OIDC_PREFIX || url.startsWith(`${OIDC_PREFIX}/`)) {
+          // Mounted like a sub-app: the provider sees its own paths and learns the mount from originalUrl.
+          (req as http.IncomingMessage & { originalUrl?: string }).originalUrl = url;
+          req.url = url.slice(OIDC_PREFIX.length) || '/';
+          oidc(req, res);
+          return;
+        }
+        handler(req, res);
+      });
+      return server;
+    },
+  });
+
+  await app.register(formbody);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const mode = scenarios.take(request.method, pathOf(request.url));
+    if (!mode) return;
+    switch (mode.kind) {
+      case 'status':
+        return reply.code(mode.status).send(mode.body ?? { message: `scenario status ${mode.status}` });
+      case 'body':
+        return reply.code(200).send(mode.body);
+      case 'network':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case 'timeout':
+        hanging.add(request.raw.socket);
+        return reply.hijack();
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const urlPath = pathOf(request.url);
+    if (PUBLIC_PATHS.has(urlPath) || !PROTECTED_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return;
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    const verified = token ? await identity.verifyIdToken(token) : null;
+    const student = verified ? findAccount(verified.sub) : undefined;
+    if (!student) return reply.code(401).send({ status: '401', message: 'Unauthorized', errorCode: '401' });
+    request.student = student;
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  app.post('/__admin/scenarios', async (request, reply) => {
+    if (!isScenarioRule(request.body)) return reply.code(400).send({ message: 'not a scenario rule' });
+    scenarios.add(request.body);
+    return { ok: true };
+  });
+  app.delete('/__admin/scenarios', async () => {
+    scenarios.clear();
+    return { ok: true };
+  });
+
+  for (const routes of services) routes(app, context);
+
+  const indexFile = settings.webRoot ? path.join(settings.webRoot, 'index.html') : undefined;
+  if (settings.webRoot && indexFile && fs.existsSync(indexFile)) {
+    await app.register(fastifyStatic, { root: settings.webRoot, wildcard: false, index: 'index.html' });
+    // The app's own addresses (the sign-in callback among them) all load the single page.
+    app.setNotFoundHandler((request, reply) => {
+      const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+      if (wantsPage) return reply.type('text/html').send(fs.readFileSync(indexFile));
+      return reply.code(404).send({ message: 'Not found' });
+    });
+  }
+
+  await app.ready();
+
+  return {
+    origin,
+    context,
+    async close() {
+      for (const socket of hanging) socket.destroy();
+      await app.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

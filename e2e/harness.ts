@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { defaultSettings, startCampusServices, type CampusServices } from '../dev/server';
+import type { ServicesSettings } from '../dev/context';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** Debian's chromium, or whatever CHROME_PATH names; the tests never download a browser. */
+export function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name; try the next
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH.');
+}
+
+export interface AppSession {
+  services: CampusServices;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app at a path of the services' origin. */
+  open(pathname?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+}
+
+/**
+ * Starts the campus services on a free port with the exported web build, and a browser page
+ * that fails the test on any page error or any request that leaves the services' origin.
+ */
+export async function startAppSession(t: TestContext, overrides: Partial<ServicesSettings> = {}): Promise<AppSession> {
+  const webRoot = path.join(ROOT, 'dist');
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run build:web" (npm test does it first).');
+  }
+  const services = await startCampusServices(defaultSettings({ port: 0, webRoot, ...overrides }));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: services.origin });
+  const page = await context.newPage();
+
+  const problems: string[] = [];
+  const allowed = new URL(services.origin).origin;
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  context.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith('data:') || url.startsWith('blob:') || url === 'about:blank') return;
+    if (new URL(url).origin !== allowed) problems.push(`request outside the local services: ${url}`);
+  });
+
+  t.after(async () => {
+    await context.close().catch(() => undefined);
+    await browser.close().catch(() => undefined);
+    await services.close();
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  });
+
+  return {
+    services,
+    browser,
+    context,
+    page,
+    async open(pathname = '/') {
+      await page.goto(pathname);
+    },
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}

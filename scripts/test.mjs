@@ -1,0 +1,70 @@
+// npm test: typecheck, lint, unit tests, browser tests. Ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { expoEnv } from './expo-env.mjs';
+import { ensureWebBuild } from './web-build.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const artifacts = path.join(root, 'artifacts');
+fs.mkdirSync(artifacts, { recursive: true });
+
+let failedSteps = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, command, args, env = process.env) {
+  process.stdout.write(`\n== ${name}\n`);
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) failedSteps.push(name);
+  return result.status === 0;
+}
+
+step('typecheck', bin('tsc'), ['--noEmit']);
+step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+
+const jestResults = path.join(artifacts, 'jest-results.json');
+fs.rmSync(jestResults, { force: true });
+step('unit tests', bin('jest'), ['--json', `--outputFile=${jestResults}`], expoEnv);
+if (fs.existsSync(jestResults)) {
+  const summary = JSON.parse(fs.readFileSync(jestResults, 'utf8'));
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
+} else {
+  failed += 1;
+}
+
+process.stdout.write('\n== web build\n');
+let built = true;
+try {
+  ensureWebBuild();
+} catch (error) {
+  built = false;
+  failedSteps.push('web build');
+  process.stderr.write(`${error.message}\n`);
+}
+
+if (built) {
+  const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
+  const tap = path.join(artifacts, 'e2e.tap');
+  step('browser tests', process.execPath, [
+    '--import', 'tsx', '--test', '--test-concurrency=2',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  if (!text) failed += 1;
+} else {
+  failed += 1;
+}
+
+if (failedSteps.length > 0) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);
+process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
+process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);

@@ -1,0 +1,39 @@
+// Exports the web build into dist/ when any of its inputs is newer than the last export.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { expoEnv } from './expo-env.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const stamp = path.join(root, 'dist', '.build-stamp.json');
+const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+
+function newestMtime(entry) {
+  const full = path.join(root, entry);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(full)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  return newest;
+}
+
+export function ensureWebBuild({ force = false } = {}) {
+  const wanted = { services: expoEnv.EXPO_PUBLIC_CAMPUS_SERVICES, dev: process.env.VELORA_DEV_BUILD === '1' };
+  const inputTime = Math.max(...inputs.map(newestMtime));
+  if (!force && fs.existsSync(stamp)) {
+    const last = JSON.parse(fs.readFileSync(stamp, 'utf8'));
+    if (last.inputTime >= inputTime && JSON.stringify(last.wanted) === JSON.stringify(wanted)) return false;
+  }
+  const args = ['export', '--platform', 'web', '--output-dir', 'dist', ...(wanted.dev ? ['--dev'] : [])];
+  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  fs.writeFileSync(stamp, JSON.stringify({ inputTime, wanted }));
+  return true;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureWebBuild({ force: process.argv.includes('--force') });
+}

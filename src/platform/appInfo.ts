@@ -1,0 +1,2 @@
+export type { AppInfo, AppPlatform } from './appInfo.types';
+export { appInfo } from './appInfo.native';
