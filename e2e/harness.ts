@@ -41,9 +41,9 @@ export interface AppSession {
  * that fails the test on any page error or any request that leaves the services' origin.
  */
 export async function startAppSession(t: TestContext, overrides: Partial<ServicesSettings> = {}): Promise<AppSession> {
-  const webRoot = path.join(ROOT, 'dist');
+  const webRoot = path.resolve(ROOT, process.env.VELORA_WEB_OUT ?? 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No web build in dist/: run "npm run build:web" (npm test does it first).');
+    throw new Error(`No web build in ${webRoot}: run "npm run build:web" (npm test does it first).`);
   }
   const services = await startCampusServices(defaultSettings({ port: 0, webRoot, ...overrides }));
   const browser = await chromium.launch({

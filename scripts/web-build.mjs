@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { expoEnv } from './expo-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const stamp = path.join(root, 'dist', '.build-stamp.json');
+// VELORA_WEB_OUT lets several builds live side by side (say, a development build for the gallery).
+const outDir = path.resolve(root, process.env.VELORA_WEB_OUT ?? 'dist');
+const stamp = path.join(outDir, '.build-stamp.json');
 const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(entry) {
@@ -27,7 +29,7 @@ export function ensureWebBuild({ force = false } = {}) {
     const last = JSON.parse(fs.readFileSync(stamp, 'utf8'));
     if (last.inputTime >= inputTime && JSON.stringify(last.wanted) === JSON.stringify(wanted)) return false;
   }
-  const args = ['export', '--platform', 'web', '--output-dir', 'dist', ...(wanted.dev ? ['--dev'] : [])];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(wanted.dev ? ['--dev'] : [])];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   fs.writeFileSync(stamp, JSON.stringify({ inputTime, wanted }));
