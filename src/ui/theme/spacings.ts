@@ -1,0 +1,3 @@
+export const spacings = { large: 30, mid: 20, small: 10 } as const;
+
+export type Spacings = typeof spacings;
