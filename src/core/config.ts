@@ -1,0 +1,189 @@
+import { isIOS, isWeb } from '../platform/detection';
+import type { OidcConfig } from '../platform/oidc.types';
+import { localServicesOrigin } from './localServices';
+
+export type EnvironmentName = 'prod' | 'uat';
+
+/** The service addresses and sign-in settings of one environment. */
+export interface EnvironmentConfig {
+  apiUrl: string;
+  staffApiUrl: string;
+  apiConfigUrl: string;
+  facilitiesUrl: string;
+  fitnessCenterBookingUrl: string;
+  covidInfoUrl: string;
+  covidInfoApiUrl: string;
+  oidcConfig: Readonly<OidcConfig>;
+}
+
+/**
+ * The process-wide environment name: unset until start-up reads the running version's entry,
+ * then "prod" or "uat". Getters read it afresh at every call.
+ */
+export let env: string | undefined;
+
+export function setEnv(name: string | undefined): void {
+  env = name;
+}
+
+const NATIVE_REDIRECT = 'velora-studentapp://callback';
+
+function redirectUrl(): string {
+  // The browser build comes back to its own origin; the provider has that address registered.
+  if (isWeb) return `${globalThis.location?.origin ?? ''}/callback`;
+  // The tenant registration holds the iOS redirect with two trailing "/", as the app has always sent it.
+  return isIOS ? `${NATIVE_REDIRECT}//` : NATIVE_REDIRECT;
+}
+
+/** The health-record service's sign-in: the single-sign-on page with the service's address, ":" written "%3A". */
+const casLogin = (ssoOrigin: string, serviceAddress: string) =>
+  `${ssoOrigin}/cas/login?service=${serviceAddress.replace(/:/g, '%3A')}`;
+
+function freezeOidc(config: OidcConfig): Readonly<OidcConfig> {
+  return Object.freeze({
+    ...config,
+    scopes: Object.freeze([...config.scopes]) as string[],
+    additionalParameters: Object.freeze({ ...config.additionalParameters }),
+    serviceConfiguration: config.serviceConfiguration && Object.freeze({ ...config.serviceConfiguration }),
+  });
+}
+
+const SCOPES = ['openid', 'profile', 'email', 'offline_access'];
+// `prompt` "login" makes the provider ask for the credentials again even while it holds a session.
+const AUTHORIZATION_PARAMETERS = { display: 'popup', prompt: 'login' };
+
+function universityOidc(): OidcConfig {
+  const tenant = 'https://login.microsoftonline.com/5d3f6b0e-8c21-4a7e-9f14-2b6c0d8e7a93';
+  return {
+    issuer: `${tenant}/v2.0`,
+    clientId: 'b7e2c4a9-1f36-4d58-8e0a-6c9d3f2b1a74',
+    scopes: SCOPES,
+    redirectUrl: redirectUrl(),
+    additionalParameters: AUTHORIZATION_PARAMETERS,
+    serviceConfiguration: {
+      authorizationEndpoint: `${tenant}/oauth2/v2.0/authorize`,
+      tokenEndpoint: `${tenant}/oauth2/v2.0/token`,
+      endSessionEndpoint: `${tenant}/oauth2/v2.0/logout`,
+    },
+  };
+}
+
+function localOidc(origin: string): OidcConfig {
+  const issuer = `${origin}/oidc/v2.0`;
+  return {
+    issuer,
+    clientId: 'velora-student-app',
+    scopes: SCOPES,
+    redirectUrl: redirectUrl(),
+    additionalParameters: AUTHORIZATION_PARAMETERS,
+    serviceConfiguration: {
+      authorizationEndpoint: `${issuer}/oauth2/v2.0/authorize`,
+      tokenEndpoint: `${issuer}/oauth2/v2.0/token`,
+      endSessionEndpoint: `${issuer}/oauth2/v2.0/logout`,
+    },
+  };
+}
+
+/**
+ * Both environments' objects. With the local campus services every host is their origin;
+ * otherwise the university's own hosts apply. The production bases of the student API and
+ * the health-record service end with "/", the test ones do not, as the services publish them.
+ */
+export function environmentsFor(origin: string | undefined): Record<EnvironmentName, EnvironmentConfig> {
+  if (origin) {
+    const oidcConfig = freezeOidc(localOidc(origin));
+    const files = `${origin}/files/api`;
+    const healthRecord = `${origin}/healthrecord`;
+    return {
+      prod: {
+        apiUrl: `${origin}/msapi/`,
+        staffApiUrl: `${origin}/msstf`,
+        apiConfigUrl: `${files}/velora_config.json`,
+        facilitiesUrl: `${files}/velora_fac_info.json`,
+        fitnessCenterBookingUrl: `${origin}/fitness/caslogin`,
+        covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
+        covidInfoApiUrl: `${healthRecord}/`,
+        oidcConfig,
+      },
+      uat: {
+        apiUrl: `${origin}/msapi`,
+        staffApiUrl: `${origin}/msstf`,
+        apiConfigUrl: `${files}/velora_config_u.json`,
+        facilitiesUrl: `${files}/velora_fac_info.json`,
+        fitnessCenterBookingUrl: `${origin}/fitness/caslogin`,
+        covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
+        covidInfoApiUrl: healthRecord,
+        oidcConfig,
+      },
+    };
+  }
+  const oidcConfig = freezeOidc(universityOidc());
+  const files = 'https://files.velora.edu.hk/files/api';
+  return {
+    prod: {
+      apiUrl: 'https://mapi.velora.edu.hk/msapi/',
+      staffApiUrl: 'https://mapi.velora.edu.hk/msstf',
+      apiConfigUrl: `${files}/velora_config.json`,
+      facilitiesUrl: `${files}/velora_fac_info.json`,
+      fitnessCenterBookingUrl: 'https://fitness.velora.edu.hk/caslogin',
+      covidInfoUrl: casLogin('https://sso.velora.edu.hk', 'https://healthrecord.velora.edu.hk/casservice'),
+      covidInfoApiUrl: 'https://healthrecord.velora.edu.hk/api/',
+      oidcConfig,
+    },
+    uat: {
+      apiUrl: 'https://mapi-uat.velora.edu.hk/msapi',
+      staffApiUrl: 'https://mapi-uat.velora.edu.hk/msstf',
+      apiConfigUrl: `${files}/velora_config_u.json`,
+      facilitiesUrl: `${files}/velora_fac_info.json`,
+      fitnessCenterBookingUrl: 'https://fitness-uat.velora.edu.hk/caslogin',
+      covidInfoUrl: casLogin('https://sso-uat.velora.edu.hk', 'https://healthrecord-uat.velora.edu.hk/casservice'),
+      covidInfoApiUrl: 'https://healthrecord-uat.velora.edu.hk/api',
+      oidcConfig,
+    },
+  };
+}
+
+const environments = environmentsFor(localServicesOrigin());
+export const prod: EnvironmentConfig = environments.prod;
+export const uat: EnvironmentConfig = environments.uat;
+
+/** Any name but "uat" (unset included) selects production. */
+function current(): EnvironmentConfig {
+  return env === 'uat' ? uat : prod;
+}
+
+export const getApiUrl = () => current().apiUrl;
+export const getStaffApiUrl = () => current().staffApiUrl;
+export const getApiConfigUrl = () => current().apiConfigUrl;
+export const getFacilitiesUrl = () => current().facilitiesUrl;
+export const getFitnessCenterBookingUrl = () => current().fitnessCenterBookingUrl;
+export const getCovidInfoUrl = () => current().covidInfoUrl;
+export const getCovidInfoApiUrl = () => current().covidInfoApiUrl;
+/** The shared record itself, frozen: every caller sees the same redirect however often it asks. */
+export const getOIDCConfig = (): Readonly<OidcConfig> => current().oidcConfig;
+
+/** The remote-configured pages: key to the title under which the app configuration stores the address. */
+export const WebviewUrls = {
+  careerCenter: 'Career Center',
+  communityEngagement: 'Community Engagement',
+  veloraEngage: 'Velora Engage',
+  veloraStudyAbroad: 'Velora Study Abroad',
+  exchangio: 'Exchangio',
+  meetOurCounselor: 'Meet our Counselor',
+  studentActivities: 'Student Activities',
+  studentAmenities: 'Student Amenities',
+  studentLockers: 'Student Lockers',
+  studentHousing: 'Student Housing',
+  studentEnrichmentActivities: 'Student Enrichment Activities',
+  SupportingStudentsWithSEN: 'Supporting Students with SEN',
+  timetablePlanner: 'Timetable Planner',
+  routemark: 'Routemark',
+  libraryResources: 'Libarary Resources',
+  studivo: 'Studivo',
+} as const;
+
+export type WebviewUrlKey = keyof typeof WebviewUrls;
+export type WebviewUrlTitle = (typeof WebviewUrls)[WebviewUrlKey];
+
+export const URL_APPLE_STORE = 'https://apps.apple.com/hk/app/velora-student/id1493716820?l=en';
+export const URL_GOOGLE_STORE = 'https://play.google.com/store/apps/details?id=edu.velora.studentapp';

@@ -1,0 +1,41 @@
+/** Explicit endpoints of the identity provider; whatever is absent is found through discovery. */
+export interface OidcServiceConfiguration {
+  authorizationEndpoint: string;
+  tokenEndpoint: string;
+  revocationEndpoint?: string;
+  endSessionEndpoint?: string;
+}
+
+/** The settings of one OpenID Connect client registration. */
+export interface OidcConfig {
+  issuer: string;
+  clientId: string;
+  redirectUrl: string;
+  scopes: string[];
+  /** Extra parameters of the authorization request only. */
+  additionalParameters?: Record<string, string>;
+  serviceConfiguration?: OidcServiceConfiguration;
+}
+
+/** What an authorization or a refresh yields; the app stores it whole as "authState". */
+export interface OidcTokenResult {
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+  /** ISO 8601 time at which the access token lapses. */
+  accessTokenExpirationDate: string;
+  tokenType: string;
+  scopes: string[];
+}
+
+export interface OidcClient {
+  /**
+   * Runs the interactive sign-in with PKCE and exchanges the code. Rejects when the student
+   * cancels or the provider refuses.
+   */
+  authorize(config: OidcConfig): Promise<OidcTokenResult>;
+  /** Renews the tokens; the token endpoint comes from the issuer's discovery document. */
+  refresh(config: OidcConfig, options: { refreshToken: string }): Promise<OidcTokenResult>;
+  /** Revokes a token at the provider, naming the client in the request when `sendClientId`. */
+  revoke(config: OidcConfig, options: { tokenToRevoke: string; sendClientId?: boolean }): Promise<void>;
+}
