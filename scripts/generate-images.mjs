@@ -120,12 +120,17 @@ const paymentBadge = (fill, name, region) => () => ({
     '0 0 128 128',
     `<rect x="4" y="24" width="120" height="80" rx="12" fill="${fill}"/>` +
       (region
-        ? text(64, 64, name.length > 8 ? 17 : 22, colours.white, name) + text(64, 90, 18, colours.white, region)
-        : text(64, 72, name.length > 8 ? 17 : 24, colours.white, name)),
+        ? text(64, 62, fittedSize(name, 22), colours.white, name) + text(64, 90, fittedSize(region, 18), colours.white, region)
+        : text(64, 72, fittedSize(name, 24), colours.white, name)),
   ),
   width: 128,
   height: 128,
 });
+
+/** The largest font size up to `largest` at which bold text stays inside the badge's 104 units. */
+function fittedSize(content, largest) {
+  return Math.min(largest, Math.floor(104 / (0.62 * content.length)));
+}
 
 /** A legend dot of a consumption chart. */
 const legendDot = (fill) => () => ({
@@ -168,7 +173,7 @@ const machineCard = (machine, fill, badge) => () => ({
 
 const pictograms = {
   accountSummary: 'account-cash-outline',
-  activityRoom: 'table-furniture',
+  activityRoom: 'human-handsup',
   addValue: 'cash-plus',
   airConditioner: 'air-conditioner',
   amount: 'cash',
@@ -177,7 +182,7 @@ const pictograms = {
   basketball: 'basketball',
   bbq: 'grill-outline',
   busTimeSlot: 'bus-clock',
-  CAP: 'badge-account-horizontal-outline',
+  CAP: 'shield-account-outline',
   careerCenter: 'briefcase-outline',
   cateringOrder: 'silverware-fork-knife',
   cga: 'chart-line',
@@ -269,7 +274,7 @@ const pictograms = {
   workshop: 'hammer-wrench',
   exchangio: 'earth',
   optIn: 'checkbox-marked-outline',
-  canvas: 'draw',
+  canvas: 'human-male-board',
   sen: 'hand-heart-outline',
   vaccineService: 'needle',
   leaf: 'leaf',
