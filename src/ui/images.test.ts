@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { images } from './images';
 
-// Jest stands each required PNG in for `{ testUri }`, its path, which tells which file a key names.
+// Under Jest each required PNG becomes `{ testUri }` with its path, which tells which file a key names.
 const imagesDir = path.join(__dirname, '../assets/images');
 const colourGroups = ['primary', 'gray', 'deepGray', 'lightGray', 'white', 'red'] as const;
 
