@@ -1,0 +1,24 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CardProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A white rounded panel with a faint shadow. */
+export function Card({ style, children }: CardProps) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 25,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    elevation: 3,
+  },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+export interface CustomInputProps {
+  value?: string;
+  onChange?: (text: string) => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  /** Laid over both the underlined row and the text field. */
+  style?: StyleProp<TextStyle>;
+  /** Accepted for the forms' sake and not shown. */
+  remind?: unknown;
+}
+
+/** An underlined one-line text field; no other prop reaches the field. */
+export function CustomInput({ value, onChange, onBlur, placeholder, style }: CustomInputProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <TextInput
+        style={[styles.input, style]}
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        onBlur={() => onBlur?.()}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(117,117,117, 0.5)"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    paddingBottom: 8.5,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  input: { flex: 1, fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
+});

@@ -1,0 +1,115 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isAndroid, isIOS } from '../../platform/detection';
+
+export type PickerValue = string | number;
+
+export interface CustomPickerItem<V extends PickerValue = PickerValue> {
+  label: string;
+  value: V;
+  key?: string;
+}
+
+export interface CustomPickerProps<V extends PickerValue = PickerValue> {
+  items: CustomPickerItem<V>[];
+  /** The starting selection, and what shows while the picker's own selection is empty. */
+  value?: V | null;
+  /** Called with the chosen value; the empty first entry gives null. */
+  onChange: (value: V | null) => void;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const isEmpty = (value: unknown): value is null | undefined | '' => value === null || value === undefined || value === '';
+
+// Entries are keyed by position: the web's select hands values back as text, so a numeric
+// value would not compare equal to what it gave; position 0 is the empty choice.
+const PLACEHOLDER_KEY = '0';
+const entryKey = (index: number) => String(index + 1);
+
+/** The form picker: an underlined select field that keeps the student's choice over later prop changes. */
+export function CustomPicker<V extends PickerValue>({ items, value, onChange, placeholder = '', style }: CustomPickerProps<V>) {
+  const [selected, setSelected] = useState<V | null | undefined>(value);
+  const [wheelOpen, setWheelOpen] = useState(false);
+
+  const shown = isEmpty(selected) ? value : selected;
+  const shownIndex = isEmpty(shown) ? -1 : items.findIndex((item) => item.value === shown);
+  const label = shownIndex >= 0 ? items[shownIndex].label : placeholder;
+  const textStyle = [styles.text, isEmpty(value) && styles.placeholderText];
+
+  const choose = (key: string) => {
+    const index = Number(key) - 1;
+    const chosen = index >= 0 && index < items.length ? items[index].value : null;
+    setSelected(chosen);
+    onChange(chosen);
+  };
+
+  const wheel = (
+    <Picker
+      selectedValue={shownIndex >= 0 ? entryKey(shownIndex) : PLACEHOLDER_KEY}
+      onValueChange={(key) => choose(String(key))}
+      mode="dropdown"
+      dropdownIconColor={isAndroid ? 'transparent' : undefined}
+      style={isIOS ? undefined : [styles.select, textStyle]}
+    >
+      <Picker.Item label={placeholder} value={PLACEHOLDER_KEY} />
+      {items.map((item, index) => (
+        <Picker.Item key={item.key ?? entryKey(index)} label={item.label} value={entryKey(index)} />
+      ))}
+    </Picker>
+  );
+
+  if (!isIOS) {
+    return <View style={[styles.row, style]}>{wheel}</View>;
+  }
+
+  // iOS has no drop-down: the field opens a wheel at the bottom with a "Done" bar.
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable role="button" aria-label={label || placeholder} style={styles.field} onPress={() => setWheelOpen(true)}>
+        <Text style={textStyle}>{label}</Text>
+      </Pressable>
+      <MaterialCommunityIcons name="menu-down" size={20} color="#757575" />
+      <Modal transparent animationType="slide" visible={wheelOpen} onRequestClose={() => setWheelOpen(false)}>
+        <View style={styles.wheelBackdrop}>
+          <View style={styles.wheelPanel}>
+            <View style={styles.doneBar}>
+              <Pressable
+                role="button"
+                onPress={() => {
+                  setWheelOpen(false);
+                  onChange(selected ?? null);
+                }}
+              >
+                <Text style={styles.doneText}>Done</Text>
+              </Pressable>
+            </View>
+            {wheel}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    paddingBottom: 8.5,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  field: { flex: 1 },
+  select: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
+  text: { fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
+  placeholderText: { color: 'rgba(117, 117, 117, 0.5)' },
+  wheelBackdrop: { flex: 1, justifyContent: 'flex-end' },
+  wheelPanel: { backgroundColor: '#D0D4DA' },
+  doneBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#F8F8F8' },
+  doneText: { fontSize: 15, fontWeight: '600', color: '#007AFF' },
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, Text } from 'react-native';
+
+import { CustomInput } from './CustomInput';
+import { FormItem, type FormItemRules } from './FormItem';
+
+interface Answers {
+  name: string;
+}
+
+function NameForm({ label, rules, onSubmit }: { label?: string; rules?: FormItemRules<Answers, 'name'>; onSubmit: (a: Answers) => void }) {
+  const { control, handleSubmit, formState } = useForm<Answers>();
+  return (
+    <>
+      <FormItem
+        control={control}
+        errors={formState.errors}
+        name="name"
+        label={label}
+        rules={rules}
+        render={({ onChange, value }) => <CustomInput value={value} onChange={onChange} placeholder="Name" />}
+      />
+      <Pressable role="button" onPress={handleSubmit(onSubmit)}>
+        <Text>Submit</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  });
+}
+
+describe('FormItem', () => {
+  it('with required and no message: a star before the label and "This is required." once the submit fails', async () => {
+    const onSubmit = jest.fn();
+    render(<NameForm label="English Name" rules={{ required: true }} onSubmit={onSubmit} />);
+    expect(screen.getByText('*English Name')).toBeTruthy();
+    expect(screen.queryByText('This is required.')).toBeNull();
+
+    await submit();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('This is required.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Chan Tai Man');
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith({ name: 'Chan Tai Man' }, undefined);
+    expect(screen.queryByText('This is required.')).toBeNull();
+  });
+
+  it('shows the rules\' message in place of the default text', async () => {
+    render(<NameForm label="English Name" rules={{ required: true, message: 'Please fill in your name' }} onSubmit={jest.fn()} />);
+    await submit();
+    expect(screen.getByText('Please fill in your name')).toBeTruthy();
+    expect(screen.queryByText('This is required.')).toBeNull();
+  });
+
+  it('with required false: no star and no error for an empty field', async () => {
+    const onSubmit = jest.fn();
+    render(<NameForm label="Alias" rules={{ required: false }} onSubmit={onSubmit} />);
+    expect(screen.getByText('Alias')).toBeTruthy();
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith({ name: '' }, undefined);
+    expect(screen.queryByText('This is required.')).toBeNull();
+  });
+
+  it('without a label: no label row and no star, whatever the rules', async () => {
+    render(<NameForm rules={{ required: true }} onSubmit={jest.fn()} />);
+    expect(screen.queryByText(/^\*/)).toBeNull();
+    await submit();
+    expect(screen.getByText('This is required.')).toBeTruthy();
+  });
+});
