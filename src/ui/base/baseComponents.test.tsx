@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { images } from '../images';
 import { Avatar } from './Avatar';
@@ -179,7 +180,7 @@ describe('icons and avatars', () => {
     render(<ProfileHeader source={images.myProfile} studentName="Chan Tai Man" studentNumber="1155000001" />);
     expect(screen.getByText('Chan Tai Man')).toBeTruthy();
     expect(screen.getByText('1155000001')).toBeTruthy();
-    const [avatar] = screen.root.findAll((node) => node.type === 'Image');
+    const [avatar] = screen.root.findAll((node) => (node.type as unknown) === 'Image');
     expect(avatar.props.resizeMode).toBe('cover');
     expect(styleOf(avatar)).toMatchObject({ width: 70, height: 70, borderRadius: 35, marginBottom: 10 });
   });
