@@ -1,0 +1,86 @@
+import {
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+  refreshAsync,
+  revokeAsync,
+  type DiscoveryDocument,
+  type TokenResponse,
+} from 'expo-auth-session';
+
+import type { OidcConfig, OidcTokenResult } from './oidc.types';
+
+// Token requests shared by the phone and browser sides; only the interactive step differs.
+
+const discoveries = new Map<string, Promise<DiscoveryDocument>>();
+
+/** The issuer's discovery document, fetched once per run; a failed fetch is tried again next time. */
+export function discover(issuer: string): Promise<DiscoveryDocument> {
+  let pending = discoveries.get(issuer);
+  if (!pending) {
+    pending = fetchDiscoveryAsync(issuer);
+    discoveries.set(issuer, pending);
+    pending.catch(() => discoveries.delete(issuer));
+  }
+  return pending;
+}
+
+/** The explicit endpoints when the settings name them, else the issuer's published ones. */
+export async function endpointsOf(config: OidcConfig): Promise<DiscoveryDocument> {
+  if (!config.serviceConfiguration) return discover(config.issuer);
+  const { authorizationEndpoint, tokenEndpoint, revocationEndpoint, endSessionEndpoint } = config.serviceConfiguration;
+  return { authorizationEndpoint, tokenEndpoint, revocationEndpoint, endSessionEndpoint };
+}
+
+export function toTokenResult(response: TokenResponse, config: OidcConfig, previousRefreshToken = ''): OidcTokenResult {
+  // The id token is the app's bearer; an answer without one cannot sign anybody in.
+  if (!response.idToken) throw new Error('The identity provider answered without an id token');
+  const expiresAt = response.expiresIn ? new Date((response.issuedAt + response.expiresIn) * 1000).toISOString() : '';
+  return {
+    idToken: response.idToken,
+    accessToken: response.accessToken,
+    // A provider that does not rotate refresh tokens leaves the old one in force.
+    refreshToken: response.refreshToken ?? previousRefreshToken,
+    accessTokenExpirationDate: expiresAt,
+    tokenType: response.tokenType ?? 'bearer',
+    scopes: response.scope ? response.scope.split(' ') : [...config.scopes],
+  };
+}
+
+export async function exchangeCode(
+  config: OidcConfig,
+  { code, codeVerifier, redirectUri }: { code: string; codeVerifier: string; redirectUri: string },
+): Promise<OidcTokenResult> {
+  const endpoints = await endpointsOf(config);
+  const response = await exchangeCodeAsync(
+    { clientId: config.clientId, code, redirectUri, extraParams: { code_verifier: codeVerifier } },
+    endpoints,
+  );
+  return toTokenResult(response, config);
+}
+
+export async function refreshTokens(config: OidcConfig, { refreshToken }: { refreshToken: string }): Promise<OidcTokenResult> {
+  // Only the issuer is given for a refresh: the token endpoint comes from discovery.
+  const endpoints = await discover(config.issuer);
+  const response = await refreshAsync({ clientId: config.clientId, refreshToken, scopes: config.scopes }, endpoints);
+  return toTokenResult(response, config, refreshToken);
+}
+
+export async function revokeToken(
+  config: OidcConfig,
+  { tokenToRevoke, sendClientId }: { tokenToRevoke: string; sendClientId?: boolean },
+): Promise<void> {
+  const revocationEndpoint = config.serviceConfiguration?.revocationEndpoint ?? (await discover(config.issuer)).revocationEndpoint;
+  if (!revocationEndpoint) throw new Error('The identity provider publishes no revocation endpoint');
+  // A public client has no secret: it names itself with client_id in the request body.
+  await revokeAsync({ token: tokenToRevoke, clientId: sendClientId ? config.clientId : undefined }, { revocationEndpoint });
+}
+
+export class OidcAuthorizationError extends Error {
+  constructor(
+    readonly code: string,
+    description?: string,
+  ) {
+    super(description ? `${code}: ${description}` : code);
+    this.name = 'OidcAuthorizationError';
+  }
+}
