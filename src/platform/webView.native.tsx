@@ -1,0 +1,12 @@
+import React from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import type { WebViewHandle, WebViewProps } from './webView.types';
+
+/** The platform's embedded web view; it offers every facility the hosts ask for. */
+export function WebView({ ref, ...props }: WebViewProps) {
+  // react-native-webview's ref is its class instance, which has every method of WebViewHandle.
+  return <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} />;
+}
+
+export type { WebViewHandle };

@@ -1,0 +1,67 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+/** The page's state at a navigation change. */
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+/** Android always reports "other"; iOS and the web's same-origin pages tell links and form posts apart. */
+export type WebViewNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+/** A navigation about to start, offered to the veto. */
+export interface WebViewRequest extends WebViewNavigation {
+  navigationType?: WebViewNavigationType;
+  /** Known on the web only; Android never offers POST loads to the veto at all. */
+  method?: string;
+  isTopFrame?: boolean;
+}
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+/** What callers do with a shown page through its ref. */
+export interface WebViewHandle {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  injectJavaScript(script: string): void;
+}
+
+export type WebViewCacheMode = 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+
+export interface WebViewProps {
+  ref?: Ref<WebViewHandle>;
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** Return false to refuse the navigation. */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Run in the page after each page load. */
+  injectedJavaScript?: string;
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  renderError?: (errorDomain: string | undefined, errorCode: number, errorDesc: string) => ReactElement;
+  userAgent?: string;
+  cacheEnabled?: boolean;
+  cacheMode?: WebViewCacheMode;
+  incognito?: boolean;
+  saveFormDataDisabled?: boolean;
+  originWhitelist?: string[];
+  sharedCookiesEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  javaScriptCanOpenWindowsAutomatically?: boolean;
+  scrollEnabled?: boolean;
+}
