@@ -1,0 +1,352 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { appInfo } from '../platform/appInfo';
+import { biometric, type BiometryKind } from '../platform/biometric';
+import { cookies } from '../platform/cookies';
+import { oidc } from '../platform/oidc';
+import { secureStore } from '../platform/secureStore';
+import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
+import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
+import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
+import { setGridUserName } from './gridUserName';
+import { apiClient, isJwtExpired, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
+import { PASSCODE_KEY } from './PasscodeStore';
+import { entryFor, fetchVersionFile, type VersionEntry } from './versionFile';
+
+export const BIOMETRIC_SETTING_KEY = 'enableBiometricAuth';
+export const CAP_KEY = '@capP';
+export const CAP_DATE_KEY = '@capP_store_date';
+/** The Campus Access Pass parameter stays fresh for 14 days after it was stored. */
+export const CAP_LIFETIME_MS = 1209600000;
+/** Key-value entries that outlive a logout: the quick-access grids and the second-factor settings. */
+const KEPT_AT_LOGOUT = ['@gridMenu', 'duo_security'];
+/** Logout waits this long for the provider to revoke the access token, then restarts regardless. */
+export const REVOKE_TIMEOUT_MS = 5000;
+const BIOMETRIC_REASON = 'Confirm to unlock Velora Student with Biometric ID';
+
+/** The running version's entry as the session holds it, with the environment it chose. */
+export interface RemoteConfig extends VersionEntry {
+  env: EnvironmentName;
+  isCap: boolean;
+  isVac: boolean;
+}
+
+const defaultRemoteConfig = (): RemoteConfig => ({ env: 'prod', isCap: false, isVac: false });
+
+/**
+ * The running version's entry of the release file, with the environment it chooses already in
+ * force. Never rejects: an unreadable file or a missing entry gives the production default.
+ */
+export async function fetchRemoteConfig(): Promise<RemoteConfig> {
+  let entry: VersionEntry | undefined;
+  try {
+    entry = entryFor(await fetchVersionFile(), appInfo.version);
+  } catch {
+    // The release file is out of reach or broken: start in production and go on.
+    entry = undefined;
+  }
+  if (!entry) return defaultRemoteConfig();
+  const name: EnvironmentName = entry.isProd === true ? 'prod' : 'uat';
+  // Set before the defaults below, so they come from the chosen environment.
+  setEnv(name);
+  return {
+    ...entry,
+    env: name,
+    isCap: Boolean(entry.isCap),
+    isVac: Boolean(entry.isVac),
+    covidInfoUrl: entry.covidInfoUrl ?? getCovidInfoUrl(),
+    covidInfoApiUrl: entry.covidInfoApiUrl ?? getCovidInfoApiUrl(),
+  };
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+// Taken once at load, before start-up chooses the environment, so always the production settings.
+const oidcConfig = getOIDCConfig();
+
+/**
+ * The session: the running version's entry, the stored sign-in and its tokens (the id token is
+ * the bearer), logout, the biometric setting and the Campus Access Pass parameter.
+ */
+export class Auth extends ApiResponseHandler {
+  remoteConfig: Partial<RemoteConfig> = {};
+  bootstrapped = false;
+  authState: AuthState | undefined = undefined;
+  token: string | undefined = undefined;
+  accessToken: string | undefined = undefined;
+  refreshToken: string | undefined = undefined;
+  isSupportedBiometricID: BiometryKind | boolean = false;
+  isEnabledBiometricID = false;
+  capP = '';
+  webviewCookies = '';
+  isWhitelistedStaff = false;
+
+  constructor() {
+    super();
+    makeObservable<Auth, 'adopt'>(this, {
+      remoteConfig: observable,
+      bootstrapped: observable,
+      authState: observable.ref,
+      token: observable,
+      accessToken: observable,
+      refreshToken: observable,
+      isSupportedBiometricID: observable,
+      isEnabledBiometricID: observable,
+      capP: observable,
+      webviewCookies: observable,
+      isWhitelistedStaff: observable,
+      bootstrap: action,
+      getRemoteConfig: action,
+      setToken: action,
+      adopt: action,
+      getStoredAuthState: action,
+      storeAuthState: action,
+      oidcLogin: action,
+      oidcRefreshToken: action,
+      turnDown: action,
+      oidcLogout: action,
+      getBiometricConfig: action,
+      biometricAuth: action,
+      storeCapP: action,
+      getStoredCapP: action,
+      clearCapP: action,
+    });
+  }
+
+  /**
+   * Start-up: the version entry, the stored sign-in, the biometric setting. Never rejects; a
+   * failure is not reported, and the biometric setting is loaded whatever happened before it.
+   */
+  async bootstrap(): Promise<void> {
+    try {
+      await this.getRemoteConfig();
+      await this.getStoredAuthState();
+    } catch {
+      // Start-up goes on to the sign-in, which opens the provider's page when nothing was adopted.
+    }
+    try {
+      await this.getBiometricConfig();
+    } catch {
+      // The biometric facility failed: the setting stays off for this run.
+    }
+    runInAction(() => {
+      this.bootstrapped = true;
+    });
+  }
+
+  async getRemoteConfig(): Promise<void> {
+    const remote = await fetchRemoteConfig();
+    runInAction(() => {
+      this.remoteConfig = remote;
+    });
+    setEnv(remote.env);
+    // Only the student API follows the chosen environment; the staff API keeps its production base.
+    apiClient.setBaseUrl(getApiUrl());
+  }
+
+  setToken({ idToken, accessToken, refreshToken }: AuthState): void {
+    this.token = idToken;
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    apiClient.setHeaders({ Authorization: `Bearer ${idToken}` });
+  }
+
+  private adopt(record: AuthState): void {
+    this.authState = record;
+    this.setToken(record);
+  }
+
+  /**
+   * Keeps `token` in step with the refreshes the HTTP clients make, so signed-in pages never go
+   * on sending an expired id token. For the app's one session; returns the way to stop.
+   */
+  followTokenRefreshes(): () => void {
+    return onTokensRefreshed((record) => {
+      // After a logout a late refresh must not sign the student back in.
+      if (this.token) this.adopt(record);
+    });
+  }
+
+  /** Adopts the stored sign-in, renewing it first when its id token has expired. */
+  async getStoredAuthState(): Promise<void> {
+    const record = await readAuthState();
+    if (!record) return;
+    if (!record.idToken || isJwtExpired(record.idToken)) {
+      await this.oidcRefreshToken();
+      return;
+    }
+    this.adopt(record);
+  }
+
+  async storeAuthState(record: AuthState | null | undefined): Promise<void> {
+    if (!record) return;
+    await writeAuthState(record);
+    runInAction(() => this.adopt(record));
+  }
+
+  /** Renews the stored sign-in; a failure leaves it unadopted and is not passed on. */
+  async oidcRefreshToken(): Promise<void> {
+    try {
+      const record = await refreshStoredAuthState();
+      runInAction(() => this.adopt(record));
+    } catch {
+      // Refresh failures stay silent: start-up falls back to the provider's sign-in page.
+    }
+  }
+
+  /** Signs in: the stored sign-in when there is one, else the provider's page; a failed sign-in restarts the app. */
+  async oidcLogin(): Promise<void> {
+    await this.getStoredAuthState();
+    if (this.authState) {
+      if (isJwtExpired(this.authState.idToken ?? '')) await this.oidcRefreshToken();
+      return;
+    }
+    try {
+      const result = await oidc.authorize(oidcConfig);
+      await this.storeAuthState(result);
+    } catch {
+      // Cancelled or refused: the next run opens the sign-in page again.
+      startRestartLoop();
+    }
+  }
+
+  /**
+   * Logout cleanup: web-view cookies, the key-value store but the quick-access grids and the
+   * second-factor entries, and the stored sign-in, pass parameter and passcode.
+   */
+  async turnDown(): Promise<void> {
+    runInAction(() => {
+      this.bootstrapped = false;
+      this.isEnabledBiometricID = false;
+    });
+    try {
+      await cookies.clearAll();
+      await clearKeyValueStoreExceptKept();
+    } finally {
+      // The credentials go even when the cookies or the key-value store could not be cleared.
+      await removeAuthState();
+      runInAction(() => {
+        this.token = undefined;
+      });
+      await secureStore.removeItem(CAP_KEY);
+      runInAction(() => {
+        this.capP = '';
+      });
+      await secureStore.removeItem(PASSCODE_KEY);
+      runInAction(() => {
+        this.webviewCookies = '';
+      });
+      setGridUserName('');
+    }
+  }
+
+  /** Signs out and revokes the access token at the provider. Never rejects. */
+  async oidcLogout(): Promise<void> {
+    try {
+      await this.getStoredAuthState();
+      await this.turnDown();
+      const tokenToRevoke = this.accessToken;
+      if (tokenToRevoke) {
+        await withTimeout(oidc.revoke(oidcConfig, { tokenToRevoke, sendClientId: true }), REVOKE_TIMEOUT_MS);
+      }
+    } catch {
+      // The local sign-out stands whatever the provider answers; the student is not told.
+    }
+  }
+
+  /** Whether the device offers biometry, and the stored setting; rejects when the platform query fails. */
+  async getBiometricConfig(): Promise<void> {
+    const supported = await biometric.supported();
+    runInAction(() => {
+      this.isSupportedBiometricID = supported;
+    });
+    const stored = await AsyncStorage.getItem(BIOMETRIC_SETTING_KEY);
+    if (stored !== null) {
+      const enabled: unknown = JSON.parse(stored);
+      runInAction(() => {
+        this.isEnabledBiometricID = enabled === true;
+      });
+    }
+  }
+
+  /** Switches biometric unlock: off at once, on only after a confirmed prompt. Rejects only when storage fails. */
+  async biometricAuth(): Promise<void> {
+    if (this.isEnabledBiometricID) {
+      await AsyncStorage.removeItem(BIOMETRIC_SETTING_KEY);
+      runInAction(() => {
+        this.isEnabledBiometricID = false;
+      });
+      return;
+    }
+    if (!this.isSupportedBiometricID) return;
+    let confirmed = false;
+    try {
+      confirmed = await biometric.authenticate({ reason: BIOMETRIC_REASON });
+    } catch {
+      // A prompt that fails counts as declined: the setting stays off.
+      confirmed = false;
+    }
+    if (!confirmed) return;
+    runInAction(() => {
+      this.isEnabledBiometricID = true;
+    });
+    await AsyncStorage.setItem(BIOMETRIC_SETTING_KEY, 'true');
+  }
+
+  /** Keeps the pass parameter for 14 days; returns at once, the writes finish on their own. */
+  storeCapP(value: string): void {
+    this.capP = value;
+    Promise.all([secureStore.setItem(CAP_KEY, value), AsyncStorage.setItem(CAP_DATE_KEY, String(Date.now()))]).catch(() => {
+      // Not kept: the pass page hands the parameter over again next time.
+    });
+  }
+
+  /** The stored pass parameter while it is fresh, else "" (a stale one is cleared). */
+  async getStoredCapP(): Promise<string> {
+    const [value, storedAt] = await Promise.all([secureStore.getItem(CAP_KEY), AsyncStorage.getItem(CAP_DATE_KEY)]);
+    if (value === null || storedAt === null) return '';
+    const storedTime = Number(storedAt);
+    if (!Number.isFinite(storedTime) || Date.now() > storedTime + CAP_LIFETIME_MS) {
+      await this.clearCapP();
+      return '';
+    }
+    return value;
+  }
+
+  async clearCapP(): Promise<void> {
+    this.capP = '';
+    await Promise.all([secureStore.removeItem(CAP_KEY), AsyncStorage.removeItem(CAP_DATE_KEY)]).catch(() => {
+      // Left behind: the next read finds it stale and tries again.
+    });
+  }
+}
+
+async function clearKeyValueStoreExceptKept(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  const keptKeys = keys.filter((key) => KEPT_AT_LOGOUT.some((part) => key.includes(part)));
+  const kept = keptKeys.length ? await AsyncStorage.multiGet(keptKeys) : [];
+  await AsyncStorage.clear();
+  const restore = kept.filter((pair): pair is [string, string] => pair[1] !== null);
+  if (restore.length) await AsyncStorage.multiSet(restore);
+}
+
+declare module './storeContext' {
+  interface ProvidedStores {
+    auth: Auth;
+  }
+}
