@@ -1,22 +1,88 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
+import type { MenuChild, Route } from './Route';
+import { buildRouteTree, type MenuRoutes } from './routeTree';
+
+export { toCanvas, toShuttlo } from './appLinks';
+
+/** A Student Advising row of the app configuration: a page for one career and group. */
+export interface StudentAdvisingRow {
+  AcadCareer: string;
+  AcadGroup: string;
+  URL?: string;
+}
+
+/** What the menu reads of the root store it was built with. */
+export interface MenuRootStore {
+  eCard?: { acadCareer?: string; acadGroup?: string };
+  appConfig: { Student_Advising: readonly StudentAdvisingRow[] };
+  analytics: { logCurrentScreen(routeName: string, label: string): void };
+}
+
+/** The navigation a jump drives: a drawer screen, with the nested screen and its parameters. */
+export interface MenuNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/** Parameters a group's stack root receives from a jump to one of its children. */
+export interface ChildJumpParams {
+  initialRouteName: string;
+  initialPage: number;
+  page: number;
+}
+
+const RESIDENTIAL_LIFE = 'Residential Life';
+const LAUNDRY = 'Laundry';
 
 /**
  * The menu model: every navigation of the app runs through it. It holds the route tree,
  * the group tab lists with their gates, and the signal naming the screen in front.
  */
 export class Menu {
+  readonly store: MenuRootStore;
+  routes: MenuRoutes;
   /** Name of the screen in front; screens reload when it changes. */
   activeRouteName = 'home';
   /** The group tab roots draw their tab bars only while this holds. */
   tabView = false;
+  learningExperienceTabs: MenuChild[] | undefined = undefined;
+  studentServiceTabs: MenuChild[] | undefined = undefined;
+  easyLivingTabs: MenuChild[] | undefined = undefined;
+  stayConnectedTabs: MenuChild[] | undefined = undefined;
+  /** The residence-hall service is available to the student; unset counts as no. */
+  availability: boolean | undefined = undefined;
+  /** The student may use the hall laundry; unset counts as no. */
+  laundryPermission: boolean | undefined = undefined;
 
-  constructor() {
+  constructor(store: MenuRootStore) {
+    this.store = store;
+    this.routes = buildRouteTree();
     makeObservable(this, {
+      routes: observable.ref,
       activeRouteName: observable,
       tabView: observable,
+      learningExperienceTabs: observable.ref,
+      studentServiceTabs: observable.ref,
+      easyLivingTabs: observable.ref,
+      stayConnectedTabs: observable.ref,
+      availability: observable,
+      laundryPermission: observable,
+      quickAccessibleRoutes: computed,
+      gridRoutes: computed,
       setActiveRoute: action,
       switchTabView: action,
     });
+  }
+
+  /** The top routes whose children may be tiles of the quick-access grid, in tree order. */
+  get quickAccessibleRoutes(): Route[] {
+    return Object.values(this.routes).filter((route: Route) => route.quickAccessible === true);
+  }
+
+  /** The children of the quick-access routes, flattened in tree and child order. */
+  get gridRoutes(): MenuChild[] {
+    return this.quickAccessibleRoutes.flatMap((route) => route.children);
   }
 
   setActiveRoute(name: string): void {
@@ -25,6 +91,102 @@ export class Menu {
 
   switchTabView(flag: boolean): void {
     this.tabView = flag;
+  }
+
+  /** Recomputes the four groups' tab lists behind the hall and Student Advising gates. */
+  async getTabScreenTabs(): Promise<void> {
+    const { eCard, appConfig } = this.store;
+    await this.checkAvailability();
+    await this.checkLaundryPermission();
+
+    const advisingMatches =
+      !!eCard && appConfig.Student_Advising.some((row) => row.AcadCareer === eCard.acadCareer && row.AcadGroup === eCard.acadGroup);
+    const keep = (child: MenuChild, hallGates: boolean) => {
+      if (child.isLink === true) return false;
+      if (hallGates && child.label === RESIDENTIAL_LIFE && this.availability !== true) return false;
+      if (hallGates && child.label === LAUNDRY && this.laundryPermission !== true) return false;
+      return child.condition === undefined || advisingMatches;
+    };
+    const tabsOf = (group: Route, hallGates = false) => (group.children ?? []).filter((child) => keep(child, hallGates));
+
+    runInAction(() => {
+      this.learningExperienceTabs = tabsOf(this.routes.learningExperience);
+      this.studentServiceTabs = tabsOf(this.routes.studentService);
+      this.easyLivingTabs = tabsOf(this.routes.easyLiving, true);
+      this.stayConnectedTabs = tabsOf(this.routes.stayConnected);
+    });
+  }
+
+  private async checkAvailability(): Promise<void> {
+    let info;
+    try {
+      info = await hallServicesApi.student_information.getStudentInformation();
+    } catch {
+      // No reply at all counts like a reply without data.
+      info = undefined;
+    }
+    if (!info?.data) {
+      runInAction(() => (this.availability = false));
+      return;
+    }
+    const record = info.data.student_information;
+    // A reply with data but no hall record leaves the flag as it was.
+    if (!record) return;
+    let available = false;
+    try {
+      const reply = await hallServicesApi.general.checkAvailability(record.stdt_appl_id);
+      available = reply.data?.availability?.available === true;
+    } catch {
+      // A failed check grants nothing.
+      available = false;
+    }
+    runInAction(() => (this.availability = available));
+  }
+
+  private async checkLaundryPermission(): Promise<void> {
+    let granted = false;
+    try {
+      const reply = await hallServicesApi.student_permission.getStudentPermission();
+      granted = reply.meta?.code === 200;
+    } catch {
+      // No reply grants nothing.
+      granted = false;
+    }
+    runInAction(() => (this.laundryPermission = granted));
+  }
+
+  /**
+   * Opens child `child` of group `group`, at position `index`, on the group's stack root: the
+   * tab root is drawn anew and opens on that child. A link only runs its action.
+   */
+  jumpToChild(navigation: MenuNavigation, group: Route, child: MenuChild, index: number, options: { logScreenView?: boolean } = {}): void {
+    if (child.isLink === true) {
+      child.openLink?.();
+      return;
+    }
+    this.setActiveRoute(child.routeName);
+    this.switchTabView(false);
+    group.setCurrentPage(index);
+    if (options.logScreenView) this.store.analytics.logCurrentScreen(child.routeName, child.label);
+    const params: ChildJumpParams = { initialRouteName: child.routeName, initialPage: index, page: index };
+    navigation.navigate(group.routeName, { screen: group.nestedRoutes?.stackRoot, params });
+  }
+
+  /** The first group, in tree order, holding a child of that route name, with the child and its position. */
+  findChild(routeName: string): { group: Route; child: MenuChild; index: number } | undefined {
+    for (const group of Object.values(this.routes) as Route[]) {
+      const index = group.children.findIndex((child) => child.routeName === routeName);
+      if (index >= 0) return { group, child: group.children[index], index };
+    }
+    return undefined;
+  }
+
+  /** The jump of a home tile or the notification bell, by the child's route name; false when no group has it. */
+  openChild(navigation: MenuNavigation, routeName: string): boolean {
+    const found = this.findChild(routeName);
+    if (!found) return false;
+    this.jumpToChild(navigation, found.group, found.child, found.index);
+    return true;
   }
 }
 

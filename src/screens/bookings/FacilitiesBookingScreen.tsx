@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Campus facilities by type, to book by timeslot. */
+export function FacilitiesBookingScreen() {
+  return <PlaceholderScreen title="Facilities Booking" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The facilities of one type. */
+export function FacilityListScreen() {
+  return <PlaceholderScreen title="Facilities" />;
+}

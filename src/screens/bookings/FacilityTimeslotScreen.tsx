@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The timeslots of a facility on a day. */
+export function FacilityTimeslotScreen() {
+  return <PlaceholderScreen title="Timeslot" />;
+}

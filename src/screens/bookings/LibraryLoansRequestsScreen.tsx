@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's library loans and requests. */
+export function LibraryLoansRequestsScreen() {
+  return <PlaceholderScreen title="Library Loans/Requests" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The rooms of a library area. */
+export function LibraryRoomListScreen() {
+  return <PlaceholderScreen title="Library Rooms" />;
+}

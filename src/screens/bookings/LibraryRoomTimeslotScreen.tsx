@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The sessions of a library room on a day. */
+export function LibraryRoomTimeslotScreen() {
+  return <PlaceholderScreen title="Library Room Timeslot" />;
+}

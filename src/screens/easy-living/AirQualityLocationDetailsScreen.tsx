@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The readings of one air-quality device. */
+export function AirQualityLocationDetailsScreen() {
+  return <PlaceholderScreen title="Location Details" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The air-quality devices of an area. */
+export function AirQualityLocationListScreen() {
+  return <PlaceholderScreen title="Locations" />;
+}

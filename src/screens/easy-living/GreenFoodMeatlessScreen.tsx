@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The daily meatless menus. */
+export function GreenFoodMeatlessScreen() {
+  return <PlaceholderScreen title="Green Food - Meatless" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The campus laundry rooms. */
+export function LaundryInfoScreen() {
+  return <PlaceholderScreen title="Laundry Info" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The caterers' online ordering. */
+export function MealOrderingScreen() {
+  return <PlaceholderScreen title="Meal Ordering" />;
+}

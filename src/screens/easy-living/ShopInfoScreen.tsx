@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The campus shop directory. */
+export function ShopInfoScreen() {
+  return <PlaceholderScreen title="Shop Info" />;
+}

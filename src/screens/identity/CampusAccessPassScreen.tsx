@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The Campus Access Pass page. */
+export function CampusAccessPassScreen() {
+  return <PlaceholderScreen title="Campus Access Pass" />;
+}

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { CampusAccessPassScreen } from './CampusAccessPassScreen';
+import { capRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The Campus Access Pass group: either route name shows the pass page. */
+export function CapStack() {
+  return (
+    <Stack.Navigator initialRouteName={capRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={capRoutes.stackRoot} component={CampusAccessPassScreen} />
+      <Stack.Screen name={capRoutes.campusAccessPass} component={CampusAccessPassScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { placeholderScreen } from '../PlaceholderScreen';
+import { covidInfoServiceRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+const MonitoringScreen = placeholderScreen('Covid-19 Monitoring');
+const CampusAccessPassFormScreen = placeholderScreen('Campus Access Pass');
+const DueDateDeferralScreen = placeholderScreen('Due Date Deferral');
+const UploadVaccinationRecordScreen = placeholderScreen('Upload Vaccination Record');
+const ScanVaccinationRecordScreen = placeholderScreen('Scan Vaccination Record');
+const FamilyMemberScreen = placeholderScreen('Family Member');
+const FamilyMemberEditScreen = placeholderScreen('Edit Family Member');
+
+/** The Covid-19 Monitoring group's forms. */
+export function CovidInfoServiceStack() {
+  return (
+    <Stack.Navigator initialRouteName={covidInfoServiceRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={covidInfoServiceRoutes.stackRoot} component={MonitoringScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.campusAccessPass} component={CampusAccessPassFormScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.dueDateDeferral} component={DueDateDeferralScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.uploadVaccinationRecord} component={UploadVaccinationRecordScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.scanVaccinationRecord} component={ScanVaccinationRecordScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.familyMember} component={FamilyMemberScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.familyMemberEdit} component={FamilyMemberEditScreen} />
+    </Stack.Navigator>
+  );
+}

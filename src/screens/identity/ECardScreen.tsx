@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's e-identity card. */
+export function ECardScreen() {
+  return <PlaceholderScreen title="e-identity" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's profile with the contact form and Logout. */
+export function MyProfileScreen() {
+  return <PlaceholderScreen title="My Profile" />;
+}

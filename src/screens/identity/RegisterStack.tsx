@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { RegistrationMenuScreen } from './RegistrationMenuScreen';
+import { RegistrationStepScreen } from './RegistrationStepScreen';
+import { RegisterRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The online registration of new students; shown alone, without the drawer, before the e-card exists. */
+export function RegisterStack() {
+  return (
+    <Stack.Navigator initialRouteName={RegisterRoutes.uploadMenu} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RegisterRoutes.registrationFrom} component={RegistrationStepScreen} />
+      <Stack.Screen name={RegisterRoutes.uploadMenu} component={RegistrationMenuScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The online registration's menu of uploads and steps. */
+export function RegistrationMenuScreen() {
+  return <PlaceholderScreen title="Registration for New Students" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** One step of the online registration form. */
+export function RegistrationStepScreen() {
+  return <PlaceholderScreen title="Registration Form" />;
+}

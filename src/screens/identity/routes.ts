@@ -1,0 +1,29 @@
+/** Route names of the e-identity stack. */
+export const eIdentityRoutes = {
+  stackRoot: 'eIdentityRoot',
+  studentInformation: 'studentInformation',
+  viewImage: 'viewImage',
+} as const;
+
+/** Route names of the Campus Access Pass stack; both show the pass page. */
+export const capRoutes = {
+  stackRoot: 'capRoot',
+  campusAccessPass: 'campusAccessPass',
+} as const;
+
+/** Route names of the Covid-19 Monitoring stack. */
+export const covidInfoServiceRoutes = {
+  stackRoot: 'vaccineServiceRoot',
+  campusAccessPass: 'campusAccessPass',
+  dueDateDeferral: 'dueDateDeferral',
+  uploadVaccinationRecord: 'uploadVaccinationRecord',
+  scanVaccinationRecord: 'scanVaccinationRecord',
+  familyMember: 'familyMember',
+  familyMemberEdit: 'familyMemberEdit',
+} as const;
+
+/** Route names of the registration of new students; no stack root, it opens at "uploadMenu". */
+export const RegisterRoutes = {
+  registrationFrom: 'registrationFrom',
+  uploadMenu: 'uploadMenu',
+} as const;

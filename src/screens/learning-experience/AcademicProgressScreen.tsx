@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's academic progress. */
+export function AcademicProgressScreen() {
+  return <PlaceholderScreen title="Academic Progress" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The Class Schedule & Quota search. */
+export function ClassScheduleAndQuotaScreen() {
+  return <PlaceholderScreen title="Class Schedule & Quota" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Keyword or course-code search of the course catalogue. */
+export function CourseCatalogScreen() {
+  return <PlaceholderScreen title="Course Catalog" />;
+}

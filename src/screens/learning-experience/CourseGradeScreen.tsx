@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Course grades with term and cumulative grade averages. */
+export function CourseGradeScreen() {
+  return <PlaceholderScreen title="Course Grade" />;
+}

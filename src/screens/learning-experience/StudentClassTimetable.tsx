@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's weekly class timetable. */
+export function StudentClassTimetable() {
+  return <PlaceholderScreen title="Class Timetable" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Shopping cart, class schedule, add, drop and swap. */
+export function StudentEnrollmentSelectScreen() {
+  return <PlaceholderScreen title="Student Enrollment" />;
+}

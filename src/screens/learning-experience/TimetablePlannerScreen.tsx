@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The Timetable Planner web page. */
+export function TimetablePlannerScreen() {
+  return <PlaceholderScreen title="Timetable Planner" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Air-conditioning billing cycles and top-ups. */
+export function BillingCycleAndHistoryScreen() {
+  return <PlaceholderScreen title="Billing Cycle and History" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** One electricity invoice. */
+export function BillingDetailsScreen() {
+  return <PlaceholderScreen title="Billing Details" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Machines a laundry ticket can start. */
+export function LaundryMachinesScreen() {
+  return <PlaceholderScreen title="Activate Machine" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's laundry ticket purchases. */
+export function LaundryPurchaseHistoryScreen() {
+  return <PlaceholderScreen title="Purchase History" />;
+}

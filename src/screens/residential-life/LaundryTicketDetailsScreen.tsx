@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** One laundry ticket with its QR code. */
+export function LaundryTicketDetailsScreen() {
+  return <PlaceholderScreen title="Ticket Details" />;
+}

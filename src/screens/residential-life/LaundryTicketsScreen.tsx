@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's laundry tickets. */
+export function LaundryTicketsScreen() {
+  return <PlaceholderScreen title="Laundry" />;
+}

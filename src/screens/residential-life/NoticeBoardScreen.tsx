@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The hall's notices. */
+export function NoticeBoardScreen() {
+  return <PlaceholderScreen title="Notice Board" />;
+}

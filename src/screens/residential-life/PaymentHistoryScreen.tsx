@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The resident's hall payments. */
+export function PaymentHistoryScreen() {
+  return <PlaceholderScreen title="Payment History" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The outcome of a hall payment. */
+export function PaymentResultScreen() {
+  return <PlaceholderScreen title="Payment Result" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The resident's power consumption alerts. */
+export function PowerConsumptionNotificationScreen() {
+  return <PlaceholderScreen title="Power Consumption Notification" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The hall dashboard. */
+export function ResidentialLifeScreen() {
+  return <PlaceholderScreen title="Residential Life" />;
+}

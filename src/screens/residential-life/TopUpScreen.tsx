@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Top-up of prepaid air-conditioning. */
+export function TopUpScreen() {
+  return <PlaceholderScreen title="Top Up" />;
+}

@@ -1,0 +1,127 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { getApiUrl } from '../../core/config';
+import { showAlert } from '../../platform/alert';
+import { restartApp } from '../../platform/restartApp';
+import { secureStore } from '../../platform/secureStore';
+import { hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE } from './hallFetchClient';
+import { hallServicesApi } from './hallServicesApi';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/restartApp', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('../../platform/secureStore', () => ({ secureStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() } }));
+
+const getItem = secureStore.getItem as jest.Mock;
+const alert = showAlert as jest.Mock;
+const base = getApiUrl().replace(/\/+$/, '');
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  server.resetHandlers();
+  alert.mockClear();
+  resetHallSessionAlert();
+  getItem.mockResolvedValue(JSON.stringify({ idToken: 'id-token-1', accessToken: 'a', refreshToken: 'r' }));
+});
+
+describe('hallFetchClient', () => {
+  it('sends the stored id token to the student API base, joined by one "/", with the JSON headers', async () => {
+    let seen: Request | undefined;
+    server.use(
+      http.get(`${base}/api/tovra/student-information`, ({ request }) => {
+        seen = request;
+        return HttpResponse.json({ meta: { code: 200, message: 'OK' }, data: { student_information: { stdt_appl_id: 'A1' } } });
+      }),
+    );
+    const reply = await hallServicesApi.student_information.getStudentInformation();
+    expect(reply.data?.student_information?.stdt_appl_id).toBe('A1');
+    expect(seen?.headers.get('authorization')).toBe('Bearer id-token-1');
+    expect(seen?.headers.get('accept')).toBe('application/json');
+    expect(new URL(seen!.url).pathname).toBe(`${new URL(base).pathname}/api/tovra/student-information`);
+  });
+
+  it('goes without Authorization when no sign-in is stored', async () => {
+    getItem.mockResolvedValue(null);
+    let authorization: string | null = 'unset';
+    server.use(
+      http.get(`${base}/api/ldr/student-permission`, ({ request }) => {
+        authorization = request.headers.get('authorization');
+        return HttpResponse.json({ meta: { code: 401, message: 'Unauthorized' } });
+      }),
+    );
+    await hallServicesApi.student_permission.getStudentPermission();
+    expect(authorization).toBeNull();
+  });
+
+  it('builds query texts with every value as text, encoded; an empty query still adds "?"', () => {
+    expect(hallFetchClient._objToQueryString({ q: 'a b&c/d', n: 2, t: true, z: null, u: undefined })).toBe(
+      'q=a%20b%26c%2Fd&n=2&t=true&z=null&u=undefined',
+    );
+    expect(hallFetchClient._generateRequestUri('/api/tovra/notices', {})).toBe(`${base}/api/tovra/notices?`);
+    expect(hallFetchClient._generateRequestUri('/api/tovra/notices')).toBe(`${base}/api/tovra/notices`);
+  });
+
+  it('hands on an envelope that comes with an HTTP error status', async () => {
+    server.use(http.get(`${base}/api/ldr/student-permission`, () => HttpResponse.json({ meta: { code: 500, message: 'Hall service down' } }, { status: 500 })));
+    expect(await hallServicesApi.student_permission.getStudentPermission()).toEqual({ meta: { code: 500, message: 'Hall service down' } });
+  });
+
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an HTML page', () => new HttpResponse('<html>maintenance</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new HttpResponse(null, { status: 204 })],
+    ['JSON that is no envelope', () => HttpResponse.json('busy')],
+  ])('answers 598 "Network error" without data for %s', async (_case, resolver) => {
+    server.use(http.get(`${base}/api/ldr/student-permission`, resolver));
+    const reply = await hallServicesApi.student_permission.getStudentPermission();
+    expect(reply).toEqual({ meta: { code: 598, message: 'Network error' } });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('answers 598 when the stored sign-in cannot be read, instead of failing the call', async () => {
+    getItem.mockRejectedValue(new Error('keychain locked'));
+    await expect(hallServicesApi.student_permission.getStudentPermission()).resolves.toEqual({ meta: { code: 598, message: 'Network error' } });
+  });
+
+  it('raises one "Session expired" alert for refused tokens however many replies say so, and restarts on OK', async () => {
+    server.use(
+      http.get(`${base}/api/tovra/student-information`, () => HttpResponse.json({ meta: { code: 4031, message: 'Token expired' } })),
+      http.get(`${base}/api/ldr/student-permission`, () => HttpResponse.json({ meta: { code: 4032, message: 'Token invalid' } }, { status: 403 })),
+    );
+    const replies = await Promise.all([
+      hallServicesApi.student_information.getStudentInformation(),
+      hallServicesApi.student_permission.getStudentPermission(),
+      hallServicesApi.student_information.getStudentInformation(),
+    ]);
+    // The callers still get their envelopes for their own handling.
+    expect(replies.map((reply) => reply.meta?.code)).toEqual([4031, 4032, 4031]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['', SESSION_EXPIRED_MESSAGE, ['OK']]);
+    expect(restartApp).not.toHaveBeenCalled();
+    buttons[0].onPress();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the availability check with the application id, and a JSON body on posts', async () => {
+    let url = '';
+    let body = '';
+    server.use(
+      http.get(`${base}/api/tovra/general/availability`, ({ request }) => {
+        url = request.url;
+        return HttpResponse.json({ meta: { code: 200, message: 'OK' }, data: { availability: { available: true } } });
+      }),
+      http.post(`${base}/api/tovra/feedback`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ meta: { code: 200, message: 'OK' } });
+      }),
+    );
+    const reply = await hallServicesApi.general.checkAvailability('A 1');
+    expect(reply.data?.availability?.available).toBe(true);
+    expect(new URL(url).searchParams.get('student_id')).toBe('A 1');
+    await hallFetchClient.post('/api/tovra/feedback', { text: 'ok' });
+    expect(body).toBe('{"text":"ok"}');
+  });
+});

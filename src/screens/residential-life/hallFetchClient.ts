@@ -1,0 +1,128 @@
+import { getApiUrl } from '../../core/config';
+import { showAlert } from '../../platform/alert';
+import { restartApp } from '../../platform/restartApp';
+import { secureStore } from '../../platform/secureStore';
+
+/** Outcome of a residence-hall call: 200 is success; 4031 and 4032 mean the token was refused. */
+export interface HallMeta {
+  code: number;
+  message: string;
+}
+
+/** The envelope of every residence-hall and laundry reply, handed on as the service sent it. */
+export interface HallApiResponse<Data = Record<string, unknown>> {
+  /** Missing only when the service sent something else than an envelope: a failure like any other. */
+  meta?: HallMeta;
+  /** One key per call, present on success. */
+  data?: Data;
+}
+
+export type HallQuery = Record<string, unknown>;
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. You would be logged out of your account.';
+const NETWORK_ERROR: HallMeta = { code: 598, message: 'Network error' };
+const EXPIRED_CODES = new Set([4031, 4032]);
+
+// Several hall calls run at once at start (the drawer's gates and the tab lists); each may
+// meet an expired session, but the student needs one alert and the app one restart.
+let sessionExpiredAlertUp = false;
+
+function announceSessionExpired(): void {
+  if (sessionExpiredAlertUp) return;
+  sessionExpiredAlertUp = true;
+  showAlert('', SESSION_EXPIRED_MESSAGE, [
+    {
+      text: 'OK',
+      onPress: () => {
+        restartApp().catch(() => {
+          // The restart did not happen, so the run goes on: let the next expiry say so again.
+          sessionExpiredAlertUp = false;
+        });
+      },
+    },
+  ]);
+}
+
+/** For tests: forget that the session-expired alert was raised in this run. */
+export function resetHallSessionAlert(): void {
+  sessionExpiredAlertUp = false;
+}
+
+function isEnvelope(value: unknown): value is HallApiResponse<never> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function storedIdToken(): Promise<string | undefined> {
+  const stored = await secureStore.getItem('authState');
+  if (!stored) return undefined;
+  const record: unknown = JSON.parse(stored);
+  const idToken = isEnvelope(record) ? (record as { idToken?: unknown }).idToken : undefined;
+  return typeof idToken === 'string' && idToken ? idToken : undefined;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * The one client of the residence-hall API. It builds its requests on the platform's fetch,
+ * beside the student API client, and always answers an envelope: a request that cannot be
+ * completed answers code 598 "Network error".
+ */
+export const hallFetchClient = {
+  get<Data>(path: string, query?: HallQuery): Promise<HallApiResponse<Data>> {
+    return hallFetchClient._send<Data>('GET', hallFetchClient._generateRequestUri(path, query));
+  },
+  post<Data>(path: string, body?: object): Promise<HallApiResponse<Data>> {
+    return hallFetchClient._send<Data>('POST', hallFetchClient._generateRequestUri(path), body);
+  },
+  put<Data>(path: string, body?: object): Promise<HallApiResponse<Data>> {
+    return hallFetchClient._send<Data>('PUT', hallFetchClient._generateRequestUri(path), body);
+  },
+  patch<Data>(path: string, body?: object): Promise<HallApiResponse<Data>> {
+    return hallFetchClient._send<Data>('PATCH', hallFetchClient._generateRequestUri(path), body);
+  },
+  delete<Data>(path: string, query?: HallQuery): Promise<HallApiResponse<Data>> {
+    return hallFetchClient._send<Data>('DELETE', hallFetchClient._generateRequestUri(path, query));
+  },
+
+  /** The student API base and the path joined by exactly one "/", then the query when one is given. */
+  _generateRequestUri(path: string, query?: HallQuery): string {
+    const address = `${getApiUrl().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    return query === undefined ? address : `${address}?${hallFetchClient._objToQueryString(query)}`;
+  },
+
+  _objToQueryString(query: HallQuery): string {
+    return Object.keys(query)
+      .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(query[key]))}`)
+      .join('&');
+  },
+
+  async _generateRequestHeaders(): Promise<Record<string, string>> {
+    const token = await storedIdToken();
+    const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    return token ? { Authorization: `Bearer ${token}`, ...json } : json;
+  },
+
+  /** Reads the envelope whatever the HTTP status; a refused token also ends the session. */
+  async _handleInvalidBearerToken<Data>(response: Response): Promise<HallApiResponse<Data>> {
+    const body: unknown = await response.json();
+    if (!isEnvelope(body)) return hallFetchClient._networkError<Data>();
+    const reply = body as HallApiResponse<Data>;
+    if (EXPIRED_CODES.has(reply.meta?.code as number)) announceSessionExpired();
+    return reply;
+  },
+
+  _networkError<Data>(): HallApiResponse<Data> {
+    return { meta: { ...NETWORK_ERROR } };
+  },
+
+  async _send<Data>(method: Method, uri: string, body?: object): Promise<HallApiResponse<Data>> {
+    try {
+      const headers = await hallFetchClient._generateRequestHeaders();
+      const response = await fetch(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+      return await hallFetchClient._handleInvalidBearerToken<Data>(response);
+    } catch {
+      // No connection, an unreadable sign-in record or a body that is not JSON: the call did not complete.
+      return hallFetchClient._networkError<Data>();
+    }
+  },
+};

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../PlaceholderScreen';
+
+/** The gateway payment of an electricity invoice. */
+export function PaymentScreen() {
+  return <PlaceholderScreen title="Invoice Payment" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../PlaceholderScreen';
+
+/** The gateway payment of laundry tickets. */
+export function PaymentScreen() {
+  return <PlaceholderScreen title="Laundry Ticket Payment" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The inbox messages of the student card record. */
+export function NotificationScreen() {
+  return <PlaceholderScreen title="Notification" />;
+}

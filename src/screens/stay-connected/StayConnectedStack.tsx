@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { placeholderScreen } from '../PlaceholderScreen';
+import { stayConnectedRoutes } from './routes';
+import { StayConnectedTabScreen } from './StayConnectedTabScreen';
+
+const Stack = createNativeStackNavigator();
+const ImStickersScreen = placeholderScreen('Stickers');
+
+/** The Stay Connected group: its tab root, then the routes that are not tabs. */
+export function StayConnectedStack() {
+  return (
+    <Stack.Navigator initialRouteName={stayConnectedRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={stayConnectedRoutes.stackRoot} component={StayConnectedTabScreen} />
+      <Stack.Screen name={stayConnectedRoutes.imStickers} component={ImStickersScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+/** Route names of the Stay Connected stack; the sticker packs' route is "ImStickers". */
+export const stayConnectedRoutes = {
+  stackRoot: 'stayConnectedRoot',
+  imStickers: 'ImStickers',
+} as const;

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student account summary. */
+export function AccountSummaryScreen() {
+  return <PlaceholderScreen title="Account Summary" />;
+}

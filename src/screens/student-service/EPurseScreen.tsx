@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The student's e-purse cards and activities. */
+export function EPurseScreen() {
+  return <PlaceholderScreen title="ePurse" />;
+}

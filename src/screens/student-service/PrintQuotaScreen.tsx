@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The purchased and assigned print budgets. */
+export function PrintQuotaScreen() {
+  return <PlaceholderScreen title="Print Quota" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The group's tab root: its children as top tabs. */
+export function StudentServiceRootScreen() {
+  return <PlaceholderScreen title="Student Service" />;
+}

@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { placeholderScreen } from '../PlaceholderScreen';
+import { LaboratoryListScreen } from './LaboratoryListScreen';
+import { studentServiceRoutes } from './routes';
+import { StudentServiceRootScreen } from './StudentServiceRootScreen';
+
+const Stack = createNativeStackNavigator();
+const OptInScreen = placeholderScreen('Opt-in SU Membership Fee');
+const InventoryScreen = placeholderScreen('Inventory');
+const InventoryDetailScreen = placeholderScreen('Inventory Detail');
+const BarcodeScannerScreen = placeholderScreen('Barcode Scanner');
+const UpdateStockScreen = placeholderScreen('Update Stock');
+const BatchUpdateScreen = placeholderScreen('Batch Update');
+
+/** The Student Service group: its tab root, then the group's own screens. */
+export function StudentServiceStack() {
+  return (
+    <Stack.Navigator initialRouteName={studentServiceRoutes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name={studentServiceRoutes.stackRoot} component={StudentServiceRootScreen} />
+      <Stack.Screen name={studentServiceRoutes.optInSuMembershipFee} component={OptInScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkLaboratory} component={LaboratoryListScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkInventory} component={InventoryScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkInventoryDetail} component={InventoryDetailScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkBarcodeScanner} component={BarcodeScannerScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkUpdateStock} component={UpdateStockScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkBatchUpdate} component={BatchUpdateScreen} />
+    </Stack.Navigator>
+  );
+}

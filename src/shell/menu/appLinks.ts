@@ -1,0 +1,38 @@
+import { linking, type StoreListing } from '../../platform/linking';
+
+/** The university's Canvas site; the Canvas app opens it through its own scheme. */
+export const CANVAS_HOST = 'canvas.velora.edu.hk';
+export const CANVAS_LISTING: StoreListing = { appStoreId: '480883488', playStoreId: 'com.instructure.candroid' };
+export const SHUTTLO_LISTING: StoreListing = { appStoreId: '1594318736', playStoreId: 'hk.velora.shuttlo' };
+
+/** How long the Canvas app gets to take the student away before its store page opens. */
+export const CANVAS_FALLBACK_MS = 250;
+
+function openQuietly(url: string): void {
+  linking.openURL(url).catch(() => {
+    // Nothing to tell the student: an app that will not open leaves them where they were.
+  });
+}
+
+/** Opens the Canvas app on the university's site, or its store page when the phone has no Canvas app. */
+export function toCanvas(): void {
+  if (!linking.opensApps) {
+    openQuietly(`https://${CANVAS_HOST}`);
+    return;
+  }
+  openQuietly(`canvas-courses://${CANVAS_HOST}`);
+  // No error comes back when the app is missing; still being in front is the only sign.
+  setTimeout(() => {
+    if (linking.isAppActive()) openQuietly(linking.storePageUrl(CANVAS_LISTING));
+  }, CANVAS_FALLBACK_MS);
+}
+
+/** Opens the store page of the campus transit app Shuttlo, when the platform can open it. */
+export async function toShuttlo(): Promise<void> {
+  const url = linking.storePageUrl(SHUTTLO_LISTING);
+  try {
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
+  } catch {
+    // A store page the platform refuses stays unopened, like one it says it cannot open.
+  }
+}

@@ -1,0 +1,253 @@
+import { WebviewUrls } from '../../core/config';
+import { AcademicProgressScreen } from '../../screens/learning-experience/AcademicProgressScreen';
+import { ClassScheduleAndQuotaScreen } from '../../screens/learning-experience/ClassScheduleAndQuotaScreen';
+import { CourseCatalogScreen } from '../../screens/learning-experience/CourseCatalogScreen';
+import { CourseGradeScreen } from '../../screens/learning-experience/CourseGradeScreen';
+import { ExamTimetableScreen } from '../../screens/learning-experience/ExamTimetableScreen';
+import { LearningExperienceStack } from '../../screens/learning-experience/LearningExperienceStack';
+import { learningExperienceRoutes } from '../../screens/learning-experience/routes';
+import { StudentClassTimetable } from '../../screens/learning-experience/StudentClassTimetable';
+import { StudentEnrollmentSelectScreen } from '../../screens/learning-experience/StudentEnrollmentSelectScreen';
+import { TimetablePlannerScreen } from '../../screens/learning-experience/TimetablePlannerScreen';
+import { CampusAccessPassScreen } from '../../screens/identity/CampusAccessPassScreen';
+import { CapStack } from '../../screens/identity/CapStack';
+import { CovidInfoServiceStack } from '../../screens/identity/CovidInfoServiceStack';
+import { ECardScreen } from '../../screens/identity/ECardScreen';
+import { EIdentityStack } from '../../screens/identity/EIdentityStack';
+import { RegisterStack } from '../../screens/identity/RegisterStack';
+import { capRoutes, covidInfoServiceRoutes, eIdentityRoutes, RegisterRoutes } from '../../screens/identity/routes';
+import { AccountSummaryScreen } from '../../screens/student-service/AccountSummaryScreen';
+import { EPurseScreen } from '../../screens/student-service/EPurseScreen';
+import { LaboratoryListScreen } from '../../screens/student-service/LaboratoryListScreen';
+import { PrintQuotaScreen } from '../../screens/student-service/PrintQuotaScreen';
+import { studentServiceRoutes } from '../../screens/student-service/routes';
+import { StudentServiceStack } from '../../screens/student-service/StudentServiceStack';
+import { FacilitiesBookingScreen } from '../../screens/bookings/FacilitiesBookingScreen';
+import { FitnessCenterBookingScreen } from '../../screens/bookings/FitnessCenterBookingScreen';
+import { LibraryLoansRequestsScreen } from '../../screens/bookings/LibraryLoansRequestsScreen';
+import { LibraryRoomBookingScreen } from '../../screens/bookings/LibraryRoomBookingScreen';
+import { GreenFoodMeatlessScreen } from '../../screens/easy-living/GreenFoodMeatlessScreen';
+import { LaundryInfoScreen } from '../../screens/easy-living/LaundryInfoScreen';
+import { MealOrderingScreen } from '../../screens/easy-living/MealOrderingScreen';
+import { ShopInfoScreen } from '../../screens/easy-living/ShopInfoScreen';
+import { TransportationInfoScreen } from '../../screens/easy-living/TransportationInfoScreen';
+import { LaundryTicketsScreen } from '../../screens/residential-life/LaundryTicketsScreen';
+import { ResidentialLifeScreen } from '../../screens/residential-life/ResidentialLifeScreen';
+import { NotificationScreen } from '../../screens/stay-connected/NotificationScreen';
+import { stayConnectedRoutes } from '../../screens/stay-connected/routes';
+import { StayConnectedStack } from '../../screens/stay-connected/StayConnectedStack';
+import { UniversityEventsScreen } from '../../screens/stay-connected/UniversityEventsScreen';
+import { images } from '../../ui/images';
+import { SettingsStack } from '../settings/SettingsStack';
+import { settingsRoutes } from '../settings/settingsRoutes';
+import { EasyLivingStack } from '../stacks/EasyLivingStack';
+import { easyLivingRoutes } from '../stacks/easyLivingRoutes';
+import { HomeStack } from '../stacks/HomeStack';
+import { homeRoutes } from '../stacks/homeRoutes';
+import { toCanvas } from './appLinks';
+import { remotePageScreen } from './remotePages';
+import { Route, type ChildRecord, type ScreenComponent } from './Route';
+
+type PrimaryIcon = keyof typeof images.primary;
+type LightGrayIcon = keyof typeof images.lightGray;
+
+/** The menu's pictures of a key: primary when focused, light gray otherwise. */
+const icons = (key: PrimaryIcon & LightGrayIcon) => ({ activeImage: images.primary[key], inactiveImage: images.lightGray[key] });
+
+const child = (label: string, routeName: string, component: ScreenComponent, icon: PrimaryIcon & LightGrayIcon) =>
+  new Route({ label, routeName, component, ...icons(icon) });
+
+/** Scripts run in two remote pages so they offer no logout of their own. */
+export const HIDE_ACCOUNT_LOGOUT_LINKS =
+  "(function(){var s=document.createElement('style');s.innerHTML='a[href=\"/account/logout\"]{display:none !important;}';document.head.appendChild(s);})();true;";
+export const REMOVE_USER_LOGOUT_LINKS =
+  "document.querySelectorAll('a.user-logout').forEach(function(a){a.remove();});true;";
+
+/** The Student Advising page has no title of its own; its address comes from the student's row. */
+export const STUDENT_ADVISING_PAGE = 'StudentAdvising';
+
+/** The ten top routes, keyed by route name, in drawer order. Each call builds a fresh tree. */
+export function buildRouteTree() {
+  const learningExperienceChildren = [
+    child('Course Catalog', 'courseCatalog', CourseCatalogScreen, 'courseCatalog'),
+    child('Class Schedule & Quota', 'classScheduleAndQuota', ClassScheduleAndQuotaScreen, 'classScheduleQuota'),
+    child('Class Timetable', 'studentEnrollment', StudentClassTimetable, 'studentEnrolment'),
+    child('Student Enrollment', 'studentEnrollmentSelect', StudentEnrollmentSelectScreen, 'studentEnrolment'),
+    child('Exam Timetable', 'examTimetable', ExamTimetableScreen, 'examTimetable'),
+    child('Course Grade', 'courseGrade', CourseGradeScreen, 'grade'),
+    child('Academic Progress', 'academicProgress', AcademicProgressScreen, 'grade'),
+    child('Timetable Planner', 'timetablePlanner', TimetablePlannerScreen, 'timetablePlanner'),
+    child('Library Resources', 'libraryResources', remotePageScreen(WebviewUrls.libraryResources), 'libraryResources'),
+    new Route({
+      label: 'Studivo',
+      routeName: 'studivo',
+      component: remotePageScreen(WebviewUrls.studivo),
+      activeImage: images.primary.location,
+      inactiveImage: images.lightGray.location,
+    }),
+    new Route({ label: 'Canvas', routeName: 'canvas', isLink: true, openLink: toCanvas, ...icons('canvas') }),
+  ];
+
+  const printQuota: ChildRecord = {
+    label: 'Print Quota',
+    routeName: 'printQuota',
+    component: PrintQuotaScreen,
+    activeImage: images.primary.printQuota,
+    inactiveImage: images.gray.printQuota,
+  };
+  const ePurse: ChildRecord = { label: 'ePurse', routeName: 'ePurse', component: EPurseScreen, ...icons('epurse') };
+  const studentServiceChildren = [
+    child('Account Summary', 'accountSummary', AccountSummaryScreen, 'accountSummary'),
+    printQuota,
+    ePurse,
+    child('Career Center', 'careerCenter', remotePageScreen(WebviewUrls.careerCenter), 'careerCenter'),
+    child('Community Engagement', 'commuityEngagement', remotePageScreen(WebviewUrls.communityEngagement), 'communityEngagement'),
+    child('Velora Engage', 'veloraEngage', remotePageScreen(WebviewUrls.veloraEngage, HIDE_ACCOUNT_LOGOUT_LINKS), 'veloraEngage'),
+    child('Velora Study Abroad', 'veloraStudyAbroad', remotePageScreen(WebviewUrls.veloraStudyAbroad), 'veloraStudentAbroad'),
+    child('Exchangio', 'exchangio', remotePageScreen(WebviewUrls.exchangio), 'exchangio'),
+    child('Meet our Counselor', 'meetOurCounselor', remotePageScreen(WebviewUrls.meetOurCounselor, REMOVE_USER_LOGOUT_LINKS), 'meetOurCounselor'),
+    child('Student Activities', 'studentActivities', remotePageScreen(WebviewUrls.studentActivities), 'studentActivities'),
+    child('Student Amenities', 'studentAmenities', remotePageScreen(WebviewUrls.studentAmenities), 'studentAmenities'),
+    child('Student Lockers', 'studentLockers', remotePageScreen(WebviewUrls.studentLockers), 'studentLockers'),
+    child('Student Housing', 'studentHousing', remotePageScreen(WebviewUrls.studentHousing), 'studentHousing'),
+    child(
+      'Student Enrichment Activities',
+      'studentEnrichmentActivities',
+      remotePageScreen(WebviewUrls.studentEnrichmentActivities),
+      'studentEnrichmentActivities',
+    ),
+    child('Supporting Students with SEN', 'SupportingStudentsWithSEN', remotePageScreen(WebviewUrls.SupportingStudentsWithSEN), 'sen'),
+    new Route({
+      label: 'Student Advising',
+      routeName: 'StudentAdvising',
+      component: remotePageScreen(STUDENT_ADVISING_PAGE),
+      condition: 'StudentAdvising',
+      ...icons('accountSummary'),
+    }),
+    new Route({
+      label: 'RVK Laboratory',
+      routeName: studentServiceRoutes.rvkLaboratory,
+      component: LaboratoryListScreen,
+      activeImage: images.primary.chem,
+      inactiveImage: images.lightGray.chem,
+    }),
+  ];
+
+  const routemark: ChildRecord = { label: 'Routemark', routeName: 'routemark', component: remotePageScreen(WebviewUrls.routemark), ...icons('routemark') };
+  const easyLivingChildren = [
+    child('Facilities Booking', 'facilitiesBooking', FacilitiesBookingScreen, 'facilitiesBooking'),
+    new Route({
+      label: 'Fitness Center Booking',
+      routeName: 'fitnessCenterBooking',
+      component: FitnessCenterBookingScreen,
+      activeImage: images.primary.fitnessCenter,
+      inactiveImage: images.lightGray.fitnessCenter,
+    }),
+    child('Library Room Booking', 'libraryBooking', LibraryRoomBookingScreen, 'libraryBooking'),
+    child('Library Loans/Requests', 'libraryLoansRequests', LibraryLoansRequestsScreen, 'libraryBooking'),
+    routemark,
+    child('Shop Info', 'directory', ShopInfoScreen, 'directory'),
+    child('Meal Ordering', easyLivingRoutes.onlineOrdering, MealOrderingScreen, 'cateringOrder'),
+    child('Green Food - Meatless', easyLivingRoutes.greenFoodMeatless, GreenFoodMeatlessScreen, 'leaf'),
+    child('Laundry Info', 'laundryInfo', LaundryInfoScreen, 'laundry'),
+    child('Laundry', easyLivingRoutes.laundryScreen, LaundryTicketsScreen, 'scan'),
+    child('Residential Life', 'residentialLife', ResidentialLifeScreen, 'scan'),
+    child('Transportation Info', 'transportationInfo', TransportationInfoScreen, 'transportationInfo'),
+  ];
+
+  const stayConnectedChildren = [
+    child('University Events', 'universityCalendar', UniversityEventsScreen, 'universityCalendar'),
+    child('Notification', 'notification', NotificationScreen, 'notification'),
+  ];
+
+  return {
+    home: new Route({ label: 'Home', routeName: 'home', component: HomeStack, nestedRoutes: homeRoutes, quickAccessible: false, ...icons('home') }),
+    eIdentity: new Route({
+      label: 'e-identity',
+      routeName: 'eIdentity',
+      component: EIdentityStack,
+      nestedRoutes: eIdentityRoutes,
+      quickAccessible: true,
+      children: [child('e-identity', 'eIdentity', ECardScreen, 'eIdentity')],
+      ...icons('eIdentity'),
+    }),
+    campusAccessPass: new Route({
+      label: 'Campus Access Pass',
+      routeName: 'campusAccessPass',
+      component: CapStack,
+      nestedRoutes: capRoutes,
+      quickAccessible: true,
+      children: [child('Campus Access Pass', 'campusAccessPass', CampusAccessPassScreen, 'CAP')],
+      ...icons('CAP'),
+    }),
+    covidInfoService: new Route({
+      label: 'Covid-19 Monitoring',
+      routeName: 'covidInfoService',
+      component: CovidInfoServiceStack,
+      nestedRoutes: covidInfoServiceRoutes,
+      quickAccessible: true,
+      currentPage: 0,
+      ...icons('vaccineService'),
+    }),
+    learningExperience: new Route({
+      label: 'Learning Experience',
+      routeName: 'learningExperience',
+      component: LearningExperienceStack,
+      nestedRoutes: learningExperienceRoutes,
+      quickAccessible: true,
+      children: learningExperienceChildren,
+      currentPage: 0,
+      ...icons('learningExperience'),
+    }),
+    studentService: new Route({
+      label: 'Student Service',
+      routeName: 'studentService',
+      component: StudentServiceStack,
+      nestedRoutes: studentServiceRoutes,
+      quickAccessible: true,
+      children: studentServiceChildren,
+      currentPage: 0,
+      ...icons('studentService'),
+    }),
+    easyLiving: new Route({
+      label: 'Riru Dodare',
+      routeName: 'easyLiving',
+      component: EasyLivingStack,
+      nestedRoutes: easyLivingRoutes,
+      quickAccessible: true,
+      children: easyLivingChildren,
+      currentPage: 0,
+      ...icons('easyLiving'),
+    }),
+    stayConnected: new Route({
+      label: 'Stay Connected',
+      routeName: 'stayConnected',
+      component: StayConnectedStack,
+      nestedRoutes: stayConnectedRoutes,
+      quickAccessible: true,
+      children: stayConnectedChildren,
+      currentPage: 0,
+      ...icons('stayConnected'),
+    }),
+    settings: new Route({
+      label: 'Settings',
+      routeName: 'settings',
+      component: SettingsStack,
+      nestedRoutes: settingsRoutes,
+      quickAccessible: false,
+      ...icons('settings'),
+    }),
+    register: new Route({
+      label: 'Registration for New Students',
+      routeName: 'register',
+      component: RegisterStack,
+      nestedRoutes: RegisterRoutes,
+      quickAccessible: false,
+      condition: 'Register',
+      ...icons('grade'),
+    }),
+  };
+}
+
+export type MenuRoutes = ReturnType<typeof buildRouteTree>;
+export type TopRouteName = keyof MenuRoutes;
