@@ -12,10 +12,11 @@ import { fileRoutes } from './files/routes';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
 import { createIdentity, OIDC_PREFIX } from './identity/provider';
 import { identityRoutes } from './identity/routes';
+import { pageRoutes } from './pages/routes';
 import { isScenarioRule, Scenarios } from './scenarios';
 
 /** Each service adds its routes here. */
-const services: ServiceRoutes[] = [identityRoutes, fileRoutes];
+const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes];
 
 /** Paths that need the student's bearer id token. */
 const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];

@@ -1,0 +1,79 @@
+// Titles are checked against the app's own table; only its type is imported, so Node never loads the app's modules.
+import type { WebviewUrlTitle } from '../../src/core/config';
+
+/** One university page of the local campus: its address on the services' origin and its text. */
+export interface UniversityPage {
+  path: string;
+  title: string;
+  office: string;
+  paragraphs: string[];
+  /** Extra markup for the page's own quirks (the logout links the app strips). */
+  extra?: string;
+}
+
+/** "Career Center" gives "/pages/career-center"; the odd spellings of the titles stay. */
+export const pagePathOf = (title: string) =>
+  `/pages/${title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}`;
+
+const remotePage = (title: WebviewUrlTitle, office: string, paragraphs: string[], extra?: string): UniversityPage => ({
+  path: pagePathOf(title),
+  title,
+  office,
+  paragraphs,
+  extra,
+});
+
+/** One page per remote-configured page title. */
+export const remoteConfiguredPages: UniversityPage[] = [
+  remotePage('Career Center', 'Career Center', ['Book a career advising session, browse internships and join the spring career fair.']),
+  remotePage('Community Engagement', 'Office of Community Engagement', ['Volunteer with local partners and record your service hours.']),
+  remotePage(
+    'Velora Engage',
+    'Velora Engage',
+    ['Find student societies, events and leadership programmes.'],
+    '<p><a href="/account/logout" id="engage-logout">Sign out of Velora Engage</a></p>',
+  ),
+  remotePage('Velora Study Abroad', 'Global Learning Office', ['Explore semester exchanges and summer programmes at partner universities.']),
+  remotePage('Exchangio', 'Exchangio', ['Apply for exchange places and follow your application.']),
+  remotePage(
+    'Meet our Counselor',
+    'Counselling and Wellness Centre',
+    ['Meet a counsellor in person or online; every conversation is confidential.'],
+    '<p><a href="/account/logout" class="user-logout">Log out of the booking system</a></p>',
+  ),
+  remotePage('Student Activities', 'Student Activities Office', ['Join orientation camps, hall activities and the annual sports day.']),
+  remotePage('Student Amenities', 'Student Amenities', ['Opening hours of the canteens, study rooms and sports centre.']),
+  remotePage('Student Lockers', 'Student Lockers', ['Rent a locker near your department for the term.']),
+  remotePage('Student Housing', 'Student Housing Office', ['Apply for a hall place and read the hall rules.']),
+  remotePage('Student Enrichment Activities', 'Student Enrichment', ['Workshops on writing, presenting and leading teams.']),
+  remotePage('Supporting Students with SEN', 'Accessibility Support', ['Arrange learning support and examination accommodations.']),
+  remotePage('Timetable Planner', 'Timetable Planner', ['Plan next term\'s classes week by week before enrolment opens.']),
+  remotePage('Routemark', 'Routemark', ['Campus shuttle routes and live arrival times.']),
+  remotePage('Libarary Resources', 'University Library', ['Search the catalogue, databases and e-journals.']),
+  remotePage('Studivo', 'Studivo', ['Your course materials, recordings and discussion boards.']),
+];
+
+/** Student Advising pages by career and school, the addresses of the configuration's rows. */
+export const studentAdvisingPath = (acadCareer: string, acadGroup: string) =>
+  `/pages/student-advising/${encodeURIComponent(acadCareer.toLowerCase())}/${encodeURIComponent(acadGroup.toLowerCase())}`;
+
+/** Plain public pages for the in-app browser: one links on to the next, and the last out of the campus. */
+export const browserPages: UniversityPage[] = [
+  {
+    path: '/pages/campus-news',
+    title: 'Campus News',
+    office: 'Communications Office',
+    paragraphs: ['New study commons open in the Main Library this week.'],
+    extra: '<p><a href="/pages/campus-news/study-commons">Read the full story</a></p>',
+  },
+  {
+    path: '/pages/campus-news/study-commons',
+    title: 'Study Commons Open',
+    office: 'Communications Office',
+    paragraphs: ['Three floors of bookable rooms, quiet zones and late opening until midnight.'],
+    extra: '<p><a href="{otherSite}/pages/partner-news">Partner university news (another site)</a></p>',
+  },
+];
