@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../core/config';
+import { idTokenExpiringIn } from '../../core/testing/tokens';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restartApp';
 import { secureStore } from '../../platform/secureStore';
@@ -16,6 +17,7 @@ const getItem = secureStore.getItem as jest.Mock;
 const alert = showAlert as jest.Mock;
 const base = getApiUrl().replace(/\/+$/, '');
 const server = setupServer();
+const idToken = idTokenExpiringIn(3600);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -23,7 +25,7 @@ beforeEach(() => {
   server.resetHandlers();
   alert.mockClear();
   resetHallSessionAlert();
-  getItem.mockResolvedValue(JSON.stringify({ idToken: 'id-token-1', accessToken: 'a', refreshToken: 'r' }));
+  getItem.mockResolvedValue(JSON.stringify({ idToken, accessToken: 'a', refreshToken: 'r' }));
 });
 
 describe('hallFetchClient', () => {
@@ -37,7 +39,7 @@ describe('hallFetchClient', () => {
     );
     const reply = await hallServicesApi.student_information.getStudentInformation();
     expect(reply.data?.student_information?.stdt_appl_id).toBe('A1');
-    expect(seen?.headers.get('authorization')).toBe('Bearer id-token-1');
+    expect(seen?.headers.get('authorization')).toBe(`Bearer ${idToken}`);
     expect(seen?.headers.get('accept')).toBe('application/json');
     expect(new URL(seen!.url).pathname).toBe(`${new URL(base).pathname}/api/tovra/student-information`);
   });

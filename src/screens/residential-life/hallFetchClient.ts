@@ -1,7 +1,8 @@
+import { readAuthState } from '../../core/authState';
 import { getApiUrl } from '../../core/config';
+import { isJwtExpired, refreshToken } from '../../core/http';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restartApp';
-import { secureStore } from '../../platform/secureStore';
 
 /** Outcome of a residence-hall call: 200 is success; 4031 and 4032 mean the token was refused. */
 export interface HallMeta {
@@ -52,12 +53,17 @@ function isEnvelope(value: unknown): value is HallApiResponse<never> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The stored id token, renewed first when it has expired; read afresh for every request. */
 async function storedIdToken(): Promise<string | undefined> {
-  const stored = await secureStore.getItem('authState');
-  if (!stored) return undefined;
-  const record: unknown = JSON.parse(stored);
-  const idToken = isEnvelope(record) ? (record as { idToken?: unknown }).idToken : undefined;
-  return typeof idToken === 'string' && idToken ? idToken : undefined;
+  const record = await readAuthState();
+  if (!record) return undefined;
+  if (record.idToken && !isJwtExpired(record.idToken)) return record.idToken;
+  try {
+    return (await refreshToken()).idToken;
+  } catch {
+    // No renewal possible: the request goes without a bearer and the service answers for it.
+    return undefined;
+  }
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
