@@ -7,6 +7,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { analyticsRoutes } from './analytics/routes';
 import type { ServiceContext, ServiceRoutes, ServicesSettings } from './context';
 import { fileRoutes } from './files/routes';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
@@ -16,7 +17,7 @@ import { pageRoutes } from './pages/routes';
 import { isScenarioRule, Scenarios } from './scenarios';
 
 /** Each service adds its routes here. */
-const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes];
+const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes, analyticsRoutes];
 
 /** Paths that need the student's bearer id token. */
 const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];
