@@ -2,7 +2,8 @@ import { isObservable } from 'mobx';
 
 import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
 import { images } from '../../ui/images';
-import { Menu, type MenuRootStore, type StudentAdvisingRow } from './Menu';
+import type { StudentAdvisingRow } from '../../core/AppConfig';
+import { Menu, type MenuRootStore } from './Menu';
 import { Route, type MenuChild } from './Route';
 
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({
@@ -302,9 +303,9 @@ describe('getTabScreenTabs', () => {
   });
 
   it.each([
-    ['a row matching career and group among others', [{ AcadCareer: 'UGRD', AcadGroup: 'SCI' }, { AcadCareer: 'UGRD', AcadGroup: 'ENG' }], true],
-    ['a row matching only the career', [{ AcadCareer: 'UGRD', AcadGroup: 'SCI' }], false],
-    ['a row matching only the group', [{ AcadCareer: 'NUGD', AcadGroup: 'ENG' }], false],
+    ['a row matching career and group among others', [{ AcadCareer: 'UGRD', AcadGroup: 'SCI', URL: 'https://a' }, { AcadCareer: 'UGRD', AcadGroup: 'ENG', URL: 'https://b' }], true],
+    ['a row matching only the career', [{ AcadCareer: 'UGRD', AcadGroup: 'SCI', URL: 'https://a' }], false],
+    ['a row matching only the group', [{ AcadCareer: 'NUGD', AcadGroup: 'ENG', URL: 'https://a' }], false],
     ['no rows (configuration not read yet)', [], false],
   ])('Student Advising with %s', async (_case, rows, shown) => {
     const menu = new Menu(rootStore(rows));
@@ -314,7 +315,7 @@ describe('getTabScreenTabs', () => {
   });
 
   it('hides Student Advising while the card record has not been read', async () => {
-    const menu = new Menu(rootStore([{ AcadCareer: 'UGRD', AcadGroup: 'ENG' }], {}));
+    const menu = new Menu(rootStore([{ AcadCareer: 'UGRD', AcadGroup: 'ENG', URL: 'https://a' }], {}));
     await menu.getTabScreenTabs();
     expect(labels(menu.studentServiceTabs)).not.toContain('Student Advising');
   });

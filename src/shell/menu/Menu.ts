@@ -1,17 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
 import type { MenuChild, Route } from './Route';
 import { buildRouteTree, type MenuRoutes } from './routeTree';
 
 export { toCanvas, toShuttlo } from './appLinks';
-
-/** A Student Advising row of the app configuration: a page for one career and group. */
-export interface StudentAdvisingRow {
-  AcadCareer: string;
-  AcadGroup: string;
-  URL?: string;
-}
 
 /** What the menu reads of the root store it was built with. */
 export interface MenuRootStore {
@@ -187,11 +181,5 @@ export class Menu {
     if (!found) return false;
     this.jumpToChild(navigation, found.group, found.child, found.index);
     return true;
-  }
-}
-
-declare module '../../core/storeContext' {
-  interface ProvidedStores {
-    menu: Menu;
   }
 }

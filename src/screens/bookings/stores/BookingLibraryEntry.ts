@@ -1,0 +1,2 @@
+/** Reserves or deletes a library room booking. */
+export class BookingLibraryEntry {}

@@ -1,0 +1,46 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { copyReplyFields } from '../../../core/copyReply';
+import { fetchFacilityTypes, type FacilityTypeReply, type FacilityTypeRow } from '../api';
+
+/** One facility type with the ids of every listed facility of that type. */
+export interface FacilityTypeEntry {
+  facilityTypeID: string;
+  facilityTypeName: string;
+  facilityIDs: string[];
+}
+
+/** The facility types of the booking service. */
+export class FacilityType extends ApiResponseHandler {
+  facilityType: FacilityTypeRow[] = [];
+  facilityTypesMap: Record<string, FacilityTypeEntry> = {};
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      facilityType: observable,
+      facilityTypesMap: observable,
+      setFacilityTypes: action,
+    });
+  }
+
+  async getFacilityTypes(vlrID: string): Promise<void> {
+    const reply = await fetchFacilityTypes(vlrID);
+    this.setFacilityTypes(reply.data);
+  }
+
+  setFacilityTypes(reply: FacilityTypeReply): void {
+    const rows = Array.isArray(reply?.facilityType) ? reply.facilityType : [];
+    const map: Record<string, FacilityTypeEntry> = {};
+    for (const row of rows) {
+      // The first row of a type names it; every row of the type adds its facility.
+      map[row.facilityTypeID] ??= { facilityTypeID: row.facilityTypeID, facilityTypeName: row.facilityTypeName, facilityIDs: [] };
+      map[row.facilityTypeID].facilityIDs.push(row.facilityID);
+    }
+    const { facilityType: _rows, ...envelope } = reply ?? {};
+    copyReplyFields(this, envelope);
+    this.facilityType = rows;
+    this.facilityTypesMap = map;
+  }
+}

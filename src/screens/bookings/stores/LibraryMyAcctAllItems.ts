@@ -1,0 +1,2 @@
+/** All items of the student's library account, grouped. */
+export class LibraryMyAcctAllItems {}

@@ -1,0 +1,2 @@
+/** Cancels a request item. */
+export class LibraryMyAcctCancel {}

@@ -1,0 +1,2 @@
+/** The student's library loan items. */
+export class LibraryMyAcctLoanItems {}

@@ -1,0 +1,2 @@
+/** Renews a loan item. */
+export class LibraryMyAcctRenew {}

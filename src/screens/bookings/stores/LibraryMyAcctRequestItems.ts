@@ -1,0 +1,2 @@
+/** The student's library request items. */
+export class LibraryMyAcctRequestItems {}

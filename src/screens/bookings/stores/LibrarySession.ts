@@ -1,0 +1,2 @@
+/** The library rooms and their sessions of a day. */
+export class LibrarySession {}

@@ -1,0 +1,2 @@
+/** The daily meatless menu items. */
+export class GreenFoods {}

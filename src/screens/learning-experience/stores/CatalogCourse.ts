@@ -1,0 +1,4 @@
+import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+
+/** The course catalogue search and its result pages. */
+export class CatalogCourse extends ApiResponseHandler {}

@@ -1,0 +1,4 @@
+import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+
+/** Enrolled classes, waiting list, shopping cart, weekly timetable rows and exam lists. */
+export class StudentClassEnrollment extends ApiResponseHandler {}

@@ -1,0 +1,2 @@
+/** The event categories of the event filter. */
+export class Category {}

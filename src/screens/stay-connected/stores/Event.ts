@@ -1,0 +1,2 @@
+/** The list of university events. */
+export class Event {}

@@ -1,0 +1,2 @@
+/** The chosen event-filter values. */
+export class EventFilter {}

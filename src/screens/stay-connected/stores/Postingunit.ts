@@ -1,0 +1,2 @@
+/** The posting units of the event filter. */
+export class Postingunit {}

@@ -1,0 +1,2 @@
+/** The event tags of the event filter. */
+export class Tag {}

@@ -1,0 +1,2 @@
+/** Laboratory inventory items, stock updates and the batch-update list. */
+export class Inventory {}

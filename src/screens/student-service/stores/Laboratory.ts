@@ -1,0 +1,2 @@
+/** The laboratories of the signed-in user. */
+export class Laboratory {}
