@@ -1,0 +1,10 @@
+export { RectItem, rectItemStyles, type RectItemContainerProps, type LeftImageProps } from './RectItem';
+export { IconSeparateItem, type IconSeparateItemProps } from './IconSeparateItem';
+export { SettingItem, type SettingItemProps } from './SettingItem';
+export { CardTitle, type CardTitleProps } from './CardTitle';
+export { IconDescText, type IconDescTextProps } from './IconDescText';
+export { CrseCode, type CrseCodeProps } from './CrseCode';
+export { SideColorTag, type SideColorTagProps } from './SideColorTag';
+export { KeyValueText, type KeyValueTextProps } from './KeyValueText';
+export { Separator, type SeparatorProps } from './Separator';
+export { Separate } from './Separate';
