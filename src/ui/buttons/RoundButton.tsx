@@ -25,12 +25,14 @@ export interface RoundButtonContainerProps extends BaseViewProps {
 }
 
 /** The pill itself; callers may fill it with their own children. */
-function RoundButtonContainer({ size, disabled = false, theme = 'dark', onPress, style, ...rest }: RoundButtonContainerProps) {
+function RoundButtonContainer({ size, disabled = false, theme = 'dark', onPress, style, shadowStyle, ...rest }: RoundButtonContainerProps) {
   return (
     <BaseView
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       {...rest}
+      // The shadow box takes the pill's corners, or browsers draw a square shadow around it.
+      shadowStyle={[{ borderRadius: roundButtonStyles.defaults.borderRadius }, shadowStyle]}
       theme={theme}
       onPress={disabled ? undefined : onPress}
       style={[roundButtonStyles.defaults, roundButtonStyles[size ?? 'custom'], disabled && roundButtonStyles.disabled, style]}

@@ -31,9 +31,16 @@ export interface RectItemContainerProps extends Omit<BaseViewProps, 'shadowOn'> 
 }
 
 /** The white rounded card with a soft shadow; its content is laid out as a row. */
-function Container({ type = 'flex', style, ...rest }: RectItemContainerProps) {
-  // The card clips its content, so the shadow is cast by a box around it.
-  return <BaseView {...rest} shadowOn style={[rectItemStyles.card, rectItemStyles[type], style]} />;
+function Container({ type = 'flex', style, shadowStyle, ...rest }: RectItemContainerProps) {
+  // The card clips its content, so the shadow is cast by a box around it, with the card's corners.
+  return (
+    <BaseView
+      {...rest}
+      shadowOn
+      shadowStyle={[{ borderRadius: rectItemStyles.card.borderRadius }, shadowStyle]}
+      style={[rectItemStyles.card, rectItemStyles[type], style]}
+    />
+  );
 }
 
 function VerticalContentContainer({ style, ...rest }: BaseViewProps) {
