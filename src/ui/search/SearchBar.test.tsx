@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { StoresProvider } from '../../core/storeContext';
-import { SearchBar, type SearchBarProps } from './SearchBar';
+import { SearchBar } from './SearchBar';
 import { SearchBarStore } from './SearchBarStore';
 
-function showBar(props: SearchBarProps = {}) {
+function showBar() {
   const searchBar = new SearchBarStore();
-  const handlers = { onChangeText: jest.fn(), onSubmitEditing: jest.fn(), onTextClear: jest.fn(), ...props };
+  const handlers = { onChangeText: jest.fn(), onSubmitEditing: jest.fn(), onTextClear: jest.fn() };
   render(
     <StoresProvider stores={{ searchBar }}>
       <SearchBar {...handlers} />
