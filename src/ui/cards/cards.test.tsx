@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { images } from '../images';
 import { dimensions } from '../theme/dimensions';
 import { CardTitle } from './CardTitle';
+import { CrseCode } from './CrseCode';
 import { IconSeparateItem } from './IconSeparateItem';
 import { KeyValueText } from './KeyValueText';
 import { RectItem } from './RectItem';
@@ -145,5 +147,14 @@ describe('rows and lines', () => {
     render(<SideColorTag testID="tag" color="#E53935" gradient={['#000000', '#ffffff']} />);
     expect(styleOf(screen.getByTestId('tag'))).toMatchObject({ width: 8, backgroundColor: '#E53935' });
     expect(screen.getByTestId('tag').props.children).toBeUndefined();
+  });
+
+  it('CrseCode draws its text white and bold on the default gradient', () => {
+    render(<CrseCode text={'CR\nSE'} />);
+    expect(styleOf(screen.getByText('CR\nSE'))).toMatchObject({ color: '#ffffff', fontWeight: 'bold', fontSize: 34, lineHeight: 26 });
+    const tile = screen.UNSAFE_getByType(LinearGradient);
+    expect(tile.props.colors).toEqual(['#71AA25', '#6DAB24']);
+    expect(tile.props.start).toBeUndefined();
+    expect(styleOf(tile)).toMatchObject({ width: 84, minHeight: 90 });
   });
 });
