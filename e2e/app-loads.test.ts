@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import { test } from 'node:test';
 
 import { startAppSession } from './harness';
+import { signInPage } from './signIn';
 
-test('the app loads from the local campus services and draws its first screen', async (t) => {
+test('the app loads from the local campus services and sends the student to sign in first', async (t) => {
   const app = await startAppSession(t);
   await app.open('/');
-  await app.page.getByRole('heading', { name: 'Velora Student' }).waitFor();
-  await app.page.getByRole('button', { name: /Tapped 0 times/ }).click();
-  await app.page.getByRole('button', { name: /Tapped 1 times/ }).waitFor();
+  await signInPage(app.page);
+  assert.ok(new URL(app.page.url()).pathname.startsWith('/interaction/'));
   const file = await app.screenshot('app-loads');
   assert.ok(fs.statSync(file).size > 0);
 });

@@ -8,14 +8,40 @@ export const CLIENT_ID = 'velora-student-app';
 export const OIDC_PREFIX = '/oidc/v2.0';
 export const NATIVE_REDIRECT = 'velora-studentapp://callback';
 
+const AUTHORIZATION_PATH = '/oauth2/v2.0/authorize';
+const TOKEN_PATH = '/oauth2/v2.0/token';
+const REVOCATION_PATH = '/oauth2/v2.0/revoke';
+
+/**
+ * The university's provider hands out refresh tokens whenever "offline_access" is asked for,
+ * also with `prompt` "login". This library keeps that scope only when `prompt` names "consent",
+ * so such requests get it; the first-party app's consent is given along with the sign-in.
+ */
+function withOfflineConsent(query: Record<string, string | string[] | undefined>): Record<string, string | string[] | undefined> {
+  const scope = typeof query.scope === 'string' ? query.scope.split(' ') : [];
+  if (!scope.includes('offline_access') || typeof query.prompt !== 'string') return query;
+  const prompts = new Set(query.prompt.split(' ').filter(Boolean));
+  if (prompts.has('consent') || prompts.has('none')) return query;
+  return { ...query, prompt: [...prompts, 'consent'].join(' ') };
+}
+
 export interface IdentitySettings {
   origin: string;
   idTokenTtlSeconds: number;
 }
 
+/** One call of the token or revocation endpoint, as browser tests read it back. */
+export interface IdentityEvent {
+  endpoint: 'token' | 'revocation';
+  grantType?: string;
+  status: number;
+}
+
 export interface Identity {
   provider: Provider;
   issuer: string;
+  /** The token-endpoint and revocation calls since start (or since the log was cleared). */
+  events: IdentityEvent[];
   /** Checks a bearer id token: signature, issuer, audience and expiry. */
   verifyIdToken(token: string): Promise<{ sub: string } | null>;
 }
@@ -45,10 +71,10 @@ export async function createIdentity({ origin, idTokenTtlSeconds }: IdentitySett
     ],
     jwks: { keys: [jwk] },
     routes: {
-      authorization: '/oauth2/v2.0/authorize',
-      token: '/oauth2/v2.0/token',
+      authorization: AUTHORIZATION_PATH,
+      token: TOKEN_PATH,
       end_session: '/oauth2/v2.0/logout',
-      revocation: '/oauth2/v2.0/revoke',
+      revocation: REVOCATION_PATH,
       jwks: '/discovery/v2.0/keys',
       userinfo: '/oidc/userinfo',
     },
@@ -69,6 +95,8 @@ export async function createIdentity({ origin, idTokenTtlSeconds }: IdentitySett
     rotateRefreshToken: true,
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
     cookies: { keys: ['velora-dev-cookie-key'] },
+    // The browser build calls the token endpoint from the services' own origin, and nothing else may.
+    clientBasedCORS: (_ctx, requestOrigin) => requestOrigin === origin.replace('127.0.0.1', 'localhost') || requestOrigin === origin,
     interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
     findAccount: async (_ctx, sub) => {
       const account = demoAccounts.find((a) => a.username === sub);
@@ -83,30 +111,33 @@ export async function createIdentity({ origin, idTokenTtlSeconds }: IdentitySett
         }),
       };
     },
-    // A first-party app: the student is never asked to consent.
-    loadExistingGrant: async (ctx) => {
-      const clientId = ctx.oidc.client!.clientId;
-      const session = ctx.oidc.session!;
-      const existing = session.grantIdFor(clientId);
-      if (existing) {
-        const grant = await ctx.oidc.provider.Grant.find(existing);
-        if (grant) return grant;
-      }
-      const grant = new ctx.oidc.provider.Grant({ clientId, accountId: session.accountId! });
-      grant.addOIDCScope('openid profile email offline_access');
-      grant.addOIDCClaims(['name', 'preferred_username', 'email']);
-      await grant.save();
-      session.grantIdFor(clientId, grant.jti);
-      return grant;
-    },
   };
 
   const provider = new Provider(issuer, configuration);
   provider.proxy = false;
 
+  const events: IdentityEvent[] = [];
+  provider.use(async (ctx, next) => {
+    if (ctx.path === AUTHORIZATION_PATH) {
+      const req = ctx.req as typeof ctx.req & { originalUrl?: string };
+      const mount = req.originalUrl?.slice(0, req.originalUrl.indexOf(ctx.url)) ?? '';
+      ctx.query = withOfflineConsent(ctx.query);
+      // The provider finds its mount point by matching the address against the original one.
+      req.originalUrl = mount + ctx.url;
+    }
+    await next();
+    if (ctx.path === TOKEN_PATH) {
+      const grantType = (ctx.oidc?.params as { grant_type?: string } | undefined)?.grant_type;
+      events.push({ endpoint: 'token', grantType, status: ctx.status });
+    } else if (ctx.path === REVOCATION_PATH) {
+      events.push({ endpoint: 'revocation', status: ctx.status });
+    }
+  });
+
   return {
     provider,
     issuer,
+    events,
     async verifyIdToken(token) {
       try {
         const { payload } = await jwtVerify(token, publicKey, { issuer, audience: CLIENT_ID });

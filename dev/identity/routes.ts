@@ -1,6 +1,25 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Provider } from 'oidc-provider';
+
 import type { ServiceRoutes } from '../context';
 import { findAccount } from './accounts';
 import { loginPage } from './loginPage';
+
+type InteractionDetails = Awaited<ReturnType<Provider['interactionDetails']>>;
+
+/** A first-party app: the student is never asked to consent; everything it asked for is granted. */
+async function consentFor(provider: Provider, details: InteractionDetails, accountId: string): Promise<{ grantId: string }> {
+  const existing = details.grantId ? await provider.Grant.find(details.grantId) : undefined;
+  const grant = existing ?? new provider.Grant({ accountId, clientId: String(details.params.client_id) });
+  grant.addOIDCScope(String(details.params.scope ?? 'openid'));
+  grant.addOIDCClaims(['name', 'preferred_username', 'email']);
+  return { grantId: await grant.save() };
+}
+
+async function finish(provider: Provider, req: IncomingMessage, res: ServerResponse, result: Record<string, unknown>) {
+  await provider.interactionFinished(req, res, result, { mergeWithLastSubmission: false });
+}
 
 interface LoginForm {
   username?: string;
@@ -12,6 +31,11 @@ export const identityRoutes: ServiceRoutes = (app, { identity, settings }) => {
 
   app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
     const details = await provider.interactionDetails(request.raw, reply.raw);
+    if (details.prompt.name === 'consent' && details.session?.accountId) {
+      reply.hijack();
+      await finish(provider, request.raw, reply.raw, { consent: await consentFor(provider, details, details.session.accountId) });
+      return reply;
+    }
     reply.type('text/html').header('cache-control', 'no-store');
     return loginPage({ action: `/interaction/${details.uid}` });
   });
@@ -25,18 +49,21 @@ export const identityRoutes: ServiceRoutes = (app, { identity, settings }) => {
       return loginPage({ action: `/interaction/${details.uid}`, username, error: 'Incorrect username or password.' });
     }
     reply.hijack();
-    await provider.interactionFinished(request.raw, reply.raw, { login: { accountId: account.username } }, { mergeWithLastSubmission: false });
+    const consent = await consentFor(provider, details, account.username);
+    await finish(provider, request.raw, reply.raw, { login: { accountId: account.username }, consent });
     return reply;
   });
 
   app.post<{ Params: { uid: string } }>('/interaction/:uid/abort', async (request, reply) => {
     reply.hijack();
-    await provider.interactionFinished(
-      request.raw,
-      reply.raw,
-      { error: 'access_denied', error_description: 'The student cancelled the sign-in.' },
-      { mergeWithLastSubmission: false },
-    );
+    await finish(provider, request.raw, reply.raw, { error: 'access_denied', error_description: 'The student cancelled the sign-in.' });
     return reply;
+  });
+
+  // Browser tests read back which tokens were issued, refreshed and revoked.
+  app.get('/__admin/identity/events', async () => identity.events);
+  app.delete('/__admin/identity/events', async () => {
+    identity.events.length = 0;
+    return { ok: true };
   });
 };

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { RecordedScreenView } from '../dev/analytics/routes';
+import type { IdentityEvent } from '../dev/identity/provider';
+import { startAppSession, type AppSession } from './harness';
+import { signIn, signInPage } from './signIn';
+
+/** Addresses of the provider's sign-in page that the page opened from now on. */
+function watchSignInPages(app: AppSession): string[] {
+  const seen: string[] = [];
+  app.page.on('framenavigated', (frame) => {
+    if (frame === app.page.mainFrame() && new URL(frame.url()).pathname.startsWith('/interaction/')) seen.push(frame.url());
+  });
+  return seen;
+}
+
+async function readBack<T>(app: AppSession, path: string): Promise<T> {
+  const response = await fetch(`${app.services.origin}${path}`);
+  return (await response.json()) as T;
+}
+
+const storedKeys = (app: AppSession) => app.page.evaluate(() => Object.keys(localStorage));
+
+test('a student signs in, sees their name, and a reload reuses the stored sign-in', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+
+  await app.page.getByText('Signed in as CHAN Tai Man').waitFor();
+  assert.equal(new URL(app.page.url()).pathname + new URL(app.page.url()).search, '/', 'the code leaves the address bar');
+  assert.ok((await storedKeys(app)).includes('velora.secure.authState'));
+  await app.screenshot('sign-in-signed-in');
+
+  const signInPages = watchSignInPages(app);
+  await app.page.reload();
+  await app.page.getByText('Signed in as CHAN Tai Man').waitFor();
+  assert.deepEqual(signInPages, []);
+
+  const views = await readBack<RecordedScreenView[]>(app, '/__admin/analytics/screen-views');
+  assert.ok(views.some((view) => view.screenName === 'PAGE_home' && view.screenClass === 'PAGE_Home'));
+});
+
+test('an expired id token is renewed without the sign-in page', async (t) => {
+  const ttlSeconds = 2;
+  const app = await startAppSession(t, { idTokenTtlSeconds: ttlSeconds });
+  await app.open('/');
+  await signIn(app.page);
+
+  await new Promise((resolve) => setTimeout(resolve, (ttlSeconds + 1.5) * 1000));
+  const signInPages = watchSignInPages(app);
+  await app.page.reload();
+  await app.page.getByText('Signed in as CHAN Tai Man').waitFor();
+
+  assert.deepEqual(signInPages, []);
+  const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
+  assert.deepEqual(
+    events.filter((e) => e.endpoint === 'token').map((e) => [e.grantType, e.status]),
+    [
+      ['authorization_code', 200],
+      ['refresh_token', 200],
+    ],
+  );
+});
+
+test('Logout clears the session, revokes the access token and shows the sign-in page again', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+
+  await app.page.getByRole('button', { name: 'Logout' }).click();
+  await signInPage(app.page);
+  await app.screenshot('sign-in-after-logout');
+
+  const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
+  assert.deepEqual(
+    events.filter((e) => e.endpoint === 'revocation').map((e) => e.status),
+    [200],
+  );
+  await app.open('/');
+  await signInPage(app.page);
+  assert.ok(!(await storedKeys(app)).includes('velora.secure.authState'));
+});
+
+test('a cancelled sign-in restarts the app at the sign-in page', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signInPage(app.page);
+  const first = app.page.url();
+
+  const returns: string[] = [];
+  app.page.on('framenavigated', (frame) => {
+    if (frame === app.page.mainFrame() && new URL(frame.url()).pathname === '/callback') returns.push(frame.url());
+  });
+  await app.page.getByRole('button', { name: 'Cancel' }).click();
+  await app.page.waitForURL((url) => url.pathname.startsWith('/interaction/') && url.href !== first);
+  await signInPage(app.page);
+
+  assert.equal(returns.length, 1);
+  assert.equal(new URL(returns[0]).searchParams.get('error'), 'access_denied');
+});

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_DEMO_PASSWORD } from '../dev/identity/accounts';
+
+/** Waits for the identity provider's sign-in page. */
+export async function signInPage(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Sign in with your Velora account' }).waitFor();
+}
+
+/** Signs in on the provider's page and waits for the signed-in app. */
+export async function signIn(page: Page, username = 'chantaiman', password = process.env.VELORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD): Promise<void> {
+  await signInPage(page);
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
+}
