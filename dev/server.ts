@@ -10,14 +10,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics/routes';
 import type { ServiceContext, ServiceRoutes, ServicesSettings } from './context';
 import { fileRoutes } from './files/routes';
+import { hallApiRoutes } from './hall-api/routes';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
 import { createIdentity, OIDC_PREFIX } from './identity/provider';
 import { identityRoutes } from './identity/routes';
 import { pageRoutes } from './pages/routes';
 import { isScenarioRule, Scenarios } from './scenarios';
+import { studentApiRoutes } from './student-api/routes';
 
 /** Each service adds its routes here. */
-const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes, analyticsRoutes];
+const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes, analyticsRoutes, studentApiRoutes, hallApiRoutes];
 
 /** Paths that need the student's bearer id token. */
 const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];

@@ -1,0 +1,164 @@
+import type { AcademicProgressData, ECardData, ScheduleItem, TodayScheduleData } from '../../src/core/ecardApi';
+import type { DemoAccount } from '../identity/accounts';
+
+// A 1x1 white PNG: enough for the card to draw a photo.
+const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+
+const ok = { status: '200', message: '', errorCode: '' };
+
+/** The message the card service gives a student who is no longer active. */
+export const NON_ACTIVE_MESSAGE = 'Your student status is not active. Please contact the Academic Registry for enquiries.';
+
+const links = {
+  privacyStatementUrl: 'https://www.velora.edu.hk/privacy-statement',
+  termsCondUrl: 'https://www.velora.edu.hk/terms-and-conditions',
+};
+
+const cards: Record<string, ECardData> = {
+  // Active, living in hall, with classes, exams and bookings today.
+  '21012345': {
+    ...ok,
+    ...links,
+    stdtID: '21012345',
+    lastName: 'CHAN',
+    firstName: 'Tai Man',
+    chineseName: '陳大文',
+    fullName: 'CHAN Tai Man',
+    email: 'chantaiman@student.velora.edu.hk',
+    barcode: '21012345A',
+    qrcode: 'VLR-21012345-2027',
+    showBarcode: 'Y',
+    showQRcode: 'Y',
+    progStatus: 'Active in Program',
+    progName: 'Bachelor of Engineering in Computer Engineering',
+    ddProgName: '',
+    extMajName: 'Artificial Intelligence',
+    yearOfStudy: '3',
+    studyMode: 'Full-time',
+    acadCareer: 'UGRD',
+    acadGroup: 'ENG',
+    cardExpiryDate: '2027-08-31',
+    photo: PHOTO,
+    popupMsg: null,
+    inboxMsg: [
+      {
+        icon: '',
+        msgSubj: 'Add/drop period',
+        msgContent: '<p>The add/drop period of Semester 2 ends this Friday.</p>',
+        startDate: '2025-01-06',
+        endDate: '2025-12-31',
+      },
+      {
+        icon: '',
+        msgSubj: 'Hall fee reminder',
+        msgContent: '<p>Please settle the hall fee before the end of the month.</p>',
+        startDate: '2025-01-06',
+        endDate: '2025-12-31',
+      },
+    ],
+    enableRegForm: 'N',
+    enableEcard: 'Y',
+  },
+  // No longer active: the service answers with error code "02" and its message.
+  '19054321': {
+    status: '200',
+    message: NON_ACTIVE_MESSAGE,
+    errorCode: '02',
+    stdtID: '19054321',
+    lastName: 'LEE',
+    firstName: 'Siu Ming',
+    fullName: 'LEE Siu Ming',
+    email: 'leesiuming@student.velora.edu.hk',
+    acadCareer: 'UGRD',
+    acadGroup: 'BUS',
+  },
+  // Admitted but not registered yet: the registration form only, no card.
+  '26000001': {
+    ...ok,
+    ...links,
+    stdtID: '26000001',
+    lastName: 'WONG',
+    firstName: 'Ka Yan',
+    fullName: 'WONG Ka Yan',
+    email: 'wongkayan@student.velora.edu.hk',
+    progName: 'Bachelor of Business Administration',
+    acadCareer: 'UGRD',
+    acadGroup: 'BUS',
+    photo: null,
+    popupMsg: null,
+    inboxMsg: [],
+    enableRegForm: 'Y',
+    enableEcard: 'N',
+  },
+};
+
+export interface CardQuery {
+  showPhoto?: string;
+  showPopupMsg?: string;
+  showInboxMsg?: string;
+}
+
+/** The signed-in student's card, leaving out what the query does not ask for. */
+export function cardOf(student: DemoAccount, query: CardQuery): ECardData {
+  const card = cards[student.stdtID];
+  if (!card) return { status: '404', message: 'Student record not found', errorCode: '' };
+  const { photo, popupMsg, inboxMsg, ...rest } = card;
+  return {
+    ...rest,
+    ...(query.showPhoto === 'Y' && photo !== undefined ? { photo } : {}),
+    ...(query.showPopupMsg === 'Y' && popupMsg !== undefined ? { popupMsg } : {}),
+    ...(query.showInboxMsg === 'Y' && inboxMsg !== undefined ? { inboxMsg } : {}),
+  };
+}
+
+const chanToday: ScheduleItem[] = [
+  {
+    type: 'CLASS',
+    crseCode: 'COMP2011',
+    crseTitle: 'Data Structures',
+    classSection: 'L1',
+    instructors: ['Dr HO Ka Fai'],
+    startTime: '09:30',
+    endTime: '11:20',
+    location: 'Lecture Theatre B',
+    remarks: '',
+  },
+  {
+    type: 'CLASS',
+    crseCode: 'ELEC2100',
+    crseTitle: 'Signals and Systems',
+    classSection: 'T2',
+    instructors: ['Prof LAM Wing Yee', 'Mr CHEUNG Chi Kin'],
+    startTime: '14:00',
+    endTime: '14:50',
+    location: 'Room 3201',
+    remarks: 'Tutorial',
+  },
+  {
+    type: 'EXAM',
+    crseCode: 'MATH2111',
+    crseTitle: 'Matrix Algebra',
+    classSection: 'MID',
+    instructors: [],
+    startTime: '16:30',
+    endTime: '18:00',
+    location: 'Sports Hall',
+    remarks: 'Mid-term examination',
+  },
+];
+
+export function todayScheduleOf(student: DemoAccount): TodayScheduleData {
+  return { ...ok, scheduleArr: student.stdtID === '21012345' ? chanToday : [] };
+}
+
+export function academicProgressOf(student: DemoAccount): AcademicProgressData {
+  if (student.stdtID !== '21012345') return { ...ok, acadProgress: [] };
+  return {
+    ...ok,
+    acadProgress: [
+      { requirement: 'Major Required Courses', unitsRequired: 60, unitsTaken: 45, status: 'In Progress' },
+      { requirement: 'Common Core', unitsRequired: 24, unitsTaken: 24, status: 'Satisfied' },
+      { requirement: 'Free Electives', unitsRequired: 36, unitsTaken: 18, status: 'In Progress' },
+    ],
+  };
+}

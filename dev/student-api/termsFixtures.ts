@@ -1,0 +1,27 @@
+import type { StudentTermsReply } from '../../src/screens/learning-experience/api';
+import type { DemoAccount } from '../identity/accounts';
+
+const ok = { status: '200', message: '', errorCode: '' };
+
+const terms: Record<string, StudentTermsReply> = {
+  '21012345': {
+    ...ok,
+    stdtInfo: [
+      {
+        acadCareer: 'UGRD',
+        schoolCode: 'ENG',
+        stdtTerm: [
+          { termCode: '2310', termName: '2023-24 Semester 1', termGPA: '3.45', termCGA: '3.45' },
+          { termCode: '2330', termName: '2023-24 Semester 2', termGPA: '3.62', termCGA: '3.53' },
+          { termCode: '2410', termName: '2024-25 Semester 1', termGPA: '3.71', termCGA: '3.59' },
+        ],
+      },
+    ],
+  },
+  '19054321': { ...ok, stdtInfo: [{ acadCareer: 'UGRD', schoolCode: 'BUS', stdtTerm: [] }] },
+  '26000001': { ...ok, stdtInfo: [{ acadCareer: 'UGRD', schoolCode: 'BUS', stdtTerm: [] }] },
+};
+
+export function termsOf(student: DemoAccount): StudentTermsReply {
+  return terms[student.stdtID] ?? { ...ok, stdtInfo: [] };
+}
