@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Col } from '../../ui/base/Col';
+import type { FlexBoxProps } from '../../ui/base/FlexBox';
+import { StyledText } from '../../ui/base/StyledText';
+import { colors } from '../../ui/theme/colors';
+
+/** The passcode is six characters; the field never holds more. */
+export const PASSCODE_LENGTH = 6;
+
+const alwaysValid = () => true;
+
+export interface PasscodeInputProps extends FlexBoxProps {
+  /** Called with the whole text at every change. */
+  onChangeText?: (text: string) => void;
+  /** Whether the field is valid now; the underline turns red and the error shows while it is not. */
+  validate?: () => boolean;
+  errorMessage?: string;
+  /** The text shown, for a field its owner empties; absent, the field keeps what is typed. */
+  value?: string;
+  accessibilityLabel?: string;
+}
+
+/** One masked passcode field with an underline and an error line. */
+export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessage, value, accessibilityLabel = 'Passcode', ...layout }: PasscodeInputProps) {
+  const valid = validate();
+  return (
+    <Col {...layout}>
+      <Col style={[styles.underline, { borderBottomColor: valid ? colors.primary : colors.red }]}>
+        <TextInput
+          accessibilityLabel={accessibilityLabel}
+          secureTextEntry
+          maxLength={PASSCODE_LENGTH}
+          // Only the autofill mark: the texts ask for digits, the field takes any character.
+          textContentType="telephoneNumber"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={value}
+          onChangeText={onChangeText}
+          style={styles.field}
+        />
+      </Col>
+      {valid ? null : <StyledText.DeepGray text={errorMessage} textAlign="center" style={styles.error} />}
+    </Col>
+  );
+}
+
+const styles = StyleSheet.create({
+  underline: { borderBottomWidth: 2, paddingHorizontal: 44 },
+  field: { height: 54, fontSize: 22, fontWeight: '600', letterSpacing: 5, color: colors.deepGray, textAlign: 'center' },
+  error: { marginTop: 8 },
+});
