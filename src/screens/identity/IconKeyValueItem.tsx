@@ -1,0 +1,33 @@
+import React from 'react';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
+
+import { Icon, Row, Separate, StyledText, type FlexBoxProps } from '../../ui';
+
+export interface IconKeyValueItemProps extends FlexBoxProps {
+  title: string;
+  values?: string[];
+  source?: ImageSourcePropType;
+  /** Laid over each value text. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A row of the student information: an icon and a title on the left, the values at the right end. */
+export function IconKeyValueItem({ title, values = [], source, textStyle, style, ...row }: IconKeyValueItemProps) {
+  return (
+    <Separate>
+      <Row {...row} justifyContent="space-between" alignItems="center" style={[{ paddingVertical: 15 }, style]}>
+        <Row alignItems="center">
+          <Icon.Small source={source} style={{ marginRight: 7 }} />
+          <StyledText.Primary>{title}</StyledText.Primary>
+        </Row>
+        <Row flex={1} justifyContent="flex-end" style={{ paddingLeft: 5 }}>
+          {values.map((value, index) => (
+            <StyledText.Gray key={`${index}-${value}`} style={textStyle}>
+              {value}
+            </StyledText.Gray>
+          ))}
+        </Row>
+      </Row>
+    </Separate>
+  );
+}
