@@ -171,15 +171,13 @@ describe('sign-in', () => {
     const record = tokens('stored');
     storeRecord(record);
     const auth = new Auth();
-    const stop = auth.followTokenRefreshes();
-    await auth.getStoredAuthState();
+    await auth.oidcLogin();
 
     storeRecord({ ...record, idToken: idTokenExpiringIn(-1) });
     const next = tokens('renewed');
     refresh.mockResolvedValue(next);
     server.use(mswHttp.get('*/sis/stdt_terms', () => HttpResponse.json({ status: '200' })));
     await apiClient.instance.get('/sis/stdt_terms');
-    stop();
 
     expect(auth.token).toBe(next.idToken);
     expect(auth.refreshToken).toBe('refresh-renewed');

@@ -95,6 +95,7 @@ export class Auth extends ApiResponseHandler {
   capP = '';
   webviewCookies = '';
   isWhitelistedStaff = false;
+  private followingRefreshes = false;
 
   constructor() {
     super();
@@ -173,12 +174,15 @@ export class Auth extends ApiResponseHandler {
 
   /**
    * Keeps `token` in step with the refreshes the HTTP clients make, so signed-in pages never go
-   * on sending an expired id token. For the app's one session; returns the way to stop.
+   * on sending an expired id token. Sign-in starts it for the app's session (the short-lived
+   * readers of the stored sign-in never sign in); a second call changes nothing.
    */
-  followTokenRefreshes(): () => void {
-    return onTokensRefreshed((record) => {
+  followTokenRefreshes(): void {
+    if (this.followingRefreshes) return;
+    this.followingRefreshes = true;
+    onTokensRefreshed((record) => {
       // After a logout a late refresh must not sign the student back in.
-      if (this.token) this.adopt(record);
+      if (this.token) runInAction(() => this.adopt(record));
     });
   }
 
@@ -211,6 +215,7 @@ export class Auth extends ApiResponseHandler {
 
   /** Signs in: the stored sign-in when there is one, else the provider's page; a failed sign-in restarts the app. */
   async oidcLogin(): Promise<void> {
+    this.followTokenRefreshes();
     await this.getStoredAuthState();
     if (this.authState) {
       if (isJwtExpired(this.authState.idToken ?? '')) await this.oidcRefreshToken();

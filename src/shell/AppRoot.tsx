@@ -74,8 +74,6 @@ export default function AppRoot() {
   const stores = useMemo(() => ({ auth, passcodeStore }), [auth, passcodeStore]);
   const started = useRef(false);
 
-  useEffect(() => auth.followTokenRefreshes(), [auth]);
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
