@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { CHUNK_SIZE, secureStore } from './secureStore.native';
+import { CHUNK_SIZE, secureStore, storeKey } from './secureStore.native';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -46,9 +46,21 @@ describe('secureStore (native)', () => {
     expect(await secureStore.getItem('authState')).toBeNull();
   });
 
+  it('keeps keys the store would refuse, such as "@passcodeStore", apart from look-alikes', async () => {
+    await secureStore.setItem('@passcodeStore', '123456');
+    await secureStore.setItem('_0040passcodeStore', 'other');
+    await secureStore.setItem('@capP', 'p'.repeat(CHUNK_SIZE + 1));
+    expect(await secureStore.getItem('@passcodeStore')).toBe('123456');
+    expect(await secureStore.getItem('_0040passcodeStore')).toBe('other');
+    expect(await secureStore.getItem('@capP')).toBe('p'.repeat(CHUNK_SIZE + 1));
+    await secureStore.removeItem('@capP');
+    expect([...items.keys()].every((key) => /^[\w.-]+$/.test(key))).toBe(true);
+    expect(await secureStore.getItem('@capP')).toBeNull();
+  });
+
   it('answers null rather than part of a value when a chunk is missing', async () => {
     await secureStore.setItem('authState', 'q'.repeat(CHUNK_SIZE * 2));
-    items.delete('authState__1');
+    items.delete(`${storeKey('authState')}.1`);
     expect(await secureStore.getItem('authState')).toBeNull();
   });
 });
