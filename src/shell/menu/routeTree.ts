@@ -45,6 +45,7 @@ import { easyLivingRoutes } from '../stacks/easyLivingRoutes';
 import { HomeStack } from '../stacks/HomeStack';
 import { homeRoutes } from '../stacks/homeRoutes';
 import { toCanvas } from './appLinks';
+import { HIDE_ACCOUNT_LOGOUT_LINKS, REMOVE_USER_LOGOUT_LINKS } from './pageScriptTexts';
 import { remotePageScreen } from './remotePages';
 import { Route, type ChildRecord, type ScreenComponent } from './Route';
 
@@ -56,12 +57,6 @@ const icons = (key: PrimaryIcon & LightGrayIcon) => ({ activeImage: images.prima
 
 const child = (label: string, routeName: string, component: ScreenComponent, icon: PrimaryIcon & LightGrayIcon) =>
   new Route({ label, routeName, component, ...icons(icon) });
-
-/** Scripts run in two remote pages so they offer no logout of their own. */
-export const HIDE_ACCOUNT_LOGOUT_LINKS =
-  "(function(){var s=document.createElement('style');s.innerHTML='a[href=\"/account/logout\"]{display:none !important;}';document.head.appendChild(s);})();true;";
-export const REMOVE_USER_LOGOUT_LINKS =
-  "document.querySelectorAll('a.user-logout').forEach(function(a){a.remove();});true;";
 
 /** The Student Advising page has no title of its own; its address comes from the student's row. */
 export const STUDENT_ADVISING_PAGE = 'StudentAdvising';
