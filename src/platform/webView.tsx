@@ -3,6 +3,7 @@
 // plain .ts entry would win over webView.web.tsx on the web.
 export type {
   WebViewCacheMode,
+  WebViewErrorEvent,
   WebViewHandle,
   WebViewMessageEvent,
   WebViewNavigation,

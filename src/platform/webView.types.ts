@@ -26,6 +26,10 @@ export interface WebViewRequest extends WebViewNavigation {
   isTopFrame?: boolean;
 }
 
+export interface WebViewErrorEvent {
+  nativeEvent: { url?: string; code?: number; description?: string };
+}
+
 export interface WebViewMessageEvent {
   nativeEvent: { data: string };
 }
@@ -49,6 +53,8 @@ export interface WebViewProps {
   /** Return false to refuse the navigation. */
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** A page could not be loaded; the error view shows until the next page loads. */
+  onError?: (event: WebViewErrorEvent) => void;
   /** Run in the page after each page load. */
   injectedJavaScript?: string;
   startInLoadingState?: boolean;

@@ -127,6 +127,7 @@ export function WebView({
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   onMessage,
+  onError,
   injectedJavaScript,
   startInLoadingState,
   renderLoading,
@@ -140,9 +141,9 @@ export function WebView({
   const [viewState, setViewState] = useState<ViewState>(startInLoadingState ? 'loading' : 'idle');
 
   // The frame's listeners outlive renders; they read the latest props through this.
-  const latest = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, injectedJavaScript });
+  const latest = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, onError, injectedJavaScript });
   useLayoutEffect(() => {
-    latest.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, injectedJavaScript };
+    latest.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, onError, injectedJavaScript };
   });
 
   const stateOf = useCallback((url: string, title: string, loading: boolean): WebViewNavigation => {
@@ -216,6 +217,7 @@ export function WebView({
       // An address of our origin that we cannot read is the browser's error page.
       h.dropPendingMove();
       setViewState('error');
+      latest.current.onError?.({ nativeEvent: { url: requested.current, description: 'The page could not be loaded.' } });
       return;
     }
     const url = doc ? doc.location.href : requested.current;
