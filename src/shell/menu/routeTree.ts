@@ -38,6 +38,7 @@ import { stayConnectedRoutes } from '../../screens/stay-connected/routes';
 import { StayConnectedStack } from '../../screens/stay-connected/StayConnectedStack';
 import { UniversityEventsScreen } from '../../screens/stay-connected/UniversityEventsScreen';
 import { images } from '../../ui/images';
+import { constructVlrWebview } from '../../ui/web';
 import { SettingsStack } from '../settings/SettingsStack';
 import { settingsRoutes } from '../settings/settingsRoutes';
 import { EasyLivingStack } from '../stacks/EasyLivingStack';
@@ -46,7 +47,6 @@ import { HomeStack } from '../stacks/HomeStack';
 import { homeRoutes } from '../stacks/homeRoutes';
 import { toCanvas } from './appLinks';
 import { HIDE_ACCOUNT_LOGOUT_LINKS, REMOVE_USER_LOGOUT_LINKS } from './pageScriptTexts';
-import { remotePageScreen } from './remotePages';
 import { Route, type ChildRecord, type ScreenComponent } from './Route';
 
 type PrimaryIcon = keyof typeof images.primary;
@@ -72,11 +72,11 @@ export function buildRouteTree() {
     child('Course Grade', 'courseGrade', CourseGradeScreen, 'grade'),
     child('Academic Progress', 'academicProgress', AcademicProgressScreen, 'grade'),
     child('Timetable Planner', 'timetablePlanner', TimetablePlannerScreen, 'timetablePlanner'),
-    child('Library Resources', 'libraryResources', remotePageScreen(WebviewUrls.libraryResources), 'libraryResources'),
+    child('Library Resources', 'libraryResources', constructVlrWebview(WebviewUrls.libraryResources), 'libraryResources'),
     new Route({
       label: 'Studivo',
       routeName: 'studivo',
-      component: remotePageScreen(WebviewUrls.studivo),
+      component: constructVlrWebview(WebviewUrls.studivo),
       activeImage: images.primary.location,
       inactiveImage: images.lightGray.location,
     }),
@@ -95,27 +95,27 @@ export function buildRouteTree() {
     child('Account Summary', 'accountSummary', AccountSummaryScreen, 'accountSummary'),
     printQuota,
     ePurse,
-    child('Career Center', 'careerCenter', remotePageScreen(WebviewUrls.careerCenter), 'careerCenter'),
-    child('Community Engagement', 'commuityEngagement', remotePageScreen(WebviewUrls.communityEngagement), 'communityEngagement'),
-    child('Velora Engage', 'veloraEngage', remotePageScreen(WebviewUrls.veloraEngage, HIDE_ACCOUNT_LOGOUT_LINKS), 'veloraEngage'),
-    child('Velora Study Abroad', 'veloraStudyAbroad', remotePageScreen(WebviewUrls.veloraStudyAbroad), 'veloraStudentAbroad'),
-    child('Exchangio', 'exchangio', remotePageScreen(WebviewUrls.exchangio), 'exchangio'),
-    child('Meet our Counselor', 'meetOurCounselor', remotePageScreen(WebviewUrls.meetOurCounselor, REMOVE_USER_LOGOUT_LINKS), 'meetOurCounselor'),
-    child('Student Activities', 'studentActivities', remotePageScreen(WebviewUrls.studentActivities), 'studentActivities'),
-    child('Student Amenities', 'studentAmenities', remotePageScreen(WebviewUrls.studentAmenities), 'studentAmenities'),
-    child('Student Lockers', 'studentLockers', remotePageScreen(WebviewUrls.studentLockers), 'studentLockers'),
-    child('Student Housing', 'studentHousing', remotePageScreen(WebviewUrls.studentHousing), 'studentHousing'),
+    child('Career Center', 'careerCenter', constructVlrWebview(WebviewUrls.careerCenter), 'careerCenter'),
+    child('Community Engagement', 'commuityEngagement', constructVlrWebview(WebviewUrls.communityEngagement), 'communityEngagement'),
+    child('Velora Engage', 'veloraEngage', constructVlrWebview(WebviewUrls.veloraEngage, HIDE_ACCOUNT_LOGOUT_LINKS), 'veloraEngage'),
+    child('Velora Study Abroad', 'veloraStudyAbroad', constructVlrWebview(WebviewUrls.veloraStudyAbroad), 'veloraStudentAbroad'),
+    child('Exchangio', 'exchangio', constructVlrWebview(WebviewUrls.exchangio), 'exchangio'),
+    child('Meet our Counselor', 'meetOurCounselor', constructVlrWebview(WebviewUrls.meetOurCounselor, REMOVE_USER_LOGOUT_LINKS), 'meetOurCounselor'),
+    child('Student Activities', 'studentActivities', constructVlrWebview(WebviewUrls.studentActivities), 'studentActivities'),
+    child('Student Amenities', 'studentAmenities', constructVlrWebview(WebviewUrls.studentAmenities), 'studentAmenities'),
+    child('Student Lockers', 'studentLockers', constructVlrWebview(WebviewUrls.studentLockers), 'studentLockers'),
+    child('Student Housing', 'studentHousing', constructVlrWebview(WebviewUrls.studentHousing), 'studentHousing'),
     child(
       'Student Enrichment Activities',
       'studentEnrichmentActivities',
-      remotePageScreen(WebviewUrls.studentEnrichmentActivities),
+      constructVlrWebview(WebviewUrls.studentEnrichmentActivities),
       'studentEnrichmentActivities',
     ),
-    child('Supporting Students with SEN', 'SupportingStudentsWithSEN', remotePageScreen(WebviewUrls.SupportingStudentsWithSEN), 'sen'),
+    child('Supporting Students with SEN', 'SupportingStudentsWithSEN', constructVlrWebview(WebviewUrls.SupportingStudentsWithSEN), 'sen'),
     new Route({
       label: 'Student Advising',
       routeName: 'StudentAdvising',
-      component: remotePageScreen(STUDENT_ADVISING_PAGE),
+      component: constructVlrWebview(STUDENT_ADVISING_PAGE),
       condition: 'StudentAdvising',
       ...icons('accountSummary'),
     }),
@@ -128,7 +128,7 @@ export function buildRouteTree() {
     }),
   ];
 
-  const routemark: ChildRecord = { label: 'Routemark', routeName: 'routemark', component: remotePageScreen(WebviewUrls.routemark), ...icons('routemark') };
+  const routemark: ChildRecord = { label: 'Routemark', routeName: 'routemark', component: constructVlrWebview(WebviewUrls.routemark), ...icons('routemark') };
   const easyLivingChildren = [
     child('Facilities Booking', 'facilitiesBooking', FacilitiesBookingScreen, 'facilitiesBooking'),
     new Route({
