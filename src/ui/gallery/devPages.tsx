@@ -1,0 +1,88 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Auth } from '../../core/Auth';
+import { PasscodeStore } from '../../core/PasscodeStore';
+import { StoresProvider, useOptionalStores } from '../../core/storeContext';
+import { AlertHost } from '../../platform/alert';
+import { isWeb } from '../../platform/detection';
+import { Screen } from '../screen/Screen';
+import { ScreenHeader } from '../screen/ScreenHeader';
+import { InAppBrowser } from '../web/InAppBrowser';
+import { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
+
+/**
+ * Development builds on the web show kit pages at addresses of their own, for the people who
+ * build screens and for the browser tests: "/__dev/components" the gallery, and
+ * "/__dev/browser?url=..." the in-app browser on an address of the local services.
+ */
+export const DEV_PAGES_PREFIX = '/__dev/';
+export const devBrowserRoute = 'devBrowser';
+
+const currentPath = () => globalThis.location?.pathname ?? '';
+
+export function devPageRequested(): boolean {
+  return __DEV__ && isWeb && currentPath().startsWith(DEV_PAGES_PREFIX);
+}
+
+/** The browser's address, resolved on the page's own origin; only web addresses are shown. */
+function requestedBrowserUrl(): string {
+  const origin = globalThis.location?.origin ?? '';
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('url') ?? '/pages/campus-news';
+  try {
+    const url = new URL(asked, origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : `${origin}/pages/campus-news`;
+  } catch {
+    // not an address: show the default page
+    return `${origin}/pages/campus-news`;
+  }
+}
+
+function DevBrowserScreen() {
+  const [url] = useState(requestedBrowserUrl);
+  return (
+    <Screen>
+      <ScreenHeader renderMenu title="In-app browser" />
+      <InAppBrowser initialUrl={url} />
+    </Screen>
+  );
+}
+
+const Drawer = createDrawerNavigator();
+
+/**
+ * The root of the development pages. The gallery's alert view signs out for real, so the
+ * session and passcode stores are the app's own when provided, else instances of their own,
+ * which act on the same stored sign-in.
+ */
+export function DevPagesRoot() {
+  const provided = useOptionalStores();
+  const [auth] = useState(() => provided.auth ?? new Auth());
+  const [passcodeStore] = useState(() => provided.passcodeStore ?? new PasscodeStore());
+  const stores = useMemo(() => ({ auth, passcodeStore }), [auth, passcodeStore]);
+  const initialRouteName = currentPath().startsWith(`${DEV_PAGES_PREFIX}browser`) ? devBrowserRoute : componentCheatSheetRoute;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoresProvider stores={stores}>
+          <NavigationContainer>
+            <Drawer.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+              <Drawer.Screen name={componentCheatSheetRoute} component={ComponentCheatSheetScreen} options={{ title: 'Components' }} />
+              <Drawer.Screen name={devBrowserRoute} component={DevBrowserScreen} options={{ title: 'In-app browser' }} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </StoresProvider>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
