@@ -1,6 +1,12 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import AppRoot from './src/shell/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
+import { appName } from './src/shell/appName';
+import { silenceConsole } from './src/shell/silenceConsole';
 
+silenceConsole();
+AppRegistry.registerComponent(appName.name, () => AppRoot);
+// Expo's native host and the web page start the component it registers as "main".
 registerRootComponent(AppRoot);

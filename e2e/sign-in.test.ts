@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { RecordedScreenView } from '../dev/analytics/routes';
 import type { IdentityEvent } from '../dev/identity/provider';
 import { startAppSession, type AppSession } from './harness';
-import { signIn, signInPage } from './signIn';
+import { homeScreen, signIn, signInPage } from './signIn';
 
 /** Addresses of the provider's sign-in page that the page opened from now on. */
 function watchSignInPages(app: AppSession): string[] {
@@ -22,19 +22,27 @@ async function readBack<T>(app: AppSession, path: string): Promise<T> {
 
 const storedKeys = (app: AppSession) => app.page.evaluate(() => Object.keys(localStorage));
 
+/** Opens the drawer, whose header names the signed-in student. */
+async function drawerNames(app: AppSession, name: string): Promise<void> {
+  await app.page.getByRole('button', { name: 'Open menu' }).first().click();
+  await app.page.getByText(name).waitFor();
+}
+
 test('a student signs in, sees their name, and a reload reuses the stored sign-in', async (t) => {
   const app = await startAppSession(t);
   await app.open('/');
   await signIn(app.page);
 
-  await app.page.getByText('Signed in as CHAN Tai Man').waitFor();
+  await drawerNames(app, 'CHAN Tai Man');
   assert.equal(new URL(app.page.url()).pathname + new URL(app.page.url()).search, '/', 'the code leaves the address bar');
   assert.ok((await storedKeys(app)).includes('velora.secure.authState'));
   await app.screenshot('sign-in-signed-in');
+  await app.page.getByRole('button', { name: 'Home', exact: true }).click();
 
   const signInPages = watchSignInPages(app);
   await app.page.reload();
-  await app.page.getByText('Signed in as CHAN Tai Man').waitFor();
+  await homeScreen(app.page);
+  await drawerNames(app, 'CHAN Tai Man');
   assert.deepEqual(signInPages, []);
 
   const views = await readBack<RecordedScreenView[]>(app, '/__admin/analytics/screen-views');
@@ -50,7 +58,7 @@ test('an expired id token is renewed without the sign-in page', async (t) => {
   await new Promise((resolve) => setTimeout(resolve, (ttlSeconds + 1.5) * 1000));
   const signInPages = watchSignInPages(app);
   await app.page.reload();
-  await app.page.getByText('Signed in as CHAN Tai Man').waitFor();
+  await homeScreen(app.page);
 
   assert.deepEqual(signInPages, []);
   const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
@@ -63,12 +71,21 @@ test('an expired id token is renewed without the sign-in page', async (t) => {
   );
 });
 
-test('Logout clears the session, revokes the access token and shows the sign-in page again', async (t) => {
+test('the forced logout clears the session, revokes the access token and shows the sign-in page again', async (t) => {
   const app = await startAppSession(t);
+  const ended = 'Your session has ended. Please sign in again.';
+  // The card service refuses the session: its alert's "OK" is the logout that revokes the token.
+  app.services.context.scenarios.add({
+    path: '/msapi/sis/stdt_ecard/users/*',
+    method: 'GET',
+    mode: { kind: 'body', body: { status: '200', message: ended, errorCode: '01' } },
+    times: 1,
+  });
   await app.open('/');
   await signIn(app.page);
 
-  await app.page.getByRole('button', { name: 'Logout' }).click();
+  await app.page.getByText(ended).waitFor();
+  await app.page.getByRole('button', { name: 'OK' }).click();
   await signInPage(app.page);
   await app.screenshot('sign-in-after-logout');
 

@@ -7,11 +7,21 @@ export async function signInPage(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Sign in with your Velora account' }).waitFor();
 }
 
-/** Signs in on the provider's page and waits for the signed-in app. */
-export async function signIn(page: Page, username = 'chantaiman', password = process.env.VELORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD): Promise<void> {
+/** Fills in and sends the provider's sign-in page; what the app shows next is the caller's to wait for. */
+export async function submitSignIn(page: Page, username = 'chantaiman', password = process.env.VELORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD): Promise<void> {
   await signInPage(page);
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Logout' }).waitFor();
+}
+
+/** The signed-in drawer shell, on its first route (home). */
+export async function homeScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+}
+
+/** Signs in on the provider's page and waits for the signed-in app's home route. */
+export async function signIn(page: Page, username?: string, password?: string): Promise<void> {
+  await submitSignIn(page, username, password);
+  await homeScreen(page);
 }

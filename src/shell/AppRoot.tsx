@@ -1,93 +1,50 @@
-import { jwtDecode } from 'jwt-decode';
+import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Analytics } from '../core/Analytics';
-import { startRestartLoop } from '../core/ApiResponseHandler';
-import { Auth } from '../core/Auth';
-import { PasscodeStore } from '../core/PasscodeStore';
-import { StoresProvider, useStores } from '../core/storeContext';
+import { StoresProvider } from '../core/storeContext';
 import { AlertHost } from '../platform/alert';
-import { colors } from '../ui/theme';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { colors } from '../ui/theme/colors';
+import { AppStartUp } from './AppStartUp';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { navigationRef } from './navigationRef';
+import { SignedInRoot } from './SignedInRoot';
 
-// The start-up root until the shell lands: session start-up, sign-in, and a signed-in page
-// that names the student and offers Logout.
-
-function studentName(idToken: string): string {
-  try {
-    const claims = jwtDecode<{ name?: string; preferred_username?: string }>(idToken);
-    return claims.name ?? claims.preferred_username ?? '';
-  } catch {
-    // The token is the provider's; a payload we cannot read only costs the greeting.
-    return '';
+const StartUpContent = observer(function StartUpContent({ startUp }: { startUp: AppStartUp }) {
+  switch (startUp.screen) {
+    case 'update':
+      return <ForceUpdateScreen appConfig={startUp.appConfig} />;
+    case 'signedIn':
+      return <SignedInRoot />;
+    case 'loading':
+      return <LoadingScreen center backgroundColor={colors.deepWhite} accessibilityLabel="Loading" />;
   }
-}
-
-const SignedInPlaceholder = observer(function SignedInPlaceholder() {
-  const { auth, passcodeStore } = useStores();
-  const [leaving, setLeaving] = useState(false);
-  const name = auth.token ? studentName(auth.token) : '';
-
-  useEffect(() => {
-    new Analytics().logCurrentScreen('home', 'Home');
-  }, []);
-
-  const logout = async () => {
-    setLeaving(true);
-    try {
-      await passcodeStore.removePasscode();
-      await auth.oidcLogout();
-    } finally {
-      startRestartLoop();
-    }
-  };
-
-  return (
-    <View style={styles.screen}>
-      <Text role="heading" style={styles.title}>
-        Velora Student
-      </Text>
-      <Text style={styles.greeting}>{name ? `Signed in as ${name}` : 'Signed in'}</Text>
-      <Pressable role="button" aria-label="Logout" disabled={leaving} onPress={() => void logout()} style={styles.button}>
-        <Text style={styles.buttonText}>Logout</Text>
-      </Pressable>
-    </View>
-  );
 });
 
-const StartUpContent = observer(function StartUpContent() {
-  const { auth } = useStores();
-  if (auth.token) return <SignedInPlaceholder />;
-  return (
-    <View style={styles.screen}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-});
+/**
+ * The start-up root: the version check, the session's start-up and sign-in, then the signed-in
+ * shell. It provides the session and the app lock by name to everything below it.
+ */
+export function AppRoot() {
+  const [startUp] = useState(() => new AppStartUp());
+  const stores = useMemo(() => ({ auth: startUp.auth, passcodeStore: startUp.passcodeStore }), [startUp]);
 
-export default function AppRoot() {
-  const [auth] = useState(() => new Auth());
-  const [passcodeStore] = useState(() => new PasscodeStore());
-  const stores = useMemo(() => ({ auth, passcodeStore }), [auth, passcodeStore]);
-  const started = useRef(false);
-
+  useEffect(() => startUp.auth.followTokenRefreshes(), [startUp]);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      await Promise.all([auth.bootstrap(), passcodeStore.getStoredPasscode()]);
-      await auth.oidcLogin();
-    })();
-  }, [auth, passcodeStore]);
+    void startUp.run();
+  }, [startUp]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StoresProvider stores={stores}>
-          <StartUpContent />
+          <NavigationContainer ref={navigationRef}>
+            <StartUpContent startUp={startUp} />
+          </NavigationContainer>
         </StoresProvider>
         <AlertHost />
       </SafeAreaProvider>
@@ -95,11 +52,8 @@ export default function AppRoot() {
   );
 }
 
+export default AppRoot;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.white },
-  title: { fontSize: 24, fontWeight: '700', color: colors.primary },
-  greeting: { fontSize: 16, color: colors.black },
-  button: { backgroundColor: colors.primary, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
-  buttonText: { color: colors.white, fontSize: 16 },
 });

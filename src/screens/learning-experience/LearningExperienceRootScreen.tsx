@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { GroupTabRoot, type GroupTabRootProps } from '../../shell/stacks/GroupTabRoot';
 
-/** The group's tab root: its children as top tabs. */
-export function LearningExperienceRootScreen() {
-  return <PlaceholderScreen title="Learning Experience" />;
+/** The Learning Experience group's tab root: its children as top tabs. */
+export function LearningExperienceRootScreen({ route }: Pick<GroupTabRootProps, 'route'>) {
+  return <GroupTabRoot group="learningExperience" route={route} />;
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { GroupTabRoot, type GroupTabRootProps } from '../../shell/stacks/GroupTabRoot';
 
-/** The group's tab root: its children as top tabs. */
-export function StayConnectedTabScreen() {
-  return <PlaceholderScreen title="Stay Connected" />;
+/** The Stay Connected group's tab root: its children as top tabs. */
+export function StayConnectedTabScreen({ route }: Pick<GroupTabRootProps, 'route'>) {
+  return <GroupTabRoot group="stayConnected" route={route} />;
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { GroupTabRoot, type GroupTabRootProps } from '../../shell/stacks/GroupTabRoot';
 
-/** The group's tab root: its children as top tabs. */
-export function StudentServiceRootScreen() {
-  return <PlaceholderScreen title="Student Service" />;
+/** The Student Service group's tab root: its children as top tabs. */
+export function StudentServiceRootScreen({ route }: Pick<GroupTabRootProps, 'route'>) {
+  return <GroupTabRoot group="studentService" route={route} />;
 }

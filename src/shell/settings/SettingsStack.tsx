@@ -2,18 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { placeholderScreen } from '../../screens/PlaceholderScreen';
+import { PasscodeAppLockScreen } from '../passcode/PasscodeAppLockScreen';
+import { SetPasscodeScreen } from '../passcode/SetPasscodeScreen';
+import { SettingsScreen } from './SettingsScreen';
 import { settingsRoutes } from './settingsRoutes';
 
 export { settingsRoutes } from './settingsRoutes';
 
 const Stack = createNativeStackNavigator();
-const SettingsScreen = placeholderScreen('Settings');
 const EditHomepageDashboardScreen = placeholderScreen('Edit Homepage Dashboard');
 const AddQuickAccessScreen = placeholderScreen('Add Quick Access');
 const PrivacyPolicyScreen = placeholderScreen('Privacy Policy');
 const TermsAndConditionsScreen = placeholderScreen('Terms and Conditions');
-const PasscodeAppLockScreen = placeholderScreen('Passcode App Lock');
-const SetPasscodeScreen = placeholderScreen('Set Passcode');
 
 /** The settings group, first route "settingsRoot". */
 export function SettingsStack() {

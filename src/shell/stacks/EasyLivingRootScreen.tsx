@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { GroupTabRoot, type GroupTabRootProps } from './GroupTabRoot';
 
-/** The Riru Dodare group's tab root: its children as top tabs. */
-export function EasyLivingRootScreen() {
-  return <PlaceholderScreen title="Riru Dodare" />;
+/** The Riru Dodare group's tab root: its residential-life, booking and campus-information children as top tabs. */
+export function EasyLivingRootScreen({ route }: Pick<GroupTabRootProps, 'route'>) {
+  return <GroupTabRoot group="easyLiving" route={route} />;
 }

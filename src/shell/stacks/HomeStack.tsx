@@ -3,12 +3,12 @@ import React from 'react';
 
 import { MyProfileScreen } from '../../screens/identity/MyProfileScreen';
 import { placeholderScreen } from '../../screens/PlaceholderScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { homeRoutes } from './homeRoutes';
 
 export { homeRoutes } from './homeRoutes';
 
 const Stack = createNativeStackNavigator();
-const HomeScreen = placeholderScreen('Home');
 const ViewImageScreen = placeholderScreen('Photo');
 const EditHomepageDashboardScreen = placeholderScreen('Edit Homepage Dashboard');
 const AddQuickAccessScreen = placeholderScreen('Add Quick Access');

@@ -1,0 +1,60 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
+
+import { provideStores, Store } from '../core/Store';
+import { StoresProvider, useStores } from '../core/storeContext';
+import { RegisterStack } from '../screens/identity/RegisterStack';
+import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
+import { DrawerContent } from './drawer/DrawerContent';
+import type { Route } from './menu/Route';
+import { NonActiveStudentScreen } from './NonActiveStudentScreen';
+import { VerifyPasscodeModal } from './passcode/VerifyPasscodeModal';
+import { chooseShell } from './shellChoice';
+
+const Drawer = createDrawerNavigator();
+
+/** The drawer with one screen per top route, home first, and the unlock sheet over it. */
+const DrawerShell = observer(function DrawerShell() {
+  const { menu } = useStores();
+  const routes = Object.values(menu.routes) as Route[];
+  return (
+    // Every screen keeps its own safe area; this container only holds the sheet and the drawer.
+    <MainSafeAreaView forceInset={{ top: 'never', bottom: 'never', left: 'never', right: 'never' }}>
+      <VerifyPasscodeModal />
+      <Drawer.Navigator
+        initialRouteName={routes[0].routeName}
+        screenOptions={{ headerShown: false }}
+        drawerContent={(props) => <DrawerContent {...props} />}
+      >
+        {routes.map((route) => (
+          <Drawer.Screen key={route.routeName} name={route.routeName} component={route.component!} options={{ title: route.label }} />
+        ))}
+      </Drawer.Navigator>
+    </MainSafeAreaView>
+  );
+});
+
+/** Chooses the shell from the card record, read through the root store so a renewed record counts. */
+const Shell = observer(function Shell({ store }: { store: Store }) {
+  switch (chooseShell(store.eCard)) {
+    case 'nonActive':
+      return <NonActiveStudentScreen />;
+    case 'registration':
+      return <RegisterStack />;
+    case 'drawer':
+      return <DrawerShell />;
+  }
+});
+
+/** What shows once a token is held: the root store, every store by name, and the shell. */
+export function SignedInRoot() {
+  const [store] = useState(() => new Store());
+  // Bound to the instances of the first build: screens keep them until the restart.
+  const stores = useMemo(() => provideStores(store), [store]);
+  return (
+    <StoresProvider stores={stores}>
+      <Shell store={store} />
+    </StoresProvider>
+  );
+}

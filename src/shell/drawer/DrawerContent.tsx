@@ -1,0 +1,116 @@
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useStores } from '../../core/storeContext';
+import { ProfileHeader } from '../../ui/base/ProfileHeader';
+import { images } from '../../ui/images';
+import { MainSafeAreaView } from '../../ui/screen/MainSafeAreaView';
+import { colors } from '../../ui/theme/colors';
+import type { MenuChild, Route } from '../menu/Route';
+import { navigationRef } from '../navigationRef';
+import { homeRoutes } from '../stacks/homeRoutes';
+import { DrawerItem } from './DrawerItem';
+import { drawerChildRows, drawerTopRows, type DrawerGates } from './drawerRows';
+import { checkHallAvailability, checkLaundryPermission } from './hallGates';
+
+/**
+ * The drawer: the student's header, the top routes behind their gates with their children
+ * folded underneath, and the listener that keeps the menu's active route on the screen in front.
+ */
+export const DrawerContent = observer(function DrawerContent(props: DrawerContentComponentProps) {
+  const { menu, auth, eCard, appConfig, analytics } = useStores();
+  const { navigation } = props;
+  // The drawer's own hall gates, checked once; the menu's tab-list flags are separate.
+  const [hallAvailable, setHallAvailable] = useState(false);
+  const [laundryPermitted, setLaundryPermitted] = useState(false);
+
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        if (name && name !== menu.activeRouteName) menu.setActiveRoute(name);
+      }),
+    [menu],
+  );
+
+  useEffect(() => {
+    checkHallAvailability()
+      .then((available) => {
+        if (available !== undefined) setHallAvailable(available);
+      })
+      .catch(() => {
+        // The hall client answers every failure as a reply; anything else still grants nothing.
+      });
+    checkLaundryPermission()
+      .then((permitted) => {
+        if (permitted) setLaundryPermitted(true);
+      })
+      .catch(() => {
+        // As above: no permission without a reply that grants it.
+      });
+  }, []);
+
+  const gates: DrawerGates = {
+    remoteConfig: auth.remoteConfig,
+    eCard,
+    studentAdvising: appConfig.Student_Advising,
+    hallAvailable,
+    laundryPermitted,
+  };
+
+  const openTopRoute = (route: Route) => {
+    if (route.collapsible) {
+      route.toggleCollapsed();
+      return;
+    }
+    menu.setActiveRoute(route.routeName);
+    analytics.logCurrentScreen(route.routeName, route.label);
+    navigation.navigate(route.routeName);
+  };
+
+  // A link ("Canvas") only runs its action; any other child opens its group's tab root on it.
+  const openChild = (group: Route, child: MenuChild, index: number) => menu.jumpToChild(navigation, group, child, index, { logScreenView: true });
+
+  return (
+    <DrawerContentScrollView {...props}>
+      <MainSafeAreaView backgroundColor={colors.white}>
+        <ProfileHeader
+          source={images.myProfile}
+          studentName={eCard.fullName}
+          studentNumber={eCard.stdtID}
+          onPress={() => navigation.navigate(menu.routes.home.routeName, { screen: homeRoutes.myProfile })}
+        />
+        {drawerTopRows(Object.values(menu.routes) as Route[], gates).map((route) => {
+          const children = drawerChildRows(route.children, gates);
+          return (
+            <View key={route.routeName}>
+              <DrawerItem
+                focused={menu.activeRouteName === route.routeName}
+                collapsible={route.collapsible}
+                collapsed={route.collapsed}
+                label={route.label}
+                activeImage={route.activeImage}
+                inactiveImage={route.inactiveImage}
+                onPress={() => openTopRoute(route)}
+              />
+              {route.collapsed || children.length === 0 ? null : (
+                <View style={{ backgroundColor: colors.deepWhite }}>
+                  {children.map((child, index) => (
+                    <DrawerItem
+                      key={child.routeName}
+                      focused={menu.activeRouteName === child.routeName}
+                      label={child.label}
+                      onPress={() => openChild(route, child, index)}
+                    />
+                  ))}
+                </View>
+              )}
+            </View>
+          );
+        })}
+      </MainSafeAreaView>
+    </DrawerContentScrollView>
+  );
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { Icon } from '../../ui/base/Icon';
+import { StyledText } from '../../ui/base/StyledText';
+import { appTheme } from '../../ui/theme/appTheme';
+import { colors } from '../../ui/theme/colors';
+import type { ImageRef } from '../menu/Route';
+
+export interface DrawerItemProps {
+  focused: boolean;
+  collapsible?: boolean;
+  collapsed?: boolean;
+  label: string;
+  activeImage?: ImageRef;
+  inactiveImage?: ImageRef;
+  onPress: (event: GestureResponderEvent) => void;
+}
+
+const { itemTitle } = appTheme.defaults.sideMenu;
+
+/** One drawer row; child rows come without pictures, so their labels line up with the top rows'. */
+export function DrawerItem({ focused, collapsible = false, collapsed = true, label, activeImage, inactiveImage, onPress }: DrawerItemProps) {
+  const source = focused ? activeImage : inactiveImage;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: focused, ...(collapsible ? { expanded: !collapsed } : {}) }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.iconBox}>{source ? <Icon.Menu source={source} /> : null}</View>
+      <StyledText.Gray text={label} style={[styles.label, focused ? itemTitle.active : itemTitle.inactive]} />
+      {collapsible ? (
+        <Icon.Dropdown testID="drawer-item-arrow" style={[styles.arrow, { transform: [{ rotate: collapsed ? '0deg' : '180deg' }] }]} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', paddingVertical: 15 },
+  iconBox: { width: 26, height: 26, marginLeft: 25 },
+  label: { flex: 1, marginLeft: 10 },
+  arrow: { marginRight: 20, tintColor: colors.lightGray },
+});

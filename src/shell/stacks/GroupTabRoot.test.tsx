@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { action, observable } from 'mobx';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
+import type { MenuChild } from '../menu/Route';
+import { GroupTabRoot, tabBarLayout, type TabRootParams } from './GroupTabRoot';
+
+const tab = (label: string, routeName: string): MenuChild => ({
+  label,
+  routeName,
+  component: function TabScreen() {
+    return <Text>{`${label} screen`}</Text>;
+  },
+});
+
+function fakeMenu() {
+  const menu = observable(
+    {
+      routes: { easyLiving: { label: 'Riru Dodare' } },
+      activeRouteName: 'home',
+      tabView: false,
+      easyLivingTabs: undefined as MenuChild[] | undefined,
+      setActiveRoute(name: string) {
+        menu.activeRouteName = name;
+      },
+      switchTabView(flag: boolean) {
+        menu.tabView = flag;
+      },
+    },
+    { routes: observable.ref, easyLivingTabs: observable.ref, setActiveRoute: action, switchTabView: action },
+  );
+  return menu;
+}
+
+const Stack = createNativeStackNavigator<{ easyLivingRoot: TabRootParams }>();
+
+function renderRoot(menu: ReturnType<typeof fakeMenu>, params?: TabRootParams) {
+  const analytics = { logCurrentScreen: jest.fn() };
+  render(
+    <StoresProvider stores={{ menu, analytics } as unknown as Partial<ProvidedStores>}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="easyLivingRoot" initialParams={params}>
+            {({ route }) => <GroupTabRoot group="easyLiving" route={route} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoresProvider>,
+  );
+  return analytics;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.runOnlyPendingTimers());
+
+it('shows only the header until the list exists, then the tabs, and takes a later grant', () => {
+  const menu = fakeMenu();
+  const analytics = renderRoot(menu);
+  settle();
+  expect(screen.getByText('Riru Dodare')).toBeTruthy();
+  expect(menu.tabView).toBe(true);
+  expect(screen.queryByText('Facilities Booking')).toBeNull();
+
+  act(() => {
+    menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking'), tab('Laundry Info', 'laundryInfo')];
+  });
+  settle();
+  expect(screen.getByText('Facilities Booking screen')).toBeTruthy();
+  expect(analytics.logCurrentScreen).toHaveBeenLastCalledWith('facilitiesBooking', 'Facilities Booking');
+  expect(menu.activeRouteName).toBe('facilitiesBooking');
+
+  expect(screen.queryAllByText('Laundry')).toHaveLength(0);
+  act(() => {
+    menu.easyLivingTabs = [...menu.easyLivingTabs!, tab('Laundry', 'laundryScreen')];
+  });
+  settle();
+  expect(screen.queryAllByText('Laundry').length).toBeGreaterThan(0);
+});
+
+it('opens on the child a jump names, and logs it', () => {
+  const menu = fakeMenu();
+  menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking'), tab('Laundry Info', 'laundryInfo'), tab('Transportation Info', 'transportationInfo')];
+  const analytics = renderRoot(menu, { initialRouteName: 'laundryInfo', initialPage: 1, page: 1 });
+  settle();
+  expect(screen.getByText('Laundry Info screen')).toBeTruthy();
+  expect(screen.queryByText('Facilities Booking screen')).toBeNull();
+  expect(analytics.logCurrentScreen).toHaveBeenCalledWith('laundryInfo', 'Laundry Info');
+  expect(analytics.logCurrentScreen).not.toHaveBeenCalledWith('facilitiesBooking', 'Facilities Booking');
+});
+
+it('draws nothing below the header while the menu keeps the tab bar off', () => {
+  const menu = fakeMenu();
+  menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking')];
+  renderRoot(menu);
+  settle();
+  act(() => menu.switchTabView(false));
+  expect(screen.queryByText('Facilities Booking screen')).toBeNull();
+  expect(screen.getByText('Riru Dodare')).toBeTruthy();
+});
+
+it.each([
+  [10, true],
+  [3, true],
+  [2, false],
+  [1, false],
+])('%i tabs scroll sideways: %s', (count, scrolls) => {
+  expect(tabBarLayout(count).tabBarScrollEnabled).toBe(scrolls);
+});

@@ -1,0 +1,99 @@
+import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+
+import { useStores } from '../../core/storeContext';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { colors } from '../../ui/theme/colors';
+import type { ChildJumpParams, Menu } from '../menu/Menu';
+import type { MenuChild } from '../menu/Route';
+
+const Tab = createMaterialTopTabNavigator();
+
+/** The groups whose stack root shows their children as top tabs, with the menu's list of each. */
+export const tabGroups = {
+  learningExperience: 'learningExperienceTabs',
+  studentService: 'studentServiceTabs',
+  easyLiving: 'easyLivingTabs',
+  stayConnected: 'stayConnectedTabs',
+} as const satisfies Record<string, keyof Menu>;
+
+export type TabGroup = keyof typeof tabGroups;
+
+export type TabRootParams = Partial<ChildJumpParams> | undefined;
+
+export interface GroupTabRootProps {
+  group: TabGroup;
+  route: RouteProp<Record<string, TabRootParams>, string>;
+}
+
+/** More than two tabs scroll sideways at their labels' width; two or fewer share the bar. */
+export function tabBarLayout(count: number) {
+  return count > 2 ? { tabBarScrollEnabled: true, tabBarItemStyle: { width: 'auto' as const } } : { tabBarScrollEnabled: false };
+}
+
+/** The tab bar, reporting the focused tab when first drawn and at every change of it. */
+function TrackedTabBar({ onFocusedTab, ...props }: MaterialTopTabBarProps & { onFocusedTab: (name: string) => void }) {
+  const focusedName = props.state.routes[props.state.index]?.name;
+  useEffect(() => {
+    if (focusedName) onFocusedTab(focusedName);
+    // Only a change of the focused tab counts, not each new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusedName]);
+  return <MaterialTopTabBar {...props} />;
+}
+
+const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs: readonly MenuChild[]; initialRouteName?: string }) {
+  const { menu, analytics } = useStores();
+  const opening = tabs.some((tab) => tab.routeName === initialRouteName) ? initialRouteName : undefined;
+
+  const focused = (name: string) => {
+    const tab = tabs.find((entry) => entry.routeName === name);
+    if (!tab) return;
+    menu.setActiveRoute(name);
+    analytics.logCurrentScreen(tab.routeName, tab.label);
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName={opening}
+      screenOptions={{
+        lazy: true,
+        ...tabBarLayout(tabs.length),
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.deepGray,
+        tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
+        tabBarLabelStyle: { textTransform: 'none' },
+      }}
+      tabBar={(props) => <TrackedTabBar {...props} onFocusedTab={focused} />}
+      screenListeners={({ route }) => ({ tabPress: () => menu.setActiveRoute(route.name) })}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.routeName} name={tab.routeName} component={tab.component!} options={{ title: tab.label, tabBarLabel: tab.label }} />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+/**
+ * A group's stack root: the header, and the group's children as lazy top tabs, opening on the
+ * child a jump names. The tabs follow the menu's list as it is recomputed (later grants reach
+ * a root drawn earlier); until the list first exists only the header shows.
+ */
+export const GroupTabRoot = observer(function GroupTabRoot({ group, route }: GroupTabRootProps) {
+  const { menu } = useStores();
+  const tabs = (menu[tabGroups[group]] ?? []).filter((tab) => tab.component);
+
+  // A jump turns the bar off so the tabs are drawn anew; the route change that follows turns it on.
+  useEffect(() => reaction(() => menu.activeRouteName, () => menu.switchTabView(true), { fireImmediately: true }), [menu]);
+
+  return (
+    <Screen>
+      <ScreenHeader renderMenu title={menu.routes[group].label} hasTabs />
+      {menu.tabView && tabs.length > 0 ? <GroupTabs tabs={tabs} initialRouteName={route.params?.initialRouteName} /> : null}
+    </Screen>
+  );
+});
