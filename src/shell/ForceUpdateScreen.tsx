@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import type { AppConfig } from '../core/AppConfig';
 import { URL_APPLE_STORE, URL_GOOGLE_STORE } from '../core/config';
+import { declinedUpdate } from '../platform/declinedUpdate';
 import { isIOS } from '../platform/detection';
 import { linking } from '../platform/linking';
 import { Col } from '../ui/base/Col';
@@ -55,7 +56,10 @@ export const ForceUpdateScreen = observer(function ForceUpdateScreen({ appConfig
                   <RoundButton
                     text="Cancel"
                     theme="light"
-                    onPress={() => appConfig.setShowUpdate(false)}
+                    onPress={() => {
+                      declinedUpdate.remember(appConfig.releaseVersion);
+                      appConfig.setShowUpdate(false);
+                    }}
                     style={[styles.button, styles.cancel]}
                     textStyle={styles.cancelText}
                   />

@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { VERSION_FILE_URL, type VersionFile } from '../core/versionFile';
+import { declinedUpdate } from '../platform/declinedUpdate';
 import { decideUpdate, runVersionCheck, type UpdateFlags } from './versionCheck';
+
+jest.mock('../platform/declinedUpdate', () => ({ declinedUpdate: { remember: jest.fn(), take: jest.fn(() => null) } }));
 
 describe('decideUpdate', () => {
   it.each<[string, VersionFile, { showUpdate: boolean; isForceUpdate: boolean; releaseVersion: string }]>([
@@ -77,6 +80,25 @@ describe('runVersionCheck', () => {
     await runVersionCheck(target, '3.2.0');
     expect(target.values).toEqual({ showUpdate: true, isForceUpdate: true, releaseVersion: '3.3.0' });
     expect(authorization).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['an offer declined earlier in this launch is not made again', false, false],
+    ['a forced update shows whatever was declined', true, true],
+  ])('%s', async (_name, forceUpdate, shown) => {
+    jest.mocked(declinedUpdate.take).mockReturnValueOnce('3.3.0');
+    reply = () => HttpResponse.json({ '3.2.0': { isProd: true }, '3.3.0': { isProd: true, forceUpdate } });
+    const target = flags();
+    await runVersionCheck(target, '3.2.0');
+    expect(target.values.showUpdate).toBe(shown);
+  });
+
+  it('makes the offer of a newer release than the one declined', async () => {
+    jest.mocked(declinedUpdate.take).mockReturnValueOnce('3.3.0');
+    reply = () => HttpResponse.json({ '3.2.0': { isProd: true }, '3.4.0': { isProd: true } });
+    const target = flags();
+    await runVersionCheck(target, '3.2.0');
+    expect(target.values).toMatchObject({ showUpdate: true, releaseVersion: '3.4.0' });
   });
 
   it.each<[string, () => Response]>([

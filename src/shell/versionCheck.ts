@@ -1,4 +1,5 @@
 import { appInfo } from '../platform/appInfo';
+import { declinedUpdate } from '../platform/declinedUpdate';
 import { entryFor, fetchVersionFile, type VersionFile } from '../core/versionFile';
 
 /** What the start-up root's version check decides. */
@@ -40,12 +41,15 @@ export interface UpdateFlags {
  * a student must never be locked out because the file is down.
  */
 export async function runVersionCheck(flags: UpdateFlags, runningVersion = appInfo.version): Promise<UpdateDecision> {
+  const declined = declinedUpdate.take();
   let decision: UpdateDecision = { showUpdate: false, isForceUpdate: false, releaseVersion: '' };
   try {
     decision = decideUpdate(await fetchVersionFile(), runningVersion);
   } catch {
     // Unreachable or not JSON: no update screen, start-up goes on.
   }
+  // An offer declined earlier in this launch is not made twice; a forced update always shows.
+  if (decision.showUpdate && !decision.isForceUpdate && declined === decision.releaseVersion) decision = { ...decision, showUpdate: false };
   flags.setIsForceUpdate(decision.isForceUpdate);
   flags.setReleaseVersion(decision.releaseVersion);
   flags.setShowUpdate(decision.showUpdate);
