@@ -28,9 +28,11 @@ export function FloatButton({
   children,
   ...rest
 }: FloatButtonProps) {
+  // The shadow box takes the circle's corners, or browsers draw a square shadow around it.
+  const radius = StyleSheet.flatten(style)?.borderRadius ?? styles.circle.borderRadius;
   return (
     <Float style={floatStyle}>
-      <Shadow>
+      <Shadow style={{ borderRadius: radius }}>
         <FlexBox
           center
           theme={theme}

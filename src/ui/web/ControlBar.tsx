@@ -25,7 +25,7 @@ function BarButton({ label, image, imageStyle, enabled, action }: { label: strin
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       onPress={enabled ? action : undefined}
       style={[styles.button, !enabled && styles.dim]}
     >
