@@ -24,9 +24,10 @@ export function DrawerItem({ focused, collapsible = false, collapsed = true, lab
   const source = focused ? activeImage : inactiveImage;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: focused, ...(collapsible ? { expanded: !collapsed } : {}) }}
+      role="button"
+      aria-label={label}
+      aria-selected={focused}
+      aria-expanded={collapsible ? !collapsed : undefined}
       onPress={onPress}
       style={styles.row}
     >

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { RecordedScreenView } from '../dev/analytics/routes';
+import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
+import { findAccount } from '../dev/identity/accounts';
+import { cardOf } from '../dev/student-api/ecardFixtures';
+import { startAppSession, type AppSession } from './harness';
+import { signIn } from './signIn';
+
+const CARD_PATH = '/msapi/sis/stdt_ecard/users/*';
+const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openDrawer(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Open menu' }).first().click();
+  await app.page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
+  await pause(300);
+}
+
+const row = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
+const shows = async (app: AppSession, name: string) => (await row(app, name).count()) > 0;
+
+async function screenViews(app: AppSession): Promise<RecordedScreenView[]> {
+  const response = await fetch(`${app.services.origin}/__admin/analytics/screen-views`);
+  return (await response.json()) as RecordedScreenView[];
+}
+
+test('the drawer lists the gated rows as the version entry and the card allow', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+  await openDrawer(app);
+  for (const name of ['Home', 'e-identity', 'Campus Access Pass', 'Covid-19 Monitoring', 'Learning Experience', 'Student Service', 'Riru Dodare', 'Stay Connected', 'Settings']) {
+    assert.ok(await shows(app, name), `${name} shows`);
+  }
+  assert.equal(await shows(app, 'Registration for New Students'), false, 'the e-card exists, so no registration');
+  await app.screenshot('drawer-rows');
+});
+
+test('Campus Access Pass hides without isCap, and the registration shows when both switches are "Y"', async (t) => {
+  const app = await startAppSession(t);
+  const { scenarios } = app.services.context;
+  scenarios.add({ path: VERSION_FILE_PATH, method: 'GET', mode: { kind: 'body', body: { '3.2.0': { isProd: true, isCap: false, isVac: true } } } });
+  scenarios.add({
+    path: CARD_PATH,
+    method: 'GET',
+    mode: { kind: 'body', body: { ...cardOf(findAccount('chantaiman')!, fullCard), enableEcard: 'Y', enableRegForm: 'Y' } },
+  });
+  await app.open('/');
+  await signIn(app.page);
+  await openDrawer(app);
+  await row(app, 'Registration for New Students').waitFor();
+  assert.equal(await shows(app, 'Campus Access Pass'), false);
+  assert.ok(await shows(app, 'Covid-19 Monitoring'));
+});
+
+test('the hall rows show only as the hall service grants them', async (t) => {
+  const app = await startAppSession(t);
+  const { scenarios } = app.services.context;
+  scenarios.add({ path: '/msapi/api/tovra/student-information', method: 'GET', mode: { kind: 'body', body: { meta: { code: 200, message: 'Success' }, data: {} } } });
+  scenarios.add({ path: '/msapi/api/ldr/student-permission', method: 'GET', mode: { kind: 'body', body: { meta: { code: 403, message: 'No access' } } } });
+  await app.open('/');
+  await signIn(app.page);
+  await openDrawer(app);
+  await row(app, 'Riru Dodare').click();
+  await row(app, 'Laundry Info').waitFor();
+  assert.equal(await shows(app, 'Laundry'), false);
+  assert.equal(await shows(app, 'Residential Life'), false);
+});
+
+test('folding a group does not navigate; a child jump opens its tab root on that child and highlights it', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+  await openDrawer(app);
+
+  const learning = row(app, 'Learning Experience');
+  await learning.click();
+  await row(app, 'Course Catalog').waitFor();
+  assert.equal(await learning.getAttribute('aria-expanded'), 'true');
+  await learning.click();
+  await pause(300);
+  assert.equal(await shows(app, 'Course Catalog'), false);
+  assert.equal(await learning.getAttribute('aria-expanded'), 'false');
+  assert.ok(await app.page.getByText('Home', { exact: true }).first().isVisible(), 'still on the home route');
+
+  await row(app, 'Riru Dodare').click();
+  // The hall grants reach the drawer on their own; this student has both.
+  await row(app, 'Laundry').waitFor();
+  await row(app, 'Residential Life').waitFor();
+  await row(app, 'Laundry Info').click();
+
+  const tab = app.page.getByRole('tab', { name: 'Laundry Info' });
+  await tab.waitFor();
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+  await app.page.getByText('Riru Dodare', { exact: true }).first().waitFor();
+  await pause(500);
+  await app.screenshot('drawer-child-jump');
+
+  await openDrawer(app);
+  assert.equal(await row(app, 'Laundry Info').getAttribute('aria-selected'), 'true');
+  assert.equal(await row(app, 'Riru Dodare').getAttribute('aria-selected'), 'false');
+  await app.screenshot('drawer-child-highlighted');
+
+  const views = await screenViews(app);
+  assert.ok(views.some((view) => view.screenName === 'PAGE_laundryInfo' && view.screenClass === 'PAGE_Laundry Info'));
+});
