@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { NON_ACTIVE_MESSAGE } from '../dev/student-api/ecardFixtures';
+import { startAppSession } from './harness';
+import { signInPage, submitSignIn } from './signIn';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test('a non-active student sees only the service\'s message and "Logout", which leads to a fresh sign-in', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await submitSignIn(app.page, 'leesiuming');
+
+  await app.page.getByText(NON_ACTIVE_MESSAGE).waitFor();
+  const logout = app.page.getByRole('button', { name: 'Logout' });
+  await logout.waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'no drawer');
+  await pause(300);
+  await app.screenshot('shell-non-active');
+
+  await logout.click();
+  await signInPage(app.page);
+  const keys = await app.page.evaluate(() => Object.keys(localStorage));
+  assert.ok(!keys.includes('velora.secure.authState'), 'the stored sign-in is gone');
+});
+
+test('a new student sees the registration stack alone', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await submitSignIn(app.page, 'wongkayan');
+
+  await app.page.getByRole('heading', { name: 'Registration for New Students' }).waitFor();
+  await pause(500);
+  assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'no drawer');
+  assert.equal(await app.page.getByText('Enter You Passcode').count(), 0, 'no unlock sheet');
+  await app.screenshot('shell-registration');
+});
