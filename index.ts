@@ -5,8 +5,10 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './src/shell/AppRoot';
 import { appName } from './src/shell/appName';
 import { silenceConsole } from './src/shell/silenceConsole';
+import { devPageRequested, DevPagesRoot } from './src/ui/gallery';
 
 silenceConsole();
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 // Expo's native host and the web page start the component it registers as "main".
-registerRootComponent(AppRoot);
+// Development web builds show the kit's gallery and pages at "/__dev/..." in place of the app.
+registerRootComponent(devPageRequested() ? DevPagesRoot : AppRoot);

@@ -1,0 +1,45 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { ROOT } from './harness';
+
+/** The development web build the kit's own pages ("/__dev/...") need; out of the way of dist/. */
+export const DEV_WEB_OUT = path.resolve(ROOT, process.env.VELORA_DEV_WEB_OUT ?? path.join('artifacts', 'dev-web'));
+
+const LOCK = `${DEV_WEB_OUT}.lock`;
+const STALE_LOCK_MS = 5 * 60_000;
+
+// Browser test files run side by side; one builds while the others wait for it.
+async function withBuildLock<T>(work: () => T): Promise<T> {
+  fs.mkdirSync(path.dirname(LOCK), { recursive: true });
+  for (;;) {
+    try {
+      fs.writeFileSync(LOCK, String(process.pid), { flag: 'wx' });
+      break;
+    } catch {
+      const age = Date.now() - (fs.statSync(LOCK, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > STALE_LOCK_MS) fs.rmSync(LOCK, { force: true });
+      await sleep(500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    fs.rmSync(LOCK, { force: true });
+  }
+}
+
+/** Exports the development build when its inputs changed since the last export; answers its folder. */
+export async function ensureDevWebBuild(): Promise<string> {
+  await withBuildLock(() => {
+    const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'web-build.mjs')], {
+      cwd: ROOT,
+      env: { ...process.env, VELORA_DEV_BUILD: '1', VELORA_WEB_OUT: DEV_WEB_OUT },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`the development web build failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  });
+  return DEV_WEB_OUT;
+}
