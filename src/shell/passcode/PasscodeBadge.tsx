@@ -16,7 +16,7 @@ export const PasscodeBadge = observer(function PasscodeBadge({ style, ...layout 
   const { passcodeStore } = useStores();
   return (
     <Col center {...layout} style={[styles.column, style]}>
-      <BaseView shadowOn style={styles.circle}>
+      <BaseView shadowOn shadowStyle={styles.round} style={styles.circle}>
         <Icon source={images.primary.passCodeAppLock} style={styles.icon} />
         {passcodeStore.passcodeEnabled ? <Icon testID="passcode-badge-tick" source={images.tick} style={[styles.icon, styles.tick]} /> : null}
       </BaseView>
@@ -26,6 +26,8 @@ export const PasscodeBadge = observer(function PasscodeBadge({ style, ...layout 
 
 const styles = StyleSheet.create({
   column: { marginBottom: 24 },
+  // The shadow is cast by the circle's own outline, not by a square box around it.
+  round: { borderRadius: 70 },
   circle: { ...circleStyles(140), backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 50, height: 50 },
   tick: { position: 'absolute', right: 0, bottom: 0 },
