@@ -106,3 +106,33 @@ test('folding a group does not navigate; a child jump opens its tab root on that
   const views = await screenViews(app);
   assert.ok(views.some((view) => view.screenName === 'PAGE_laundryInfo' && view.screenClass === 'PAGE_Laundry Info'));
 });
+
+test('a hall answer of 4031 raises one "Session expired" alert and one restart', async (t) => {
+  const app = await startAppSession(t);
+  const { scenarios } = app.services.context;
+  scenarios.add({ path: '/msapi/api/*', method: 'GET', mode: { kind: 'body', body: { meta: { code: 4031, message: 'Token expired' } } } });
+  const refused: string[] = [];
+  app.page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/msapi/api/')) refused.push(response.url());
+  });
+  await app.open('/');
+  await signIn(app.page);
+
+  const expired = app.page.getByText('Session expired. You would be logged out of your account.');
+  await expired.waitFor();
+  // The drawer's gates and the tab lists all meet the refused token by now.
+  await pause(1500);
+  assert.ok(refused.length >= 2, `several hall calls were refused (${refused.length})`);
+  assert.equal(await app.page.getByRole('alertdialog').count(), 1);
+  await app.screenshot('drawer-hall-session-expired');
+
+  scenarios.clear();
+  let loads = 0;
+  app.page.on('load', () => (loads += 1));
+  await app.page.getByRole('button', { name: 'OK' }).click();
+  await app.page.waitForEvent('load');
+  await app.page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+  await pause(1500);
+  assert.equal(loads, 1, 'one restart');
+  assert.equal(await expired.count(), 0);
+});
