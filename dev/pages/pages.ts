@@ -50,7 +50,12 @@ export const remoteConfiguredPages: UniversityPage[] = [
   remotePage('Student Housing', 'Student Housing Office', ['Apply for a hall place and read the hall rules.']),
   remotePage('Student Enrichment Activities', 'Student Enrichment', ['Workshops on writing, presenting and leading teams.']),
   remotePage('Supporting Students with SEN', 'Accessibility Support', ['Arrange learning support and examination accommodations.']),
-  remotePage('Timetable Planner', 'Timetable Planner', ['Plan next term\'s classes week by week before enrolment opens.']),
+  remotePage(
+    'Timetable Planner',
+    'Timetable Planner',
+    ['Plan next term\'s classes week by week before enrolment opens.'],
+    '<p><a href="/cas/login?service=%2Fpages%2Ftimetable-planner">Session timed out? Sign in again</a></p>',
+  ),
   remotePage('Routemark', 'Routemark', ['Campus shuttle routes and live arrival times.']),
   remotePage('Libarary Resources', 'University Library', ['Search the catalogue, databases and e-journals.']),
   remotePage('Studivo', 'Studivo', ['Your course materials, recordings and discussion boards.']),

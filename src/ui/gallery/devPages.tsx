@@ -7,21 +7,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Auth } from '../../core/Auth';
 import { PasscodeStore } from '../../core/PasscodeStore';
-import { StoresProvider, useOptionalStores } from '../../core/storeContext';
+import { StoresProvider, useOptionalStores, useStores } from '../../core/storeContext';
 import { AlertHost } from '../../platform/alert';
 import { isWeb } from '../../platform/detection';
 import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { InAppBrowser } from '../web/InAppBrowser';
+import { SessionWebView } from '../web/SessionWebView';
 import { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
 
 /**
  * Development builds on the web show kit pages at addresses of their own, for the people who
- * build screens and for the browser tests: "/__dev/components" the gallery, and
- * "/__dev/browser?url=..." the in-app browser on an address of the local services.
+ * build screens and for the browser tests: "/__dev/components" the gallery,
+ * "/__dev/browser?url=..." the in-app browser and "/__dev/session?url=..." the signed-in page
+ * host with its expiry check, both on an address of the local services.
  */
 export const DEV_PAGES_PREFIX = '/__dev/';
 export const devBrowserRoute = 'devBrowser';
+export const devSessionRoute = 'devSession';
 
 const currentPath = () => globalThis.location?.pathname ?? '';
 
@@ -52,7 +55,29 @@ function DevBrowserScreen() {
   );
 }
 
+function DevSessionScreen() {
+  const { auth } = useStores();
+  const [url] = useState(requestedBrowserUrl);
+  return (
+    <Screen>
+      <ScreenHeader renderMenu title="Signed-in page" />
+      <SessionWebView
+        source={{ uri: url, headers: { Authorization: `Bearer ${auth.token ?? ''}`, Cookie: auth.webviewCookies } }}
+        auth={auth}
+        style={styles.fill}
+        onNavigationStateChange={() => undefined}
+      />
+    </Screen>
+  );
+}
+
 const Drawer = createDrawerNavigator();
+
+function initialRouteOf(path: string): string {
+  if (path.startsWith(`${DEV_PAGES_PREFIX}browser`)) return devBrowserRoute;
+  if (path.startsWith(`${DEV_PAGES_PREFIX}session`)) return devSessionRoute;
+  return componentCheatSheetRoute;
+}
 
 /**
  * The root of the development pages. The gallery's alert view signs out for real, so the
@@ -64,7 +89,7 @@ export function DevPagesRoot() {
   const [auth] = useState(() => provided.auth ?? new Auth());
   const [passcodeStore] = useState(() => provided.passcodeStore ?? new PasscodeStore());
   const stores = useMemo(() => ({ auth, passcodeStore }), [auth, passcodeStore]);
-  const initialRouteName = currentPath().startsWith(`${DEV_PAGES_PREFIX}browser`) ? devBrowserRoute : componentCheatSheetRoute;
+  const [initialRouteName] = useState(() => initialRouteOf(currentPath()));
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -74,6 +99,7 @@ export function DevPagesRoot() {
             <Drawer.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
               <Drawer.Screen name={componentCheatSheetRoute} component={ComponentCheatSheetScreen} options={{ title: 'Components' }} />
               <Drawer.Screen name={devBrowserRoute} component={DevBrowserScreen} options={{ title: 'In-app browser' }} />
+              <Drawer.Screen name={devSessionRoute} component={DevSessionScreen} options={{ title: 'Signed-in page' }} />
             </Drawer.Navigator>
           </NavigationContainer>
         </StoresProvider>

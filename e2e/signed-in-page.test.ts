@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ensureDevWebBuild } from './devBuild';
+import { startAppSession } from './harness';
+import { signInPage, submitSignIn } from './signIn';
+
+const holdsSignIn = 'localStorage.getItem("velora.secure.authState") !== null';
+
+test('a signed-in page that lands on the single-sign-on login page ends the session', async (t) => {
+  const webRoot = await ensureDevWebBuild();
+  const app = await startAppSession(t, { webRoot });
+  const page = app.page;
+  await app.open('/');
+  await submitSignIn(page);
+  await page.waitForFunction(holdsSignIn);
+
+  await app.open('/__dev/session?url=/pages/timetable-planner');
+  const frame = page.frameLocator('iframe[title="web page"]');
+  await frame.getByRole('heading', { name: 'Timetable Planner' }).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+  // The browser keeps the session in cookies, as iOS does: the first landing alerts.
+  await frame.getByRole('link', { name: 'Session timed out? Sign in again' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Session Expired' });
+  await alert.getByText('Your session has been expired. Please login again.').waitFor();
+  await app.screenshot('signed-in-page-expired');
+  const restarted = page.waitForEvent('load');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await restarted;
+
+  assert.equal(await page.evaluate(holdsSignIn), false);
+  await app.open('/');
+  await signInPage(page);
+});
