@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable } from 'mobx';
 import React from 'react';
 
+import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
 import { images } from '../../ui/images';
@@ -27,7 +28,7 @@ const ref = jest.mocked(navigationRef);
 
 function renderDrawer() {
   const eCard = observable({ fullName: 'CHAN Tai Man', stdtID: '21012345', enableEcard: 'Y', enableRegForm: 'N', acadCareer: 'UGRD', acadGroup: 'ENG' });
-  const appConfig = observable({ Student_Advising: [] as { AcadCareer: string; AcadGroup: string }[] });
+  const appConfig = observable({ Student_Advising: [] as StudentAdvisingRow[] });
   const analytics = { logCurrentScreen: jest.fn() };
   const menu = new Menu({ eCard, appConfig, analytics });
   const auth = observable({ remoteConfig: { isCap: true, isVac: true } });
