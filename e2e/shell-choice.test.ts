@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { NON_ACTIVE_MESSAGE } from '../dev/student-api/ecardFixtures';
 import { startAppSession } from './harness';
-import { signInPage, submitSignIn } from './signIn';
+import { signIn, signInPage, submitSignIn } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -35,4 +35,23 @@ test('a new student sees the registration stack alone', async (t) => {
   assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'no drawer');
   assert.equal(await app.page.getByText('Enter You Passcode').count(), 0, 'no unlock sheet');
   await app.screenshot('shell-registration');
+});
+
+test('a card reply that marks the student not active replaces the drawer at once', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+
+  app.services.context.scenarios.add({
+    path: '/msapi/sis/stdt_ecard/users/*',
+    method: 'GET',
+    mode: { kind: 'body', body: { status: '200', message: NON_ACTIVE_MESSAGE, errorCode: '02' } },
+  });
+  // Home becoming the active route reloads the card record.
+  await app.page.getByRole('button', { name: 'Open menu' }).first().click();
+  await app.page.getByRole('button', { name: 'Home', exact: true }).click();
+
+  await app.page.getByText(NON_ACTIVE_MESSAGE).waitFor();
+  await app.page.getByRole('button', { name: 'Logout' }).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'the drawer is gone');
 });
