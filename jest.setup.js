@@ -2,6 +2,9 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// The menu model loads the stored quick-access grid when it is built, so every test that builds
+// one touches the key-value store; tests that check storage mock it again in their own file.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-constants', () => {
   const { expo } = jest.requireActual('./app.json');

@@ -2,6 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
+import { GrdMenu } from '../grid/GrdMenu';
+import { fromStoredTile, gridStorageKey, readStoredGrid, removeStoredGrid, writeStoredGrid } from '../grid/gridStorage';
+import type { GridTile } from '../grid/gridTiles';
 import type { MenuChild, Route } from './Route';
 import { buildRouteTree, type MenuRoutes } from './routeTree';
 
@@ -48,6 +51,12 @@ export class Menu {
   availability: boolean | undefined = undefined;
   /** The student may use the hall laundry; unset counts as no. */
   laundryPermission: boolean | undefined = undefined;
+  /** The saved quick-access grid: the home dashboard shows it and storage keeps it. */
+  gridMenu = new GrdMenu();
+  /** The working copy the editing screens change; only "Save" copies it to `gridMenu`. */
+  tempGridMenu = new GrdMenu();
+  /** The Edit Homepage Dashboard screen is in edit mode. */
+  isEditingShortCut = true;
 
   constructor(store: MenuRootStore) {
     this.store = store;
@@ -62,11 +71,19 @@ export class Menu {
       stayConnectedTabs: observable.ref,
       availability: observable,
       laundryPermission: observable,
+      gridMenu: observable.ref,
+      tempGridMenu: observable.ref,
+      isEditingShortCut: observable,
       quickAccessibleRoutes: computed,
       gridRoutes: computed,
       setActiveRoute: action,
       switchTabView: action,
+      syncTempGridMenu: action,
+      storeGridMenu: action,
+      resetTempGridMenuEdition: action,
+      setIsEditingShortCut: action,
     });
+    void this.setupGridMenu();
   }
 
   /** The top routes whose children may be tiles of the quick-access grid, in tree order. */
@@ -147,6 +164,78 @@ export class Menu {
       granted = false;
     }
     runInAction(() => (this.laundryPermission = granted));
+  }
+
+  /**
+   * Loads the saved grid once, at construction: a stored list as it is (entries that are no
+   * tile records dropped), else the default grid. The working copy then equals it and the entry
+   * is written again, except after a failed read, where writing would put the default grid over
+   * a stored grid that was only out of reach.
+   */
+  async setupGridMenu(): Promise<void> {
+    const read = await readStoredGrid(gridStorageKey());
+    switch (read.kind) {
+      case 'array': {
+        const tiles = read.entries
+          .map((entry) => fromStoredTile(entry, (routeName) => this.findChild(routeName)?.child.activeImage))
+          .filter((tile): tile is GridTile => tile !== undefined);
+        this.gridMenu.setGrid(tiles);
+        break;
+      }
+      case 'notArray':
+        await this.removeGridMenu().catch(() => {
+          // The default grid is written over the entry next anyway.
+        });
+        this.setDefaultGrid();
+        break;
+      default:
+        this.setDefaultGrid();
+    }
+    this.syncTempGridMenu();
+    if (read.kind === 'readFailed') return;
+    await this.storeGridMenu().catch(() => {
+      // Unwritten: this run shows the grid as loaded, and the next start reads the entry again.
+    });
+  }
+
+  /** The first five quick-access children, then the add tile that stays in the last place. */
+  private setDefaultGrid(): void {
+    this.gridMenu.setGridPartitions(this.gridRoutes, 5);
+  }
+
+  syncTempGridMenu(): void {
+    this.tempGridMenu.setGrid([...this.gridMenu.grid]);
+  }
+
+  /**
+   * The saved grid becomes a copy of the working copy and is written to storage. When the write
+   * fails the saved grid goes back to what it was, so the dashboard never shows a grid that the
+   * next start would not find, and the promise rejects for the caller to say so.
+   */
+  async storeGridMenu(): Promise<void> {
+    const previous = this.gridMenu.grid;
+    this.gridMenu.setGrid([...this.tempGridMenu.grid]);
+    const saved = this.gridMenu.grid;
+    try {
+      await writeStoredGrid(gridStorageKey(), saved);
+    } catch (error) {
+      // A later save that already replaced this one keeps its own grid.
+      if (this.gridMenu.grid === saved) this.gridMenu.setGrid(previous);
+      throw error;
+    }
+  }
+
+  removeGridMenu(): Promise<void> {
+    return removeStoredGrid(gridStorageKey());
+  }
+
+  resetTempGridMenuEdition(): void {
+    this.syncTempGridMenu();
+    this.setIsEditingShortCut(false);
+  }
+
+  setIsEditingShortCut(flag: boolean): void {
+    this.isEditingShortCut = flag;
   }
 
   /**
