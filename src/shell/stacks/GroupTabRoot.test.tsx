@@ -93,6 +93,15 @@ it('opens on the child a jump names, and logs it', () => {
   expect(analytics.logCurrentScreen).not.toHaveBeenCalledWith('facilitiesBooking', 'Facilities Booking');
 });
 
+it('focuses the tab that parameters naming a nested screen ask for', () => {
+  const menu = fakeMenu();
+  menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking'), tab('Laundry', 'laundryScreen')];
+  const analytics = renderRoot(menu, { screen: 'laundryScreen' } as TabRootParams);
+  settle();
+  expect(screen.getByText('Laundry screen')).toBeTruthy();
+  expect(analytics.logCurrentScreen).toHaveBeenCalledWith('laundryScreen', 'Laundry');
+});
+
 it('draws nothing below the header while the menu keeps the tab bar off', () => {
   const menu = fakeMenu();
   menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking')];
