@@ -46,6 +46,15 @@ try {
   failedSteps.push('web build');
   process.stderr.write(`${error.message}\n`);
 }
+// The development build (component gallery, "/__dev/" pages) is made here too, so no browser
+// test has to export it while the others run beside it.
+if (built) {
+  built = step('development web build', process.execPath, [path.join(root, 'scripts', 'web-build.mjs')], {
+    ...process.env,
+    VELORA_DEV_BUILD: '1',
+    VELORA_WEB_OUT: process.env.VELORA_DEV_WEB_OUT ?? path.join('artifacts', 'dev-web'),
+  });
+}
 
 if (built) {
   const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
