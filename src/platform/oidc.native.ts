@@ -1,19 +1,11 @@
-import { AuthRequest } from 'expo-auth-session';
-
 import type { OidcClient } from './oidc.types';
-import { endpointsOf, exchangeCode, OidcAuthorizationError, refreshTokens, revokeToken } from './oidcTokens';
+import { authRequestFor, endpointsOf, exchangeCode, OidcAuthorizationError, refreshTokens, revokeToken } from './oidcTokens';
 
 /** The provider's page opens in the system's authentication browser and returns to the app's scheme. */
 export const oidc: OidcClient = {
   async authorize(config) {
     const endpoints = await endpointsOf(config);
-    const request = new AuthRequest({
-      clientId: config.clientId,
-      redirectUri: config.redirectUrl,
-      scopes: config.scopes,
-      extraParams: { ...config.additionalParameters },
-      usePKCE: true,
-    });
+    const request = authRequestFor(config);
     const result = await request.promptAsync(endpoints);
     if (result.type !== 'success') {
       const error = result.type === 'error' ? result.error : null;

@@ -1,7 +1,5 @@
-import { AuthRequest } from 'expo-auth-session';
-
 import type { OidcClient, OidcConfig, OidcTokenResult } from './oidc.types';
-import { endpointsOf, exchangeCode, OidcAuthorizationError, refreshTokens, revokeToken } from './oidcTokens';
+import { authRequestFor, endpointsOf, exchangeCode, OidcAuthorizationError, refreshTokens, revokeToken } from './oidcTokens';
 
 // Sign-in starts at start-up without a tap, and browsers block popups opened without one, so
 // the browser build leaves for the provider's page in the same window and finishes the code
@@ -54,13 +52,7 @@ async function completeSignIn(config: OidcConfig, params: URLSearchParams): Prom
 
 async function startSignIn(config: OidcConfig): Promise<never> {
   const endpoints = await endpointsOf(config);
-  const request = new AuthRequest({
-    clientId: config.clientId,
-    redirectUri: config.redirectUrl,
-    scopes: config.scopes,
-    extraParams: { ...config.additionalParameters },
-    usePKCE: true,
-  });
+  const request = authRequestFor(config);
   const url = await request.makeAuthUrlAsync(endpoints);
   const pending: PendingSignIn = { state: request.state, codeVerifier: request.codeVerifier ?? '', redirectUri: config.redirectUrl };
   sessionStorage.setItem(PENDING_SIGN_IN_KEY, JSON.stringify(pending));

@@ -1,4 +1,5 @@
 import {
+  AuthRequest,
   exchangeCodeAsync,
   fetchDiscoveryAsync,
   refreshAsync,
@@ -25,6 +26,17 @@ export function discover(issuer: string): Promise<DiscoveryDocument> {
 }
 
 /** The explicit endpoints when the settings name them, else the issuer's published ones. */
+/** The authorization request both sides send: code flow with PKCE and the configured extra parameters. */
+export function authRequestFor(config: OidcConfig): AuthRequest {
+  return new AuthRequest({
+    clientId: config.clientId,
+    redirectUri: config.redirectUrl,
+    scopes: config.scopes,
+    extraParams: { ...config.additionalParameters },
+    usePKCE: true,
+  });
+}
+
 export async function endpointsOf(config: OidcConfig): Promise<DiscoveryDocument> {
   if (!config.serviceConfiguration) return discover(config.issuer);
   const { authorizationEndpoint, tokenEndpoint, revocationEndpoint, endSessionEndpoint } = config.serviceConfiguration;
