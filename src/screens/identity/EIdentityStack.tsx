@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { ViewImageScreen } from '../../shell/home/ViewImageScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 import { ECardScreen } from './ECardScreen';
 import { eIdentityRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
 const StudentInformationScreen = placeholderScreen('Student Information');
-const PhotoScreen = placeholderScreen('Photo');
 
 /** The e-identity group: the card at its root, the student information and the photo. */
 export function EIdentityStack() {
@@ -15,7 +15,7 @@ export function EIdentityStack() {
     <Stack.Navigator initialRouteName={eIdentityRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={eIdentityRoutes.stackRoot} component={ECardScreen} />
       <Stack.Screen name={eIdentityRoutes.studentInformation} component={StudentInformationScreen} />
-      <Stack.Screen name={eIdentityRoutes.viewImage} component={PhotoScreen} />
+      <Stack.Screen name={eIdentityRoutes.viewImage} component={ViewImageScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,33 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { images } from '../../ui/images';
+import { FloatView } from '../../ui/screen/FloatView';
+import { IconButton } from '../../ui/screen/IconButton';
+import { Screen } from '../../ui/screen/Screen';
+import { colors } from '../../ui/theme/colors';
+import { ZoomableImage } from './ZoomableImage';
+
+/** Route parameters of "viewImage". */
+export interface ViewImageParams {
+  /** The address of the one picture to show, such as the PNG data address of the student's photo. */
+  imageUrls?: string;
+}
+
+export interface ViewImageScreenProps {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>;
+  route: RouteProp<Record<string, ViewImageParams | undefined>, string>;
+}
+
+/** The student's photo full screen, to pinch and pan, with a back button over it. */
+export function ViewImageScreen({ navigation, route }: ViewImageScreenProps) {
+  return (
+    <Screen forceInset={{ top: 'always' }} safeAreaStyle={{ backgroundColor: colors.primary }} style={{ backgroundColor: colors.deepWhite }}>
+      <ZoomableImage uri={route.params?.imageUrls} />
+      <FloatView.TopLeft>
+        <IconButton source={images.back} style={{ tintColor: colors.white }} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+      </FloatView.TopLeft>
+    </Screen>
+  );
+}

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { images } from '../../ui/images';
+import { CourseDetailModal } from './CourseDetailModal';
+import { ExamTimetableItem } from './ExamTimetableItem';
+import { SquareMenuButton } from './SquareMenuButton';
+import { SquareTile } from './SquareTile';
+import { WaitingListModal } from './WaitingListModal';
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const imagesShown = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image');
+
+describe('square tiles', () => {
+  it('keeps a given side, with a corner radius of a tenth of it', () => {
+    render(<SquareTile.Container testID="tile" size={120} />);
+    expect(styleOf(screen.getByTestId('tile'))).toMatchObject({ width: 120, height: 120, borderRadius: 12, padding: 10, overflow: 'hidden' });
+  });
+
+  it.each([
+    [375, 26],
+    [767, 26],
+    [768, 66],
+  ])('on a window %i wide at load draws the picture %i points across, on a tile of (width - 100) / 3', (width, side) => {
+    jest.isolateModules(() => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh, so the module reads this window
+      const { SquareMenuButton: Button } = require('./SquareMenuButton') as typeof import('./SquareMenuButton');
+      render(<Button source={images.primary.grade} text="Course Grade" />);
+    });
+    jest.restoreAllMocks();
+    expect(styleOf(imagesShown()[0])).toMatchObject({ width: side, height: side });
+    const [tile] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityLabel === 'Course Grade');
+    expect(styleOf(tile)).toMatchObject({ width: (width - 100) / 3 });
+  });
+
+  it('without text shows its picture alone, centred in the whole tile', () => {
+    render(<SquareMenuButton source={images.addShortcut} />);
+    expect(imagesShown()).toHaveLength(1);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('cuts a long label after three lines', () => {
+    render(<SquareMenuButton source={images.primary.sen} text="Supporting Students with SEN and a very long label" />);
+    expect(screen.getByText('Supporting Students with SEN and a very long label').props.numberOfLines).toBe(3);
+  });
+
+  it('carries the delete badge only when asked, and the badge has its own press', () => {
+    const onPress = jest.fn();
+    const onPressTopLeft = jest.fn();
+    const { rerender } = render(<SquareMenuButton text="ePurse" onPress={onPress} onPressTopLeft={onPressTopLeft} />);
+    expect(screen.queryByRole('button', { name: 'Remove ePurse' })).toBeNull();
+
+    rerender(<SquareMenuButton text="ePurse" onPress={onPress} onPressTopLeft={onPressTopLeft} showTopRight />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove ePurse' }));
+    expect(onPressTopLeft).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'ePurse' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExamTimetableItem', () => {
+  it.each([
+    ['a single space', ' ', 4],
+    ['an empty text', '', 3],
+    ['nothing', undefined, 3],
+  ])('with %s as remarks shows %i description lines', (_case, remarks, lines) => {
+    render(<ExamTimetableItem examTitle="Matrix Algebra" examCrseTitle="MATH2111 - MID" time="16:30" location="Sports Hall" remarks={remarks} />);
+    expect(screen.getByText('Matrix Algebra')).toBeTruthy();
+    expect(screen.getByText('16:30')).toBeTruthy();
+    // The title draws no picture; each description line draws one.
+    expect(imagesShown()).toHaveLength(lines);
+  });
+});
+
+describe('detail sheets', () => {
+  it('shows a class under its code and section, and closes by "Close" and by the backdrop', () => {
+    const dismiss = jest.fn();
+    render(
+      <CourseDetailModal
+        visible
+        dismiss={dismiss}
+        crseCode="COMP2011"
+        section="L1"
+        termCode="2410"
+        duration="09:30 - 11:20"
+        location="Lecture Theatre B"
+        instructorName={'Dr HO Ka Fai\nMr LEE'}
+      />,
+    );
+    expect(screen.getByText('COMP2011 L1')).toBeTruthy();
+    expect(screen.getByText('09:30 - 11:20')).toBeTruthy();
+    expect(screen.getByText('Dr HO Ka Fai\nMr LEE')).toBeTruthy();
+    expect(screen.queryByText('2410')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('styled-modal-backdrop'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([[[]], [undefined], [null]])('a waiting list of %p shows the title and "Close" only', (waitingList) => {
+    render(<WaitingListModal visible waitingList={waitingList} />);
+    expect(screen.getByText('Waiting List')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.queryByText(/Waiting Course/)).toBeNull();
+  });
+
+  it('numbers the waiting courses from 1', () => {
+    render(
+      <WaitingListModal
+        visible
+        waitingList={[
+          { subject: 'COMP3111', sectionCode: 'L1, T1', waitingPosition: 3 },
+          { subject: 'ELEC2400', sectionCode: 'L2', waitingPosition: 12 },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Waiting Course 1')).toBeTruthy();
+    expect(screen.getByText('Waiting Course 2')).toBeTruthy();
+    expect(screen.getByText('L1, T1')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+});
