@@ -88,6 +88,27 @@ export interface LibraryAreaRow {
   rooms?: LibraryRoomRow[];
 }
 
+/** The answer to a facility booking or cancellation. */
+export type BookingReply = ApiEnvelope;
+
+/** The facility booking service's fields of one booking or cancellation, sent in this order. */
+export interface BookingRequest {
+  vlrID: string;
+  facilityID: string;
+  timeslotDate: string;
+  startTime: string;
+  endTime: string;
+  bookingRef?: string;
+  cancelInd: 'Y' | 'N';
+  total?: string;
+}
+
+/** The answer to a library room reservation or cancellation. */
+export interface LibraryEntryReply {
+  status?: string;
+  message?: string;
+}
+
 export interface LibraryInfoReply {
   status?: string;
   data?: { category?: unknown; areas?: LibraryAreaRow[] };
@@ -117,4 +138,32 @@ export function fetchLibraryMySchedule(token: string) {
 
 export function fetchLibraryInfo() {
   return apiClient.instance.get<LibraryInfoReply>('/api/getInfo');
+}
+
+// Every value percent-encoded as RFC 3986 prescribes: "10:00" travels as "10%3A00".
+const encodeStrictly = (value: string) => encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+/** Books or cancels a facility slot: the fields go in the query string, in their fixed order, with no body. */
+export function postBooking(request: BookingRequest) {
+  const fields: [string, string | undefined][] = [
+    ['userType', STUDENT],
+    ['vlrID', request.vlrID],
+    ['facilityID', request.facilityID],
+    ['timeslotDate', request.timeslotDate],
+    ['startTime', request.startTime],
+    ['endTime', request.endTime],
+    ['bookingRef', request.bookingRef],
+    ['cancelInd', request.cancelInd],
+    ['total', request.total],
+  ];
+  const query = fields
+    .filter((field): field is [string, string] => field[1] !== undefined)
+    .map(([key, value]) => `${key}=${encodeStrictly(value)}`)
+    .join('&');
+  return apiClient.instance.post<BookingReply>(`/fbs/book?${query}`);
+}
+
+/** Cancels a library room booking with the room-booking service's token. */
+export function fetchLibraryDelete({ id, token }: { id: string | number; token: string }) {
+  return apiClient.instance.delete<LibraryEntryReply>('/api/entry', { params: { id, token } });
 }

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import React from 'react';
+
+import { getApiUrl } from '../../core/config';
+import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
+import { showAlert } from '../../platform/alert';
+import { images } from '../../ui/images';
+import { postBooking } from './api';
+import { FacilityBookingCard, facilityTypeIcon } from './FacilityBookingCard';
+import { LibraryBookingCard } from './LibraryBookingCard';
+import { AreasItme } from './stores/AreasItme';
+import { Booking } from './stores/Booking';
+import { BookingItem } from './stores/BookingItem';
+
+jest.mock('../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const api = getApiUrl().replace(/\/+$/, '');
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
+
+const withStores = (stores: Partial<ProvidedStores>, element: React.ReactElement) => <StoresProvider stores={stores}>{element}</StoresProvider>;
+
+describe('facility booking card', () => {
+  const types = {
+    SQ: { facilityTypeID: 'SQ', facilityTypeName: 'Squash', facilityIDs: ['SQ01'] },
+    MR: { facilityTypeID: 'MR', facilityTypeName: 'Music Room', facilityIDs: ['MR01'] },
+    GS: { facilityTypeID: 'GS', facilityTypeName: 'Golf Simulator Bay', facilityIDs: ['GS01'] },
+  };
+
+  it.each([
+    ['SQ01', images.gray.squash],
+    ['MR01', images.gray.musicRoom],
+    ['GS01', images.gray.meetingRoom],
+    ['XX99', images.gray.meetingRoom],
+  ])('draws facility %s with the picture of its type, or a meeting room', (facilityID, picture) => {
+    expect(facilityTypeIcon(types, facilityID)).toBe(picture);
+  });
+
+  it('sends a cancellation as its fields in order in the query string, every value encoded, without a total', async () => {
+    let asked: URL | undefined;
+    server.use(
+      http.post(`${api}/fbs/book`, ({ request }) => {
+        asked = new URL(request.url);
+        return HttpResponse.json({ status: '200', message: ' Cancelled ', errorCode: '' });
+      }),
+    );
+    await postBooking({ vlrID: '21012345', facilityID: 'SQ01', timeslotDate: '2026-03-04', startTime: '10:00', endTime: '11:00', bookingRef: 'FB(1)', cancelInd: 'Y' });
+    expect(asked?.search).toBe('?userType=01&vlrID=21012345&facilityID=SQ01&timeslotDate=2026-03-04&startTime=10%3A00&endTime=11%3A00&bookingRef=FB%281%29&cancelInd=Y');
+  });
+
+  it('cancels through the booking handler, hides the sheet, then reloads the bookings', async () => {
+    const item = new BookingItem({ bookingRef: 'FB1', facilityID: 'SQ01', facilityName: 'Squash Court 1', location: 'Sports Centre', timeslotDate: '2026-03-04', startTime: '12:00', endTime: '13:00' });
+    const stores = {
+      eCard: { stdtID: '21012345' },
+      bookingInfo: { getBookingInfo: jest.fn(async () => undefined) },
+      bookingHandler: { makeOrCancelBooking: jest.fn(async () => undefined) },
+      facilityType: { facilityTypesMap: types },
+    } as unknown as Partial<ProvidedStores>;
+    render(withStores(stores, <FacilityBookingCard bookingItem={item} />));
+    fireEvent.press(screen.getByRole('button', { name: 'More about Squash Court 1' }));
+    expect(item.showDeleteBookingModal).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(stores.bookingHandler!.makeOrCancelBooking).toHaveBeenCalledWith({
+      vlrID: '21012345',
+      facilityID: 'SQ01',
+      timeslotDate: '2026-03-04',
+      startTime: '12:00',
+      endTime: '13:00',
+      bookingRef: 'FB1',
+      cancelInd: 'Y',
+    });
+    expect(item.showDeleteBookingModal).toBe(false);
+    expect(stores.bookingInfo!.getBookingInfo).toHaveBeenCalledWith('21012345');
+  });
+});
+
+describe('library booking card', () => {
+  const booking = new Booking({
+    id: 9001,
+    name: 'chantaiman',
+    room_id: 31,
+    start_time: 0,
+    end_time: 0,
+    type: 'I',
+    create_by: 'chantaiman',
+    description: '',
+    ical_uid: 'uid',
+    userclass: 'UG',
+    start_time_YYYYMMDD: '20260304',
+    end_time_YYYYMMDD: '20260304',
+    start_time_hhmm: '1500',
+    end_time_hhmm: '1600',
+  });
+  const area = new AreasItme({
+    id: 3,
+    area_name: 'Main Library',
+    open_time: '08:00',
+    close_time: '22:00',
+    area_sort_order: 1,
+    calendar_link: '',
+    rooms: [{ id: '31', room_name: 'Group Study Room 1', capacity: 6, custom_html: '', room_sort_order: 1, bookable_class: 'UG', calendar_link: '' }],
+  });
+  const storesWith = (areas: AreasItme[], status: string) =>
+    ({
+      bookingLibarayInfo: { areas },
+      libraryToekn: { access_token: 'room-token' },
+      bookingLibraryEntry: { message: 'Too late to cancel', deleteEntry: jest.fn(async () => ({ status, message: 'Too late to cancel' })) },
+      bookingMySchedule: { getMySchedule: jest.fn(async () => undefined) },
+    }) as unknown as Partial<ProvidedStores>;
+
+  it('names the area and room of the booking, and the room by its number until the areas arrive', () => {
+    const { rerender } = render(withStores(storesWith([area], 'success'), <LibraryBookingCard item={booking} />));
+    expect(screen.getByText('Main Library')).toBeTruthy();
+    expect(screen.getByText('Group Study Room 1')).toBeTruthy();
+    expect(screen.getByText('04-Mar-2026(Wed) 15:00-16:00')).toBeTruthy();
+    rerender(withStores(storesWith([], 'success'), <LibraryBookingCard item={booking} />));
+    expect(screen.getByText('Room 31')).toBeTruthy();
+  });
+
+  it.each([
+    ['success', false],
+    ['FAIL', true],
+  ])('after a cancellation answered "%s" reloads the schedule with the token; a failure is told: %s', async (status, told) => {
+    const stores = storesWith([area], status);
+    render(withStores(stores, <LibraryBookingCard item={booking} />));
+    fireEvent.press(screen.getByRole('button', { name: 'More about Group Study Room 1' }));
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(stores.bookingLibraryEntry!.deleteEntry).toHaveBeenCalledWith({ id: 9001, token: 'room-token' });
+    expect(stores.bookingMySchedule!.getMySchedule).toHaveBeenCalledWith({ token: 'room-token' });
+    if (told) expect(showAlert).toHaveBeenCalledWith('Cancel Booking Fail', 'Too late to cancel', [{ text: 'OK' }]);
+    else expect(showAlert).not.toHaveBeenCalled();
+    jest.mocked(showAlert).mockClear();
+  });
+});
