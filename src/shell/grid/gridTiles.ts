@@ -18,6 +18,9 @@ export interface PositionedTile extends GridTile {
   position: number;
 }
 
+/** What a screen reader says for the add tile, which shows only its picture. */
+export const ADD_TILE_LABEL = 'Add Quick Access';
+
 /** The tile that leads to the grid's editing screen; it stays last. */
 export function addShortCutTile(): GridTile {
   return { isAddShortCut: true, activeImage: images.addShortcut };

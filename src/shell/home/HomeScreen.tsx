@@ -1,49 +1,68 @@
-import { reaction } from 'mobx';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { useStores } from '../../core/storeContext';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import type { PositionedTile } from '../grid/gridTiles';
+import { homeRoutes } from '../stacks/homeRoutes';
+import { HomeDashboard } from './HomeDashboard';
+import { HomePopupSheet } from './HomePopupSheet';
+import { QuickAccessPager } from './QuickAccessPager';
+import { quickAccessPages } from './quickAccessPages';
+import { TodayList } from './TodayList';
 
 const HOME = 'home';
 
+/** A signature of the shown tiles: a changed grid builds the pager anew, on its first page. */
+const pagesKey = (pages: PositionedTile[][][]) => pages.map((page) => page.map((row) => row.map((tile) => tile.routeName ?? (tile.isAddShortCut ? '+' : '-')).join()).join('|')).join('/');
+
 /**
- * The home route's screen until the dashboard lands. It keeps what the shell relies on of the
- * dashboard: the lock comes up when the app opens, and each time home becomes the active route
- * the card record (from which the shell is chosen) and the group tab lists are reloaded.
+ * The home dashboard: header, the quick-access pager and today's events, reloaded each time the
+ * home route becomes active and on a pull, with the card record's and the start-up popups over it.
  */
-export const HomeScreen = observer(function HomeScreen() {
-  const { menu, eCard, passcodeStore } = useStores();
+export const HomeScreen = observer(function HomeScreen({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) {
+  const stores = useStores();
+  const { menu, auth, eCard, studentClassEnrollment, bookingInfo, facilityType } = stores;
+  const [dashboard] = useState(() => new HomeDashboard(stores));
 
-  useEffect(() => {
-    if (passcodeStore.passcodeEnabled) passcodeStore.setShowVerifyModal(true);
-  }, [passcodeStore]);
+  useEffect(() => dashboard.start(), [dashboard]);
 
-  useEffect(
-    () =>
-      reaction(
-        () => menu.activeRouteName === HOME,
-        (isHome) => {
-          if (!isHome) return;
-          eCard
-            .getECard()
-            .then(() => menu.getTabScreenTabs())
-            .catch(() => {
-              // A request that fails leaves the screen as it was; service errors reach the card's alert view.
-            });
-        },
-        { fireImmediately: true },
-      ),
-    [menu, eCard],
-  );
+  const pages = quickAccessPages(menu.gridMenu.gridAsArray, {
+    isCap: auth.remoteConfig.isCap,
+    isVac: auth.remoteConfig.isVac,
+    laundryPermission: menu.laundryPermission,
+    availability: menu.availability,
+  });
+
+  const onPressTile = (tile: PositionedTile) => {
+    if (tile.isAddShortCut) {
+      navigation.navigate(homeRoutes.editHomePageDashBoard);
+      return;
+    }
+    // A tile of a route no group holds any more (a grid stored by another version) does nothing.
+    if (tile.routeName) menu.openChild(navigation, tile.routeName);
+  };
 
   return (
     <Screen>
-      <ScreenHeader renderMenu title="Home" />
-      {eCard.makeAlerterView()}
-      <PlaceholderScreen title="Velora Student" />
+      <LoadingHelper
+        fetchData={() => (menu.activeRouteName === HOME ? dashboard.handleRefresh() : Promise.resolve())}
+        dependencies={[navigation, menu.activeRouteName]}
+        shouldShowLoading={dashboard.shouldShowLoading}
+      >
+        {eCard.makeAlerterView()}
+        {studentClassEnrollment.makeAlerterView()}
+        {bookingInfo.makeAlerterView()}
+        {facilityType.makeAlerterView()}
+        <ScreenHeader renderMenu title="Velora Student" />
+        <QuickAccessPager key={pagesKey(pages)} pages={pages} onPressTile={onPressTile} />
+        <TodayList dashboard={dashboard} />
+      </LoadingHelper>
+      <HomePopupSheet dashboard={dashboard} />
     </Screen>
   );
 });

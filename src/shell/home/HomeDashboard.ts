@@ -1,0 +1,198 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable, when } from 'mobx';
+
+import { RefreshController } from '../../core/RefreshController';
+import type { ProvidedStores } from '../../core/storeContext';
+
+/** The key-value entry that keeps keyed start-up images away once closed: this prefix and the key. */
+export const STARTUP_POPUP_KEY_PREFIX = 'isPopupShown_';
+
+/** The stores the dashboard reads and reloads. */
+export type DashboardStores = Pick<
+  ProvidedStores,
+  | 'menu'
+  | 'eCard'
+  | 'auth'
+  | 'passcodeStore'
+  | 'appConfig'
+  | 'studentTerm'
+  | 'facilityType'
+  | 'bookingInfo'
+  | 'libraryToekn'
+  | 'libraryMyAcctToken'
+  | 'bookingMySchedule'
+  | 'bookingLibarayInfo'
+>;
+
+/**
+ * The home dashboard's own state and work: the refresh chain, the popup check and the popup
+ * sheet's flags, and whether the loading screen is forced. One lives as long as the dashboard.
+ */
+export class HomeDashboard {
+  /** The card record's popup message is a page of the popup sheet. */
+  showPopup = false;
+  /** The start-up images are pages of the popup sheet. */
+  showPopupWhatIsNew = false;
+  /** The sheet was closed in this run while the version entry had no popup key. */
+  popupClosedWithoutKey = false;
+  /** Index of the popup page in view, for the page dots. */
+  carouselPage = 0;
+  /** The loading screen stays until the four group tab lists exist, or until a run has failed. */
+  shouldShowLoading = true;
+  /** The last run of the chain stopped at a failed step; the dashboard offers to try again. */
+  lastRunFailed = false;
+  readonly refreshController: RefreshController;
+  private readonly stores: DashboardStores;
+  /** The popup key "Close" stored in this run: the sheet closes without waiting for that write. */
+  private closedPopupKey: string | undefined = undefined;
+
+  constructor(stores: DashboardStores) {
+    this.stores = stores;
+    this.refreshController = new RefreshController(() => this.handleRefresh());
+    makeObservable<HomeDashboard, 'closedPopupKey'>(this, {
+      showPopup: observable,
+      showPopupWhatIsNew: observable,
+      popupClosedWithoutKey: observable,
+      carouselPage: observable,
+      shouldShowLoading: observable,
+      lastRunFailed: observable,
+      closedPopupKey: observable,
+      popupVisible: computed,
+      setShowPopup: action,
+      setShowPopupWhatIsNew: action,
+      setCarouselPage: action,
+      setShouldShowLoading: action,
+      setLastRunFailed: action,
+      closePopup: action,
+    });
+  }
+
+  get popupVisible(): boolean {
+    return this.showPopup || this.showPopupWhatIsNew;
+  }
+
+  /**
+   * What the dashboard does when it first shows: the app configuration is read, the unlock
+   * sheet comes up when the lock is on (and its first closing runs the popup check), and the
+   * forced loading ends once the tab lists exist. Returns what stops the watches.
+   */
+  start(): () => void {
+    const { menu, appConfig, passcodeStore } = this.stores;
+    appConfig.getAppConfig().catch(() => {
+      // The configuration keeps its defaults; the pages that need it read it again.
+    });
+    const stops = [
+      when(
+        () => !!(menu.learningExperienceTabs && menu.studentServiceTabs && menu.easyLivingTabs && menu.stayConnectedTabs),
+        () => this.setShouldShowLoading(false),
+      ),
+    ];
+    if (passcodeStore.passcodeEnabled) {
+      passcodeStore.setShowVerifyModal(true);
+      stops.push(
+        when(
+          () => passcodeStore.showVerifyModal === false,
+          () => {
+            this.handleShowPopup().catch(() => {
+              // The key-value store failed: the popups wait for the next refresh.
+            });
+          },
+        ),
+      );
+    }
+    return () => stops.forEach((stop) => stop());
+  }
+
+  /**
+   * The refresh chain: eight steps in order, each awaited, a failure ending the run there; then
+   * three that are only started, each catching its own failure. Rejects when a step failed.
+   */
+  async handleRefresh(): Promise<void> {
+    const { menu, eCard, studentTerm, facilityType, bookingInfo, libraryToekn, libraryMyAcctToken, bookingMySchedule, bookingLibarayInfo } = this.stores;
+    try {
+      await eCard.getECard();
+      await menu.getTabScreenTabs();
+      await this.handleShowPopup();
+      await studentTerm.getTerms(eCard.stdtID ?? '');
+      await eCard.getTodaySch();
+      await facilityType.getFacilityTypes(eCard.stdtID ?? '');
+      await bookingInfo.getBookingInfo(eCard.stdtID ?? '');
+      await libraryToekn.getLibraryToken();
+    } catch (error) {
+      // Without this a first run that fails before the tab lists exist would leave the
+      // loading screen up for good; the header and a retry show instead.
+      this.setLastRunFailed(true);
+      this.setShouldShowLoading(false);
+      throw error;
+    }
+    this.setLastRunFailed(false);
+    libraryMyAcctToken.getLibraryMyAcctToken().catch(() => {
+      // Only the library account's screens need it; they ask again.
+    });
+    bookingMySchedule.getMySchedule({ token: libraryToekn.access_token }).catch(() => {
+      // Today's list keeps the library bookings it had.
+    });
+    bookingLibarayInfo.getBookingLibraryInfo({ area: '', room: '' }).catch(() => {
+      // The library cards keep the areas they had and name a room by its number meanwhile.
+    });
+  }
+
+  /** Decides which popups show: the card record's message once per message, the start-up images once per key or run. */
+  async handleShowPopup(): Promise<void> {
+    const { eCard, passcodeStore, auth } = this.stores;
+    // While the unlock sheet is up the message waits; the sheet's closing checks again.
+    if (!eCard.hasShown && !passcodeStore.showVerifyModal && eCard.popupMsg) {
+      const stored = await eCard.getIsPopupShown();
+      this.setShowPopup(!stored);
+      // Marked at once, before the student closes the sheet, so a message shown while the app is killed does not come back.
+      eCard.setHasShown(true).catch(() => {
+        // Not stored: the message may show again in a later run, never again in this one.
+      });
+    }
+    const { startUpPopup, startUpPopupKey } = auth.remoteConfig;
+    if (!Array.isArray(startUpPopup)) return;
+    let shown: boolean;
+    if (startUpPopupKey) {
+      shown = this.closedPopupKey === startUpPopupKey || (await AsyncStorage.getItem(STARTUP_POPUP_KEY_PREFIX + startUpPopupKey)) !== null;
+    } else {
+      shown = this.popupClosedWithoutKey;
+    }
+    if (!shown) this.setShowPopupWhatIsNew(true);
+  }
+
+  /** "Close": both kinds of page go at once; a keyed close is stored for later runs without holding the sheet open. */
+  closePopup(): void {
+    const key = this.stores.auth.remoteConfig.startUpPopupKey;
+    if (key) {
+      this.closedPopupKey = key;
+      AsyncStorage.setItem(STARTUP_POPUP_KEY_PREFIX + key, 'true').catch(() => {
+        // Not stored: the images stay away for this run and show again in the next.
+      });
+    } else {
+      this.popupClosedWithoutKey = true;
+    }
+    this.showPopup = false;
+    this.showPopupWhatIsNew = false;
+    this.carouselPage = 0;
+  }
+
+  setShowPopup(flag: boolean): void {
+    this.showPopup = flag;
+  }
+
+  setShowPopupWhatIsNew(flag: boolean): void {
+    this.showPopupWhatIsNew = flag;
+  }
+
+  setCarouselPage(page: number): void {
+    this.carouselPage = page;
+  }
+
+  setShouldShowLoading(flag: boolean): void {
+    this.shouldShowLoading = flag;
+  }
+
+  setLastRunFailed(flag: boolean): void {
+    this.lastRunFailed = flag;
+  }
+}

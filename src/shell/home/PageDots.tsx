@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+export interface PageDotsProps {
+  count: number;
+  current: number;
+  size: number;
+  activeColor: ColorValue;
+  /** Colour of the other dots; without it they take the active colour at 40 % opacity. */
+  inactiveColor?: ColorValue;
+}
+
+/** One dot per page, the current one marked. */
+export function PageDots({ count, current, size, activeColor, inactiveColor }: PageDotsProps) {
+  return (
+    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: current + 1 }}>
+      {Array.from({ length: count }, (_, page) => {
+        const active = page === current;
+        const color = active || inactiveColor === undefined ? activeColor : inactiveColor;
+        return (
+          <View
+            key={page}
+            testID={active ? 'page-dot-current' : 'page-dot'}
+            style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: 3, backgroundColor: color, opacity: active || inactiveColor !== undefined ? 1 : 0.4 }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,57 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme/colors';
+import { dimensions } from '../../ui/theme/dimensions';
+import { vh } from '../../ui/theme/windowUnits';
+import { ADD_TILE_LABEL, type PositionedTile } from '../grid/gridTiles';
+import { BarButtonContanier } from './BarButtonContanier';
+import { HorizontalPager } from './HorizontalPager';
+import { PageDots } from './PageDots';
+import { SqaureMenuButtonBar } from './SqaureMenuButtonBar';
+import { SquareMenuButton } from './SquareMenuButton';
+
+export interface QuickAccessPagerProps {
+  /** Pages of rows of tiles. */
+  pages: PositionedTile[][][];
+  onPressTile: (tile: PositionedTile) => void;
+}
+
+/** The dashboard's quick-access tiles, six to a swipeable page, with page dots. */
+export function QuickAccessPager({ pages, onPressTile }: QuickAccessPagerProps) {
+  const [current, setCurrent] = useState(0);
+  const width = dimensions.width;
+  return (
+    <View testID="quick-access" style={[styles.area, { paddingTop: vh(1) }]}>
+      <HorizontalPager
+        pages={pages}
+        width={width}
+        onPageChange={setCurrent}
+        renderPage={(rows) => (
+          <View style={styles.page}>
+            <SqaureMenuButtonBar
+              rows={rows.map((row) =>
+                row.map((tile) => (
+                  <BarButtonContanier key={tile.position}>
+                    <SquareMenuButton
+                      source={tile.activeImage}
+                      text={tile.label}
+                      accessibilityLabel={tile.isAddShortCut ? ADD_TILE_LABEL : tile.label}
+                      onPress={() => onPressTile(tile)}
+                    />
+                  </BarButtonContanier>
+                )),
+              )}
+            />
+          </View>
+        )}
+      />
+      <PageDots count={pages.length} current={current} size={8} activeColor={colors.primary} inactiveColor={colors.lightGray} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 280, backgroundColor: colors.deepWhite },
+  page: { flex: 1 },
+});
