@@ -2,16 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MyProfileScreen } from '../../screens/identity/MyProfileScreen';
-import { placeholderScreen } from '../../screens/PlaceholderScreen';
+import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
+import { EditHomepageDashboardScreen } from '../grid/EditHomepageDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { ViewImageScreen } from '../home/ViewImageScreen';
 import { homeRoutes } from './homeRoutes';
 
 export { homeRoutes } from './homeRoutes';
 
 const Stack = createNativeStackNavigator();
-const ViewImageScreen = placeholderScreen('Photo');
-const EditHomepageDashboardScreen = placeholderScreen('Edit Homepage Dashboard');
-const AddQuickAccessScreen = placeholderScreen('Add Quick Access');
 
 /** The home group: the dashboard first, then the profile and the dashboard's editing screens. */
 export function HomeStack() {
