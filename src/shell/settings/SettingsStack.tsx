@@ -1,19 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { placeholderScreen } from '../../screens/PlaceholderScreen';
+import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
+import { EditHomepageDashboardScreen } from '../grid/EditHomepageDashboardScreen';
 import { PasscodeAppLockScreen } from '../passcode/PasscodeAppLockScreen';
 import { SetPasscodeScreen } from '../passcode/SetPasscodeScreen';
+import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { settingsRoutes } from './settingsRoutes';
+import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 export { settingsRoutes } from './settingsRoutes';
 
 const Stack = createNativeStackNavigator();
-const EditHomepageDashboardScreen = placeholderScreen('Edit Homepage Dashboard');
-const AddQuickAccessScreen = placeholderScreen('Add Quick Access');
-const PrivacyPolicyScreen = placeholderScreen('Privacy Policy');
-const TermsAndConditionsScreen = placeholderScreen('Terms and Conditions');
 
 /** The settings group, first route "settingsRoot". */
 export function SettingsStack() {
