@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { analyticsRoutes } from './analytics/routes';
 import type { ServiceContext, ServiceRoutes, ServicesSettings } from './context';
+import { dashboardRoutes } from './dashboard/routes';
 import { fileRoutes } from './files/routes';
 import { hallApiRoutes } from './hall-api/routes';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
@@ -19,7 +20,7 @@ import { isScenarioRule, Scenarios } from './scenarios';
 import { studentApiRoutes } from './student-api/routes';
 
 /** Each service adds its routes here. */
-const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes, analyticsRoutes, studentApiRoutes, hallApiRoutes];
+const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes, analyticsRoutes, studentApiRoutes, hallApiRoutes, dashboardRoutes];
 
 /** Paths that need the student's bearer id token. */
 const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];

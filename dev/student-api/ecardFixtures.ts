@@ -1,4 +1,4 @@
-import type { AcademicProgressData, ECardData, ScheduleItem, TodayScheduleData } from '../../src/core/ecardApi';
+import type { AcademicProgressData, ECardData, PopupMsg, ScheduleItem, TodayScheduleData } from '../../src/core/ecardApi';
 import type { DemoAccount } from '../identity/accounts';
 
 // A 1x1 white PNG: enough for the card to draw a photo.
@@ -98,11 +98,15 @@ export interface CardQuery {
   showInboxMsg?: string;
 }
 
-/** The signed-in student's card, leaving out what the query does not ask for. */
-export function cardOf(student: DemoAccount, query: CardQuery): ECardData {
+/**
+ * The signed-in student's card, leaving out what the query does not ask for. `popup`, when
+ * given, is the popup message in place of the card's own (a test switches one on).
+ */
+export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg | null): ECardData {
   const card = cards[student.stdtID];
   if (!card) return { status: '404', message: 'Student record not found', errorCode: '' };
-  const { photo, popupMsg, inboxMsg, ...rest } = card;
+  const { photo, inboxMsg, ...rest } = card;
+  const popupMsg = popup ?? card.popupMsg;
   return {
     ...rest,
     ...(query.showPhoto === 'Y' && photo !== undefined ? { photo } : {}),
