@@ -62,7 +62,7 @@ export const HomePopupSheet = observer(function HomePopupSheet({ dashboard }: { 
                   renderPage={(page) => (page.kind === 'message' ? <MessagePage width={pageWidth} /> : <ScaledImage uri={page.uri} width={pageWidth} />)}
                 />
               </View>
-              <PageDots count={pages.length} current={dashboard.carouselPage} size={9} activeColor={colors.primary} />
+              <PageDots testID="popup-dots" count={pages.length} current={dashboard.carouselPage} size={9} activeColor={colors.primary} />
             </View>
           ) : null}
         </Sheet.Content>

@@ -8,12 +8,13 @@ export interface PageDotsProps {
   activeColor: ColorValue;
   /** Colour of the other dots; without it they take the active colour at 40 % opacity. */
   inactiveColor?: ColorValue;
+  testID?: string;
 }
 
 /** One dot per page, the current one marked. */
-export function PageDots({ count, current, size, activeColor, inactiveColor }: PageDotsProps) {
+export function PageDots({ count, current, size, activeColor, inactiveColor, testID }: PageDotsProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: current + 1 }}>
+    <View testID={testID} style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: current + 1 }}>
       {Array.from({ length: count }, (_, page) => {
         const active = page === current;
         const color = active || inactiveColor === undefined ? activeColor : inactiveColor;
