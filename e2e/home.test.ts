@@ -112,6 +112,25 @@ test('a class opens its details; an ended booking is gone and a day without even
   assert.equal(await app.page.getByText('ELEC2100 T2', { exact: true }).count(), 0);
 });
 
+test("a booking card's sheet cancels the booking, and the dashboard lists it no more", async (t) => {
+  const app = await startAppSession(t);
+  await fixClock(app);
+  await app.open('/');
+  await signIn(app.page);
+  await dashboard(app);
+  await button(app, 'More about Squash Court 1').click();
+  await app.page.getByText('Delete Reservation').waitFor();
+  await pause(400);
+  await app.screenshot('home-cancel-booking');
+  await button(app, 'Delete').click();
+  await app.page.getByText('Squash Court 1', { exact: true }).first().waitFor({ state: 'detached' });
+
+  await button(app, 'More about Group Study Room 1').click();
+  await button(app, 'Delete').click();
+  await app.page.getByText('Main Library', { exact: true }).first().waitFor({ state: 'detached' });
+  await app.page.getByText('COMP2011 - Data Structures', { exact: true }).waitFor();
+});
+
 test('an empty day says there is no upcoming event', async (t) => {
   const app = await startAppSession(t);
   await fixClock(app);
