@@ -38,8 +38,7 @@ test('a test build shows the build number beside the version', async (t) => {
   await app.open('/');
   await signIn(app.page);
   await openSettings(app);
-  // The browser build reports no build number of its own, so the brackets stay empty there.
-  await app.page.getByText(/^Version 3\.2\.0 \(\d*\)$/).waitFor();
+  await app.page.getByText(/^Version 3\.2\.0 \(320\)$/).waitFor();
   await app.screenshot('settings-test-build');
 });
 

@@ -10,7 +10,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // VELORA_WEB_OUT lets several builds live side by side (say, a development build for the gallery).
 const outDir = path.resolve(root, process.env.VELORA_WEB_OUT ?? 'dist');
 const stamp = path.join(outDir, '.build-stamp.json');
-const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+const configInputs = ['app.json', 'app.config.js'];
+const inputs = ['src', 'index.ts', ...configInputs, 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(entry) {
   const full = path.join(root, entry);
@@ -25,14 +26,16 @@ function newestMtime(entry) {
 export function ensureWebBuild({ force = false } = {}) {
   const wanted = { services: expoEnv.EXPO_PUBLIC_CAMPUS_SERVICES, dev: process.env.VELORA_DEV_BUILD === '1' };
   const inputTime = Math.max(...inputs.map(newestMtime));
-  if (!force && fs.existsSync(stamp)) {
-    const last = JSON.parse(fs.readFileSync(stamp, 'utf8'));
-    if (last.inputTime >= inputTime && JSON.stringify(last.wanted) === JSON.stringify(wanted)) return false;
-  }
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(wanted.dev ? ['--dev'] : [])];
+  const configTime = Math.max(...configInputs.map(newestMtime));
+  const last = fs.existsSync(stamp) ? JSON.parse(fs.readFileSync(stamp, 'utf8')) : undefined;
+  // The app configuration is inlined into cached modules, and Metro's cache does not notice it change.
+  const clear = !last || last.configTime !== configTime;
+  const upToDate = last && !clear && last.inputTime >= inputTime && JSON.stringify(last.wanted) === JSON.stringify(wanted);
+  if (!force && upToDate) return false;
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(wanted.dev ? ['--dev'] : []), ...(clear ? ['--clear'] : [])];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  fs.writeFileSync(stamp, JSON.stringify({ inputTime, wanted }));
+  fs.writeFileSync(stamp, JSON.stringify({ inputTime, configTime, wanted }));
   return true;
 }
 

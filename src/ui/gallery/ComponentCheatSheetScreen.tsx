@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AlerterView } from '../../core/ApiResponseHandler';
 import { mapStarter } from '../../platform/mapStarter';
 import { IconKeyValueItem } from '../../screens/identity/IconKeyValueItem';
+// The gallery shows pieces that live with their screens too; it is a development page only.
+import { SquareTile } from '../../shell/home/SquareTile';
 import { Avatar } from '../base/Avatar';
-import { FlexBox } from '../base/FlexBox';
 import { Col } from '../base/Col';
 import { Icon } from '../base/Icon';
 import { Row } from '../base/Row';
@@ -29,7 +30,6 @@ import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { Sheet } from '../sheet/Sheet';
 import { colors } from '../theme/colors';
-import { dimensions } from '../theme/dimensions';
 import { getAlpahGradients } from '../theme/helpers';
 import { samplePortraitUrl } from './samplePortrait';
 
@@ -39,18 +39,14 @@ export const componentCheatSheetRoute = 'componentCheatSheet';
 const ERROR_MESSAGE =
   'Message is displayed when "errorCode" props equal to specific values, e.g 01, 02, 03. Can be changed in "indeedError" function.';
 
-// Stands in for the home dashboard's bare square tile: three of them span the window less 10 points.
-const tileSide = (dimensions.width - 100) / 3;
 function SquareItem() {
   return (
-    <Shadow style={{ borderRadius: tileSide / 10 }}>
-      <FlexBox center gutter style={[styles.tile, { width: tileSide, height: tileSide, borderRadius: tileSide / 10 }]}>
-        <Icon.XLarge source={images.primary.courseCatalog} />
-        <StyledText.Primary numberOfLines={3} style={styles.tileText}>
-          Square Item
-        </StyledText.Primary>
-      </FlexBox>
-    </Shadow>
+    <SquareTile.Container>
+      <Icon.XLarge source={images.primary.courseCatalog} />
+      <StyledText.Primary numberOfLines={3} style={styles.tileText}>
+        Square Item
+      </StyledText.Primary>
+    </SquareTile.Container>
   );
 }
 
@@ -226,7 +222,6 @@ export function ComponentCheatSheetScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 80 },
-  tile: { backgroundColor: colors.white, padding: 10, overflow: 'hidden', elevation: 4 },
   tileText: { fontSize: 11, textAlign: 'center', fontWeight: '600' },
   whiteBox: { backgroundColor: colors.white, margin: 10 },
   wide: { height: 60 },
