@@ -5,10 +5,7 @@ import { test } from 'node:test';
 
 import { ensureDevWebBuild } from './devBuild';
 import { ROOT, startAppSession } from './harness';
-import { signInPage, submitSignIn } from './signIn';
-
-const STORED_SIGN_IN = 'velora.secure.authState';
-const holdsSignIn = `localStorage.getItem(${JSON.stringify(STORED_SIGN_IN)}) !== null`;
+import { holdsSignIn, signInPage, submitSignIn } from './signIn';
 
 test('the component gallery renders in a development build, and its error button really signs the student out', async (t) => {
   const webRoot = await ensureDevWebBuild();

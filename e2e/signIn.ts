@@ -25,3 +25,6 @@ export async function signIn(page: Page, username?: string, password?: string): 
   await submitSignIn(page, username, password);
   await homeScreen(page);
 }
+
+/** A page expression: true while the browser holds the stored (sealed) sign-in state. */
+export const holdsSignIn = 'localStorage.getItem("velora.secure.authState") !== null';

@@ -3,9 +3,7 @@ import { test } from 'node:test';
 
 import { ensureDevWebBuild } from './devBuild';
 import { startAppSession } from './harness';
-import { signInPage, submitSignIn } from './signIn';
-
-const holdsSignIn = 'localStorage.getItem("velora.secure.authState") !== null';
+import { holdsSignIn, signInPage, submitSignIn } from './signIn';
 
 test('a signed-in page that lands on the single-sign-on login page ends the session', async (t) => {
   const webRoot = await ensureDevWebBuild();

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { fieldStyles } from './fieldStyles';
+
 export interface CustomInputProps {
   value?: string;
   onChange?: (text: string) => void;
@@ -15,7 +17,7 @@ export interface CustomInputProps {
 /** An underlined one-line text field; no other prop reaches the field. */
 export function CustomInput({ value, onChange, onBlur, placeholder, style }: CustomInputProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[fieldStyles.row, style]}>
       <TextInput
         style={[styles.input, style]}
         value={value}
@@ -29,13 +31,5 @@ export function CustomInput({ value, onChange, onBlur, placeholder, style }: Cus
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingBottom: 8.5,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-  },
   input: { flex: 1, fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
 });

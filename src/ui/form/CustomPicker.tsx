@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAndroid, isIOS } from '../../platform/detection';
+import { fieldStyles } from './fieldStyles';
 
 export type PickerValue = string | number;
 
@@ -63,12 +64,12 @@ export function CustomPicker<V extends PickerValue>({ items, value, onChange, pl
   );
 
   if (!isIOS) {
-    return <View style={[styles.row, style]}>{wheel}</View>;
+    return <View style={[fieldStyles.row, style]}>{wheel}</View>;
   }
 
   // iOS has no drop-down: the field opens a wheel at the bottom with a "Done" bar.
   return (
-    <View style={[styles.row, style]}>
+    <View style={[fieldStyles.row, style]}>
       <Pressable role="button" aria-label={label || placeholder} style={styles.field} onPress={() => setWheelOpen(true)}>
         <Text style={textStyle}>{label}</Text>
       </Pressable>
@@ -96,14 +97,6 @@ export function CustomPicker<V extends PickerValue>({ items, value, onChange, pl
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingBottom: 8.5,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-  },
   field: { flex: 1 },
   select: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
   text: { fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
