@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { TestContext } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { ROOT } from './harness';
+import { ROOT, startAppSession, type AppSession } from './harness';
+import { holdsSignIn, submitSignIn } from './signIn';
 
 /** The development web build the kit's own pages ("/__dev/...") need; out of the way of dist/. */
 export const DEV_WEB_OUT = path.resolve(ROOT, process.env.VELORA_DEV_WEB_OUT ?? path.join('artifacts', 'dev-web'));
@@ -42,4 +44,13 @@ export async function ensureDevWebBuild(): Promise<string> {
     if (result.status !== 0) throw new Error(`the development web build failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
   });
   return DEV_WEB_OUT;
+}
+
+/** A development-build session in which the demo student has signed in through the app, for pages that need a session to end. */
+export async function startSignedInDevSession(t: TestContext): Promise<AppSession> {
+  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
+  await app.open('/');
+  await submitSignIn(app.page);
+  await app.page.waitForFunction(holdsSignIn);
+  return app;
 }

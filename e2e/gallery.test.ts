@@ -3,19 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { ensureDevWebBuild } from './devBuild';
+import { startSignedInDevSession } from './devBuild';
 import { ROOT, startAppSession } from './harness';
-import { holdsSignIn, signInPage, submitSignIn } from './signIn';
+import { holdsSignIn, signInPage } from './signIn';
 
 test('the component gallery renders in a development build, and its error button really signs the student out', async (t) => {
-  const webRoot = await ensureDevWebBuild();
-  const app = await startAppSession(t, { webRoot });
+  const app = await startSignedInDevSession(t);
   const page = app.page;
-
-  // A session to end: sign in through the app first.
-  await app.open('/');
-  await submitSignIn(page);
-  await page.waitForFunction(holdsSignIn);
 
   await app.open('/__dev/components');
   await page.getByText('Components', { exact: true }).first().waitFor();

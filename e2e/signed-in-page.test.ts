@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession } from './harness';
-import { holdsSignIn, signInPage, submitSignIn } from './signIn';
+import { startSignedInDevSession } from './devBuild';
+import { holdsSignIn, signInPage } from './signIn';
 
 test('a signed-in page that lands on the single-sign-on login page ends the session', async (t) => {
-  const webRoot = await ensureDevWebBuild();
-  const app = await startAppSession(t, { webRoot });
+  const app = await startSignedInDevSession(t);
   const page = app.page;
-  await app.open('/');
-  await submitSignIn(page);
-  await page.waitForFunction(holdsSignIn);
 
   await app.open('/__dev/session?url=/pages/timetable-planner');
   const frame = page.frameLocator('iframe[title="web page"]');
