@@ -4,18 +4,21 @@ import { StyleSheet, useWindowDimensions, type ColorValue, type ImageSourcePropT
 import { BaseImage } from '../base/BaseImage';
 import { FlexBox } from '../base/FlexBox';
 import { Row } from '../base/Row';
+import { images } from '../images';
+import { colors } from '../theme/colors';
 
 export interface ControlBarProps {
-  backImage: ImageSourcePropType;
+  /** The hosts all draw the kit's back and reload pictures in the primary colour; these are the defaults. */
+  backImage?: ImageSourcePropType;
   /** Drawn turned round, so the back picture serves for forward. */
-  forwardImage: ImageSourcePropType;
-  refreshImage: ImageSourcePropType;
+  forwardImage?: ImageSourcePropType;
+  refreshImage?: ImageSourcePropType;
   canGoBack: boolean;
   canGoForward: boolean;
   goBack: () => void;
   goForward: () => void;
   reload: () => void;
-  tintColor: ColorValue;
+  tintColor?: ColorValue;
 }
 
 function BarButton({ label, image, imageStyle, enabled, action }: { label: string; image: ImageSourcePropType; imageStyle: ImageStyle[]; enabled: boolean; action: () => void }) {
@@ -35,7 +38,17 @@ function BarButton({ label, image, imageStyle, enabled, action }: { label: strin
 }
 
 /** The back, forward and reload bar under a web page; a move that is not possible is dim and takes no taps. */
-export function ControlBar({ backImage, forwardImage, refreshImage, canGoBack, canGoForward, goBack, goForward, reload, tintColor }: ControlBarProps) {
+export function ControlBar({
+  backImage = images.back,
+  forwardImage = images.back,
+  refreshImage = images.reload,
+  canGoBack,
+  canGoForward,
+  goBack,
+  goForward,
+  reload,
+  tintColor = colors.primary,
+}: ControlBarProps) {
   const { width } = useWindowDimensions();
   return (
     <Row style={[styles.bar, { width }]}>

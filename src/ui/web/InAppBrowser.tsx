@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebView, type WebViewHandle } from '../../platform/webView';
-import { images } from '../images';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { colors } from '../theme/colors';
 import { spacings } from '../theme/spacings';
@@ -51,15 +50,11 @@ export function InAppBrowser({ initialUrl }: InAppBrowserProps) {
         onNavigationStateChange={({ canGoBack, canGoForward }) => setMoves({ canGoBack, canGoForward })}
       />
       <ControlBar
-        backImage={images.back}
-        forwardImage={images.back}
-        refreshImage={images.reload}
         canGoBack={moves.canGoBack}
         canGoForward={moves.canGoForward}
         goBack={() => page.current?.goBack()}
         goForward={() => page.current?.goForward()}
         reload={() => page.current?.reload()}
-        tintColor={colors.primary}
       />
     </View>
   );

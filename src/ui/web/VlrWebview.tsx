@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from '../../platform/webView';
-import { images } from '../images';
 import { colors } from '../theme/colors';
 import { ControlBar } from './ControlBar';
 import { webPageLoading } from './InAppBrowser';
@@ -130,15 +129,11 @@ export const VlrWebview = observer(function VlrWebview({ initialUrl: pageKey, cu
         {covered ? <View testID="page-cover" style={styles.cover} /> : null}
       </View>
       <ControlBar
-        backImage={images.back}
-        forwardImage={images.back}
-        refreshImage={images.reload}
         canGoBack={moves.canGoBack}
         canGoForward={moves.canGoForward}
         goBack={() => page.current?.goBack()}
         goForward={() => page.current?.goForward()}
         reload={() => void reload()}
-        tintColor={colors.primary}
       />
     </View>
   );
