@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { startSignedInDevSession } from './devBuild';
 import { ROOT, startAppSession } from './harness';
-import { holdsSignIn, signInPage } from './signIn';
+import { confirmSignOut, signInPage } from './signIn';
 
 test('the component gallery renders in a development build, and its error button really signs the student out', async (t) => {
   const app = await startSignedInDevSession(t);
@@ -34,13 +34,7 @@ test('the component gallery renders in a development build, and its error button
   await alert.waitFor();
   assert.match((await alert.textContent()) ?? '', /Can be changed in "indeedError" function\./);
   await app.screenshot('gallery-alert');
-  const restarted = page.waitForEvent('load');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await restarted;
-
-  assert.equal(await page.evaluate(holdsSignIn), false);
-  await app.open('/');
-  await signInPage(page);
+  await confirmSignOut(page, alert, (pathname) => app.open(pathname));
 });
 
 test('a production build shows the app, not the gallery, at the gallery\'s address', async (t) => {

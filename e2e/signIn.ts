@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../dev/identity/accounts';
 
@@ -28,3 +30,13 @@ export async function signIn(page: Page, username?: string, password?: string): 
 
 /** A page expression: true while the browser holds the stored (sealed) sign-in state. */
 export const holdsSignIn = 'localStorage.getItem("velora.secure.authState") !== null';
+
+/** Presses "OK" on an alert that ends the session: the app restarts, holds no sign-in, and asks to sign in again. */
+export async function confirmSignOut(page: Page, alert: Locator, open: (pathname: string) => Promise<void>): Promise<void> {
+  const restarted = page.waitForEvent('load');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await restarted;
+  assert.equal(await page.evaluate(holdsSignIn), false);
+  await open('/');
+  await signInPage(page);
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startSignedInDevSession } from './devBuild';
-import { holdsSignIn, signInPage } from './signIn';
+import { confirmSignOut } from './signIn';
 
 test('a signed-in page that lands on the single-sign-on login page ends the session', async (t) => {
   const app = await startSignedInDevSession(t);
@@ -18,11 +18,5 @@ test('a signed-in page that lands on the single-sign-on login page ends the sess
   const alert = page.getByRole('alertdialog', { name: 'Session Expired' });
   await alert.getByText('Your session has been expired. Please login again.').waitFor();
   await app.screenshot('signed-in-page-expired');
-  const restarted = page.waitForEvent('load');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await restarted;
-
-  assert.equal(await page.evaluate(holdsSignIn), false);
-  await app.open('/');
-  await signInPage(page);
+  await confirmSignOut(page, alert, (pathname) => app.open(pathname));
 });
