@@ -1,0 +1,28 @@
+import { decode, DecodeError, envelopeShape, optNumber, optString, rows, z } from './decode';
+
+const row = z.looseObject({ crseCode: z.string(), startTime: optString, seats: optNumber });
+const reply = z.looseObject({ ...envelopeShape, data: rows(row) });
+
+describe('decode', () => {
+  it('keeps the rows that decode and drops the others', () => {
+    const decoded = decode(reply, { status: '200', data: [null, { crseCode: 'ACC1010', startTime: 930 }, { crseCode: 7 }, 'x', { crseCode: 'BUS2000', seats: 3 }] }, 'the test');
+    expect(decoded.data).toEqual([{ crseCode: 'ACC1010' }, { crseCode: 'BUS2000', seats: 3 }]);
+    expect(decoded.status).toBe('200');
+  });
+
+  it.each([
+    ['a scalar of the wrong type as absent', { status: 200, message: { html: 1 } }, { status: undefined, message: undefined }],
+    ['a list that is no list as absent', { data: 'none' }, { data: undefined }],
+    ['unknown fields as kept', { extra: [1] }, { extra: [1] }],
+  ])('reads %s', (_case, input, expected) => {
+    expect(decode(reply, input, 'the test')).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Error</body></html>'],
+    ['null', null],
+    ['a list', []],
+  ])('refuses %s as the envelope', (_case, input) => {
+    expect(() => decode(reply, input, 'the test')).toThrow(DecodeError);
+  });
+});

@@ -1,0 +1,78 @@
+import type { AxiosResponse } from 'axios';
+import * as z from 'zod/mini';
+
+export { z };
+
+/**
+ * A reply whose shape is not the one its endpoint promises (an HTML page with status 200,
+ * `null`, a bare string, an envelope of the wrong type). It rejects the request like a
+ * network failure does, so the caller's failure path handles it instead of a render throwing.
+ */
+export class DecodeError extends Error {
+  readonly kind = 'badData' as const;
+
+  constructor(
+    readonly what: string,
+    readonly issues: readonly unknown[] = [],
+  ) {
+    super(`The reply of ${what} could not be read`);
+    this.name = 'DecodeError';
+  }
+}
+
+export function isDecodeError(error: unknown): error is DecodeError {
+  return error instanceof DecodeError;
+}
+
+/** A field that may be missing; a value of the wrong type counts as missing too. */
+export function opt<T extends z.ZodMiniType>(schema: T) {
+  return z.catch(z.optional(schema), undefined);
+}
+
+/** The scalar fields the services send, tolerant of a wrong type. */
+export const optString = opt(z.string());
+export const optNumber = opt(z.number());
+export const optBoolean = opt(z.boolean());
+/** Ids and counts that some services send as numbers and others as strings. */
+export const optStringOrNumber = opt(z.union([z.string(), z.number()]));
+
+/**
+ * A list of rows: rows that do not decode are left out, the others kept, so one bad row costs
+ * that row only. A value that is no list counts as missing.
+ */
+export function rows<T extends z.ZodMiniType>(row: T) {
+  return z.pipe(
+    z.catch(z.optional(z.array(z.unknown())), undefined),
+    z.transform((list): z.output<T>[] | undefined => {
+      if (list === undefined) return undefined;
+      const kept: z.output<T>[] = [];
+      for (const item of list) {
+        const result = z.safeParse(row, item);
+        if (result.success) kept.push(result.data);
+      }
+      return kept;
+    }),
+  );
+}
+
+/** The student API's envelope beside the data fields; unknown fields are kept (stores copy them). */
+export const envelopeShape = {
+  status: optString,
+  message: optString,
+  errorCode: optString,
+};
+
+/** Decodes `data` or throws a `DecodeError` naming `what`. */
+export function decode<T extends z.ZodMiniType>(schema: T, data: unknown, what: string): z.output<T> {
+  const result = z.safeParse(schema, data);
+  if (!result.success) throw new DecodeError(what, result.error.issues);
+  return result.data;
+}
+
+/**
+ * For a client's promise: `client.get(path).then(decodeReply(schema, path))`. The response's
+ * data is replaced by its decoded form, or the promise rejects with a `DecodeError`.
+ */
+export function decodeReply<T extends z.ZodMiniType>(schema: T, what: string) {
+  return (response: AxiosResponse<unknown>): AxiosResponse<z.output<T>> => ({ ...response, data: decode(schema, response.data, what) });
+}
