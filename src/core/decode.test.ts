@@ -1,4 +1,4 @@
-import { decode, DecodeError, envelopeShape, optNumber, optString, rows, z } from './decode';
+import { decode, DecodeError, envelopeShape, list, optNumber, optString, rows, z } from './decode';
 
 const row = z.looseObject({ crseCode: z.string(), startTime: optString, seats: optNumber });
 const reply = z.looseObject({ ...envelopeShape, data: rows(row) });
@@ -24,5 +24,14 @@ describe('decode', () => {
     ['a list', []],
   ])('refuses %s as the envelope', (_case, input) => {
     expect(() => decode(reply, input, 'the test')).toThrow(DecodeError);
+  });
+});
+
+describe('list', () => {
+  const restaurants = list(z.looseObject({ nid: optNumber }));
+
+  it('keeps object rows of a list reply and refuses anything else', () => {
+    expect(decode(restaurants, [{ nid: 1 }, 7, null], 'the test')).toEqual([{ nid: 1 }]);
+    expect(() => decode(restaurants, { data: [] }, 'the test')).toThrow(DecodeError);
   });
 });

@@ -36,6 +36,15 @@ export const optBoolean = opt(z.boolean());
 /** Ids and counts that some services send as numbers and others as strings. */
 export const optStringOrNumber = opt(z.union([z.string(), z.number()]));
 
+function keepDecoded<T extends z.ZodMiniType>(row: T, items: readonly unknown[]): z.output<T>[] {
+  const kept: z.output<T>[] = [];
+  for (const item of items) {
+    const result = z.safeParse(row, item);
+    if (result.success) kept.push(result.data);
+  }
+  return kept;
+}
+
 /**
  * A list of rows: rows that do not decode are left out, the others kept, so one bad row costs
  * that row only. A value that is no list counts as missing.
@@ -43,15 +52,15 @@ export const optStringOrNumber = opt(z.union([z.string(), z.number()]));
 export function rows<T extends z.ZodMiniType>(row: T) {
   return z.pipe(
     z.catch(z.optional(z.array(z.unknown())), undefined),
-    z.transform((list): z.output<T>[] | undefined => {
-      if (list === undefined) return undefined;
-      const kept: z.output<T>[] = [];
-      for (const item of list) {
-        const result = z.safeParse(row, item);
-        if (result.success) kept.push(result.data);
-      }
-      return kept;
-    }),
+    z.transform((items): z.output<T>[] | undefined => (items === undefined ? undefined : keepDecoded(row, items))),
+  );
+}
+
+/** A reply that is itself a list: anything but a list fails the decode; bad rows are left out. */
+export function list<T extends z.ZodMiniType>(row: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items): z.output<T>[] => keepDecoded(row, items)),
   );
 }
 
