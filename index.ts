@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './src/shell/AppRoot';
 import { appName } from './src/shell/appName';
 import { silenceConsole } from './src/shell/silenceConsole';
-import { devPageRequested, DevPagesRoot } from './src/ui/gallery';
+import { devPageRequested, DevPagesRoot } from './src/shell/gallery';
 
 silenceConsole();
 AppRegistry.registerComponent(appName.name, () => AppRoot);

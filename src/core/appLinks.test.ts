@@ -1,7 +1,7 @@
-import { linking } from '../../platform/linking';
+import { linking } from '../platform/linking';
 import { CANVAS_HOST, toCanvas, toShuttlo } from './appLinks';
 
-jest.mock('../../platform/linking', () => ({
+jest.mock('../platform/linking', () => ({
   linking: {
     opensApps: true,
     openURL: jest.fn(async () => undefined),

@@ -1,4 +1,4 @@
-import { linking, type StoreListing } from '../../platform/linking';
+import { linking, type StoreListing } from '../platform/linking';
 
 /** The university's Canvas site; the Canvas app opens it through its own scheme. */
 export const CANVAS_HOST = 'canvas.velora.edu.hk';

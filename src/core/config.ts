@@ -13,6 +13,8 @@ export interface EnvironmentConfig {
   fitnessCenterBookingUrl: string;
   covidInfoUrl: string;
   covidInfoApiUrl: string;
+  /** The campus air-quality service; one address for both environments. */
+  auriUrl: string;
   oidcConfig: Readonly<OidcConfig>;
 }
 
@@ -94,6 +96,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
     const oidcConfig = freezeOidc(localOidc(origin));
     const files = `${origin}/files/api`;
     const healthRecord = `${origin}/healthrecord`;
+    const auriUrl = `${origin}/auri`;
     return {
       prod: {
         apiUrl: `${origin}/msapi/`,
@@ -103,6 +106,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         fitnessCenterBookingUrl: `${origin}/fitness/caslogin`,
         covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
         covidInfoApiUrl: `${healthRecord}/`,
+        auriUrl,
         oidcConfig,
       },
       uat: {
@@ -113,12 +117,15 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         fitnessCenterBookingUrl: `${origin}/fitness/caslogin`,
         covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
         covidInfoApiUrl: healthRecord,
+        auriUrl,
         oidcConfig,
       },
     };
   }
   const oidcConfig = freezeOidc(universityOidc());
   const files = 'https://files.velora.edu.hk/files/api';
+  // A university host, so the bearer the client adds never leaves the university's services.
+  const auriUrl = 'https://auri.velora.edu.hk/api';
   return {
     prod: {
       apiUrl: 'https://mapi.velora.edu.hk/msapi/',
@@ -128,6 +135,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       fitnessCenterBookingUrl: 'https://fitness.velora.edu.hk/caslogin',
       covidInfoUrl: casLogin('https://sso.velora.edu.hk', 'https://healthrecord.velora.edu.hk/casservice'),
       covidInfoApiUrl: 'https://healthrecord.velora.edu.hk/api/',
+      auriUrl,
       oidcConfig,
     },
     uat: {
@@ -138,6 +146,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       fitnessCenterBookingUrl: 'https://fitness-uat.velora.edu.hk/caslogin',
       covidInfoUrl: casLogin('https://sso-uat.velora.edu.hk', 'https://healthrecord-uat.velora.edu.hk/casservice'),
       covidInfoApiUrl: 'https://healthrecord-uat.velora.edu.hk/api',
+      auriUrl,
       oidcConfig,
     },
   };
@@ -159,6 +168,7 @@ export const getFacilitiesUrl = () => current().facilitiesUrl;
 export const getFitnessCenterBookingUrl = () => current().fitnessCenterBookingUrl;
 export const getCovidInfoUrl = () => current().covidInfoUrl;
 export const getCovidInfoApiUrl = () => current().covidInfoApiUrl;
+export const getAuriUrl = () => current().auriUrl;
 /** The shared record itself, frozen: every caller sees the same redirect however often it asks. */
 export const getOIDCConfig = (): Readonly<OidcConfig> => current().oidcConfig;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** The readings of one air-quality device. */
 export function AirQualityLocationDetailsScreen() {

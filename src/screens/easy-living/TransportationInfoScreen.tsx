@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toShuttlo } from '../../shell/menu/Menu';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { toShuttlo } from '../../core/appLinks';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** The campus transport lines; "Open App" leads to the transit app Shuttlo. */
 export function TransportationInfoScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** The Campus Access Pass page. */
 export function CampusAccessPassScreen() {

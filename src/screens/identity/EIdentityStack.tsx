@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ViewImageScreen } from '../../shell/home/ViewImageScreen';
-import { placeholderScreen } from '../PlaceholderScreen';
+import { ViewImageScreen } from '../../ui/image/ViewImageScreen';
+import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { ECardScreen } from './ECardScreen';
 import { eIdentityRoutes } from './routes';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** The online registration's menu of uploads and steps. */
 export function RegistrationMenuScreen() {

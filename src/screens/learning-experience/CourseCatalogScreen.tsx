@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** Keyword or course-code search of the course catalogue. */
 export function CourseCatalogScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** Course grades with term and cumulative grade averages. */
 export function CourseGradeScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { GroupTabRoot, type GroupTabRootProps } from '../../shell/stacks/GroupTabRoot';
+import { GroupTabRoot, type GroupTabRootProps } from '../../ui/navigation/GroupTabRoot';
 
 /** The Learning Experience group's tab root: its children as top tabs. */
 export function LearningExperienceRootScreen({ route }: Pick<GroupTabRootProps, 'route'>) {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { placeholderScreen } from '../PlaceholderScreen';
+import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
 import { learningExperienceRoutes } from './routes';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** Shopping cart, class schedule, add, drop and swap. */
 export function StudentEnrollmentSelectScreen() {

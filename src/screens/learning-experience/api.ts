@@ -27,3 +27,6 @@ export interface StudentTermsReply extends ApiEnvelope {
 export function fetchStudentTerms(stdtID: string) {
   return apiClient.instance.get<StudentTermsReply>('/sis/stdt_terms', { params: { stdtID } });
 }
+
+export * from './api/enrollment';
+export * from './api/classQuota';

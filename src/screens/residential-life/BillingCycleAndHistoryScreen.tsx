@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
 
 /** Air-conditioning billing cycles and top-ups. */
 export function BillingCycleAndHistoryScreen() {

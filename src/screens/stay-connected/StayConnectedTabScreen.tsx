@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { GroupTabRoot, type GroupTabRootProps } from '../../shell/stacks/GroupTabRoot';
+import { GroupTabRoot, type GroupTabRootProps } from '../../ui/navigation/GroupTabRoot';
 
 /** The Stay Connected group's tab root: its children as top tabs. */
 export function StayConnectedTabScreen({ route }: Pick<GroupTabRootProps, 'route'>) {

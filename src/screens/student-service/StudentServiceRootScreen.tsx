@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { GroupTabRoot, type GroupTabRootProps } from '../../shell/stacks/GroupTabRoot';
+import { GroupTabRoot, type GroupTabRootProps } from '../../ui/navigation/GroupTabRoot';
 
 /** The Student Service group's tab root: its children as top tabs. */
 export function StudentServiceRootScreen({ route }: Pick<GroupTabRootProps, 'route'>) {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { placeholderScreen } from '../PlaceholderScreen';
+import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LaboratoryListScreen } from './LaboratoryListScreen';
 import { studentServiceRoutes } from './routes';
 import { StudentServiceRootScreen } from './StudentServiceRootScreen';

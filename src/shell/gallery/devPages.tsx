@@ -10,10 +10,10 @@ import { PasscodeStore } from '../../core/PasscodeStore';
 import { StoresProvider, useOptionalStores, useStores } from '../../core/storeContext';
 import { AlertHost } from '../../platform/alert';
 import { isWeb } from '../../platform/detection';
-import { Screen } from '../screen/Screen';
-import { ScreenHeader } from '../screen/ScreenHeader';
-import { InAppBrowser } from '../web/InAppBrowser';
-import { SessionWebView } from '../web/SessionWebView';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { InAppBrowser } from '../../ui/web/InAppBrowser';
+import { SessionWebView } from '../../ui/web/SessionWebView';
 import { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
 
 /**

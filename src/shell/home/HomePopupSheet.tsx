@@ -8,8 +8,8 @@ import { Sheet } from '../../ui/sheet/Sheet';
 import { colors } from '../../ui/theme/colors';
 import { vh, vw } from '../../ui/theme/windowUnits';
 import type { HomeDashboard } from './HomeDashboard';
-import { HorizontalPager } from './HorizontalPager';
-import { PageDots } from './PageDots';
+import { HorizontalPager } from '../../ui/pager/HorizontalPager';
+import { PageDots } from '../../ui/pager/PageDots';
 import { openPopupLink } from './popupLinks';
 import { ScaledImage } from './ScaledImage';
 

@@ -6,8 +6,8 @@ import { dimensions } from '../../ui/theme/dimensions';
 import { vh } from '../../ui/theme/windowUnits';
 import { ADD_TILE_LABEL, type PositionedTile } from '../grid/gridTiles';
 import { BarButtonContanier } from './BarButtonContanier';
-import { HorizontalPager } from './HorizontalPager';
-import { PageDots } from './PageDots';
+import { HorizontalPager } from '../../ui/pager/HorizontalPager';
+import { PageDots } from '../../ui/pager/PageDots';
 import { SqaureMenuButtonBar } from './SqaureMenuButtonBar';
 import { SquareMenuButton } from './SquareMenuButton';
 

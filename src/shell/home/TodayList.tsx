@@ -15,7 +15,7 @@ import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { IconButton } from '../../ui/screen/IconButton';
 import { colors } from '../../ui/theme/colors';
 import { getAlpahGradients } from '../../ui/theme/helpers';
-import { ExamTimetableItem } from './ExamTimetableItem';
+import { ExamTimetableItem } from '../../ui/course/ExamTimetableItem';
 import type { HomeDashboard } from './HomeDashboard';
 import { TodayUpcomingEventItem } from './TodayUpcomingEventItem';
 import { todayEvents, type TodayRow } from './todayEvents';

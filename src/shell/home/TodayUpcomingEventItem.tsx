@@ -6,7 +6,7 @@ import { IconDescText } from '../../ui/cards/IconDescText';
 import { RectItem } from '../../ui/cards/RectItem';
 import { images } from '../../ui/images';
 import { getAlpahGradients } from '../../ui/theme/helpers';
-import { CourseDetailModal } from './CourseDetailModal';
+import { CourseDetailModal } from '../../ui/course/CourseDetailModal';
 
 export interface TodayUpcomingEventItemProps {
   crseCode?: string;

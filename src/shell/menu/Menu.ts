@@ -5,10 +5,9 @@ import { hallServicesApi } from '../../screens/residential-life/hallServicesApi'
 import { GrdMenu } from '../grid/GrdMenu';
 import { fromStoredTile, gridStorageKey, readStoredGrid, removeStoredGrid, writeStoredGrid } from '../grid/gridStorage';
 import type { GridTile } from '../grid/gridTiles';
+import type { ChildJumpParams, TabRootMenu } from '../../ui/navigation/tabRootMenu';
 import type { MenuChild, Route } from './Route';
 import { buildRouteTree, type MenuRoutes } from './routeTree';
-
-export { toCanvas, toShuttlo } from './appLinks';
 
 /** What the menu reads of the root store it was built with. */
 export interface MenuRootStore {
@@ -22,12 +21,7 @@ export interface MenuNavigation {
   navigate(name: string, params?: object): void;
 }
 
-/** Parameters a group's stack root receives from a jump to one of its children. */
-export interface ChildJumpParams {
-  initialRouteName: string;
-  initialPage: number;
-  page: number;
-}
+export type { ChildJumpParams };
 
 const RESIDENTIAL_LIFE = 'Residential Life';
 const LAUNDRY = 'Laundry';
@@ -36,7 +30,7 @@ const LAUNDRY = 'Laundry';
  * The menu model: every navigation of the app runs through it. It holds the route tree,
  * the group tab lists with their gates, and the signal naming the screen in front.
  */
-export class Menu {
+export class Menu implements TabRootMenu {
   readonly store: MenuRootStore;
   routes: MenuRoutes;
   /** Name of the screen in front; screens reload when it changes. */

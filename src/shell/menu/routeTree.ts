@@ -45,7 +45,7 @@ import { EasyLivingStack } from '../stacks/EasyLivingStack';
 import { easyLivingRoutes } from '../stacks/easyLivingRoutes';
 import { HomeStack } from '../stacks/HomeStack';
 import { homeRoutes } from '../stacks/homeRoutes';
-import { toCanvas } from './appLinks';
+import { toCanvas } from '../../core/appLinks';
 import { HIDE_ACCOUNT_LOGOUT_LINKS, REMOVE_USER_LOGOUT_LINKS } from './pageScriptTexts';
 import { Route, type ChildRecord, type ScreenComponent } from './Route';
 

@@ -5,7 +5,7 @@ import { MyProfileScreen } from '../../screens/identity/MyProfileScreen';
 import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
 import { EditHomepageDashboardScreen } from '../grid/EditHomepageDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { ViewImageScreen } from '../home/ViewImageScreen';
+import { ViewImageScreen } from '../../ui/image/ViewImageScreen';
 import { homeRoutes } from './homeRoutes';
 
 export { homeRoutes } from './homeRoutes';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../ui';
+import { images } from '..';
 import { IconKeyValueItem } from './IconKeyValueItem';
 
 describe('IconKeyValueItem', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
-import { Icon, Row, Separate, StyledText, type FlexBoxProps } from '../../ui';
+import { Icon, Row, StyledText, type FlexBoxProps } from '../base';
+import { Separate } from './Separate';
 
 export interface IconKeyValueItemProps extends FlexBoxProps {
   title: string;

@@ -8,3 +8,4 @@ export { SideColorTag, type SideColorTagProps } from './SideColorTag';
 export { KeyValueText, type KeyValueTextProps } from './KeyValueText';
 export { Separator, type SeparatorProps } from './Separator';
 export { Separate } from './Separate';
+export { IconKeyValueItem, type IconKeyValueItemProps } from './IconKeyValueItem';

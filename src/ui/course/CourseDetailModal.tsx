@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { KeyValueText } from '../../ui/cards/KeyValueText';
-import { Separator } from '../../ui/cards/Separator';
-import { Sheet } from '../../ui/sheet/Sheet';
+import { KeyValueText } from '../cards/KeyValueText';
+import { Separator } from '../cards/Separator';
+import { Sheet } from '../sheet/Sheet';
 
 export interface CourseDetailModalProps {
   visible?: boolean;

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { FlexBox } from '../../ui/base/FlexBox';
-import { CardTitle } from '../../ui/cards/CardTitle';
-import { IconDescText } from '../../ui/cards/IconDescText';
-import { RectItem } from '../../ui/cards/RectItem';
-import { SideColorTag } from '../../ui/cards/SideColorTag';
-import { images } from '../../ui/images';
-import type { GradientPair } from '../../ui/theme/colors';
+import { FlexBox } from '../base/FlexBox';
+import { CardTitle } from '../cards/CardTitle';
+import { IconDescText } from '../cards/IconDescText';
+import { RectItem } from '../cards/RectItem';
+import { SideColorTag } from '../cards/SideColorTag';
+import { images } from '../images';
+import type { GradientPair } from '../theme/colors';
 
 export interface ExamTimetableItemProps {
   gradient?: GradientPair;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { StyledText } from '../../ui/base/StyledText';
-import { KeyValueText } from '../../ui/cards/KeyValueText';
-import { Separator } from '../../ui/cards/Separator';
-import { Sheet } from '../../ui/sheet/Sheet';
+import { StyledText } from '../base/StyledText';
+import { KeyValueText } from '../cards/KeyValueText';
+import { Separator } from '../cards/Separator';
+import { Sheet } from '../sheet/Sheet';
 
 /** One of the student's waiting-list places. */
 export interface WaitingListRecord {

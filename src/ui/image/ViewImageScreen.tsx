@@ -2,11 +2,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { images } from '../../ui/images';
-import { FloatView } from '../../ui/screen/FloatView';
-import { IconButton } from '../../ui/screen/IconButton';
-import { Screen } from '../../ui/screen/Screen';
-import { colors } from '../../ui/theme/colors';
+import { images } from '../images';
+import { FloatView } from '../screen/FloatView';
+import { IconButton } from '../screen/IconButton';
+import { Screen } from '../screen/Screen';
+import { colors } from '../theme/colors';
 import { ZoomableImage } from './ZoomableImage';
 
 /** Route parameters of "viewImage". */

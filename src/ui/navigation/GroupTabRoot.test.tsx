@@ -6,10 +6,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
-import type { MenuChild } from '../menu/Route';
 import { GroupTabRoot, tabBarLayout, type TabRootParams } from './GroupTabRoot';
+import type { TabChild } from './tabRootMenu';
 
-const tab = (label: string, routeName: string): MenuChild => ({
+const tab = (label: string, routeName: string): TabChild => ({
   label,
   routeName,
   component: function TabScreen() {
@@ -23,7 +23,7 @@ function fakeMenu() {
       routes: { easyLiving: { label: 'Riru Dodare' } },
       activeRouteName: 'home',
       tabView: false,
-      easyLivingTabs: undefined as MenuChild[] | undefined,
+      easyLivingTabs: undefined as TabChild[] | undefined,
       setActiveRoute(name: string) {
         menu.activeRouteName = name;
       },

@@ -5,23 +5,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
 import { useStores } from '../../core/storeContext';
-import { Screen } from '../../ui/screen/Screen';
-import { ScreenHeader } from '../../ui/screen/ScreenHeader';
-import { colors } from '../../ui/theme/colors';
-import type { ChildJumpParams, Menu } from '../menu/Menu';
-import type { MenuChild } from '../menu/Route';
+import { Screen } from '../screen/Screen';
+import { ScreenHeader } from '../screen/ScreenHeader';
+import { colors } from '../theme/colors';
+import { tabGroups, type ChildJumpParams, type TabChild, type TabGroup, type TabRootMenu } from './tabRootMenu';
 
 const Tab = createMaterialTopTabNavigator();
 
-/** The groups whose stack root shows their children as top tabs, with the menu's list of each. */
-export const tabGroups = {
-  learningExperience: 'learningExperienceTabs',
-  studentService: 'studentServiceTabs',
-  easyLiving: 'easyLivingTabs',
-  stayConnected: 'stayConnectedTabs',
-} as const satisfies Record<string, keyof Menu>;
-
-export type TabGroup = keyof typeof tabGroups;
+export { tabGroups, type TabGroup } from './tabRootMenu';
 
 export type TabRootParams = Partial<ChildJumpParams> | undefined;
 
@@ -46,8 +37,10 @@ function TrackedTabBar({ onFocusedTab, ...props }: MaterialTopTabBarProps & { on
   return <MaterialTopTabBar {...props} />;
 }
 
-const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs: readonly MenuChild[]; initialRouteName?: string }) {
-  const { menu, analytics } = useStores();
+const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs: readonly TabChild[]; initialRouteName?: string }) {
+  const stores = useStores();
+  const menu: TabRootMenu = stores.menu;
+  const { analytics } = stores;
   const opening = tabs.some((tab) => tab.routeName === initialRouteName) ? initialRouteName : undefined;
 
   const focused = (name: string) => {
@@ -84,7 +77,7 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
  * a root drawn earlier); until the list first exists only the header shows.
  */
 export const GroupTabRoot = observer(function GroupTabRoot({ group, route }: GroupTabRootProps) {
-  const { menu } = useStores();
+  const menu: TabRootMenu = useStores().menu;
   const tabs = (menu[tabGroups[group]] ?? []).filter((tab) => tab.component);
 
   // A jump turns the bar off so the tabs are drawn anew; the route change that follows turns it on.
