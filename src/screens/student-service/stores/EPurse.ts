@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
+import type { ImageSourcePropType } from 'react-native';
+
 import { images } from '../../../ui/images';
 import { fetchEPurse, type EPurseActivityRecord, type EPurseCardRecord } from '../api/balances';
 import { presentFields } from '../api/common';
@@ -15,13 +17,15 @@ export class EPurseActivity {
   serviceType: string | undefined = undefined;
 
   constructor(record: EPurseActivityRecord) {
-    const { amount, ...rest } = record;
-    Object.assign(this, rest);
-    this.amount = text(amount);
+    for (const [key, value] of Object.entries(record)) {
+      // A reply field named like a member of the class must not replace it.
+      if (!(key in EPurseActivity.prototype)) (this as Record<string, unknown>)[key] = value;
+    }
+    this.amount = text(record.amount);
     makeObservable(this, { activityDateTime: observable, amount: observable, serviceType: observable, serviceTypeImage: computed });
   }
 
-  get serviceTypeImage(): number {
+  get serviceTypeImage(): ImageSourcePropType {
     const type = typeof this.serviceType === 'string' ? this.serviceType : '';
     if (type.includes('Add Value')) return images.gray.addValue;
     if (type.includes('Air Cond')) return images.gray.airConditioner;
