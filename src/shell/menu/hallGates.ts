@@ -1,24 +1,53 @@
 import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
 
+const RESIDENTIAL_LIFE = 'Residential Life';
+const LAUNDRY = 'Laundry';
+
+/** The two hall grants as the menu's tab lists and the drawer hold them. */
+export interface HallGrants {
+  hallAvailable: boolean | undefined;
+  laundryPermitted: boolean | undefined;
+}
+
 /**
- * Whether the hall service is available to the student; undefined when the student has no hall
- * record, which leaves the drawer's flag as it was. A failed check grants nothing.
+ * Whether the hall service is available to the student. Undefined when a reply with data has no
+ * hall record, which leaves the holder's flag as it was; no reply, or a check that cannot
+ * complete, grants nothing.
  */
 export async function checkHallAvailability(): Promise<boolean | undefined> {
-  const info = await hallServicesApi.student_information.getStudentInformation();
-  const record = info.data?.student_information;
+  let info;
+  try {
+    info = await hallServicesApi.student_information.getStudentInformation();
+  } catch {
+    // No reply at all counts like a reply without data.
+    return false;
+  }
+  if (!info?.data) return false;
+  const record = info.data.student_information;
   if (!record) return undefined;
   try {
     const reply = await hallServicesApi.general.checkAvailability(record.stdt_appl_id);
     return reply.data?.availability?.available === true;
   } catch {
-    // A check that cannot complete hides "Residential Life".
+    // A failed check grants nothing.
     return false;
   }
 }
 
-/** True when the laundry service grants the student; undefined otherwise, which leaves the flag unchanged. */
-export async function checkLaundryPermission(): Promise<true | undefined> {
-  const reply = await hallServicesApi.student_permission.getStudentPermission();
-  return reply.meta?.code === 200 ? true : undefined;
+/** Whether the laundry service grants the student; no reply grants nothing. */
+export async function checkLaundryPermission(): Promise<boolean> {
+  try {
+    const reply = await hallServicesApi.student_permission.getStudentPermission();
+    return reply.meta?.code === 200;
+  } catch {
+    // No reply grants nothing.
+    return false;
+  }
+}
+
+/** "Residential Life" shows only with the hall available, "Laundry" only with the laundry permitted. */
+export function passesHallGates(child: { label: string }, grants: HallGrants): boolean {
+  if (child.label === RESIDENTIAL_LIFE) return grants.hallAvailable === true;
+  if (child.label === LAUNDRY) return grants.laundryPermitted === true;
+  return true;
 }

@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, rows, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { REQUEST_TIMEOUT_MS, STUDENT_SEGMENT } from './common';
+import { optRows, REQUEST_TIMEOUT_MS, STUDENT_SEGMENT } from './common';
 
 /** The question of a charge the student must opt in to or out of. */
 export const optInRecordSchema = z.looseObject({
@@ -43,9 +43,9 @@ export const accountSummaryReplySchema = z.looseObject({
   ...envelopeShape,
   chargesDueTotal: optStringOrNumber,
   minPayAmount: optStringOrNumber,
-  chargesDue: rows(chargeDueSchema),
-  outstandingCharges: rows(outstandingChargeSchema),
-  acctActivities: rows(accountActivitySchema),
+  chargesDue: optRows(chargeDueSchema),
+  outstandingCharges: optRows(outstandingChargeSchema),
+  acctActivities: optRows(accountActivitySchema),
 });
 
 export type OptInRecord = z.output<typeof optInRecordSchema>;

@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, rows, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { REQUEST_TIMEOUT_MS } from './common';
+import { optRows, REQUEST_TIMEOUT_MS } from './common';
 
 export const ePurseActivitySchema = z.looseObject({
   activityDateTime: optString,
@@ -16,13 +16,13 @@ export const ePurseCardSchema = z.looseObject({
   cardBalance: optStringOrNumber,
   asOfDate: optString,
   latestCardInd: optString,
-  activities: rows(ePurseActivitySchema),
+  activities: optRows(ePurseActivitySchema),
 });
 
 export const ePurseReplySchema = z.looseObject({
   ...envelopeShape,
   commonJson: opt(z.looseObject({})),
-  commonJsonList: rows(ePurseCardSchema),
+  commonJsonList: optRows(ePurseCardSchema),
 });
 
 const printBudgetsSchema = z.looseObject({
