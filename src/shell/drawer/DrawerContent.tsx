@@ -8,12 +8,13 @@ import { ProfileHeader } from '../../ui/base/ProfileHeader';
 import { images } from '../../ui/images';
 import { MainSafeAreaView } from '../../ui/screen/MainSafeAreaView';
 import { colors } from '../../ui/theme/colors';
+import { checkHallAvailability, checkLaundryPermission } from '../menu/hallGates';
 import type { MenuChild, Route } from '../menu/Route';
 import { navigationRef } from '../navigationRef';
 import { homeRoutes } from '../stacks/homeRoutes';
 import { DrawerItem } from './DrawerItem';
 import { drawerChildRows, drawerTopRows, type DrawerGates } from './drawerRows';
-import { checkHallAvailability, checkLaundryPermission } from './hallGates';
+
 
 /**
  * The drawer: the student's header, the top routes behind their gates with their children
@@ -36,20 +37,11 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
   );
 
   useEffect(() => {
-    checkHallAvailability()
-      .then((available) => {
-        if (available !== undefined) setHallAvailable(available);
-      })
-      .catch(() => {
-        // The hall client answers every failure as a reply; anything else still grants nothing.
-      });
-    checkLaundryPermission()
-      .then((permitted) => {
-        if (permitted) setLaundryPermitted(true);
-      })
-      .catch(() => {
-        // As above: no permission without a reply that grants it.
-      });
+    // Both checks settle without throwing: a failure grants nothing.
+    void checkHallAvailability().then((available) => {
+      if (available !== undefined) setHallAvailable(available);
+    });
+    void checkLaundryPermission().then(setLaundryPermitted);
   }, []);
 
   const gates: DrawerGates = {

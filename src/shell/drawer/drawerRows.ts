@@ -1,3 +1,4 @@
+import { passesHallGates } from '../menu/hallGates';
 import type { MenuChild } from '../menu/Route';
 
 /** What the drawer's gates read: the version entry, the card record, the app configuration and its own hall checks. */
@@ -33,8 +34,7 @@ export function hasAdvisingRow({ eCard, studentAdvising }: DrawerGates): boolean
 
 /** A child shows behind the drawer's own hall checks and the Student Advising gate; links stay. */
 export function showsChild(child: MenuChild, gates: DrawerGates): boolean {
-  if (child.label === 'Residential Life' && !gates.hallAvailable) return false;
-  if (child.label === 'Laundry' && !gates.laundryPermitted) return false;
+  if (!passesHallGates(child, gates)) return false;
   return child.condition === undefined || hasAdvisingRow(gates);
 }
 

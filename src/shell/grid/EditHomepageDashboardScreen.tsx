@@ -11,14 +11,11 @@ import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { sliceTo2D } from '../../ui/theme/helpers';
-import { BarButtonContanier } from '../home/BarButtonContanier';
-import { SqaureMenuButtonBar } from '../home/SqaureMenuButtonBar';
-import { SquareMenuButton } from '../home/SquareMenuButton';
+import { TileRows } from '../home/TileRows';
 import type { MenuChild } from '../menu/Route';
 import { settingsRoutes } from '../settings/settingsRoutes';
 import { homeRoutes } from '../stacks/homeRoutes';
 import type { AddQuickAccessParams } from './AddQuickAccessScreen';
-import { ADD_TILE_LABEL } from './gridTiles';
 import { QASettingItem, type QuickAccessSectionData } from './QASettingItem';
 
 export interface EditHomepageDashboardScreenProps {
@@ -85,21 +82,6 @@ export const EditHomepageDashboardScreen = observer(function EditHomepageDashboa
     }
   };
 
-  const rows = sliceTo2D(tiles, 3).map((row) =>
-    row.map((tile) => (
-      <BarButtonContanier key={tile.position}>
-        <SquareMenuButton
-          source={tile.activeImage}
-          text={tile.label}
-          accessibilityLabel={tile.isAddShortCut ? ADD_TILE_LABEL : tile.label}
-          showTopRight={editing && !tile.isAddShortCut}
-          onPressTopLeft={() => removeShortCut(tile.position)}
-          onPress={editing ? () => (tile.isAddShortCut ? addShortCut() : swapShortCut(tile.position)) : undefined}
-        />
-      </BarButtonContanier>
-    )),
-  );
-
   return (
     <Screen>
       <ScreenHeader
@@ -112,7 +94,11 @@ export const EditHomepageDashboardScreen = observer(function EditHomepageDashboa
         }}
       />
       <ContentScrollView paddingTop={15} contentContainerStyle={styles.roomForButtons}>
-        <SqaureMenuButtonBar rows={rows} />
+        <TileRows
+          rows={sliceTo2D(tiles, 3)}
+          onRemoveTile={editing ? (tile) => removeShortCut(tile.position) : undefined}
+          onPressTile={editing ? (tile) => (tile.isAddShortCut ? addShortCut() : swapShortCut(tile.position)) : undefined}
+        />
       </ContentScrollView>
       <RoundButton.FloatBottomContainer>
         <View style={styles.buttons}>

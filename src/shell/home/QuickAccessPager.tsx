@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme/colors';
 import { dimensions } from '../../ui/theme/dimensions';
 import { vh } from '../../ui/theme/windowUnits';
-import { ADD_TILE_LABEL, type PositionedTile } from '../grid/gridTiles';
-import { BarButtonContanier } from './BarButtonContanier';
 import { HorizontalPager } from '../../ui/pager/HorizontalPager';
 import { PageDots } from '../../ui/pager/PageDots';
-import { SqaureMenuButtonBar } from './SqaureMenuButtonBar';
-import { SquareMenuButton } from './SquareMenuButton';
+import type { PositionedTile } from '../grid/gridTiles';
+import { TileRows } from './TileRows';
 
 export interface QuickAccessPagerProps {
   /** Pages of rows of tiles. */
@@ -29,20 +27,7 @@ export function QuickAccessPager({ pages, onPressTile }: QuickAccessPagerProps) 
         onPageChange={setCurrent}
         renderPage={(rows) => (
           <View style={styles.page}>
-            <SqaureMenuButtonBar
-              rows={rows.map((row) =>
-                row.map((tile) => (
-                  <BarButtonContanier key={tile.position}>
-                    <SquareMenuButton
-                      source={tile.activeImage}
-                      text={tile.label}
-                      accessibilityLabel={tile.isAddShortCut ? ADD_TILE_LABEL : tile.label}
-                      onPress={() => onPressTile(tile)}
-                    />
-                  </BarButtonContanier>
-                )),
-              )}
-            />
+            <TileRows rows={rows} onPressTile={onPressTile} />
           </View>
         )}
       />

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { StudentAdvisingRow } from '../../core/AppConfig';
-import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
 import { GrdMenu } from '../grid/GrdMenu';
 import { fromStoredTile, gridStorageKey, readStoredGrid, removeStoredGrid, writeStoredGrid } from '../grid/gridStorage';
 import type { GridTile } from '../grid/gridTiles';
 import type { ChildJumpParams, TabRootMenu } from '../../ui/navigation/tabRootMenu';
+import { checkHallAvailability, checkLaundryPermission, passesHallGates } from './hallGates';
 import type { MenuChild, Route } from './Route';
 import { buildRouteTree, type MenuRoutes } from './routeTree';
 
@@ -22,9 +22,6 @@ export interface MenuNavigation {
 }
 
 export type { ChildJumpParams };
-
-const RESIDENTIAL_LIFE = 'Residential Life';
-const LAUNDRY = 'Laundry';
 
 /**
  * The menu model: every navigation of the app runs through it. It holds the route tree,
@@ -101,15 +98,19 @@ export class Menu implements TabRootMenu {
   /** Recomputes the four groups' tab lists behind the hall and Student Advising gates. */
   async getTabScreenTabs(): Promise<void> {
     const { eCard, appConfig } = this.store;
-    await this.checkAvailability();
-    await this.checkLaundryPermission();
+    const available = await checkHallAvailability();
+    const laundry = await checkLaundryPermission();
+    runInAction(() => {
+      if (available !== undefined) this.availability = available;
+      this.laundryPermission = laundry;
+    });
+    const grants = { hallAvailable: this.availability, laundryPermitted: this.laundryPermission };
 
     const advisingMatches =
       !!eCard && appConfig.Student_Advising.some((row) => row.AcadCareer === eCard.acadCareer && row.AcadGroup === eCard.acadGroup);
     const keep = (child: MenuChild, hallGates: boolean) => {
       if (child.isLink === true) return false;
-      if (hallGates && child.label === RESIDENTIAL_LIFE && this.availability !== true) return false;
-      if (hallGates && child.label === LAUNDRY && this.laundryPermission !== true) return false;
+      if (hallGates && !passesHallGates(child, grants)) return false;
       return child.condition === undefined || advisingMatches;
     };
     const tabsOf = (group: Route, hallGates = false) => (group.children ?? []).filter((child) => keep(child, hallGates));
@@ -120,44 +121,6 @@ export class Menu implements TabRootMenu {
       this.easyLivingTabs = tabsOf(this.routes.easyLiving, true);
       this.stayConnectedTabs = tabsOf(this.routes.stayConnected);
     });
-  }
-
-  private async checkAvailability(): Promise<void> {
-    let info;
-    try {
-      info = await hallServicesApi.student_information.getStudentInformation();
-    } catch {
-      // No reply at all counts like a reply without data.
-      info = undefined;
-    }
-    if (!info?.data) {
-      runInAction(() => (this.availability = false));
-      return;
-    }
-    const record = info.data.student_information;
-    // A reply with data but no hall record leaves the flag as it was.
-    if (!record) return;
-    let available = false;
-    try {
-      const reply = await hallServicesApi.general.checkAvailability(record.stdt_appl_id);
-      available = reply.data?.availability?.available === true;
-    } catch {
-      // A failed check grants nothing.
-      available = false;
-    }
-    runInAction(() => (this.availability = available));
-  }
-
-  private async checkLaundryPermission(): Promise<void> {
-    let granted = false;
-    try {
-      const reply = await hallServicesApi.student_permission.getStudentPermission();
-      granted = reply.meta?.code === 200;
-    } catch {
-      // No reply grants nothing.
-      granted = false;
-    }
-    runInAction(() => (this.laundryPermission = granted));
   }
 
   /**

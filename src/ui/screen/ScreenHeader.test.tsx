@@ -74,56 +74,20 @@ describe('body and right area', () => {
 });
 
 describe('notification bell', () => {
-  function fakeMenu() {
-    const group = (routeName: string, children: string[], stackRoot: string) => ({
-      routeName,
-      children: children.map((name) => ({ routeName: name })),
-      nestedRoutes: { stackRoot },
-      setCurrentPage: jest.fn(),
-    });
-    const calls: string[] = [];
-    const menu = {
-      routes: {
-        home: group('home', [], 'homeRoot'),
-        learningExperience: group('learningExperience', ['courseCatalog'], 'learningExperienceRoot'),
-        stayConnected: group('stayConnected', ['events', 'notification'], 'stayConnectedRoot'),
-      },
-      setActiveRoute: jest.fn((name: string) => calls.push(`active ${name}`)),
-      switchTabView: jest.fn((flag: boolean) => calls.push(`tabs ${flag}`)),
-    };
-    return { menu, calls };
-  }
-
-  it('jumps to the inbox of the group that holds it', () => {
-    const { menu, calls } = fakeMenu();
+  it('opens the inbox through the menu, by its route name', () => {
+    const menu = { openChild: jest.fn(() => true) };
     render(
       <StoresProvider stores={{ menu } as unknown as Partial<ProvidedStores>}>
         <ScreenHeader title="Home" />
       </StoresProvider>,
     );
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(calls).toEqual(['active notification', 'tabs false']);
-    expect(menu.routes.stayConnected.setCurrentPage).toHaveBeenCalledWith(1);
-    expect(menu.routes.learningExperience.setCurrentPage).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('stayConnected', {
-      screen: 'stayConnectedRoot',
-      params: { initialRouteName: 'notification', initialPage: 1, page: 1 },
-    });
+    expect(menu.openChild).toHaveBeenCalledWith(mockNavigation, 'notification');
   });
 
-  it('does nothing without a menu, or when no group holds the inbox', () => {
-    const { menu } = fakeMenu();
-    menu.routes.stayConnected.children = [{ routeName: 'events' }];
+  it('does nothing without a menu', () => {
     render(<ScreenHeader title="Home" />);
     fireEvent.press(screen.getByLabelText('Notifications'));
-    screen.unmount();
-    render(
-      <StoresProvider stores={{ menu } as unknown as Partial<ProvidedStores>}>
-        <ScreenHeader title="Home" />
-      </StoresProvider>,
-    );
-    fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(menu.setActiveRoute).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,6 @@ import { images } from '../images';
 import { colors } from '../theme/colors';
 import { DESIGN_WIDTH, dimensions } from '../theme/dimensions';
 import { IconButton, type IconButtonProps } from './IconButton';
-import { jumpToNotification } from './notificationJump';
 
 const BAR_HEIGHT = 50;
 
@@ -71,10 +70,17 @@ function Title({ style, ...rest }: BaseTextProps) {
 
 const Nothing = () => null;
 
+/** What the bell needs of the menu model: its jump to a group's child by route name. */
+export interface ChildOpener {
+  openChild(navigation: { navigate(name: string, params?: object): void }, routeName: string): boolean;
+}
+
+const NOTIFICATION = 'notification';
+
 /** The header bar: drawer or back button, title, and the notification bell unless `right` replaces it. */
 function ScreenHeaderBase({ renderMenu, back = false, goBack, left: LeftContent = Nothing, title, body: BodyContent = Nothing, right: RightContent, nowrap = false }: ScreenHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { menu } = useOptionalStores();
+  const menu: ChildOpener | undefined = useOptionalStores().menu;
 
   let leftArea;
   if (renderMenu) {
@@ -97,7 +103,7 @@ function ScreenHeaderBase({ renderMenu, back = false, goBack, left: LeftContent 
             source={images.primary.notification}
             accessibilityLabel="Notifications"
             // Read when pressed, so changes of the menu model never redraw the header.
-            onPress={() => menu && jumpToNotification(menu, navigation)}
+            onPress={() => menu?.openChild(navigation, NOTIFICATION)}
           />
         )}
       </Right>

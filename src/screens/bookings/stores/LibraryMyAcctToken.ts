@@ -1,30 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { fetchLibraryMyAcctToken, type ServiceTokenReply } from '../api';
+import { ServiceToken } from './ServiceToken';
 
 /** The library-account service's token, sent as `token` by its other calls. */
-export class LibraryMyAcctToken {
-  status: string | undefined = undefined;
-  access_token: string | undefined = undefined;
-  expire_in: number | string | undefined = undefined;
-
+export class LibraryMyAcctToken extends ServiceToken {
   constructor() {
-    makeObservable(this, {
-      status: observable,
-      access_token: observable,
-      expire_in: observable,
-      setLibraryMyAcctToken: action,
-    });
+    super(fetchLibraryMyAcctToken);
   }
 
-  async getLibraryMyAcctToken(): Promise<void> {
-    const reply = await fetchLibraryMyAcctToken();
-    this.setLibraryMyAcctToken(reply.data);
+  getLibraryMyAcctToken(): Promise<void> {
+    return this.requestToken();
   }
 
   setLibraryMyAcctToken(body: ServiceTokenReply): void {
-    this.status = body?.status;
-    this.access_token = body?.data?.access_token;
-    this.expire_in = body?.data?.expire_in;
+    this.keepToken(body);
   }
 }

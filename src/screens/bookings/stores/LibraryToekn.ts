@@ -1,30 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { fetchLibraryToken, type ServiceTokenReply } from '../api';
+import { ServiceToken } from './ServiceToken';
 
-/** The room-booking service's token, held in memory only and requested anew at each load. */
-export class LibraryToekn {
-  status: string | undefined = undefined;
-  access_token: string | undefined = undefined;
-  expire_in: number | string | undefined = undefined;
-
+/** The room-booking service's token, requested anew at each load. */
+export class LibraryToekn extends ServiceToken {
   constructor() {
-    makeObservable(this, {
-      status: observable,
-      access_token: observable,
-      expire_in: observable,
-      setLibraryToken: action,
-    });
+    super(fetchLibraryToken);
   }
 
-  async getLibraryToken(): Promise<void> {
-    const reply = await fetchLibraryToken();
-    this.setLibraryToken(reply.data);
+  getLibraryToken(): Promise<void> {
+    return this.requestToken();
   }
 
   setLibraryToken(body: ServiceTokenReply): void {
-    this.status = body?.status;
-    this.access_token = body?.data?.access_token;
-    this.expire_in = body?.data?.expire_in;
+    this.keepToken(body);
   }
 }
