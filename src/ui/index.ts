@@ -11,6 +11,7 @@ export { IconButton, type IconButtonProps } from './screen/IconButton';
 export { ScreenHeader, headerTitleSize, type ScreenHeaderProps } from './screen/ScreenHeader';
 export * from './loading';
 export { RoundButton, roundButtonStyles, type RoundButtonProps, type RoundButtonContainerProps, type RoundButtonSize } from './buttons/RoundButton';
+export { useInertWhileRunning, inertWhileRunning } from './buttons/useInertWhileRunning';
 export { Sheet } from './sheet/Sheet';
 export { constructSheetStyle } from './sheet/constructSheetStyle';
 export { StyledModal, type StyledModalProps } from './modal/StyledModal';
