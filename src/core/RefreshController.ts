@@ -5,6 +5,15 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 type PassedOn = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>;
 
+// The elements a controller handed out, so a container can reach the controller's state from
+// the element alone (browsers get a button instead of the pull, which must show it too).
+const owners = new WeakMap<ReactElement, RefreshController>();
+
+/** The controller that made this refresh control, if a controller made it. */
+export function refreshControllerOf(element: ReactElement | undefined | null): RefreshController | undefined {
+  return element ? owners.get(element) : undefined;
+}
+
 /** Ties a scroll view's pull-to-refresh to one reload; stores hand one out through `makeRefreshControl`. */
 export class RefreshController {
   /** True while a reload started by a pull is running. */
@@ -25,6 +34,7 @@ export class RefreshController {
     });
     // Typed as the platform control, which is what scroll views accept; the wrapper supplies its state.
     this.refreshControl = createElement(ObservedRefreshControl) as ReactElement<PassedOn> as ReactElement<RefreshControlProps>;
+    owners.set(this.refreshControl, this);
   }
 
   setRefreshing(value: boolean): void {

@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
-import { isWeb } from '../../platform/detection';
 import { FacilityBookingCard } from '../../screens/bookings/FacilityBookingCard';
 import { LibraryBookingCard } from '../../screens/bookings/LibraryBookingCard';
 import { Row } from '../../ui/base/Row';
 import { StyledText } from '../../ui/base/StyledText';
 import { RoundButton } from '../../ui/buttons/RoundButton';
-import { images } from '../../ui/images';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
-import { IconButton } from '../../ui/screen/IconButton';
-import { colors } from '../../ui/theme/colors';
 import { getAlpahGradients } from '../../ui/theme/helpers';
 import { ExamTimetableItem } from '../../ui/course/ExamTimetableItem';
 import type { HomeDashboard } from './HomeDashboard';
@@ -60,13 +56,6 @@ function TodayRowView({ row }: { row: TodayRow }) {
   }
 }
 
-/** Browsers have no pull gesture, so the list offers its reload as a button there. */
-const WebRefreshButton = observer(function WebRefreshButton({ dashboard }: { dashboard: HomeDashboard }) {
-  const controller = dashboard.refreshController;
-  if (controller.refreshing) return <ActivityIndicator color={colors.primary} accessibilityLabel="Refreshing" />;
-  return <IconButton source={images.reload} accessibilityLabel="Refresh" onPress={() => void controller.onPull()} />;
-});
-
 const TodayListHeader = observer(function TodayListHeader({ dashboard, count }: { dashboard: HomeDashboard; count: number }) {
   return (
     <View>
@@ -84,7 +73,6 @@ const TodayListHeader = observer(function TodayListHeader({ dashboard, count }: 
             <StyledText.DeepGray text="There's no upcoming event for today" fontSize={14} fontWeight="bold" textAlign="center" />
           </ContentScrollView.Header>
         )}
-        {isWeb ? <WebRefreshButton dashboard={dashboard} /> : null}
       </Row>
     </View>
   );

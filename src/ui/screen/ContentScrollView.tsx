@@ -4,6 +4,7 @@ import { ScrollView, type DimensionValue, type ScrollViewProps } from 'react-nat
 import { FlexBox, type FlexBoxProps } from '../base/FlexBox';
 import { StyledText } from '../base/StyledText';
 import { appTheme } from '../theme/appTheme';
+import { webRefreshRow } from './WebRefreshButton';
 
 export interface ContentScrollViewProps extends ScrollViewProps {
   ref?: Ref<ScrollView>;
@@ -30,6 +31,7 @@ function ContentScrollViewBase({
   paddingHorizontal,
   paddingVertical,
   caterRoundButton: _caterRoundButton,
+  children,
   ...rest
 }: ContentScrollViewProps) {
   const paddings = Object.fromEntries(
@@ -38,7 +40,10 @@ function ContentScrollViewBase({
     ),
   );
   return (
-    <ScrollView {...rest} style={[appTheme.defaults.layout.content, style]} contentContainerStyle={[paddings, contentContainerStyle]} />
+    <ScrollView {...rest} style={[appTheme.defaults.layout.content, style]} contentContainerStyle={[paddings, contentContainerStyle]}>
+      {webRefreshRow(rest.refreshControl)}
+      {children}
+    </ScrollView>
   );
 }
 

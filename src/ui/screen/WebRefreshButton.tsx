@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { refreshControllerOf } from '../../core/RefreshController';
+import { isWeb } from '../../platform/detection';
+import { images } from '../images';
+import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
+
+export interface WebRefreshButtonProps {
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * The reload of a refresh control as a button. A controller's control is followed through the
+ * controller, so a reload started elsewhere (a retry button) shows here too; any other control
+ * through its own `refreshing` and the promise its `onRefresh` returns.
+ */
+export const WebRefreshButton = observer(function WebRefreshButton({ refreshControl }: WebRefreshButtonProps) {
+  const controller = refreshControllerOf(refreshControl);
+  const [pending, setPending] = useState(false);
+  const busy = controller ? controller.refreshing : pending || refreshControl.props.refreshing === true;
+
+  const refresh = async () => {
+    if (controller) {
+      await controller.onPull();
+      return;
+    }
+    setPending(true);
+    try {
+      await refreshControl.props.onRefresh?.();
+    } catch {
+      // The owner of the control reports its own failures, as it would after a pull.
+    } finally {
+      setPending(false);
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      {busy ? (
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Refreshing" style={styles.spinner} />
+      ) : (
+        <IconButton source={images.reload} accessibilityLabel="Refresh" containerStyle={styles.button} onPress={() => void refresh()} />
+      )}
+    </View>
+  );
+});
+
+/** Browsers have no pull gesture: where a refresh control is given, the containers show this row instead. */
+export function webRefreshRow(refreshControl: ReactElement<RefreshControlProps> | undefined | null) {
+  return isWeb && refreshControl ? <WebRefreshButton refreshControl={refreshControl} /> : null;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { padding: 12.5 },
+  spinner: { padding: 12.5 },
+});
