@@ -1,8 +1,132 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { Code128Barcode } from '../../ui/barcode/Code128Barcode';
+import { FloatButton } from '../../ui/float/FloatButton';
+import { BaseImage, ContentScrollView, FlexBox, DESIGN_WIDTH, dimensions, Icon, images, positionStyles, Row, Screen, ScreenHeader, Shadow, Sheet, StyledText } from '../../ui';
+import { formatCardDate, isBlank } from './cardDates';
+import type { EIdentityParamList } from './routes';
 
-/** The student's e-identity card. */
-export function ECardScreen() {
-  return <PlaceholderScreen title="e-identity" />;
+/** 220 points, scaled down on windows narrower than the design width (read once at start). */
+export const qrCodeSize = dimensions.width < DESIGN_WIDTH ? (220 * dimensions.width) / DESIGN_WIDTH : 220;
+
+type Props = NativeStackScreenProps<EIdentityParamList, 'eIdentityRoot'>;
+
+function CodeSheet({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: React.ReactNode }) {
+  return (
+    <Sheet.Modal visible={visible} dismiss={onClose} center>
+      <Sheet>
+        {children}
+        <Sheet.FloatBottomButton text="Close" size="mid" onPress={onClose} />
+      </Sheet>
+    </Sheet.Modal>
+  );
 }
+
+/** The student's card: artwork with photo, names, number and expiry, and the QR code and barcode to show at a reader. */
+export const ECardScreen = observer(function ECardScreen({ navigation }: Props) {
+  const { eCard, menu } = useStores();
+  const [refresh] = useState(() => eCard.makeRefreshControl());
+  const [showQr, setShowQr] = useState(false);
+  const [showBarcode, setShowBarcode] = useState(false);
+
+  const available = !isBlank(eCard.photo) && !isBlank(eCard.cardExpiryDate);
+  const viewImage = menu.routes.eIdentity.nestedRoutes?.viewImage ?? 'viewImage';
+
+  return (
+    <Screen>
+      <ScreenHeader renderMenu title="e-identity" />
+      <ContentScrollView contentContainerStyle={styles.content} refreshControl={refresh.refreshControl}>
+        {eCard.makeAlerterView()}
+        {available ? (
+          <Shadow shadowOpacity={0.4} shadowRadius={6} style={styles.card}>
+            <BaseImage source={images.studentCard} resizeMode="cover" style={styles.artwork} accessibilityIgnoresInvertColors />
+            <BaseImage
+              source={{ uri: eCard.base64Photo }}
+              resizeMode="cover"
+              style={styles.photo}
+              accessibilityLabel="Photo"
+              onPress={() => navigation.navigate(viewImage as 'viewImage', { imageUrls: eCard.base64Photo })}
+            />
+            <FlexBox style={styles.names} accessibilityRole="button" accessibilityLabel="Student Information" onPress={() => navigation.navigate('studentInformation')}>
+              <StyledText.Black text={eCard.chineseName} fontWeight="bold" numberOfLines={1} />
+              <StyledText.Black text={eCard.fullName} fontWeight="bold" numberOfLines={2} />
+              <StyledText.Black text={eCard.stdtID} fontWeight="bold" style={styles.number} />
+              <StyledText.Black text="Valid Thru" fontWeight="bold" fontSize={9} />
+              <StyledText.Black text={`有效期至: ${formatCardDate(eCard.cardExpiryDate)}`} fontWeight="bold" fontSize={11} />
+            </FlexBox>
+            {eCard.showQRcode === 'Y' ? (
+              <FloatButton
+                theme="light"
+                showBorder
+                shadowOn={false}
+                floatStyle={positionStyles({ bottom: 12, right: 80 })}
+                style={styles.codeButton}
+                accessibilityRole="button"
+                accessibilityLabel="Show QR code"
+                onPress={() => setShowQr(true)}
+              >
+                <Icon.Mid source={images.qrcode} />
+              </FloatButton>
+            ) : null}
+            {eCard.showBarcode === 'Y' ? (
+              <FloatButton
+                theme="light"
+                showBorder
+                shadowOn={false}
+                floatStyle={positionStyles({ bottom: 12, right: 20 })}
+                style={styles.codeButton}
+                accessibilityRole="button"
+                accessibilityLabel="Show barcode"
+                onPress={() => setShowBarcode(true)}
+              >
+                <Icon.Mid source={images.barcode} />
+              </FloatButton>
+            ) : null}
+          </Shadow>
+        ) : (
+          <Row alignItems="center" style={styles.unavailable}>
+            <Icon source={images.deepGray.disable} resizeMode="cover" style={styles.disabledIcon} />
+            <StyledText.Black text="e-Card is not avaliable" fontSize={18} fontWeight="bold" />
+          </Row>
+        )}
+      </ContentScrollView>
+      <CodeSheet visible={showQr} onClose={() => setShowQr(false)}>
+        {eCard.qrcode ? (
+          <Sheet.Content center>
+            <View accessible accessibilityLabel={`QR code ${eCard.qrcode}`}>
+              <QRCode value={eCard.qrcode} size={qrCodeSize} quietZone={8} ecl="M" />
+            </View>
+          </Sheet.Content>
+        ) : (
+          <Sheet.MinContent />
+        )}
+      </CodeSheet>
+      <CodeSheet visible={showBarcode} onClose={() => setShowBarcode(false)}>
+        {eCard.barcode ? (
+          <Sheet.Content center>
+            <Code128Barcode value={eCard.barcode} />
+          </Sheet.Content>
+        ) : (
+          <Sheet.MinContent />
+        )}
+      </CodeSheet>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingVertical: 20 },
+  card: { width: 320, height: 500, borderRadius: 10 },
+  artwork: { width: 320, height: 500, borderRadius: 10 },
+  photo: { position: 'absolute', top: 55, left: 26, width: 120, height: 150 },
+  names: { position: 'absolute', top: 300, left: 10, width: 250 },
+  number: { marginVertical: 10 },
+  codeButton: { width: 48, height: 48, borderRadius: 24 },
+  unavailable: { marginTop: 20 },
+  disabledIcon: { width: 20, height: 20, marginRight: 10 },
+});

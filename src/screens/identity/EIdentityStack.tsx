@@ -2,12 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ViewImageScreen } from '../../ui/image/ViewImageScreen';
-import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { ECardScreen } from './ECardScreen';
-import { eIdentityRoutes } from './routes';
+import { eIdentityRoutes, type EIdentityParamList } from './routes';
+import { StudentInformationScreen } from './StudentInformationScreen';
 
-const Stack = createNativeStackNavigator();
-const StudentInformationScreen = placeholderScreen('Student Information');
+const Stack = createNativeStackNavigator<EIdentityParamList>();
 
 /** The e-identity group: the card at its root, the student information and the photo. */
 export function EIdentityStack() {

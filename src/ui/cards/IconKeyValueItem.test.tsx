@@ -21,4 +21,12 @@ describe('IconKeyValueItem', () => {
     expect(StyleSheet.flatten(value.props.style)).toMatchObject({ fontSize: 12 });
     expect(StyleSheet.flatten(screen.getByTestId('programme').props.style)).toMatchObject({ paddingVertical: 15 });
   });
+
+  it.each([
+    ['centres the two parts by default', undefined, 'center'],
+    ['lets a multi-line row stretch them', 'stretch' as const, 'stretch'],
+  ])('%s', (_case, alignItems, expected) => {
+    render(<IconKeyValueItem testID="row" title="Program" values={['A\nB']} alignItems={alignItems} />);
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({ alignItems: expected });
+  });
 });

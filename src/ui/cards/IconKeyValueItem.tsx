@@ -13,17 +13,18 @@ export interface IconKeyValueItemProps extends FlexBoxProps {
 }
 
 /** A row of the student information: an icon and a title on the left, the values at the right end. */
-export function IconKeyValueItem({ title, values = [], source, textStyle, style, ...row }: IconKeyValueItemProps) {
+export function IconKeyValueItem({ title, values = [], source, textStyle, style, alignItems = 'center', ...row }: IconKeyValueItemProps) {
   return (
     <Separate>
-      <Row {...row} justifyContent="space-between" alignItems="center" style={[{ paddingVertical: 15 }, style]}>
+      {/* The multi-line rows stretch their parts instead of centring them. */}
+      <Row {...row} justifyContent="space-between" alignItems={alignItems} style={[{ paddingVertical: 15 }, style]}>
         <Row alignItems="center">
           <Icon.Small source={source} style={{ marginRight: 7 }} />
           <StyledText.Primary>{title}</StyledText.Primary>
         </Row>
         <Row flex={1} justifyContent="flex-end" style={{ paddingLeft: 5 }}>
           {values.map((value, index) => (
-            <StyledText.Gray key={`${index}-${value}`} style={textStyle}>
+            <StyledText.Gray key={`${index}-${value}`} style={[{ flexShrink: 1 }, textStyle]}>
               {value}
             </StyledText.Gray>
           ))}
