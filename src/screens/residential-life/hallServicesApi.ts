@@ -1,34 +1,34 @@
-import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
+import { hint, leaderBoard, machine, notice, powerConsumptionNotification, powerConsumptionSummary } from './api/dashboard';
+import { deposit, settings, studentAccess, termsAndConditions } from './api/deposit';
+import { laundryMachines, studentPermission, ticket } from './api/laundry';
+import { invoice, paymentMethods, transactions } from './api/payments';
+import { prepaid } from './api/prepaid';
+import { general, studentInformation } from './api/residents';
 
-/** The resident's record; `stdt_appl_id` keys the hall's other calls. */
-export interface StudentInformation {
-  stdt_appl_id: string | number;
-  [field: string]: unknown;
-}
+export type { AvailabilityData, StudentInformation, StudentInformationData } from './api/residents';
 
-export interface StudentInformationData {
-  /** Absent for a student without a hall record. */
-  student_information?: StudentInformation;
-}
-
-export interface AvailabilityData {
-  availability?: { available?: boolean };
-}
-
-/** The residence-hall API's calls by group, each answering the envelope of its one request. */
-export const hallServicesApi = {
-  student_information: {
-    getStudentInformation: (): Promise<HallApiResponse<StudentInformationData>> =>
-      hallFetchClient.get<StudentInformationData>('/api/tovra/student-information'),
-  },
-  general: {
-    checkAvailability: (studentApplicationId: string | number): Promise<HallApiResponse<AvailabilityData>> =>
-      hallFetchClient.get<AvailabilityData>(
-        `/api/tovra/general/availability?student_id=${encodeURIComponent(String(studentApplicationId))}`,
-      ),
-  },
-  student_permission: {
-    /** Code 200 in `meta` grants the hall laundry; the reply's data is not read. */
-    getStudentPermission: (): Promise<HallApiResponse> => hallFetchClient.get('/api/ldr/student-permission'),
-  },
-};
+/**
+ * The residence-hall and laundry API by group, each call answering the decoded envelope of its
+ * one request. Identifiers that a call writes into its path are encoded there.
+ */
+export const hallServicesApi = Object.freeze({
+  payment_methods: paymentMethods,
+  student_information: studentInformation,
+  deposit,
+  settings,
+  notice,
+  invoice,
+  leader_board: leaderBoard,
+  power_consumption_summary: powerConsumptionSummary,
+  terms_and_conditions: termsAndConditions,
+  transactions,
+  machine,
+  power_consumption_notification: powerConsumptionNotification,
+  prepaid,
+  general,
+  hint,
+  student_permission: studentPermission,
+  ticket,
+  laundry_machines: laundryMachines,
+  student_access: studentAccess,
+});

@@ -1,0 +1,55 @@
+import { opt, z } from '../../../core/decode';
+import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
+import { dataOf, hallReply, looseRecord, optRows, type HallId } from './hallReply';
+
+// The dashboard cards' records are read by their own screens; until those are built they are
+// kept whole, as long as each is an object.
+
+export const noticesData = dataOf({ notices: optRows(looseRecord) });
+export const noticeData = dataOf({ notice: opt(looseRecord) });
+export const leaderBoardData = dataOf({ leader_board: opt(z.union([looseRecord, z.array(z.unknown())])) });
+export const powerConsumptionSummaryData = dataOf({ power_consumption_summary: opt(z.union([looseRecord, z.array(z.unknown())])) });
+export const machinesData = dataOf({ machines: optRows(looseRecord) });
+export const powerConsumptionNotificationsData = dataOf({ power_consump_notifs: opt(z.union([looseRecord, z.array(z.unknown())])) });
+export const hintsData = dataOf({ hints: optRows(looseRecord) });
+export const hintData = dataOf({ hint: opt(looseRecord) });
+
+export const notice = {
+  getNotices: (query?: { limit?: number }): Promise<HallApiResponse<z.output<typeof noticesData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/notices', query).then(hallReply(noticesData)),
+  getNoticeById: (id: HallId): Promise<HallApiResponse<z.output<typeof noticeData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/notices/id', { id }).then(hallReply(noticeData)),
+};
+
+export const leaderBoard = {
+  getLeaderBoard: (): Promise<HallApiResponse<z.output<typeof leaderBoardData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/leader-board').then(hallReply(leaderBoardData)),
+};
+
+export const powerConsumptionSummary = {
+  getPowerConsumptionSummary: (query: { period: string; charge_type?: string | null }): Promise<HallApiResponse<z.output<typeof powerConsumptionSummaryData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/dashboard/power-consumption-summary', query).then(hallReply(powerConsumptionSummaryData)),
+};
+
+export const machine = {
+  getMachines: (query: { bldg_cde?: string; bldg_floor_nbr?: string }): Promise<HallApiResponse<z.output<typeof machinesData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/machines', query).then(hallReply(machinesData)),
+};
+
+export const powerConsumptionNotification = {
+  getPowerConsumptionNotification: (): Promise<HallApiResponse<z.output<typeof powerConsumptionNotificationsData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/power-consumption-notifications').then(hallReply(powerConsumptionNotificationsData)),
+  /** `status` goes as the text "1" or "0". */
+  newPowerConsumptionNotification: (body: {
+    power_consump_notif: { power_cnsmp_level: number | string; status: '1' | '0' };
+  }): Promise<HallApiResponse<z.output<typeof powerConsumptionNotificationsData>>> =>
+    hallFetchClient.post<unknown>('/api/tovra/power-consumption-notifications', body).then(hallReply(powerConsumptionNotificationsData)),
+};
+
+export const hint = {
+  /** The caller passes {}, so the address ends in a bare "?". */
+  getHints: (query: HallQuery): Promise<HallApiResponse<z.output<typeof hintsData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/hints', query).then(hallReply(hintsData)),
+  getHintById: (id: HallId): Promise<HallApiResponse<z.output<typeof hintData>>> =>
+    hallFetchClient.get<unknown>('/api/tovra/hints/id', { id }).then(hallReply(hintData)),
+};

@@ -1,0 +1,51 @@
+import type { LaundryTicket } from '../api/laundry';
+import type { HallApiResponse } from '../hallFetchClient';
+import type { Transaction } from '../api/payments';
+import { hallServicesApi } from '../hallServicesApi';
+import type { PaymentMember, PaymentOutcome } from './paymentFlow';
+
+const transactionOutcome = async (reply: Promise<HallApiResponse<{ transaction?: Transaction }>>): Promise<PaymentOutcome<Transaction>> => {
+  const answer = await reply;
+  const record = answer.data?.transaction;
+  return { reply: answer, record, status: record?.status };
+};
+
+const ticketOutcome = async (reply: Promise<HallApiResponse<{ ticket?: LaundryTicket }>>): Promise<PaymentOutcome<LaundryTicket>> => {
+  const answer = await reply;
+  const record = answer.data?.ticket;
+  return { reply: answer, record, status: record?.payment_status };
+};
+
+const transactionChecks = {
+  idParam: 'transaction_id',
+  missingIdMessage: 'No Transaction ID found',
+  confirm: (id: string) => transactionOutcome(hallServicesApi.transactions.status(id)),
+  poll: (id: string) => transactionOutcome(hallServicesApi.transactions.getTransactionById(id)),
+  alertsCancelledPoll: true,
+} as const;
+
+/** An electricity invoice: a paid one gives way to its payment result. */
+export const invoicePayment: PaymentMember<Transaction> = {
+  ...transactionChecks,
+  onPaid: (transaction, { replace, routes }) =>
+    replace(routes.residentialLifePaymentResult, { invoice_id: transaction?.invoice_id, transaction_id: transaction?.id }),
+};
+
+/** An air-conditioning top-up: a paid one gives way to the top-up history. */
+export const topUpPayment: PaymentMember<Transaction> = {
+  ...transactionChecks,
+  onPaid: (transaction, { replace, routes }) => replace(routes.residentialLifeBillingCycleAndHistoryScreen, { transaction }),
+};
+
+/** A laundry ticket: a paid one returns to the Laundry tab, which shows the ticket's outcome. */
+export const laundryPayment: PaymentMember<LaundryTicket> = {
+  idParam: 'id',
+  missingIdMessage: 'No Ticket ID found',
+  confirm: (id) => ticketOutcome(hallServicesApi.ticket.status(id)),
+  poll: (id) => ticketOutcome(hallServicesApi.ticket.getTicketById({ id })),
+  alertsCancelledPoll: false,
+  onPaid: (ticket, { alert, navigate, routes }) => {
+    alert('Success', 'Payment Successful!');
+    navigate(routes.stackRoot, { initialRouteName: routes.laundryScreen, screen: routes.laundryScreen, params: { ticket } });
+  },
+};

@@ -1,0 +1,181 @@
+import { createPaymentFlow, MAX_POLLS, type PaymentFlowContext, type PaymentMember, type PaymentOutcome } from './paymentFlow';
+
+interface Tx {
+  id?: string;
+  status?: string;
+}
+
+const ok = (status: string | undefined): PaymentOutcome<Tx> => ({ reply: { meta: { code: 200, message: 'OK' } }, record: { id: 'T1', status }, status });
+const failed = (code: number, message: string): PaymentOutcome<Tx> => ({ reply: { meta: { code, message } }, record: undefined, status: undefined });
+
+function setUp({ confirm = [ok('paid')], poll = [ok('paid')], alertsCancelledPoll = true } = {}) {
+  const confirmReplies = [...confirm];
+  const pollReplies = [...poll];
+  const member: PaymentMember<Tx> = {
+    idParam: 'transaction_id',
+    missingIdMessage: 'No Transaction ID found',
+    confirm: jest.fn(async () => confirmReplies.shift() ?? confirm[confirm.length - 1]),
+    poll: jest.fn(async () => pollReplies.shift() ?? poll[poll.length - 1]),
+    onPaid: jest.fn((record, context) => context.replace(context.routes.residentialLifePaymentResult, { transaction_id: record?.id })),
+    alertsCancelledPoll,
+  };
+  let active = true;
+  const sleeps: number[] = [];
+  const context: PaymentFlowContext = {
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    routes: { residentialLifePaymentResult: 'residentialLifePaymentResult' },
+    alert: jest.fn(),
+    setLoading: jest.fn(),
+    setProcessing: jest.fn(),
+    openExternal: jest.fn(async () => undefined),
+    isActive: () => active,
+    sleep: jest.fn(async (ms: number) => {
+      sleeps.push(ms);
+    }),
+  };
+  const flow = createPaymentFlow(member, context);
+  return { flow, member, context, sleeps, leave: () => (active = false) };
+}
+
+const CONFIRM = 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=T1';
+const POLL = 'https://hall.example/gateway/callback/jsup/success?transaction_id=T1';
+
+describe('checkUrlState', () => {
+  it('ignores addresses without a marker', async () => {
+    const { flow, member, context } = setUp();
+    await flow.checkUrlState('https://pay.example/checkout?transaction_id=T1');
+    expect(member.confirm).not.toHaveBeenCalled();
+    expect(context.setLoading).not.toHaveBeenCalled();
+  });
+
+  it('confirms a paid payment once, however often the marked address is reported, and moves on', async () => {
+    const { flow, member, context } = setUp();
+    await Promise.all([flow.checkUrlState(CONFIRM), flow.checkUrlState(CONFIRM), flow.checkUrlState(`${CONFIRM}&again=1`)]);
+    expect(member.confirm).toHaveBeenCalledTimes(1);
+    expect(member.confirm).toHaveBeenCalledWith('T1');
+    expect(context.replace).toHaveBeenCalledWith('residentialLifePaymentResult', { transaction_id: 'T1' });
+    expect((context.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    expect(context.alert).not.toHaveBeenCalled();
+  });
+
+  it('confirms, not polls, an address that carries both markers', async () => {
+    const { flow, member } = setUp();
+    await flow.checkUrlState(`${CONFIRM}&next=callback/jsup/success`);
+    expect([(member.confirm as jest.Mock).mock.calls.length, (member.poll as jest.Mock).mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['absent', 'https://hall.example/gateway/callback/jr_upg/success'],
+    ['empty', 'https://hall.example/gateway/callback/jr_upg/success?transaction_id='],
+  ])('says "No Transaction ID found" and goes back when the id is %s', async (_case, address) => {
+    const { flow, member, context } = setUp();
+    await flow.checkUrlState(address);
+    expect(context.alert).toHaveBeenCalledWith('ERROR', 'No Transaction ID found');
+    expect(context.goBack).toHaveBeenCalledTimes(1);
+    expect(member.confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused confirm', CONFIRM, { confirm: [failed(500, 'Gateway unreachable')] }, ['ERROR', 'Gateway unreachable']],
+    ['the network error', CONFIRM, { confirm: [failed(598, 'Network error')] }, ['ERROR', 'Network error']],
+    ['a cancelled confirm', CONFIRM, { confirm: [ok('cancelled')] }, ['', 'Payment Cancelled']],
+    ['a cancelled poll', POLL, { poll: [ok('pending'), ok('cancelled')] }, ['', 'Payment Cancelled']],
+    ['a refused poll', POLL, { poll: [ok('pending'), failed(404, 'No such transaction')] }, ['ERROR', 'No such transaction']],
+  ])('%s alerts, goes back and clears loading', async (_case, address, replies, alert) => {
+    const { flow, context } = setUp(replies);
+    await flow.checkUrlState(address);
+    expect((context.alert as jest.Mock).mock.calls).toEqual([alert]);
+    expect(context.goBack).toHaveBeenCalledTimes(1);
+    expect((context.setLoading as jest.Mock).mock.calls.at(-1)).toEqual([false]);
+    expect(context.replace).not.toHaveBeenCalled();
+  });
+
+  it('goes back without a word from a cancellation found by polling where the member says so', async () => {
+    const { flow, context } = setUp({ poll: [ok('cancelled')], alertsCancelledPoll: false });
+    await flow.checkUrlState(POLL);
+    expect(context.alert).not.toHaveBeenCalled();
+    expect(context.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('polls every 1500 ms until paid', async () => {
+    const { flow, member, context, sleeps } = setUp({ poll: [ok('pending'), ok('pending'), ok('pending'), ok('paid')] });
+    await flow.checkUrlState(POLL);
+    expect(member.poll).toHaveBeenCalledTimes(4);
+    expect(sleeps).toEqual([1500, 1500, 1500, 1500]);
+    expect(context.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a confirm answered "pending"', CONFIRM, 0],
+    ['a hundred polls answered "pending"', POLL, MAX_POLLS],
+  ])('says the payment is being processed after %s, without an alert', async (_case, address, polls) => {
+    const { flow, member, context } = setUp({ confirm: [ok('pending')], poll: [ok('pending')] });
+    await flow.checkUrlState(address);
+    expect(member.poll).toHaveBeenCalledTimes(polls);
+    expect(context.setProcessing).toHaveBeenCalledWith(true);
+    expect(context.alert).not.toHaveBeenCalled();
+    expect(context.goBack).not.toHaveBeenCalled();
+  });
+
+  it('runs a poll to its end after the student has left, but drops its alert and navigation', async () => {
+    const { flow, member, context, leave } = setUp({ poll: [ok('pending'), ok('cancelled')] });
+    const running = flow.checkUrlState(POLL);
+    leave();
+    await running;
+    expect(member.poll).toHaveBeenCalledTimes(2);
+    expect(context.alert).not.toHaveBeenCalled();
+    expect(context.goBack).not.toHaveBeenCalled();
+    expect(context.setLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the move to the result of a payment confirmed after the student has left', async () => {
+    const { flow, context, leave } = setUp();
+    const running = flow.checkUrlState(CONFIRM);
+    leave();
+    await running;
+    expect(context.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('external addresses', () => {
+  it.each([
+    ['an intent, as its app address', JSON.stringify({ type: 'EXTERNAL_URL', url: 'intent://pay?ref=9#Intent;scheme=payapp;end' }), 'payapp://pay?ref=9'],
+    ['an app address', JSON.stringify({ type: 'EXTERNAL_URL', url: 'payapp://pay?ref=9' }), 'payapp://pay?ref=9'],
+  ])('hands %s from a page message to the phone', async (_case, data, opened) => {
+    const { flow, context } = setUp();
+    flow.handleMessage(data);
+    await Promise.resolve();
+    expect(context.openExternal).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
+    ['a javascript address', JSON.stringify({ type: 'EXTERNAL_URL', url: 'javascript://%0Aalert(1)' })],
+    ['an intent to a javascript scheme', JSON.stringify({ type: 'EXTERNAL_URL', url: 'intent://x#Intent;scheme=javascript;end' })],
+    ['text that is not JSON', 'hello'],
+    ['JSON null', 'null'],
+    ['another type', JSON.stringify({ type: 'RESIZE', url: 'payapp://pay' })],
+    ['a url that is no text', JSON.stringify({ type: 'EXTERNAL_URL', url: 42 })],
+  ])('opens nothing for %s', async (_case, data) => {
+    const { flow, context } = setUp();
+    expect(() => flow.handleMessage(data)).not.toThrow();
+    await Promise.resolve();
+    expect(context.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('stays on the page when the phone cannot open the address', async () => {
+    const { flow, context } = setUp();
+    (context.openExternal as jest.Mock).mockRejectedValueOnce(new Error('No app'));
+    await expect(flow.handleExternalUrl('payapp://pay')).resolves.toBeUndefined();
+    expect(context.goBack).not.toHaveBeenCalled();
+  });
+
+  it('lets web pages load and hands other schemes to the phone', () => {
+    const { flow, context } = setUp();
+    const checkout = 'https://pay.example/checkout';
+    expect(flow.shouldStartLoad('https://bank.example/3ds', checkout)).toBe(true);
+    expect(flow.shouldStartLoad('payapp://pay?ref=1', checkout)).toBe(false);
+    expect(context.openExternal).toHaveBeenCalledWith('payapp://pay?ref=1');
+  });
+});

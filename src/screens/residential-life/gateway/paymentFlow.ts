@@ -1,0 +1,165 @@
+import type { HallApiResponse } from '../hallFetchClient';
+import { urlParams } from '../kit/urlParams';
+import { cleanExternalUrl, loadsInWebView, mayHandToPhone } from './externalUrls';
+
+export const CONFIRM_MARKER = 'callback/jr_upg/success';
+export const POLL_MARKER = 'callback/jsup/success';
+export const POLL_INTERVAL_MS = 1500;
+export const MAX_POLLS = 100;
+
+/** What a payment's status check answers: the record read and its status. */
+export interface PaymentOutcome<Record> {
+  reply: HallApiResponse<unknown>;
+  record: Record | undefined;
+  status: string | undefined;
+}
+
+/** The points in which the invoice, top-up, laundry and deposit payments differ. */
+export interface PaymentMember<Record> {
+  /** The query parameter of the callback address that names the payment. */
+  idParam: 'transaction_id' | 'id';
+  missingIdMessage: string;
+  confirm(id: string): Promise<PaymentOutcome<Record>>;
+  poll(id: string): Promise<PaymentOutcome<Record>>;
+  /** Moves on from a paid payment; the member alerts itself where it says so. */
+  onPaid(record: Record | undefined, context: PaymentFlowContext): void;
+  /** Whether a cancellation found by polling says so before going back (the laundry member does not). */
+  alertsCancelledPoll: boolean;
+}
+
+/** What the flow needs of its screen; all of it is dropped once the screen has gone. */
+export interface PaymentFlowContext {
+  goBack(): void;
+  replace(route: string, params?: object): void;
+  navigate(route: string, params?: object): void;
+  /** Route names of the group's stack. */
+  routes: Readonly<Record<string, string>>;
+  alert(title: string, message?: string): void;
+  setLoading(loading: boolean): void;
+  /** An open status after the confirm or the last poll: the screen says it is being processed. */
+  setProcessing(processing: boolean): void;
+  openExternal(address: string): Promise<void>;
+  /** False once the screen has been left. */
+  isActive(): boolean;
+  sleep(ms: number): Promise<void>;
+}
+
+export const PROCESSING_MESSAGE = 'Your payment is being processed';
+
+/**
+ * The gateway payment of one member, by the names its screen has always had. A confirmation or
+ * poll runs to its end once begun; when the student has left meanwhile, its alerts and
+ * navigation are dropped, since the stack no longer holds the screen they belong to.
+ */
+export function createPaymentFlow<Record>(member: PaymentMember<Record>, context: PaymentFlowContext) {
+  let started = false;
+
+  // Alerts and moves of a screen that has gone would land on whatever the student now sees.
+  const live = {
+    alert: (title: string, message?: string) => context.isActive() && context.alert(title, message),
+    goBack: () => context.isActive() && context.goBack(),
+    setLoading: (flag: boolean) => context.isActive() && context.setLoading(flag),
+  };
+  const liveContext: PaymentFlowContext = {
+    ...context,
+    alert: live.alert,
+    goBack: live.goBack,
+    replace: (route, params) => context.isActive() && context.replace(route, params),
+    navigate: (route, params) => context.isActive() && context.navigate(route, params),
+    setLoading: live.setLoading,
+    setProcessing: (flag) => context.isActive() && context.setProcessing(flag),
+  };
+
+  function navigateBack(): void {
+    live.goBack();
+  }
+
+  function getId(address: string): string | null {
+    if (!address) return null;
+    return urlParams.getParameterByName(member.idParam, address);
+  }
+
+  /** Ends the check on a final status; answers whether it was final. */
+  function settle(outcome: PaymentOutcome<Record>, viaPoll: boolean): boolean {
+    if (outcome.reply.meta?.code !== 200) {
+      live.alert('ERROR', outcome.reply.meta?.message);
+      navigateBack();
+      live.setLoading(false);
+      return true;
+    }
+    if (outcome.status === 'paid') {
+      member.onPaid(outcome.record, liveContext);
+      live.setLoading(false);
+      return true;
+    }
+    if (outcome.status === 'cancelled') {
+      if (!viaPoll || member.alertsCancelledPoll) live.alert('', 'Payment Cancelled');
+      navigateBack();
+      live.setLoading(false);
+      return true;
+    }
+    return false;
+  }
+
+  async function confirmOnce(id: string): Promise<void> {
+    if (!settle(await member.confirm(id), false)) liveContext.setProcessing(true);
+  }
+
+  async function pollToEnd(id: string): Promise<void> {
+    for (let read = 0; read < MAX_POLLS; read += 1) {
+      await context.sleep(POLL_INTERVAL_MS);
+      if (settle(await member.poll(id), true)) return;
+    }
+    liveContext.setProcessing(true);
+  }
+
+  async function checkUrlState(address: string): Promise<void> {
+    if (started || typeof address !== 'string') return;
+    const confirm = address.includes(CONFIRM_MARKER);
+    if (!confirm && !address.includes(POLL_MARKER)) return;
+    // Navigation events repeat the marked address (start and end of its load): one check only.
+    started = true;
+    const id = getId(address);
+    if (!id) {
+      live.alert('ERROR', member.missingIdMessage);
+      navigateBack();
+      return;
+    }
+    live.setLoading(true);
+    await (confirm ? confirmOnce(id) : pollToEnd(id));
+  }
+
+  async function handleExternalUrl(address: string): Promise<void> {
+    const cleaned = cleanExternalUrl(address, address);
+    if (!mayHandToPhone(cleaned)) return;
+    try {
+      await context.openExternal(cleaned);
+    } catch {
+      // The phone has no app for it: the student stays on the gateway's page.
+    }
+  }
+
+  function handleMessage(data: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(data);
+    } catch {
+      // Pages post other messages of their own; only ours are JSON.
+      return;
+    }
+    if (typeof message !== 'object' || message === null) return;
+    const { type, url } = message as { type?: unknown; url?: unknown };
+    if (type === 'EXTERNAL_URL' && typeof url === 'string') void handleExternalUrl(url);
+  }
+
+  /** The web view's veto; an address refused here is handed to the phone instead. */
+  function shouldStartLoad(address: string, checkoutUrl: string): boolean {
+    if (loadsInWebView(address, checkoutUrl)) return true;
+    void handleExternalUrl(address);
+    return false;
+  }
+
+  return { navigateBack, getId, cleanExternalUrl, handleExternalUrl, handleMessage, checkUrlState, shouldStartLoad };
+}
+
+export type PaymentFlow = ReturnType<typeof createPaymentFlow>;
