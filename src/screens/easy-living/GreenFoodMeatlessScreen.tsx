@@ -1,8 +1,66 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { StoresProvider, useStores } from '../../core/storeContext';
+import { colors, ContentScrollView, LoadingHelper, LoadingScreen, LoadingText, Row } from '../../ui';
+import { SearchBar, SearchBarStore } from '../../ui/search';
+import { CollapseCatalogCourseItem } from './components/CollapseCatalogCourseItem';
+import { nameMatches } from './openLinks';
+import type { GreenFoodItem } from './stores/GreenFoods';
 
-/** The daily meatless menus. */
-export function GreenFoodMeatlessScreen() {
-  return <PlaceholderScreen title="Green Food - Meatless" />;
-}
+/** The campus restaurants' daily meatless lunches, with a search by restaurant name. */
+export const GreenFoodMeatlessScreen = observer(function GreenFoodMeatlessScreen() {
+  const { greenFoods } = useStores();
+  const [searchBar] = useState(() => new SearchBarStore());
+  const stores = useMemo(() => ({ searchBar }), [searchBar]);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const [restaurants, setRestaurants] = useState<GreenFoodItem[]>([]);
+
+  const load = useCallback(async () => {
+    try {
+      await greenFoods.getGreenFood();
+      setRestaurants(greenFoods.greenFoodItems);
+    } catch {
+      // A failed read shows no message; the list stays as it was.
+    }
+  }, [greenFoods]);
+
+  const loading = keyword ? (
+    <LoadingScreen center>
+      <LoadingText text={`Searching ${keyword}`} />
+    </LoadingScreen>
+  ) : undefined;
+
+  // Read so that every open or close redraws the cards.
+  void greenFoods.collapsed;
+
+  return (
+    <>
+      <StoresProvider stores={stores}>
+        <Row style={styles.searchStrip}>
+          <SearchBar onChangeText={setKeyword} onTextClear={() => setKeyword(undefined)} />
+        </Row>
+      </StoresProvider>
+      <LoadingHelper fetchData={load} delay={750} loadingComponent={loading}>
+        <ContentScrollView>
+          {restaurants
+            .filter((restaurant) => nameMatches(restaurant.name, keyword))
+            .map((restaurant, index) => (
+              <CollapseCatalogCourseItem
+                key={`${index}-${String(restaurant.nid)}`}
+                {...restaurant}
+                isCollapsed={restaurant.isCollapsed}
+                gradient={colors.gradients.primary}
+                onPress={() => greenFoods.toggleCollapsed(restaurant.nid)}
+              />
+            ))}
+        </ContentScrollView>
+      </LoadingHelper>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  searchStrip: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lightGray, height: 50 },
+});

@@ -1,8 +1,66 @@
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { isOpenableLink } from '../../core/links';
+import { makeRefreshControl } from '../../core/RefreshController';
+import { colors, getAlpahGradients } from '../../ui';
+import { CatalogCourseItem } from '../../ui/search';
+import { fetchOnlineCaterOrdering, type Caterer } from './api/catering';
+import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
 
-/** The caterers' online ordering. */
-export function MealOrderingScreen() {
-  return <PlaceholderScreen title="Meal Ordering" />;
+/** The campus caterers that take orders online; a card opens the caterer's order page in the app. */
+export function MealOrderingScreen({ navigation }: CampusInfoScreenProps<'onlineOrdering'>) {
+  const orderRoute = useRiruRouteName('onlineOrderingWebview');
+  const [caterers, setCaterers] = useState<Caterer[]>([]);
+  const [reload, setReload] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    fetchOnlineCaterOrdering()
+      .then(({ data }) => {
+        // A reply without its list keeps what the screen shows; one after unmount is dropped.
+        if (mounted && data.data.data) setCaterers(data.data.data);
+      })
+      .catch(() => {
+        // A failed read shows no message: the list stays as it was.
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [reload]);
+
+  // The pull reads the caterers again, so a failed first read can be retried.
+  const refresh = useMemo(() => makeRefreshControl(async () => setReload((count) => count + 1)), []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.rule} />
+      <FlatList
+        data={caterers}
+        refreshControl={refresh.refreshControl}
+        contentContainerStyle={styles.content}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => {
+          // A caterer without a web address has no page to open: its card is shown but inert.
+          const openable = isOpenableLink(item.orderURL);
+          return (
+            <View style={openable ? undefined : styles.disabled} accessibilityState={{ disabled: !openable }}>
+              <CatalogCourseItem
+                text={item.Name ?? ''}
+                gradient={getAlpahGradients(item.categoryName ?? '')}
+                onPress={openable ? () => navigation.navigate(orderRoute as 'onlineOrderingWebview', { title: item.Name, url: item.orderURL }) : undefined}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.deepWhite },
+  rule: { height: 50, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lightGray },
+  content: { padding: 20 },
+  disabled: { opacity: 0.4 },
+});

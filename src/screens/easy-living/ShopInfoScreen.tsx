@@ -1,8 +1,88 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { StoresProvider, useStores } from '../../core/storeContext';
+import { colors, ContentScrollView, getAlpahGradients, LoadingHelper, LoadingScreen, LoadingText, Row } from '../../ui';
+import { CatalogCourseItem, CatalogSubjectItem, SearchBar, SearchBarStore } from '../../ui/search';
+import { nameMatches } from './openLinks';
+import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
+import type { Directory } from './stores/Directory';
 
-/** The campus shop directory. */
-export function ShopInfoScreen() {
-  return <PlaceholderScreen title="Shop Info" />;
+/** The groups that hold a shop whose name matches; categories themselves are not searched. */
+export function matchingGroups(groups: readonly Directory[], keyword: string | undefined): Directory[] {
+  return groups.filter((group) => group.items.some((item) => nameMatches(item.Name, keyword)));
 }
+
+/** The campus shops by category, with a search by shop name. */
+export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation }: CampusInfoScreenProps<'directory'>) {
+  const { diningCateringFacilities } = useStores();
+  const contactRoute = useRiruRouteName('directoryContact');
+  const [searchBar] = useState(() => new SearchBarStore());
+  const stores = useMemo(() => ({ searchBar }), [searchBar]);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+
+  const loading = keyword ? (
+    <LoadingScreen center>
+      <LoadingText text={`Searching ${keyword}`} />
+    </LoadingScreen>
+  ) : undefined;
+
+  return (
+    <>
+      <StoresProvider stores={stores}>
+        <Row style={styles.searchStrip}>
+          <SearchBar onChangeText={setKeyword} onTextClear={() => setKeyword(undefined)} />
+        </Row>
+      </StoresProvider>
+      <LoadingHelper fetchData={diningCateringFacilities.fetchData} delay={750} loadingComponent={loading}>
+        <ContentScrollView>
+          {matchingGroups(diningCateringFacilities.directoryList, keyword).map((group, index) => (
+            <GroupRow
+              key={`${index}-${group.categoryName ?? ''}`}
+              group={group}
+              keyword={keyword}
+              onOpen={(item) =>
+                navigation.navigate(contactRoute as 'directoryContact', {
+                  title: item.Name,
+                  openHours: item.Open_Hours,
+                  location: item.Location,
+                  phone: item.Phone,
+                  url: item.URL,
+                })
+              }
+            />
+          ))}
+        </ContentScrollView>
+      </LoadingHelper>
+    </>
+  );
+});
+
+const GroupRow = observer(function GroupRow({
+  group,
+  keyword,
+  onOpen,
+}: {
+  group: Directory;
+  keyword: string | undefined;
+  onOpen: (item: Directory['items'][number]) => void;
+}) {
+  const gradient = getAlpahGradients(group.categoryName ?? '');
+  return (
+    <CatalogSubjectItem
+      text={group.categoryName ?? ''}
+      collapsed={group.collapsed}
+      onPress={() => group.toggleCollapsed()}
+      collapsibleList={group.items
+        .filter((item) => nameMatches(item.Name, keyword))
+        .map((item, index) => (
+          <CatalogCourseItem key={`${index}-${item.Name ?? ''}`} text={item.Name ?? ''} gradient={gradient} onPress={() => onOpen(item)} />
+        ))}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  searchStrip: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lightGray, height: 50 },
+});

@@ -1,23 +1,68 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { toShuttlo } from '../../core/appLinks';
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { colors, FlexBox, Icon, IconDescText, images, LoadingHelper, RectItem, RoundButton, Row, StyledText } from '../../ui';
+import { CatalogSubjectItem } from '../../ui/search';
+import { openWebAddress } from './openLinks';
+import type { Transportation } from './stores/Transportation';
 
-/** The campus transport lines; "Open App" leads to the transit app Shuttlo. */
-export function TransportationInfoScreen() {
+/** The campus transport lines by category; "Open App" leads to the transit app's store page. */
+export const TransportationInfoScreen = observer(function TransportationInfoScreen() {
+  const { diningCateringFacilities } = useStores();
   return (
-    <View style={styles.fill}>
-      <PlaceholderScreen title="Transportation Info" />
-      <Pressable role="button" onPress={() => void toShuttlo()} style={styles.button}>
-        <Text style={styles.buttonText}>Open App</Text>
-      </Pressable>
-    </View>
+    <LoadingHelper fetchData={diningCateringFacilities.fetchData} delay={750}>
+      <Row alignItems="center" style={styles.strip}>
+        <Icon.XLarge source={images.vlransit} style={styles.appIcon} />
+        <FlexBox flex={1}>
+          <StyledText.Primary text="Shuttlo" fontWeight="bold" />
+          <StyledText.Gray text="Green minibuses and buses info" fontSize={12} />
+        </FlexBox>
+        <RoundButton text="Open App" theme="light" onPress={() => void toShuttlo()} />
+      </Row>
+      <ScrollView contentContainerStyle={styles.content}>
+        {diningCateringFacilities.transportationList.map((group, index) => (
+          <LineGroup key={`${index}-${group.categoryName ?? ''}`} group={group} />
+        ))}
+      </ScrollView>
+    </LoadingHelper>
   );
-}
+});
+
+const LineGroup = observer(function LineGroup({ group }: { group: Transportation }) {
+  return (
+    <CatalogSubjectItem
+      text={group.categoryName ?? ''}
+      collapsed={group.collapsed}
+      onPress={() => group.toggleCollapsed()}
+      collapsibleList={group.items.map((line, index) => (
+        <RectItem.Container key={`${index}-${line.From_To ?? ''}`} gutter>
+          <FlexBox flex={1} padding={15}>
+            <StyledText.DeepGray text={line.From_To ?? ''} fontWeight="bold" />
+            {line.Stop_Location ? <IconDescText marginTop={6} source={images.gray.location} text={line.Stop_Location} /> : null}
+            {line.Route ? <IconDescText marginTop={6} source={images.gray.addValue} text={line.Route} /> : null}
+            {line.Reference_URL ? (
+              <IconDescText
+                marginTop={6}
+                source={images.gray.busTimeSlot}
+                text="Click here"
+                textStyle={styles.link}
+                accessibilityRole="link"
+                onPress={() => openWebAddress(line.Reference_URL)}
+              />
+            ) : null}
+          </FlexBox>
+        </RectItem.Container>
+      ))}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  button: { alignSelf: 'center', marginBottom: 40, backgroundColor: '#003366', paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  strip: { backgroundColor: colors.white, padding: 15 },
+  appIcon: { marginRight: 10 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  link: { color: colors.systemBlue },
 });

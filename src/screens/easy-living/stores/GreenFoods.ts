@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { fetchGreenFoods, type Restaurant } from '../api/greenFood';
 
-export type GreenFoodItem = Restaurant & { isCollapsed: boolean };
+export type GreenFoodItem = Partial<Restaurant> & { isCollapsed: boolean };
 
 /** The daily meatless menus of the campus restaurants. */
 export class GreenFoods {
