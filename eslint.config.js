@@ -1,9 +1,58 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Layers, lowest first; each imports only those before it.
+const LAYERS = ['src/platform', 'src/core', 'src/ui', 'src/screens', 'src/shell'];
+const HIGHER = {
+  'src/platform': 'A platform adapter imports nothing of the app above it.',
+  'src/core': 'The core imports neither the kit, the groups nor the shell (the root store is the one exception).',
+  'src/ui': 'The kit imports neither the groups nor the shell.',
+  'src/screens': 'A feature group never imports the shell.',
+};
+
+const groups = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The layer zones, where `exempt` names layers whose imports from above are allowed. */
+function layerZones(exempt = []) {
+  const zones = LAYERS.slice(0, -1).map((target, index) => ({
+    target,
+    from: LAYERS.slice(index + 1).filter((from) => !exempt.includes(`${target}<-${from}`)),
+    message: HIGHER[target],
+  }));
+  return [
+    ...zones.filter((zone) => zone.from.length > 0),
+    // What two groups share moves down into the core or the kit.
+    ...groups.map((group) => ({ target: `src/screens/${group}`, from: 'src/screens', except: [`./${group}`], message: 'A feature group never imports another group: move what two share into the core or the kit.' })),
+    { target: 'src', from: ['dev', 'e2e', 'scripts'], message: 'The app never imports the local services or the tests.' },
+  ];
+}
+
+const restrictedPaths = (zones) => ['error', { basePath: __dirname, zones }];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths(layerZones()),
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The one composition root: the root store builds the groups' stores and the menu model
+    // (its test mocks what they call).
+    files: ['src/core/Store.ts', 'src/core/Store.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths(layerZones(['src/core<-src/screens', 'src/core<-src/shell'])),
+    },
   },
 ]);

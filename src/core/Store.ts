@@ -1,3 +1,4 @@
+// The one composition root: the only file below the shell that imports the groups' stores and the menu model (lint allows it by name).
 import { action, makeObservable, observable } from 'mobx';
 
 import { AirQuality } from '../screens/easy-living/stores/AirQuality';
