@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoAccount } from './identity/accounts';
 import type { Identity } from './identity/provider';
+import type { RequestRecorder } from './recorder';
 import type { Scenarios } from './scenarios';
 
 export interface ServicesSettings {
@@ -18,6 +19,8 @@ export interface ServiceContext {
   settings: ServicesSettings;
   identity: Identity;
   scenarios: Scenarios;
+  /** Requests the app sent, per browser context, read back under /__admin/requests. */
+  requests: RequestRecorder;
 }
 
 /** One service of the campus: it adds its routes to the shared server. */
@@ -33,4 +36,20 @@ declare module 'fastify' {
 export function signedInStudent(request: FastifyRequest): DemoAccount {
   if (!request.student) throw new Error(`route ${request.url} is not behind the bearer check`);
   return request.student;
+}
+
+const states = new WeakMap<ServiceContext, Map<string, unknown>>();
+
+/**
+ * State a service keeps for one running instance of the services (what a test switched on,
+ * what a student cancelled), so parallel instances in one process never share it.
+ */
+export function serviceState<T>(context: ServiceContext, key: string, create: () => T): T {
+  let map = states.get(context);
+  if (!map) {
+    map = new Map();
+    states.set(context, map);
+  }
+  if (!map.has(key)) map.set(key, create());
+  return map.get(key) as T;
 }

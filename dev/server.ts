@@ -7,24 +7,18 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { analyticsRoutes } from './analytics/routes';
-import type { ServiceContext, ServiceRoutes, ServicesSettings } from './context';
-import { dashboardRoutes } from './dashboard/routes';
-import { fileRoutes } from './files/routes';
-import { hallApiRoutes } from './hall-api/routes';
+import type { ServiceContext, ServicesSettings } from './context';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
 import { createIdentity, OIDC_PREFIX } from './identity/provider';
-import { identityRoutes } from './identity/routes';
-import { pageRoutes } from './pages/routes';
-import { isScenarioRule, Scenarios } from './scenarios';
-import { studentApiRoutes } from './student-api/routes';
-
-/** Each service adds its routes here. */
-const services: ServiceRoutes[] = [identityRoutes, fileRoutes, pageRoutes, analyticsRoutes, studentApiRoutes, hallApiRoutes, dashboardRoutes];
+import { recorderOf, RequestRecorder } from './recorder';
+import { Scenarios } from './scenarios';
+import { services } from './services';
 
 /** Paths that need the student's bearer id token. */
 const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];
 const PUBLIC_PATHS = new Set(['/msapi/config/mm_student.json']);
+/** Paths whose requests are recorded for the tests. */
+const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/'];
 
 export interface CampusServices {
   origin: string;
@@ -56,7 +50,8 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
 
   const identity = await createIdentity({ origin, idTokenTtlSeconds: settings.idTokenTtlSeconds });
   const scenarios = new Scenarios();
-  const context: ServiceContext = { origin, settings: { ...settings, port: address.port }, identity, scenarios };
+  const requests = new RequestRecorder();
+  const context: ServiceContext = { origin, settings: { ...settings, port: address.port }, identity, scenarios, requests };
   const hanging = new Set<Socket>();
 
   const app: FastifyInstance = Fastify({
@@ -108,17 +103,21 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
     request.student = student;
   });
 
-  app.get('/health', async () => ({ status: 'ok' }));
+  // What the app sent to the services (not the web build's files, not the admin switches), for tests to read back.
+  app.addHook('onResponse', async (request, reply) => {
+    const urlPath = pathOf(request.url);
+    if (!RECORDED_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return;
+    requests.record(recorderOf(request), {
+      method: request.method,
+      path: urlPath,
+      query: { ...(request.query as Record<string, string>) },
+      ...(request.body !== undefined ? { body: request.body } : {}),
+      status: reply.statusCode,
+      at: new Date().toISOString(),
+    });
+  });
 
-  app.post('/__admin/scenarios', async (request, reply) => {
-    if (!isScenarioRule(request.body)) return reply.code(400).send({ message: 'not a scenario rule' });
-    scenarios.add(request.body);
-    return { ok: true };
-  });
-  app.delete('/__admin/scenarios', async () => {
-    scenarios.clear();
-    return { ok: true };
-  });
+  app.get('/health', async () => ({ status: 'ok' }));
 
   for (const routes of services) routes(app, context);
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { RecordedScreenView } from '../dev/analytics/routes';
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { findAccount } from '../dev/identity/accounts';
-import { cardOf } from '../dev/student-api/ecardFixtures';
+import { cardOf } from '../dev/student-api/records/cardFixtures';
 import { startAppSession, type AppSession } from './harness';
 import { signIn } from './signIn';
 

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
@@ -7,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { defaultSettings, startCampusServices, type CampusServices } from '../dev/server';
 import type { ServicesSettings } from '../dev/context';
+import { RECORDER_COOKIE, type RecordedRequest } from '../dev/recorder';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -31,6 +33,10 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Names this browser context's requests in the services' record. */
+  recorder: string;
+  /** What this context sent to the services, oldest first; `path` keeps one path (or a prefix ending in "*"). */
+  requests(path?: string): RecordedRequest[];
   /** Opens the app at a path of the services' origin. */
   open(pathname?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -51,6 +57,8 @@ export async function startAppSession(t: TestContext, overrides: Partial<Service
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: services.origin });
+  const recorder = randomUUID();
+  await context.addCookies([{ name: RECORDER_COOKIE, value: recorder, url: services.origin }]);
   const page = await context.newPage();
 
   const problems: string[] = [];
@@ -74,6 +82,8 @@ export async function startAppSession(t: TestContext, overrides: Partial<Service
     browser,
     context,
     page,
+    recorder,
+    requests: (path) => services.context.requests.read(recorder, path),
     async open(pathname = '/') {
       await page.goto(pathname);
     },

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { clockOf } from '../dev/clock';
-import { applyStartUpPopupScenario, cardPopupMessage, STARTUP_POPUP_KEY } from '../dev/dashboard/popupFixtures';
-import { dashboardStateOf } from '../dev/dashboard/state';
+import { applyStartUpPopupScenario, STARTUP_POPUP_KEY } from '../dev/files/startUpPopups';
+import { setCardPopup } from '../dev/student-api/records/cardPopup';
 import { startAppSession, type AppSession } from './harness';
 import { signIn } from './signIn';
 
@@ -48,7 +48,7 @@ async function openDrawerRow(app: AppSession, name: string): Promise<void> {
 test("home shows the default grid, today's items in hour order, and the card popup once", async (t) => {
   const app = await startAppSession(t);
   await fixClock(app);
-  dashboardStateOf(app.services.context).cardPopup = cardPopupMessage(app.services.origin);
+  setCardPopup(app.services.context, true);
   await app.page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;

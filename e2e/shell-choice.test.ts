@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { NON_ACTIVE_MESSAGE } from '../dev/student-api/ecardFixtures';
+import { NON_ACTIVE_MESSAGE } from '../dev/student-api/records/cardFixtures';
 import { startAppSession } from './harness';
 import { signIn, signInPage, submitSignIn } from './signIn';
 

@@ -1,26 +1,26 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { clockOf } from '../clock';
 import type { ServiceRoutes } from '../context';
-import { applyStartUpPopupScenario, cardPopupMessage, STARTUP_POPUP_PICTURES, type StartUpPopupVariant } from './popupFixtures';
-import { dashboardStateOf } from './state';
+import { applyStartUpPopupScenario, START_UP_POPUP_VARIANTS, type StartUpPopupVariant } from '../files/startUpPopups';
+import { isScenarioRule } from '../scenarios';
+import { setCardPopup } from '../student-api/records/cardPopup';
 
-const IMAGES = path.resolve(__dirname, '..', '..', 'src', 'assets', 'images');
-// A square and an upright picture, so the popup's scaling to the page width shows.
-const PICTURE_FILES: Record<(typeof STARTUP_POPUP_PICTURES)[number], string> = {
-  '/popups/whats-new-1.png': path.join(IMAGES, 'LOGO_VLR_blue_gold.png'),
-  '/popups/whats-new-2.png': path.join(IMAGES, 'photo-sample.png'),
-};
+/**
+ * The switches browser tests and demos turn under "/__admin/": scenarios, the services' clock,
+ * the home popups and the read-back of recorded requests. A service's own read-backs
+ * (identity events, screen views) sit with its routes.
+ */
+export const adminRoutes: ServiceRoutes = (app, context) => {
+  const { scenarios, requests } = context;
 
-const VARIANTS: readonly StartUpPopupVariant[] = ['keyed', 'unkeyed', 'empty'];
-
-/** The home dashboard's switches: the services' clock, the card popup message and the start-up popups with their pictures. */
-export const dashboardRoutes: ServiceRoutes = (app, context) => {
-  // Start-up pictures load as plain images, before and without the student's token.
-  for (const [picture, file] of Object.entries(PICTURE_FILES)) {
-    app.get(picture, async (_request, reply) => reply.type('image/png').send(fs.readFileSync(file)));
-  }
+  app.post('/__admin/scenarios', async (request, reply) => {
+    if (!isScenarioRule(request.body)) return reply.code(400).send({ message: 'not a scenario rule' });
+    scenarios.add(request.body);
+    return { ok: true };
+  });
+  app.delete('/__admin/scenarios', async () => {
+    scenarios.clear();
+    return { ok: true };
+  });
 
   app.put<{ Body: { now?: string | null } }>('/__admin/clock', async (request, reply) => {
     try {
@@ -33,9 +33,20 @@ export const dashboardRoutes: ServiceRoutes = (app, context) => {
 
   app.post<{ Body: { card?: boolean; startUp?: StartUpPopupVariant } }>('/__admin/home/popups', async (request, reply) => {
     const { card, startUp } = request.body ?? {};
-    if (startUp !== undefined && !VARIANTS.includes(startUp)) return reply.code(400).send({ message: `startUp is one of ${VARIANTS.join(', ')}` });
-    if (card !== undefined) dashboardStateOf(context).cardPopup = card ? cardPopupMessage(context.origin) : null;
-    if (startUp) applyStartUpPopupScenario(context.scenarios, context.origin, startUp);
+    if (startUp !== undefined && !START_UP_POPUP_VARIANTS.includes(startUp)) {
+      return reply.code(400).send({ message: `startUp is one of ${START_UP_POPUP_VARIANTS.join(', ')}` });
+    }
+    if (card !== undefined) setCardPopup(context, card);
+    if (startUp) applyStartUpPopupScenario(scenarios, context.origin, startUp);
+    return { ok: true };
+  });
+
+  // GET /__admin/requests?recorder=<id>&path=/msapi/fbs/book (a trailing "*" matches a prefix).
+  app.get<{ Querystring: { recorder?: string; path?: string } }>('/__admin/requests', async (request) =>
+    requests.read(request.query.recorder ?? '', request.query.path),
+  );
+  app.delete<{ Querystring: { recorder?: string } }>('/__admin/requests', async (request) => {
+    requests.clear(request.query.recorder ?? '');
     return { ok: true };
   });
 };

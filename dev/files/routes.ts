@@ -1,8 +1,12 @@
 import type { ServiceRoutes } from '../context';
 import { appConfigFile } from './appConfigFile';
+import { pictureRoutes } from './pictures';
 import { versionFile } from './versionFile';
 
-export const fileRoutes: ServiceRoutes = (app, { origin }) => {
+/** The university's published files: the release file, the app configuration and the fixtures' pictures. */
+export const fileRoutes: ServiceRoutes = (app, context) => {
+  const { origin } = context;
+  pictureRoutes(app, context);
   // Read at start-up before anyone has signed in, so it is outside the bearer check.
   app.get('/msapi/config/mm_student.json', async () => versionFile);
   // Read with the student's bearer token; the query field "t" only defeats caches.

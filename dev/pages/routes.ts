@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { ServiceRoutes } from '../context';
 import { casLoginHtml, universityPageHtml } from './html';
 import { browserPages, remoteConfiguredPages, studentAdvisingPath, type UniversityPage } from './pages';
@@ -33,10 +30,6 @@ export const pageRoutes: ServiceRoutes = (app, context) => {
     };
     return reply.type('text/html; charset=utf-8').send(universityPageHtml(page));
   });
-
-  // The stock portrait of the kit's gallery.
-  const portrait = path.resolve(__dirname, '..', '..', 'src', 'assets', 'images', 'photo-sample.png');
-  app.get('/pages/images/sample-portrait.png', async (_request, reply) => reply.type('image/png').send(fs.readFileSync(portrait)));
 
   app.get<{ Querystring: { service?: string } }>('/cas/login', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(casLoginHtml(request.query.service)),

@@ -1,10 +1,9 @@
-import type { AcademicProgressData, ECardData, PopupMsg, ScheduleItem, TodayScheduleData } from '../../src/core/ecardApi';
-import type { DemoAccount } from '../identity/accounts';
+import type { AcademicProgressData, ECardData, PopupMsg, ScheduleItem, TodayScheduleData } from '../../../src/core/ecardApi';
+import type { DemoAccount } from '../../identity/accounts';
+import { ok } from '../shared';
 
 // A 1x1 white PNG: enough for the card to draw a photo.
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
-
-const ok = { status: '200', message: '', errorCode: '' };
 
 /** The message the card service gives a student who is no longer active. */
 export const NON_ACTIVE_MESSAGE = 'Your student status is not active. Please contact the Academic Registry for enquiries.';

@@ -1,7 +1,6 @@
-import type { StudentTermsReply } from '../../src/screens/learning-experience/api';
-import type { DemoAccount } from '../identity/accounts';
-
-const ok = { status: '200', message: '', errorCode: '' };
+import type { StudentTermsReply } from '../../../src/screens/learning-experience/api';
+import type { DemoAccount } from '../../identity/accounts';
+import { ok } from '../shared';
 
 const terms: Record<string, StudentTermsReply> = {
   '21012345': {

@@ -1,8 +1,214 @@
-import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { startRestartLoop } from '../../core/ApiResponseHandler';
+import { useStores, type ProvidedStores } from '../../core/storeContext';
+import { restartApp } from '../../platform/restartApp';
+import { appTheme, Avatar, ContentScrollView, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText } from '../../ui';
+import { renderTextFieldV2 } from './components/PickFields';
+import { isBlank } from './cardDates';
+import { isFailedEnvelope, type ContactInfo } from './stores/ContactInfo';
+import { CountryState } from './stores/CountryState';
 
-/** The student's profile with the contact form and Logout. */
-export function MyProfileScreen() {
-  return <PlaceholderScreen title="My Profile" />;
+export const UPDATE_FAILED_MESSAGE = 'Your profile could not be saved. Please check your connection and try again.';
+export const LOAD_FAILED_MESSAGE = 'Your contact information could not be loaded.';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/**
+ * The profile's logout: the lock goes, the session is signed out and its token revoked, the
+ * stores are renewed, then the app restarts; a refused restart is asked for again.
+ */
+export async function handleLogout({ passcodeStore, auth, store }: Pick<ProvidedStores, 'passcodeStore' | 'auth' | 'store'>): Promise<void> {
+  try {
+    await passcodeStore.removePasscode();
+    await auth.oidcLogout();
+    store.reset();
+  } finally {
+    restartApp().catch(() => startRestartLoop());
+  }
 }
+
+/** Points both country lists at the countries the form shows, so the state lists open on them. */
+export function seedCountrySelections(contactInfo: ContactInfo, home: CountryState, emergency: CountryState): void {
+  const [first] = contactInfo.contactInfoTextFieldMaps;
+  if (!first) return;
+  home.setSelectedCountryName(first.homeCountryCode.uiValue);
+  const [contact] = first.emgContactTextFieldMaps;
+  if (contact) emergency.setSelectedCountryName(contact.countryCode.uiValue);
+}
+
+/** The student's photo, name and number, the contact form with its edit mode, and Logout. */
+export const MyProfileScreen = observer(function MyProfileScreen({ navigation }: Props) {
+  const stores = useStores();
+  const { menu, auth, eCard, contactInfo } = stores;
+  const [editMode, setEditModeState] = useState(false);
+  const [homeCountries] = useState(() => new CountryState());
+  const [emergencyCountries] = useState(() => new CountryState());
+  const [refresh] = useState(() => contactInfo.makeRefreshControl());
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadAttempt, setLoadAttempt] = useState(0);
+  const [notice, setNotice] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const sendingRef = useRef(false);
+
+  const setEditMode = (flag: boolean) => {
+    setEditModeState(flag);
+    contactInfo.setEditable(flag);
+  };
+
+  // The store outlives the screen: a profile opened again starts closed.
+  useEffect(() => {
+    contactInfo.setEditable(false);
+    return () => contactInfo.setEditable(false);
+  }, [contactInfo]);
+
+  const fetchContactInfo = async () => {
+    try {
+      await contactInfo.getContactInfo();
+      await homeCountries.getCountryState();
+      await emergencyCountries.getCountryState();
+      seedCountrySelections(contactInfo, homeCountries, emergencyCountries);
+      setLoadFailed(false);
+    } catch {
+      setLoadFailed(true);
+    }
+  };
+
+  const confirm = async () => {
+    if (sendingRef.current) return;
+    const invalid = contactInfo.invalidInput;
+    if (invalid) {
+      invalid.handleOnBlur();
+      invalid.focus();
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    setNotice(undefined);
+    setEditMode(false);
+    let failure: string | undefined;
+    try {
+      const kept = await contactInfo.updatePersonalInfo();
+      if (kept && isFailedEnvelope(kept)) failure = isBlank(kept.message) ? UPDATE_FAILED_MESSAGE : String(kept.message);
+    } catch {
+      failure = UPDATE_FAILED_MESSAGE;
+    } finally {
+      homeCountries.reset();
+      emergencyCountries.reset();
+      sendingRef.current = false;
+      setSending(false);
+    }
+    if (failure !== undefined) {
+      // Nothing was saved: the typed values stay, open for another try.
+      setNotice(failure);
+      setEditMode(true);
+      seedCountrySelections(contactInfo, homeCountries, emergencyCountries);
+    }
+  };
+
+  const logout = () => {
+    if (leaving) return;
+    setLeaving(true);
+    void handleLogout(stores);
+  };
+
+  const viewImage = menu.routes.home.nestedRoutes?.viewImage ?? 'viewImage';
+
+  return (
+    <Screen>
+      <ScreenHeader back title="My Profile" />
+      <LoadingHelper
+        fetchData={fetchContactInfo}
+        dependencies={[loadAttempt]}
+        reloadData={() => (contactInfo.shouldLoadUpdatedProfile ? fetchContactInfo() : Promise.resolve())}
+        reloadDependencies={[contactInfo.shouldLoadUpdatedProfile]}
+      >
+        {contactInfo.makeAlerterView()}
+        {homeCountries.makeAlerterView()}
+        {emergencyCountries.makeAlerterView()}
+        <ContentScrollView refreshControl={refresh.refreshControl} contentContainerStyle={styles.content}>
+          <View style={styles.head}>
+            <Avatar.Large
+              source={{ uri: eCard.base64Photo }}
+              accessibilityLabel="Photo"
+              style={styles.avatar}
+              onPress={() => navigation.navigate(viewImage, { imageUrls: eCard.base64Photo })}
+            />
+            <StyledText.Primary text={eCard.fullName} fontSize={23} fontWeight="bold" textAlign="center" />
+            <StyledText.Gray text={eCard.stdtID} style={appTheme.defaults.sideMenu.studentNumber} />
+          </View>
+          {!editMode ? (
+            <Row center style={styles.buttons}>
+              <RoundButton.Container
+                size="small"
+                theme="light"
+                disabled={auth.isWhitelistedStaff || sending}
+                onPress={() => {
+                  setNotice(undefined);
+                  setEditMode(true);
+                }}
+                style={styles.gap}
+                accessibilityLabel="Edit Profile"
+              >
+                <Icon.Small source={images.editProfile} style={styles.buttonIcon} />
+                <RoundButton.Text theme="light" text="Edit Profile" />
+              </RoundButton.Container>
+              <RoundButton.Container size="small" theme="light" disabled={leaving} onPress={logout} accessibilityLabel="Logout">
+                <Icon.Small source={images.logout} style={styles.buttonIcon} />
+                <RoundButton.Text theme="light" text="Logout" />
+              </RoundButton.Container>
+            </Row>
+          ) : null}
+          {loadFailed ? (
+            <View style={styles.failed}>
+              <StyledText.Gray text={LOAD_FAILED_MESSAGE} textAlign="center" />
+              <RoundButton text="Retry" size="small" theme="light" onPress={() => setLoadAttempt((n) => n + 1)} style={styles.retry} />
+            </View>
+          ) : null}
+          {notice ? <StyledText.Red text={notice} textAlign="center" accessibilityRole="alert" style={styles.notice} /> : null}
+          <Sheet>
+            <Sheet.Content style={styles.form}>
+              {contactInfo.contactInfoTextFieldMaps.map((map, record) => (
+                <View key={`record-${record}`}>
+                  {map.fields
+                    .filter((field) => field.show)
+                    .map((field, index) =>
+                      renderTextFieldV2(field, homeCountries, () => map.homeStateCode.clear(), editMode, `field-${index}`),
+                    )}
+                  {map.emgContactTextFieldMaps.map((contact, person) => (
+                    <View key={`contact-${person}`}>
+                      {contact.fields
+                        .filter((field) => field.show)
+                        .map((field, index) =>
+                          renderTextFieldV2(field, emergencyCountries, () => contact.stateCode.clear(), editMode, `field-${index}`),
+                        )}
+                    </View>
+                  ))}
+                </View>
+              ))}
+            </Sheet.Content>
+            {editMode ? <Sheet.FloatBottomButton text="Confirm" size="large" disabled={sending} onPress={() => void confirm()} /> : null}
+          </Sheet>
+        </ContentScrollView>
+      </LoadingHelper>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 100 },
+  head: { alignItems: 'center' },
+  avatar: { marginVertical: 10 },
+  buttons: { marginVertical: 15 },
+  gap: { marginRight: 7 },
+  buttonIcon: { marginRight: 5 },
+  failed: { alignItems: 'center', marginVertical: 15 },
+  retry: { marginTop: 10 },
+  notice: { marginVertical: 10 },
+  form: { paddingBottom: 40 },
+});

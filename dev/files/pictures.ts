@@ -1,0 +1,29 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ServiceRoutes } from '../context';
+
+const IMAGES = path.resolve(__dirname, '..', '..', 'src', 'assets', 'images');
+
+/**
+ * Every picture a fixture names, served from the services' own origin (the browser tests fail
+ * on any request that leaves it). A fixture gets its address with `pictureUrl(origin, name)`.
+ */
+export const pictures = {
+  // A square and an upright picture, so the start-up popup's scaling to the page width shows.
+  'whats-new-1': { path: '/popups/whats-new-1.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
+  'whats-new-2': { path: '/popups/whats-new-2.png', file: path.join(IMAGES, 'photo-sample.png') },
+  // The stock portrait of the kit's gallery.
+  'sample-portrait': { path: '/pages/images/sample-portrait.png', file: path.join(IMAGES, 'photo-sample.png') },
+} as const satisfies Record<string, { path: string; file: string }>;
+
+export type PictureName = keyof typeof pictures;
+
+export const pictureUrl = (origin: string, name: PictureName) => `${origin}${pictures[name].path}`;
+
+// Pictures load as plain images, before and without the student's token.
+export const pictureRoutes: ServiceRoutes = (app) => {
+  for (const { path: picturePath, file } of Object.values(pictures)) {
+    app.get(picturePath, async (_request, reply) => reply.type(`image/${path.extname(file).slice(1)}`).send(fs.readFileSync(file)));
+  }
+};

@@ -1,0 +1,19 @@
+import { adminRoutes } from './admin/routes';
+import { analyticsRoutes } from './analytics/routes';
+import type { ServiceRoutes } from './context';
+import { fileRoutes } from './files/routes';
+import { hallApiRoutes } from './hall-api/routes';
+import { identityRoutes } from './identity/routes';
+import { pageRoutes } from './pages/routes';
+import { studentApiRoutes } from './student-api/routes';
+
+/** Every service the local campus plays, one folder each; a new service adds its routes here. */
+export const services: readonly ServiceRoutes[] = [
+  adminRoutes,
+  identityRoutes,
+  fileRoutes,
+  pageRoutes,
+  analyticsRoutes,
+  studentApiRoutes,
+  hallApiRoutes,
+];

@@ -1,0 +1,14 @@
+import { facilities } from './facilities/routes';
+import { library } from './library/routes';
+import { records } from './records/routes';
+import type { PathFamily } from './shared';
+
+/**
+ * The student API's path families. A new family is a folder beside these (routes.ts and its
+ * fixtures) and one line here.
+ */
+export const families: readonly PathFamily[] = [
+  records,
+  facilities,
+  library,
+];
