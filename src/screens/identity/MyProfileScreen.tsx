@@ -1,13 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startRestartLoop } from '../../core/ApiResponseHandler';
 import { useStores, type ProvidedStores } from '../../core/storeContext';
 import { restartApp } from '../../platform/restartApp';
-import { appTheme, Avatar, ContentScrollView, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText } from '../../ui';
+import { appTheme, Avatar, ContentScrollView, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText, useInertWhileRunning } from '../../ui';
 import { renderTextFieldV2 } from './components/PickFields';
 import { isBlank } from './cardDates';
 import { isFailedEnvelope, type ContactInfo } from './stores/ContactInfo';
@@ -52,9 +52,6 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
   const [loadFailed, setLoadFailed] = useState(false);
   const [loadAttempt, setLoadAttempt] = useState(0);
   const [notice, setNotice] = useState<string | undefined>();
-  const [sending, setSending] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const sendingRef = useRef(false);
 
   const setEditMode = (flag: boolean) => {
     setEditModeState(flag);
@@ -79,16 +76,13 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
     }
   };
 
-  const confirm = async () => {
-    if (sendingRef.current) return;
+  const confirm = useInertWhileRunning(async () => {
     const invalid = contactInfo.invalidInput;
     if (invalid) {
       invalid.handleOnBlur();
       invalid.focus();
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     setNotice(undefined);
     setEditMode(false);
     let failure: string | undefined;
@@ -100,8 +94,6 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
     } finally {
       homeCountries.reset();
       emergencyCountries.reset();
-      sendingRef.current = false;
-      setSending(false);
     }
     if (failure !== undefined) {
       // Nothing was saved: the typed values stay, open for another try.
@@ -109,13 +101,10 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
       setEditMode(true);
       seedCountrySelections(contactInfo, homeCountries, emergencyCountries);
     }
-  };
+  });
+  const sending = confirm.running;
 
-  const logout = () => {
-    if (leaving) return;
-    setLeaving(true);
-    void handleLogout(stores);
-  };
+  const logout = useInertWhileRunning(() => handleLogout(stores));
 
   const viewImage = menu.routes.home.nestedRoutes?.viewImage ?? 'viewImage';
 
@@ -158,7 +147,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
                 <Icon.Small source={images.editProfile} style={styles.buttonIcon} />
                 <RoundButton.Text theme="light" text="Edit Profile" />
               </RoundButton.Container>
-              <RoundButton.Container size="small" theme="light" disabled={leaving} onPress={logout} accessibilityLabel="Logout">
+              <RoundButton.Container size="small" theme="light" disabled={logout.running} onPress={() => void logout.run()} accessibilityLabel="Logout">
                 <Icon.Small source={images.logout} style={styles.buttonIcon} />
                 <RoundButton.Text theme="light" text="Logout" />
               </RoundButton.Container>
@@ -192,7 +181,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
                 </View>
               ))}
             </Sheet.Content>
-            {editMode ? <Sheet.FloatBottomButton text="Confirm" size="large" disabled={sending} onPress={() => void confirm()} /> : null}
+            {editMode ? <Sheet.FloatBottomButton text="Confirm" size="large" disabled={sending} onPress={() => void confirm.run()} /> : null}
           </Sheet>
         </ContentScrollView>
       </LoadingHelper>
