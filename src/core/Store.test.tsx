@@ -7,6 +7,8 @@ import { ApiResponseHandler } from './ApiResponseHandler';
 import { KEPT_AT_RESET, provideStores, Store, STORE_FIELDS } from './Store';
 import { StoresProvider, useStores, type ProvidedStores } from './storeContext';
 
+jest.mock('react-native-webview', () => jest.requireActual('./testing/nativeWebView'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

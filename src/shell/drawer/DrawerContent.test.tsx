@@ -11,6 +11,8 @@ import { Menu } from '../menu/Menu';
 import { navigationRef } from '../navigationRef';
 import { DrawerContent } from './DrawerContent';
 
+jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,6 +1,8 @@
 import { buildRouteTree } from '../menu/routeTree';
 import { drawerChildRows, drawerTopRows, type DrawerGates } from './drawerRows';
 
+jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+
 const tree = buildRouteTree();
 const topRoutes = Object.values(tree);
 

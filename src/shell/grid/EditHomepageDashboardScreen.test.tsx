@@ -8,6 +8,8 @@ import { Menu } from '../menu/Menu';
 import { AddQuickAccessScreen, type AddQuickAccessParams } from './AddQuickAccessScreen';
 import { EditHomepageDashboardScreen } from './EditHomepageDashboardScreen';
 
+jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({ hallServicesApi: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The header's own navigation hook; the screen's moves go through the props checked below.

@@ -5,6 +5,8 @@ import { Menu, type MenuRootStore } from '../menu/Menu';
 import { GrdMenu } from './GrdMenu';
 import { addShortCutTile, type GridTile } from './gridTiles';
 
+jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({ hallServicesApi: {} }));
 
 const KEY = '@gridMenu-';

@@ -6,6 +6,8 @@ import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { Menu, type MenuRootStore } from './Menu';
 import { Route, type MenuChild } from './Route';
 
+jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({
   hallServicesApi: {
     student_information: { getStudentInformation: jest.fn() },

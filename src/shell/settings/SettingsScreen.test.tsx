@@ -10,6 +10,8 @@ import { BIOMETRIC_UNAVAILABLE, SettingsScreen } from './SettingsScreen';
 import { settingsRoutes } from './settingsRoutes';
 import { versionLine } from './versionLine';
 
+jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }) }));
 
