@@ -2,33 +2,28 @@ import { action, extendObservable, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from './ApiResponseHandler';
 import { getApiConfigUrl } from './config';
+import { decodeReply, rows, z, type ReplyOf } from './decode';
 import { apiClient } from './http';
 
 /** One remote-configured page: its title as in `WebviewUrls` and its address. */
-export interface WebViewUrlRow {
-  FuncctionName: string;
-  URL: string;
-}
+export const webViewUrlRowSchema = z.object({ FuncctionName: z.string(), URL: z.string() });
+export type WebViewUrlRow = z.output<typeof webViewUrlRowSchema>;
 
 /** One in-app payment method; "Y" offers it. */
-export interface PaymentRow {
-  PaymentMethod: string;
-  Enable: string;
-}
+export const paymentRowSchema = z.object({ PaymentMethod: z.string(), Enable: z.string() });
+export type PaymentRow = z.output<typeof paymentRowSchema>;
 
 /** The Student Advising page of one academic career and group. */
-export interface StudentAdvisingRow {
-  AcadCareer: string;
-  AcadGroup: string;
-  URL: string;
-}
+export const studentAdvisingRowSchema = z.object({ AcadCareer: z.string(), AcadGroup: z.string(), URL: z.string() });
+export type StudentAdvisingRow = z.output<typeof studentAdvisingRowSchema>;
 
-/** The remote app configuration file as the university publishes it. */
-export interface AppConfigFile {
-  WebView_URL: WebViewUrlRow[];
-  Payment: PaymentRow[];
-  Student_Advising?: StudentAdvisingRow[];
-}
+/** The remote app configuration file as the university publishes it; a row that does not decode is left out. */
+export const appConfigFileSchema = z.looseObject({
+  WebView_URL: rows(webViewUrlRowSchema),
+  Payment: rows(paymentRowSchema),
+  Student_Advising: rows(studentAdvisingRowSchema),
+});
+export type AppConfigFile = ReplyOf<typeof appConfigFileSchema>;
 
 const PAYMENT_METHODS = ['AlipayHK', 'Alipay', 'WeChatPay'] as const;
 type PaymentMethod = (typeof PAYMENT_METHODS)[number];
@@ -38,7 +33,9 @@ const rowsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) :
 
 /** The file of the current environment, with `t` so no cache answers in its place. */
 export function fetchAppConfig() {
-  return apiClient.instance.get<AppConfigFile>(getApiConfigUrl(), { params: { t: Date.now() } });
+  return apiClient.instance
+    .get<unknown>(getApiConfigUrl(), { params: { t: Date.now() } })
+    .then(decodeReply(appConfigFileSchema, 'the app configuration'));
 }
 
 /**

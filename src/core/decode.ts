@@ -71,6 +71,19 @@ export const envelopeShape = {
   errorCode: optString,
 };
 
+/**
+ * A decoded reply as callers and fixtures build it: keys whose value may be undefined (the
+ * `opt` and `rows` fields) may also be left out, at every depth.
+ */
+export type Decoded<T> = T extends readonly (infer Row)[]
+  ? Decoded<Row>[]
+  : T extends object
+    ? { [K in keyof T as undefined extends T[K] ? K : never]?: Decoded<T[K]> } & { [K in keyof T as undefined extends T[K] ? never : K]: Decoded<T[K]> }
+    : T;
+
+/** The `Decoded` form of what a schema yields. */
+export type ReplyOf<T extends z.ZodMiniType> = Decoded<z.output<T>>;
+
 /** Decodes `data` or throws a `DecodeError` naming `what`. */
 export function decode<T extends z.ZodMiniType>(schema: T, data: unknown, what: string): z.output<T> {
   const result = z.safeParse(schema, data);

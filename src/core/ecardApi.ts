@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from './ApiResponseHandler';
+import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, rows, z, type ReplyOf } from './decode';
 import { apiClient } from './http';
 
 // The service takes the student from the bearer token; the path keeps this segment as written.
@@ -6,88 +7,93 @@ const ECARD_PATH = '/sis/stdt_ecard/users/{stdtID}';
 
 export type YesNo = 'Y' | 'N';
 
-/** The home dashboard's popup message. */
-export interface PopupMsg {
-  id: string | number;
-  subject: string;
+const optYesNo = opt(z.enum(['Y', 'N']));
+// The student API sends its status as the text "200"; a number is kept so a 401 still counts.
+const cardEnvelopeShape = { ...envelopeShape, status: optStringOrNumber };
+
+/** The home dashboard's popup message; without an id it cannot be marked as shown, so it is dropped. */
+export const popupMsgSchema = z.looseObject({
+  id: z.union([z.string(), z.number()]),
+  subject: optString,
   /** HTML. */
-  body?: string;
+  body: optString,
   /** Base64 PNG data. */
-  icon?: string;
-}
+  icon: optString,
+});
+export type PopupMsg = ReplyOf<typeof popupMsgSchema>;
 
 /** A message of the notification inbox. */
-export interface InboxMsg {
+export const inboxMsgSchema = z.looseObject({
   /** Address of the message's image. */
-  icon?: string;
-  msgSubj: string;
+  icon: optString,
+  msgSubj: optString,
   /** HTML. */
-  msgContent: string;
-  startDate?: string;
-  endDate?: string;
-}
+  msgContent: optString,
+  startDate: optString,
+  endDate: optString,
+});
+export type InboxMsg = ReplyOf<typeof inboxMsgSchema>;
 
 /** The card record as the service sends it; further keys are copied onto the record too. */
-export interface ECardData extends ApiEnvelope {
-  stdtID?: string;
-  lastName?: string;
-  firstName?: string;
-  chineseName?: string;
-  fullName?: string;
-  email?: string;
-  barcode?: string;
-  qrcode?: string;
-  showBarcode?: YesNo;
-  showQRcode?: YesNo;
-  progStatus?: string;
-  progName?: string;
-  ddProgName?: string;
-  extMajName?: string;
-  yearOfStudy?: string;
-  studyMode?: string;
-  acadCareer?: string;
-  acadGroup?: string;
+export const eCardDataSchema = z.looseObject({
+  ...cardEnvelopeShape,
+  stdtID: optString,
+  lastName: optString,
+  firstName: optString,
+  chineseName: optString,
+  fullName: optString,
+  email: optString,
+  barcode: optString,
+  qrcode: optString,
+  showBarcode: optYesNo,
+  showQRcode: optYesNo,
+  progStatus: optString,
+  progName: optString,
+  ddProgName: optString,
+  extMajName: optString,
+  yearOfStudy: optString,
+  studyMode: optString,
+  acadCareer: optString,
+  acadGroup: optString,
   /** ISO 8601 date. */
-  cardExpiryDate?: string;
+  cardExpiryDate: optString,
   /** Base64 PNG data. */
-  photo?: string | null;
-  popupMsg?: PopupMsg | null;
-  inboxMsg?: InboxMsg[];
-  privacyStatementUrl?: string;
-  termsCondUrl?: string;
-  enableRegForm?: YesNo;
-  enableEcard?: YesNo;
-  [field: string]: unknown;
-}
+  photo: opt(z.nullable(z.string())),
+  popupMsg: opt(z.nullable(popupMsgSchema)),
+  inboxMsg: rows(inboxMsgSchema),
+  privacyStatementUrl: optString,
+  termsCondUrl: optString,
+  enableRegForm: optYesNo,
+  enableEcard: optYesNo,
+});
+export type ECardData = ReplyOf<typeof eCardDataSchema> & ApiEnvelope;
 
 /** One of today's classes or exams. */
-export interface ScheduleItem {
-  type: 'CLASS' | 'EXAM';
-  crseCode: string;
-  crseTitle: string;
-  classSection: string;
-  instructors: string[];
+export const scheduleItemSchema = z.looseObject({
+  type: optString,
+  crseCode: optString,
+  crseTitle: optString,
+  classSection: optString,
+  instructors: rows(z.string()),
   /** "HH:mm". */
-  startTime: string;
+  startTime: optString,
   /** "HH:mm". */
-  endTime: string;
-  location: string;
-  remarks: string;
-}
+  endTime: optString,
+  location: optString,
+  remarks: optString,
+});
+export type ScheduleItem = ReplyOf<typeof scheduleItemSchema>;
 
-export interface TodayScheduleData extends ApiEnvelope {
-  scheduleArr?: ScheduleItem[];
-}
+export const todayScheduleSchema = z.looseObject({ ...cardEnvelopeShape, scheduleArr: rows(scheduleItemSchema) });
+export type TodayScheduleData = ReplyOf<typeof todayScheduleSchema> & ApiEnvelope;
 
 /** The academic-progress reply; its screen reads it whole. */
-export interface AcademicProgressData extends ApiEnvelope {
-  [field: string]: unknown;
-}
+export const academicProgressSchema = z.looseObject({ ...cardEnvelopeShape });
+export type AcademicProgressData = ReplyOf<typeof academicProgressSchema> & ApiEnvelope & { [field: string]: unknown };
 
 /** The answer to an opt-in question; every key lands on the card record. */
-export interface OptInData extends ApiEnvelope {
-  [field: string]: unknown;
-}
+export const optInSchema = z.looseObject({ ...cardEnvelopeShape });
+export type OptInData = ReplyOf<typeof optInSchema> & ApiEnvelope & { [field: string]: unknown };
 
 export interface ECardQuery {
   showPhoto?: string;
@@ -96,17 +102,19 @@ export interface ECardQuery {
 }
 
 export function fetchECard({ showPhoto = 'Y', showPopupMsg = 'Y', showInboxMsg = 'Y' }: ECardQuery = {}) {
-  return apiClient.instance.get<ECardData>(ECARD_PATH, { params: { showPhoto, showPopupMsg, showInboxMsg } });
+  return apiClient.instance
+    .get<unknown>(ECARD_PATH, { params: { showPhoto, showPopupMsg, showInboxMsg } })
+    .then(decodeReply(eCardDataSchema, 'the card record'));
 }
 
 export function fetchTodaySchedule() {
-  return apiClient.instance.get<TodayScheduleData>(`${ECARD_PATH}/today_sch`);
+  return apiClient.instance.get<unknown>(`${ECARD_PATH}/today_sch`).then(decodeReply(todayScheduleSchema, "today's schedule"));
 }
 
 export function fetchAcademicProgress() {
-  return apiClient.instance.get<AcademicProgressData>(`${ECARD_PATH}/acad_progress`);
+  return apiClient.instance.get<unknown>(`${ECARD_PATH}/acad_progress`).then(decodeReply(academicProgressSchema, 'the academic progress'));
 }
 
 export function postOptIn({ code, option }: { code: string; option: YesNo }) {
-  return apiClient.instance.post<OptInData>(`${ECARD_PATH}/opt_in`, { code, option });
+  return apiClient.instance.post<unknown>(`${ECARD_PATH}/opt_in`, { code, option }).then(decodeReply(optInSchema, 'the opt-in answer'));
 }

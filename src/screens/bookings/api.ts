@@ -1,95 +1,99 @@
 import type { ApiEnvelope } from '../../core/ApiResponseHandler';
+import { decodeReply, envelopeShape, opt, optNumber, optString, optStringOrNumber, rows, z, type ReplyOf } from '../../core/decode';
 import { apiClient } from '../../core/http';
+
+// Rows carry every field their cards and sheets draw: a row with one of them missing or of
+// the wrong type is left out rather than drawn half, and the rest of the list still shows.
+const idLike = z.union([z.string(), z.number()]);
 
 /** The booking service's user type of a student. */
 const STUDENT = '01';
 
-export interface FacilityTypeRow {
-  facilityTypeID: string;
-  facilityTypeName: string;
-  facilityID: string;
-}
+export const facilityTypeRowSchema = z.looseObject({ facilityTypeID: z.string(), facilityTypeName: z.string(), facilityID: z.string() });
+export type FacilityTypeRow = ReplyOf<typeof facilityTypeRowSchema>;
 
-export interface FacilityTypeReply extends ApiEnvelope {
-  facilityType?: FacilityTypeRow[];
-  [field: string]: unknown;
-}
+export const facilityTypeReplySchema = z.looseObject({ ...envelopeShape, facilityType: rows(facilityTypeRowSchema) });
+export type FacilityTypeReply = ReplyOf<typeof facilityTypeReplySchema> & ApiEnvelope;
 
 /** One facility booking of the student. */
-export interface BookingRow {
-  bookingRef: string;
-  facilityID: string;
-  facilityName: string;
-  location: string;
+export const bookingRowSchema = z.looseObject({
+  bookingRef: z.string(),
+  facilityID: z.string(),
+  facilityName: z.string(),
+  location: z.string(),
   /** "YYYY-MM-DD". */
-  timeslotDate: string;
+  timeslotDate: z.string(),
   /** "HH:mm". */
-  startTime: string;
+  startTime: z.string(),
   /** "HH:mm". */
-  endTime: string;
-  [field: string]: unknown;
-}
+  endTime: z.string(),
+});
+export type BookingRow = ReplyOf<typeof bookingRowSchema>;
 
-export interface BookingInfoReply extends ApiEnvelope {
-  booking?: BookingRow[];
-  [field: string]: unknown;
-}
+export const bookingInfoReplySchema = z.looseObject({ ...envelopeShape, booking: rows(bookingRowSchema) });
+export type BookingInfoReply = ReplyOf<typeof bookingInfoReplySchema> & ApiEnvelope;
 
 /** A service token reply of the room-booking and library-account services. */
-export interface ServiceTokenReply {
-  status?: string;
-  data?: { access_token?: string; expire_in?: number | string };
-}
+export const serviceTokenReplySchema = z.looseObject({
+  status: optString,
+  data: opt(z.looseObject({ access_token: optString, expire_in: optStringOrNumber })),
+});
+export type ServiceTokenReply = ReplyOf<typeof serviceTokenReplySchema>;
 
 /** One library room booking of the student. */
-export interface LibraryBookingRow {
-  id: string | number;
-  name: string;
-  room_id: string | number;
-  start_time: string | number;
-  end_time: string | number;
-  type: string;
-  create_by: string;
-  description: string;
-  ical_uid: string;
-  userclass: string;
+export const libraryBookingRowSchema = z.object({
+  id: idLike,
+  name: z.string(),
+  room_id: idLike,
+  start_time: idLike,
+  end_time: idLike,
+  type: z.string(),
+  create_by: z.string(),
+  description: z.string(),
+  ical_uid: z.string(),
+  userclass: z.string(),
   /** "YYYYMMDD". */
-  start_time_YYYYMMDD: string;
+  start_time_YYYYMMDD: z.string(),
   /** "YYYYMMDD". */
-  end_time_YYYYMMDD: string;
+  end_time_YYYYMMDD: z.string(),
   /** "HHmm". */
-  start_time_hhmm: string;
+  start_time_hhmm: z.string(),
   /** "HHmm". */
-  end_time_hhmm: string;
-}
+  end_time_hhmm: z.string(),
+});
+export type LibraryBookingRow = ReplyOf<typeof libraryBookingRowSchema>;
 
-export interface MyScheduleReply {
-  status?: string;
-  data?: { numEntry?: number; bookings?: LibraryBookingRow[] };
-}
+export const myScheduleReplySchema = z.looseObject({
+  status: optString,
+  data: opt(z.looseObject({ numEntry: optNumber, bookings: rows(libraryBookingRowSchema) })),
+});
+export type MyScheduleReply = ReplyOf<typeof myScheduleReplySchema>;
 
-export interface LibraryRoomRow {
-  id: string | number;
-  room_name: string;
-  capacity: string | number;
-  custom_html: string;
-  room_sort_order: string | number;
-  bookable_class: string;
-  calendar_link: string;
-}
+export const libraryRoomRowSchema = z.object({
+  id: idLike,
+  room_name: z.string(),
+  capacity: idLike,
+  custom_html: z.string(),
+  room_sort_order: idLike,
+  bookable_class: z.string(),
+  calendar_link: z.string(),
+});
+export type LibraryRoomRow = ReplyOf<typeof libraryRoomRowSchema>;
 
-export interface LibraryAreaRow {
-  id: string | number;
-  area_name: string;
-  open_time: string;
-  close_time: string;
-  area_sort_order: string | number;
-  calendar_link: string;
-  rooms?: LibraryRoomRow[];
-}
+export const libraryAreaRowSchema = z.looseObject({
+  id: idLike,
+  area_name: z.string(),
+  open_time: z.string(),
+  close_time: z.string(),
+  area_sort_order: idLike,
+  calendar_link: z.string(),
+  rooms: rows(libraryRoomRowSchema),
+});
+export type LibraryAreaRow = ReplyOf<typeof libraryAreaRowSchema>;
 
 /** The answer to a facility booking or cancellation. */
-export type BookingReply = ApiEnvelope;
+export const bookingReplySchema = z.looseObject({ ...envelopeShape });
+export type BookingReply = ReplyOf<typeof bookingReplySchema> & ApiEnvelope;
 
 /** The facility booking service's fields of one booking or cancellation, sent in this order. */
 export interface BookingRequest {
@@ -104,40 +108,43 @@ export interface BookingRequest {
 }
 
 /** The answer to a library room reservation or cancellation. */
-export interface LibraryEntryReply {
-  status?: string;
-  message?: string;
-}
+export const libraryEntryReplySchema = z.looseObject({ status: optString, message: optString });
+export type LibraryEntryReply = ReplyOf<typeof libraryEntryReplySchema>;
 
-export interface LibraryInfoReply {
-  status?: string;
-  data?: { category?: unknown; areas?: LibraryAreaRow[] };
-}
+export const libraryInfoReplySchema = z.looseObject({
+  status: optString,
+  data: opt(z.looseObject({ category: z.optional(z.unknown()), areas: rows(libraryAreaRowSchema) })),
+});
+export type LibraryInfoReply = ReplyOf<typeof libraryInfoReplySchema>;
 
 export function fetchFacilityTypes(vlrID: string) {
-  return apiClient.instance.get<FacilityTypeReply>('/fbs/facilitytype', { params: { userType: STUDENT, vlrID } });
+  return apiClient.instance
+    .get<unknown>('/fbs/facilitytype', { params: { userType: STUDENT, vlrID } })
+    .then(decodeReply(facilityTypeReplySchema, 'the facility types'));
 }
 
 export function fetchBookingInfo(vlrID: string) {
-  return apiClient.instance.get<BookingInfoReply>('/fbs/bookingInfo', { params: { userType: STUDENT, vlrID } });
+  return apiClient.instance
+    .get<unknown>('/fbs/bookingInfo', { params: { userType: STUDENT, vlrID } })
+    .then(decodeReply(bookingInfoReplySchema, 'the facility bookings'));
 }
 
 /** The room-booking service's own token, needed by its schedule, reservation and cancellation calls. */
 export function fetchLibraryToken() {
-  return apiClient.instance.post<ServiceTokenReply>('/token/request', {});
+  return apiClient.instance.post<unknown>('/token/request', {}).then(decodeReply(serviceTokenReplySchema, 'the room-booking token'));
 }
 
 /** The library-account service's own token. */
 export function fetchLibraryMyAcctToken() {
-  return apiClient.instance.post<ServiceTokenReply>('/libraryMyAcct/token/request', {});
+  return apiClient.instance.post<unknown>('/libraryMyAcct/token/request', {}).then(decodeReply(serviceTokenReplySchema, 'the library-account token'));
 }
 
 export function fetchLibraryMySchedule(token: string) {
-  return apiClient.instance.get<MyScheduleReply>('/api/getMySchedule', { params: { token } });
+  return apiClient.instance.get<unknown>('/api/getMySchedule', { params: { token } }).then(decodeReply(myScheduleReplySchema, 'the library room bookings'));
 }
 
 export function fetchLibraryInfo() {
-  return apiClient.instance.get<LibraryInfoReply>('/api/getInfo');
+  return apiClient.instance.get<unknown>('/api/getInfo').then(decodeReply(libraryInfoReplySchema, 'the library areas'));
 }
 
 // Every value percent-encoded as RFC 3986 prescribes: "10:00" travels as "10%3A00".
@@ -160,10 +167,10 @@ export function postBooking(request: BookingRequest) {
     .filter((field): field is [string, string] => field[1] !== undefined)
     .map(([key, value]) => `${key}=${encodeStrictly(value)}`)
     .join('&');
-  return apiClient.instance.post<BookingReply>(`/fbs/book?${query}`);
+  return apiClient.instance.post<unknown>(`/fbs/book?${query}`).then(decodeReply(bookingReplySchema, 'the booking answer'));
 }
 
 /** Cancels a library room booking with the room-booking service's token. */
 export function fetchLibraryDelete({ id, token }: { id: string | number; token: string }) {
-  return apiClient.instance.delete<LibraryEntryReply>('/api/entry', { params: { id, token } });
+  return apiClient.instance.delete<unknown>('/api/entry', { params: { id, token } }).then(decodeReply(libraryEntryReplySchema, 'the cancellation answer'));
 }

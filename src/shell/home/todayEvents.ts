@@ -35,7 +35,7 @@ function startHour(time: string): number {
 function startOf(row: TodayRow): string {
   switch (row.kind) {
     case 'schedule':
-      return row.item.startTime;
+      return row.item.startTime ?? '';
     case 'booking':
       return row.item.booking.startTime;
     case 'liraryRoomBooking':
