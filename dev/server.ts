@@ -32,6 +32,7 @@ export const defaultSettings = (overrides: Partial<ServicesSettings> = {}): Serv
   webRoot: process.env.VELORA_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist'),
   demoPassword: process.env.VELORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
   idTokenTtlSeconds: Number(process.env.VELORA_ID_TOKEN_TTL ?? 3600),
+  dataDir: process.env.VELORA_DATA_DIR ?? path.resolve(__dirname, '..', '.velora-data'),
   ...overrides,
 });
 
@@ -48,7 +49,7 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
   if (!address || typeof address === 'string') throw new Error('the services did not get a TCP port');
   const origin = `http://${settings.host}:${address.port}`;
 
-  const identity = await createIdentity({ origin, idTokenTtlSeconds: settings.idTokenTtlSeconds });
+  const identity = await createIdentity({ origin, idTokenTtlSeconds: settings.idTokenTtlSeconds, dataDir: settings.dataDir });
   const scenarios = new Scenarios();
   const requests = new RequestRecorder();
   const context: ServiceContext = { origin, settings: { ...settings, port: address.port }, identity, scenarios, requests };

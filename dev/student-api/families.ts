@@ -1,4 +1,6 @@
+import { campusInfo } from './campus-info/routes';
 import { facilities } from './facilities/routes';
+import { identity } from './identity/routes';
 import { library } from './library/routes';
 import { records } from './records/routes';
 import type { PathFamily } from './shared';
@@ -11,4 +13,6 @@ export const families: readonly PathFamily[] = [
   records,
   facilities,
   library,
+  campusInfo,
+  identity,
 ];

@@ -1,5 +1,5 @@
 import { apiClient } from '../../core/http';
-import { decodeReply, envelopeShape, optString, optStringOrNumber, rows, z } from '../../core/decode';
+import { decodeReply, envelopeShape, optString, optStringOrNumber, rows, z, type ReplyOf } from '../../core/decode';
 
 // The service takes the student from the bearer token; these paths keep the segment as written.
 const CONTACT_PATH = '/sis/stdt_contact_info/{stdtID}';
@@ -11,7 +11,7 @@ export const REQUEST_TIMEOUT_MS = 20000;
 
 // Some services answer `status` as the number 200; kept as sent so a success is not read as a failure.
 export const envelopeSchema = z.looseObject({ ...envelopeShape, status: optStringOrNumber });
-export type EnvelopeReply = z.infer<typeof envelopeSchema>;
+export type EnvelopeReply = ReplyOf<typeof envelopeSchema>;
 
 export const emgContactSchema = z.looseObject({
   contactName: optString,
@@ -30,7 +30,7 @@ export const emgContactSchema = z.looseObject({
   stateName: optString,
   postalCode: optString,
 });
-export type EmgContact = z.infer<typeof emgContactSchema>;
+export type EmgContact = ReplyOf<typeof emgContactSchema>;
 
 export const studentContactSchema = z.looseObject({
   emailAddress: optString,
@@ -47,7 +47,7 @@ export const studentContactSchema = z.looseObject({
   homePostalCode: optString,
   studentEmgContacts: rows(emgContactSchema),
 });
-export type StudentContact = z.infer<typeof studentContactSchema>;
+export type StudentContact = ReplyOf<typeof studentContactSchema>;
 
 export const studentContactReplySchema = z.looseObject({
   ...envelopeShape,
@@ -63,7 +63,7 @@ export const studentContactReplySchema = z.looseObject({
   cohortTermCode: optString,
   studentContact: rows(studentContactSchema),
 });
-export type StudentContactReply = z.infer<typeof studentContactReplySchema>;
+export type StudentContactReply = ReplyOf<typeof studentContactReplySchema>;
 
 export interface StudentContactQuery {
   userName?: string;
@@ -166,17 +166,17 @@ export function postPersonalInfo({ phones = [], addresses = [], emergencyContact
 }
 
 export const stateSchema = z.looseObject({ stateCode: z.string(), stateName: z.string() });
-export type StateRecord = z.infer<typeof stateSchema>;
+export type StateRecord = ReplyOf<typeof stateSchema>;
 
 export const countrySchema = z.looseObject({
   countryCode: z.string(),
   countryName: z.string(),
   states: rows(stateSchema),
 });
-export type CountryRecord = z.infer<typeof countrySchema>;
+export type CountryRecord = ReplyOf<typeof countrySchema>;
 
 export const countryStateReplySchema = z.looseObject({ ...envelopeShape, countries: rows(countrySchema) });
-export type CountryStateReply = z.infer<typeof countryStateReplySchema>;
+export type CountryStateReply = ReplyOf<typeof countryStateReplySchema>;
 
 /** Countries with their states; "*" asks for every country or state. */
 export function fetchCountryState({ countryCode = '*', stateCode = '*' }: { countryCode?: string; stateCode?: string } = {}) {
@@ -186,10 +186,10 @@ export function fetchCountryState({ countryCode = '*', stateCode = '*' }: { coun
 }
 
 export const relationshipSchema = z.looseObject({ relationship: z.string(), relationshipDesc: z.string() });
-export type RelationshipRecord = z.infer<typeof relationshipSchema>;
+export type RelationshipRecord = ReplyOf<typeof relationshipSchema>;
 
 export const relationshipReplySchema = z.looseObject({ ...envelopeShape, relationships: rows(relationshipSchema) });
-export type RelationshipReply = z.infer<typeof relationshipReplySchema>;
+export type RelationshipReply = ReplyOf<typeof relationshipReplySchema>;
 
 export function fetchRelationship() {
   return apiClient.instance.get<unknown>(RELATIONSHIP_PATH, { timeout: REQUEST_TIMEOUT_MS }).then(decodeReply(relationshipReplySchema, 'the relationship list'));
