@@ -1,4 +1,3 @@
-import { campusInfo } from './campus-info/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
 import { library } from './library/routes';
@@ -13,6 +12,5 @@ export const families: readonly PathFamily[] = [
   records,
   facilities,
   library,
-  campusInfo,
   identity,
 ];
