@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
+import { boundedScreenLayout } from '../ui/screen/ScreenErrorBoundary';
 
 import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
@@ -22,7 +23,7 @@ const DrawerShell = observer(function DrawerShell() {
     // Every screen keeps its own safe area; this container only holds the sheet and the drawer.
     <MainSafeAreaView forceInset={{ top: 'never', bottom: 'never', left: 'never', right: 'never' }}>
       <VerifyPasscodeModal />
-      <Drawer.Navigator
+      <Drawer.Navigator screenLayout={boundedScreenLayout}
         initialRouteName={routes[0].routeName}
         screenOptions={{ headerShown: false }}
         drawerContent={(props) => <DrawerContent {...props} />}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { CampusAccessPassScreen } from './CampusAccessPassScreen';
 import { capRoutes } from './routes';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator();
 /** The Campus Access Pass group: either route name shows the pass page. */
 export function CapStack() {
   return (
-    <Stack.Navigator initialRouteName={capRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={capRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={capRoutes.stackRoot} component={CampusAccessPassScreen} />
       <Stack.Screen name={capRoutes.campusAccessPass} component={CampusAccessPassScreen} />
     </Stack.Navigator>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { covidInfoServiceRoutes } from './routes';
@@ -16,7 +17,7 @@ const FamilyMemberEditScreen = placeholderScreen('Edit Family Member');
 /** The Covid-19 Monitoring group's forms. */
 export function CovidInfoServiceStack() {
   return (
-    <Stack.Navigator initialRouteName={covidInfoServiceRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={covidInfoServiceRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={covidInfoServiceRoutes.stackRoot} component={MonitoringScreen} />
       <Stack.Screen name={covidInfoServiceRoutes.campusAccessPass} component={CampusAccessPassFormScreen} />
       <Stack.Screen name={covidInfoServiceRoutes.dueDateDeferral} component={DueDateDeferralScreen} />

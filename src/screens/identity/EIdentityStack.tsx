@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { ViewImageScreen } from '../../ui/image/ViewImageScreen';
 import { ECardScreen } from './ECardScreen';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<EIdentityParamList>();
 /** The e-identity group: the card at its root, the student information and the photo. */
 export function EIdentityStack() {
   return (
-    <Stack.Navigator initialRouteName={eIdentityRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={eIdentityRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={eIdentityRoutes.stackRoot} component={ECardScreen} />
       <Stack.Screen name={eIdentityRoutes.studentInformation} component={StudentInformationScreen} />
       <Stack.Screen name={eIdentityRoutes.viewImage} component={ViewImageScreen} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LaboratoryListScreen } from './LaboratoryListScreen';
@@ -17,7 +18,7 @@ const BatchUpdateScreen = placeholderScreen('Batch Update');
 /** The Student Service group: its tab root, then the group's own screens. */
 export function StudentServiceStack() {
   return (
-    <Stack.Navigator initialRouteName={studentServiceRoutes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={studentServiceRoutes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={studentServiceRoutes.stackRoot} component={StudentServiceRootScreen} />
       <Stack.Screen name={studentServiceRoutes.optInSuMembershipFee} component={OptInScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkLaboratory} component={LaboratoryListScreen} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
 import { EditHomepageDashboardScreen } from '../grid/EditHomepageDashboardScreen';
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator();
 /** The settings group, first route "settingsRoot". */
 export function SettingsStack() {
   return (
-    <Stack.Navigator initialRouteName={settingsRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={settingsRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={settingsRoutes.stackRoot} component={SettingsScreen} />
       <Stack.Screen name={settingsRoutes.editHomepageDashBoard} component={EditHomepageDashboardScreen} />
       <Stack.Screen name={settingsRoutes.addQuickAccess} component={AddQuickAccessScreen} />

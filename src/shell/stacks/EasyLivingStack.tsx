@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { FacilityListScreen } from '../../screens/bookings/FacilityListScreen';
 import { FacilityTimeslotScreen } from '../../screens/bookings/FacilityTimeslotScreen';
@@ -39,7 +40,7 @@ const Stack = createNativeStackNavigator();
 /** The Riru Dodare group: its tab root, then the hall, booking and campus-information screens. */
 export function EasyLivingStack() {
   return (
-    <Stack.Navigator initialRouteName={r.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={r.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={r.stackRoot} component={EasyLivingRootScreen} />
       <Stack.Screen name={r.facilityList} component={FacilityListScreen} />
       <Stack.Screen name={r.greenFoodMeatless} component={GreenFoodMeatlessScreen} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { MyProfileScreen } from '../../screens/identity/MyProfileScreen';
 import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator();
 /** The home group: the dashboard first, then the profile and the dashboard's editing screens. */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={homeRoutes.stackRoot} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={homeRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={homeRoutes.stackRoot} component={HomeScreen} />
       <Stack.Screen name={homeRoutes.myProfile} component={MyProfileScreen} />
       <Stack.Screen name={homeRoutes.viewImage} component={ViewImageScreen} />

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
@@ -38,11 +38,11 @@ function fakeMenu() {
 
 const Stack = createNativeStackNavigator<{ easyLivingRoot: TabRootParams }>();
 
-function renderRoot(menu: ReturnType<typeof fakeMenu>, params?: TabRootParams) {
+function renderRoot(menu: ReturnType<typeof fakeMenu>, params?: TabRootParams, navigation = createNavigationContainerRef<{ easyLivingRoot: TabRootParams }>()) {
   const analytics = { logCurrentScreen: jest.fn() };
   render(
     <StoresProvider stores={{ menu, analytics } as unknown as Partial<ProvidedStores>}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="easyLivingRoot" initialParams={params}>
             {({ route }) => <GroupTabRoot group="easyLiving" route={route} />}
@@ -100,6 +100,24 @@ it('focuses the tab that parameters naming a nested screen ask for', () => {
   settle();
   expect(screen.getByText('Laundry screen')).toBeTruthy();
   expect(analytics.logCurrentScreen).toHaveBeenCalledWith('laundryScreen', 'Laundry');
+});
+
+it('draws the tabs again after a jump to the tab already in front', () => {
+  const menu = fakeMenu();
+  menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking'), tab('Laundry Info', 'laundryInfo')];
+  const navigation = createNavigationContainerRef<{ easyLivingRoot: TabRootParams }>();
+  renderRoot(menu, { initialRouteName: 'laundryInfo', initialPage: 1, page: 1 }, navigation);
+  settle();
+  expect(menu.activeRouteName).toBe('laundryInfo');
+  // The menu's jump: the bar off, the same active route, a navigation with the child's parameters.
+  act(() => {
+    menu.switchTabView(false);
+    menu.setActiveRoute('laundryInfo');
+    navigation.navigate('easyLivingRoot', { initialRouteName: 'laundryInfo', initialPage: 1, page: 1 });
+  });
+  settle();
+  expect(menu.tabView).toBe(true);
+  expect(screen.getByText('Laundry Info screen')).toBeTruthy();
 });
 
 it('draws nothing below the header while the menu keeps the tab bar off', () => {

@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
+import { boundedScreenLayout } from '../screen/ScreenErrorBoundary';
 
 import { useStores } from '../../core/storeContext';
 import { Screen } from '../screen/Screen';
@@ -51,7 +52,7 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
   };
 
   return (
-    <Tab.Navigator
+    <Tab.Navigator screenLayout={boundedScreenLayout}
       initialRouteName={opening}
       screenOptions={{
         lazy: true,
@@ -82,6 +83,9 @@ export const GroupTabRoot = observer(function GroupTabRoot({ group, route }: Gro
 
   // A jump turns the bar off so the tabs are drawn anew; the route change that follows turns it on.
   useEffect(() => reaction(() => menu.activeRouteName, () => menu.switchTabView(true), { fireImmediately: true }), [menu]);
+  // A jump to the tab already in front leaves the active route as it was; its new parameters
+  // still mark the jump, so the bar is turned on again after every one.
+  useEffect(() => menu.switchTabView(true), [menu, route.params]);
 
   return (
     <Screen>
