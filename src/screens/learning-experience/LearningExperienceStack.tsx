@@ -4,17 +4,41 @@ import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
-import { learningExperienceRoutes } from './routes';
+import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { StudentEnrollmentScreen } from './StudentEnrollmentScreen';
 
-const Stack = createNativeStackNavigator();
-const ShoppingCartTermScreen = placeholderScreen('Select Term');
+const Stack = createNativeStackNavigator<LearningExperienceParamList>();
+
+const CourseInfoScreen = placeholderScreen('Course Info');
+const TermCourseDetailScreen = placeholderScreen('Course Detail');
+const CqFilterScreen = placeholderScreen('Filter');
+const CartTermScreen = placeholderScreen('Select Term');
+const ShoppingCartScreen = placeholderScreen('Shopping Cart');
+const InsertShoppingCartScreen = placeholderScreen('Add Classes');
+const EnrollShoppingCartScreen = placeholderScreen('Enroll Classes');
+const DropEnrollmentScreen = placeholderScreen('Drop Classes');
+const SwapEnrollmentScreen = placeholderScreen('Swap Classes');
+const ShoppingCartResultScreen = placeholderScreen('Result');
+const AcademicProgressRouteScreen = placeholderScreen('Academic Progress');
 
 /** The Learning Experience group: its tab root, then the group's own screens. */
 export function LearningExperienceStack() {
   return (
-    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={learningExperienceRoutes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Stack.Screen name={learningExperienceRoutes.stackRoot} component={LearningExperienceRootScreen} />
-      <Stack.Screen name={learningExperienceRoutes.shoppingCartTerm} component={ShoppingCartTermScreen} />
+    <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={routes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name={routes.stackRoot} component={LearningExperienceRootScreen} />
+      <Stack.Screen name={routes.courseInfo} component={CourseInfoScreen} />
+      <Stack.Screen name={routes.termCourseDetail} component={TermCourseDetailScreen} />
+      <Stack.Screen name={routes.cqFilter} component={CqFilterScreen} />
+      <Stack.Screen name={routes.classSchedule} component={StudentEnrollmentScreen} />
+      <Stack.Screen name={routes.cartTerm} component={CartTermScreen} />
+      <Stack.Screen name={routes.shoppingCartTerm} component={CartTermScreen} />
+      <Stack.Screen name={routes.shoppingCart} component={ShoppingCartScreen} />
+      <Stack.Screen name={routes.insertShoppingCart} component={InsertShoppingCartScreen} />
+      <Stack.Screen name={routes.enrollShoppingCart} component={EnrollShoppingCartScreen} />
+      <Stack.Screen name={routes.dropEnrollmemnt} component={DropEnrollmentScreen} />
+      <Stack.Screen name={routes.swapEnrollment} component={SwapEnrollmentScreen} />
+      <Stack.Screen name={routes.shoppingCartResult} component={ShoppingCartResultScreen} />
+      <Stack.Screen name={routes.academicProgress} component={AcademicProgressRouteScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,51 @@
-/** Route names of the Learning Experience stack; "shoppingCaryTerm" is spelled as the screens navigate by it. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Route names of the Learning Experience stack. Each equals its key but for the root and
+ * "shoppingCaryTerm"; "shoppingCaryTerm" and "dropEnrollmemnt" are spelled as screens navigate by them.
+ */
 export const learningExperienceRoutes = {
   stackRoot: 'learningExperienceRoot',
+  courseInfo: 'courseInfo',
+  termCourseDetail: 'termCourseDetail',
+  cqFilter: 'cqFilter',
+  classSchedule: 'classSchedule',
+  cartTerm: 'cartTerm',
   shoppingCartTerm: 'shoppingCaryTerm',
+  shoppingCart: 'shoppingCart',
+  insertShoppingCart: 'insertShoppingCart',
+  enrollShoppingCart: 'enrollShoppingCart',
+  dropEnrollmemnt: 'dropEnrollmemnt',
+  swapEnrollment: 'swapEnrollment',
+  shoppingCartResult: 'shoppingCartResult',
+  academicProgress: 'academicProgress',
 } as const;
+
+/** What a jump to the group passes to its tab root; the root reads only `initialRouteName`. */
+export interface LearningExperienceRootParams {
+  initialRouteName?: string;
+  initialPage?: number;
+  page?: number;
+}
+
+/** Parameters of the screens still to be built are given as they land. */
+type LaterParams = Record<string, unknown> | undefined;
+
+export type LearningExperienceParamList = {
+  learningExperienceRoot: LearningExperienceRootParams | undefined;
+  courseInfo: LaterParams;
+  termCourseDetail: LaterParams;
+  cqFilter: LaterParams;
+  classSchedule: undefined;
+  cartTerm: LaterParams;
+  shoppingCaryTerm: LaterParams;
+  shoppingCart: LaterParams;
+  insertShoppingCart: LaterParams;
+  enrollShoppingCart: LaterParams;
+  dropEnrollmemnt: LaterParams;
+  swapEnrollment: LaterParams;
+  shoppingCartResult: LaterParams;
+  academicProgress: LaterParams;
+};
+
+export type LearningExperienceScreenProps<Name extends keyof LearningExperienceParamList> = NativeStackScreenProps<LearningExperienceParamList, Name>;

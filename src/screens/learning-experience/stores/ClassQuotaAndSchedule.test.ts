@@ -43,7 +43,7 @@ describe('ClassQuotaAndSchedule', () => {
     expect(asked.map((params) => [...params.keys()])).toEqual([['term'], ['term']]);
     expect([store.term, store.termDesc, store.cqCourseItems.length]).toEqual(['2510', '2025-26 Fall', 0]);
     expect(Object.keys(store.allClassItems!['2530'].coursesMap)).toEqual(['1', '2']);
-    expect(store.allClassItems!['2510']).toEqual({ term: '2510', courses: [], coursesMap: {} });
+    expect(store.allClassItems!['2510']).toEqual({ term: '2510', termDesc: '2025-26 Fall', courses: [], coursesMap: {} });
   });
 
   it('keeps both courses of one id in the lists and the later in the map', () => {

@@ -9,6 +9,8 @@ import { CqCourseItem } from './CqCourseItem';
 /** One whole term of class data, as cached. */
 export interface CqTermEntry {
   term: string;
+  /** The term's name in the reply, so a list of several terms can head each with its own. */
+  termDesc?: string;
   courses: CqCourse[];
   coursesMap: Record<string, CqCourse>;
 }
@@ -48,7 +50,7 @@ export class ClassQuotaAndSchedule extends ApiResponseHandler {
     const courses = coursesOf(data);
     const coursesMap: Record<string, CqCourse> = {};
     for (const course of courses) coursesMap[course.crseId] = course;
-    this.allClassItems = { ...this.allClassItems, [term]: { term, courses: [...courses], coursesMap } };
+    this.allClassItems = { ...this.allClassItems, [term]: { term, termDesc: data.termDesc, courses: [...courses], coursesMap } };
     this.applyCurrent(data, courses);
   }
 

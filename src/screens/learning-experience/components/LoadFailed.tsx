@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { FlexBox } from '../../../ui/base/FlexBox';
+import { StyledText } from '../../../ui/base/StyledText';
+import { RoundButton } from '../../../ui/buttons/RoundButton';
+
+/** Said in place of the content when a load failed, so nothing empty passes for real data. */
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <FlexBox center padding={20} accessibilityRole="alert">
+      <StyledText.DeepGray text={text} fontSize={16} textAlign="center" marginBottom={15} />
+      <RoundButton size="small" theme="light" text="Retry" onPress={onRetry} />
+    </FlexBox>
+  );
+}
