@@ -1,8 +1,29 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { FlexBox, images, LoadingHelper } from '../../ui';
+import { ExpenditureHeader } from './components/ExpenditureHeader';
+import { LoadFailed } from './components/LoadFailed';
+import { useFailableLoad } from './components/useFailableLoad';
+import { shortestAmount } from './ePurseRows';
 
-/** The purchased and assigned print budgets. */
-export function PrintQuotaScreen() {
-  return <PlaceholderScreen title="Print Quota" />;
-}
+/** The "Print Quota" tab: the purchased and the assigned print budget. */
+export const PrintQuotaScreen = observer(function PrintQuotaScreen() {
+  const { eCard, printQuota } = useStores();
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => printQuota.fetchPrintQuota({ userName: eCard.userName }));
+  return (
+    <FlexBox flex={1}>
+      <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
+        {failed ? (
+          <LoadFailed text="The print quota could not be loaded." onRetry={retry} />
+        ) : (
+          <>
+            <ExpenditureHeader source={images.primary.printQuota} title="Purchased" amount={shortestAmount(printQuota.purchasedPrintBudget).slice(1)} />
+            <ExpenditureHeader source={images.primary.printQuota} title="Assigned" amount={shortestAmount(printQuota.assignedPrintBudget).slice(1)} />
+          </>
+        )}
+      </LoadingHelper>
+    </FlexBox>
+  );
+});

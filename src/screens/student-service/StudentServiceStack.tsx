@@ -3,24 +3,28 @@ import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { ActActivityFilterScreen } from './ActActivityFilterScreen';
 import { LaboratoryListScreen } from './LaboratoryListScreen';
-import { studentServiceRoutes } from './routes';
+import { OptInSuMembershipFeeScreen } from './OptInSuMembershipFeeScreen';
+import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import { StudentServiceRootScreen } from './StudentServiceRootScreen';
+import { TuitionFeeScreen } from './TuitionFeeScreen';
 
-const Stack = createNativeStackNavigator();
-const OptInScreen = placeholderScreen('Opt-in SU Membership Fee');
+const Stack = createNativeStackNavigator<StudentServiceParamList>();
 const InventoryScreen = placeholderScreen('Inventory');
 const InventoryDetailScreen = placeholderScreen('Inventory Detail');
 const BarcodeScannerScreen = placeholderScreen('Barcode Scanner');
 const UpdateStockScreen = placeholderScreen('Update Stock');
 const BatchUpdateScreen = placeholderScreen('Batch Update');
 
-/** The Student Service group: its tab root, then the group's own screens. */
+/** The Student Service group: its tab root, then the group's own screens, in the route table's order. */
 export function StudentServiceStack() {
   return (
     <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={studentServiceRoutes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={studentServiceRoutes.stackRoot} component={StudentServiceRootScreen} />
-      <Stack.Screen name={studentServiceRoutes.optInSuMembershipFee} component={OptInScreen} />
+      <Stack.Screen name={studentServiceRoutes.tuitionFee} component={TuitionFeeScreen} />
+      <Stack.Screen name={studentServiceRoutes.actActivityFilter} component={ActActivityFilterScreen} />
+      <Stack.Screen name={studentServiceRoutes.optInSuMembershipFee} component={OptInSuMembershipFeeScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkLaboratory} component={LaboratoryListScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkInventory} component={InventoryScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkInventoryDetail} component={InventoryDetailScreen} />

@@ -4,6 +4,8 @@
  */
 export const studentServiceRoutes = {
   stackRoot: 'studentServiceRoot',
+  tuitionFee: 'tuitionFee',
+  actActivityFilter: 'actActivityFilter',
   optInSuMembershipFee: 'OptInSuMembershipFee',
   rvkLaboratory: 'rvk_laboratory',
   rvkInventory: 'rvk_inventory',
@@ -12,3 +14,24 @@ export const studentServiceRoutes = {
   rvkUpdateStock: 'rvk_updateStock',
   rvkBatchUpdate: 'rvk_batchUpdate',
 } as const;
+
+/** One row of the Payment Info screen. */
+export interface FeeItemParam {
+  label: string;
+  currency: string;
+  amount: number;
+}
+
+/** Parameters of each screen of the Student Service stack. */
+export type StudentServiceParamList = {
+  studentServiceRoot: { initialRouteName?: string; initialPage?: number; page?: number } | undefined;
+  tuitionFee: { title?: string; dueDate?: string; feeItems?: FeeItemParam[] } | undefined;
+  actActivityFilter: undefined;
+  OptInSuMembershipFee: undefined;
+  rvk_laboratory: undefined;
+  rvk_inventory: { lab_id: string; lab_name?: string };
+  rvk_inventoryDetail: { item: Record<string, unknown> };
+  rvk_barcodeScanner: { lab_id: string };
+  rvk_updateStock: { item: Record<string, unknown> };
+  rvk_batchUpdate: { lab_id: string; lab_name?: string };
+};

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { FlexBox, RoundButton, StyledText } from '../../../ui';
+
+export interface LoadFailedProps {
+  text: string;
+  onRetry: () => void;
+}
+
+/** Said in place of the content when a load failed, so nothing empty passes for real data. */
+export function LoadFailed({ text, onRetry }: LoadFailedProps) {
+  return (
+    <FlexBox center padding={20} accessibilityRole="alert">
+      <StyledText.DeepGray text={text} fontSize={16} textAlign="center" marginBottom={15} />
+      <RoundButton size="small" theme="light" text="Retry" onPress={onRetry} />
+    </FlexBox>
+  );
+}
