@@ -3,9 +3,9 @@ import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { CampusAccessPassScreen } from './CampusAccessPassScreen';
-import { capRoutes } from './routes';
+import { capRoutes, type CapParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CapParamList>();
 
 /** The Campus Access Pass group: either route name shows the pass page. */
 export function CapStack() {

@@ -3,9 +3,9 @@ import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
-import { covidInfoServiceRoutes } from './routes';
+import { covidInfoServiceRoutes, type CovidInfoServiceParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CovidInfoServiceParamList>();
 const MonitoringScreen = placeholderScreen('Covid-19 Monitoring');
 const CampusAccessPassFormScreen = placeholderScreen('Campus Access Pass');
 const DueDateDeferralScreen = placeholderScreen('Due Date Deferral');

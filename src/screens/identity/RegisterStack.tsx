@@ -4,9 +4,9 @@ import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { RegistrationMenuScreen } from './RegistrationMenuScreen';
 import { RegistrationStepScreen } from './RegistrationStepScreen';
-import { RegisterRoutes } from './routes';
+import { RegisterRoutes, type RegisterParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RegisterParamList>();
 
 /** The online registration of new students; shown alone, without the drawer, before the e-card exists. */
 export function RegisterStack() {

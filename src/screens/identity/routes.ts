@@ -26,6 +26,11 @@ export const capRoutes = {
   campusAccessPass: 'campusAccessPass',
 } as const;
 
+export type CapParamList = {
+  capRoot: GroupRootParams | undefined;
+  campusAccessPass: undefined;
+};
+
 /** Route names of the Covid-19 Monitoring stack. */
 export const covidInfoServiceRoutes = {
   stackRoot: 'vaccineServiceRoot',
@@ -37,8 +42,24 @@ export const covidInfoServiceRoutes = {
   familyMemberEdit: 'familyMemberEdit',
 } as const;
 
+/** Parameters of the Covid-19 Monitoring forms are given as they are built. */
+export type CovidInfoServiceParamList = {
+  vaccineServiceRoot: GroupRootParams | undefined;
+  campusAccessPass: undefined;
+  dueDateDeferral: undefined;
+  uploadVaccinationRecord: undefined;
+  scanVaccinationRecord: undefined;
+  familyMember: undefined;
+  familyMemberEdit: undefined;
+};
+
 /** Route names of the registration of new students; no stack root, it opens at "uploadMenu". */
 export const RegisterRoutes = {
   registrationFrom: 'registrationFrom',
   uploadMenu: 'uploadMenu',
 } as const;
+
+export type RegisterParamList = {
+  registrationFrom: undefined;
+  uploadMenu: undefined;
+};

@@ -3,10 +3,10 @@ import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
-import { stayConnectedRoutes } from './routes';
+import { stayConnectedRoutes, type StayConnectedParamList } from './routes';
 import { StayConnectedTabScreen } from './StayConnectedTabScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<StayConnectedParamList>();
 const ImStickersScreen = placeholderScreen('Stickers');
 
 /** The Stay Connected group: its tab root, then the routes that are not tabs. */

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { GroupTabRoot, type GroupTabRootProps } from '../../ui/navigation/GroupTabRoot';
+import { GroupTabRoot } from '../../ui/navigation/GroupTabRoot';
+import type { StayConnectedScreenProps } from './routes';
 
 /** The Stay Connected group's tab root: its children as top tabs. */
-export function StayConnectedTabScreen({ route }: Pick<GroupTabRootProps, 'route'>) {
+export function StayConnectedTabScreen({ route }: StayConnectedScreenProps<'stayConnectedRoot'>) {
   return <GroupTabRoot group="stayConnected" route={route} />;
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
@@ -8,7 +6,7 @@ import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import type { PositionedTile } from '../grid/gridTiles';
-import { homeRoutes } from '../stacks/homeRoutes';
+import { homeRoutes, type HomeScreenProps } from '../stacks/homeRoutes';
 import { HomeDashboard } from './HomeDashboard';
 import { HomePopupSheet } from './HomePopupSheet';
 import { QuickAccessPager } from './QuickAccessPager';
@@ -24,7 +22,7 @@ const pagesKey = (pages: PositionedTile[][][]) => pages.map((page) => page.map((
  * The home dashboard: header, the quick-access pager and today's events, reloaded each time the
  * home route becomes active and on a pull, with the card record's and the start-up popups over it.
  */
-export const HomeScreen = observer(function HomeScreen({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) {
+export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps<'homeRoot'>) {
   const stores = useStores();
   const { menu, auth, eCard, studentClassEnrollment, bookingInfo, facilityType } = stores;
   const [dashboard] = useState(() => new HomeDashboard(stores));

@@ -8,12 +8,12 @@ import { PasscodeAppLockScreen } from '../passcode/PasscodeAppLockScreen';
 import { SetPasscodeScreen } from '../passcode/SetPasscodeScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { settingsRoutes } from './settingsRoutes';
+import { settingsRoutes, type SettingsParamList } from './settingsRoutes';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 export { settingsRoutes } from './settingsRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsParamList>();
 
 /** The settings group, first route "settingsRoot". */
 export function SettingsStack() {

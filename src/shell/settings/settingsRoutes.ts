@@ -1,3 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AddQuickAccessParams } from '../grid/AddQuickAccessScreen';
+import type { SetPasscodeParams } from '../passcode/SetPasscodeScreen';
+
 /** Route names of the settings stack; the dashboard-editing routes carry a "setting" prefix of their own. */
 export const settingsRoutes = {
   stackRoot: 'settingsRoot',
@@ -8,3 +13,15 @@ export const settingsRoutes = {
   passCodeAppLock: 'passcodeAppLock',
   setPassCodeAppLock: 'setPassCodeAppLock',
 } as const;
+
+export type SettingsParamList = {
+  settingsRoot: undefined;
+  settingEditHomepageDashBoard: undefined;
+  settingAddQuickAccess: AddQuickAccessParams | undefined;
+  privacyPolicy: undefined;
+  termsAndCondition: undefined;
+  passcodeAppLock: undefined;
+  setPassCodeAppLock: SetPasscodeParams | undefined;
+};
+
+export type SettingsScreenProps<Name extends keyof SettingsParamList> = NativeStackScreenProps<SettingsParamList, Name>;

@@ -7,11 +7,11 @@ import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
 import { EditHomepageDashboardScreen } from '../grid/EditHomepageDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ViewImageScreen } from '../../ui/image/ViewImageScreen';
-import { homeRoutes } from './homeRoutes';
+import { homeRoutes, type HomeParamList } from './homeRoutes';
 
 export { homeRoutes } from './homeRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeParamList>();
 
 /** The home group: the dashboard first, then the profile and the dashboard's editing screens. */
 export function HomeStack() {

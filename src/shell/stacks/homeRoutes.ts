@@ -1,3 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ViewImageParams } from '../../ui/image/ViewImageScreen';
+import type { AddQuickAccessParams } from '../grid/AddQuickAccessScreen';
+
 /** Route names of the home stack; the dashboard-editing routes carry a "home" prefix of their own. */
 export const homeRoutes = {
   stackRoot: 'homeRoot',
@@ -6,3 +11,13 @@ export const homeRoutes = {
   editHomePageDashBoard: 'homeEditHomePageDashBoard',
   addQuickAccess: 'homeAddQuickAccess',
 } as const;
+
+export type HomeParamList = {
+  homeRoot: undefined;
+  myProfile: undefined;
+  viewImage: ViewImageParams | undefined;
+  homeEditHomePageDashBoard: undefined;
+  homeAddQuickAccess: AddQuickAccessParams | undefined;
+};
+
+export type HomeScreenProps<Name extends keyof HomeParamList> = NativeStackScreenProps<HomeParamList, Name>;

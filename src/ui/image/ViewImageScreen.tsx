@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { images } from '../images';
@@ -15,10 +14,8 @@ export interface ViewImageParams {
   imageUrls?: string;
 }
 
-export interface ViewImageScreenProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>;
-  route: RouteProp<Record<string, ViewImageParams | undefined>, string>;
-}
+/** Every stack that shows the photo names its route "viewImage". */
+export type ViewImageScreenProps = NativeStackScreenProps<{ viewImage: ViewImageParams | undefined }, 'viewImage'>;
 
 /** The student's photo full screen, to pinch and pan, with a back button over it. */
 export function ViewImageScreen({ navigation, route }: ViewImageScreenProps) {
