@@ -11,6 +11,7 @@ import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { colors } from '../ui/theme/colors';
 import { AppStartUp } from './AppStartUp';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigationRef } from './navigationRef';
 import { SignedInRoot } from './SignedInRoot';
 
@@ -43,7 +44,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         <StoresProvider stores={stores}>
           <NavigationContainer ref={navigationRef}>
-            <StartUpContent startUp={startUp} />
+            <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
+              <StartUpContent startUp={startUp} />
+            </RootErrorBoundary>
           </NavigationContainer>
         </StoresProvider>
         <AlertHost />

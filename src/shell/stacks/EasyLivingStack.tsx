@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
@@ -29,13 +30,18 @@ import { PaymentHistoryScreen } from '../../screens/residential-life/PaymentHist
 import { PaymentResultScreen } from '../../screens/residential-life/PaymentResultScreen';
 import { PowerConsumptionNotificationScreen } from '../../screens/residential-life/PowerConsumptionNotificationScreen';
 import { PaymentScreen as TopUpPaymentScreen } from '../../screens/residential-life/topUp/PaymentScreen';
+import type { ResidentialLifeParamList } from '../../screens/residential-life/routes';
 import { TopUpScreen } from '../../screens/residential-life/TopUpScreen';
+import type { CampusInfoParamList } from '../../screens/easy-living/routes';
 import { EasyLivingRootScreen } from './EasyLivingRootScreen';
 import { easyLivingRoutes as r } from './easyLivingRoutes';
 
 export { easyLivingRoutes } from './easyLivingRoutes';
 
-const Stack = createNativeStackNavigator();
+/** The groups' own param lists; routes without one take any params. */
+export type EasyLivingParamList = ParamListBase & CampusInfoParamList & ResidentialLifeParamList;
+
+const Stack = createNativeStackNavigator<EasyLivingParamList>();
 
 /** The Riru Dodare group: its tab root, then the hall, booking and campus-information screens. */
 export function EasyLivingStack() {

@@ -1,8 +1,10 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../../ui/screen/PlaceholderScreen';
+import { GatewayPaymentScreen } from '../gateway/GatewayPaymentScreen';
+import { invoicePayment } from '../gateway/members';
+import type { ResidentialLifeScreenProps } from '../routes';
 
-/** The gateway payment of an electricity invoice. */
-export function PaymentScreen() {
-  return <PlaceholderScreen title="Invoice Payment" />;
+/** The gateway payment of an electricity invoice; a paid one gives way to its result. */
+export function PaymentScreen({ navigation, route }: ResidentialLifeScreenProps<'residentialLifeInvoicePaymentScreen'>) {
+  return <GatewayPaymentScreen member={invoicePayment} title="Invoice Payment" navigation={navigation} url={route.params?.url} />;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../../ui/screen/PlaceholderScreen';
+import { GatewayPaymentScreen } from '../gateway/GatewayPaymentScreen';
+import { laundryPayment } from '../gateway/members';
+import type { ResidentialLifeScreenProps } from '../routes';
 
-/** The gateway payment of laundry tickets. */
-export function PaymentScreen() {
-  return <PlaceholderScreen title="Laundry Ticket Payment" />;
+/** The gateway payment of laundry tickets; a paid purchase returns to the Laundry tab. */
+export function PaymentScreen({ navigation, route }: ResidentialLifeScreenProps<'laundryTicketPaymentScreen'>) {
+  return <GatewayPaymentScreen member={laundryPayment} title="Ticket Payment" navigation={navigation} url={route.params?.url} />;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../../ui/screen/PlaceholderScreen';
+import { GatewayPaymentScreen } from '../gateway/GatewayPaymentScreen';
+import { topUpPayment } from '../gateway/members';
+import type { ResidentialLifeScreenProps } from '../routes';
 
-/** The gateway payment of an air-conditioning top-up. */
-export function PaymentScreen() {
-  return <PlaceholderScreen title="Top-up Payment" />;
+/** The gateway payment of an air-conditioning top-up; it has always carried the invoice's title. */
+export function PaymentScreen({ navigation, route }: ResidentialLifeScreenProps<'residentialLifeTopupPaymentScreen'>) {
+  return <GatewayPaymentScreen member={topUpPayment} title="Invoice Payment" navigation={navigation} url={route.params?.url} />;
 }

@@ -1,0 +1,59 @@
+import React, { lazy, Suspense } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors, StyledText } from '../../../ui';
+import { Loading } from '../kit';
+
+// The chart library is large and only the hall's bills draw it: loaded when first shown.
+const LineChart = lazy(() => import('react-native-chart-kit').then((module) => ({ default: module.LineChart })));
+
+export const CHART_HEIGHT = 320;
+
+const chartConfig = {
+  backgroundGradientFrom: colors.white,
+  backgroundGradientFromOpacity: 0,
+  backgroundGradientTo: colors.white,
+  backgroundGradientToOpacity: 0,
+  decimalPlaces: 0,
+  color: (opacity = 1) => `rgba(0, 51, 102, ${opacity})`,
+  labelColor: (opacity = 1) => `rgba(117, 117, 117, ${opacity})`,
+  // Solid horizontal lines: an empty dash pattern.
+  propsForBackgroundLines: { strokeDasharray: '' },
+};
+
+export interface ConsumptionChartProps {
+  labels: string[];
+  values: number[];
+}
+
+/** A bill's consumption in kWh, 0.9 times the window wide; a bill without points says so. */
+export function ConsumptionChart({ labels, values }: ConsumptionChartProps) {
+  const { width } = useWindowDimensions();
+  const chartWidth = Math.min(width, 600) * 0.9;
+  if (!values.length) {
+    return (
+      <View style={[styles.empty, { width: chartWidth }]}>
+        <StyledText.Gray text="No consumption data for this bill" textAlign="center" />
+      </View>
+    );
+  }
+  return (
+    <View testID="consumption-chart" style={{ height: CHART_HEIGHT }}>
+      <Suspense fallback={<Loading />}>
+        <LineChart
+          data={{ labels, datasets: [{ data: values, strokeWidth: 2 }] }}
+          width={chartWidth}
+          height={CHART_HEIGHT}
+          chartConfig={chartConfig}
+          withVerticalLines={false}
+          withShadow={false}
+          fromZero
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 80, justifyContent: 'center', alignSelf: 'center' },
+});

@@ -1,0 +1,133 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { safeLink } from '../../../core/links';
+import { linking } from '../../../platform/linking';
+import { WebView } from '../../../platform/webView';
+import { Screen, spacings, StyledText } from '../../../ui';
+import { HallHeaderBar, hallAlert, Loading } from '../kit';
+import { useHallRoutes } from '../routes';
+import { GATEWAY_PAGE_SCRIPT } from './pageScript';
+import { createPaymentFlow, PROCESSING_MESSAGE, type PaymentFlow, type PaymentMember } from './paymentFlow';
+
+export const NO_REDIRECT_MESSAGE = 'No Payment Redirect URL found';
+export const NOT_WEB_REDIRECT_MESSAGE = 'The payment page address is not a web address.';
+
+interface Navigation {
+  goBack(): void;
+  replace(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+}
+
+export interface GatewayPaymentScreenProps<Record> {
+  member: PaymentMember<Record>;
+  title: string;
+  navigation: Navigation;
+  url: string | undefined;
+  /** Hands the flow to the member's screen, which names its parts as it always has. */
+  onFlow?: (flow: PaymentFlow) => void;
+}
+
+/** The screen as the flow's callbacks find it when they run, long after the render that made them. */
+class LiveScreen {
+  mounted = true;
+
+  constructor(
+    public navigation: Navigation,
+    public routes: Readonly<Record<string, string>>,
+  ) {}
+
+  update(navigation: Navigation, routes: Readonly<Record<string, string>>): void {
+    this.navigation = navigation;
+    this.routes = routes;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The gateway's checkout page in a web view: payment-app addresses go to the phone, the
+ * gateway's return to the hall service is confirmed once or polled to its outcome.
+ */
+export function GatewayPaymentScreen<Record>({ member, title, navigation, url, onFlow }: GatewayPaymentScreenProps<Record>) {
+  const [loading, setLoading] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const routes = useHallRoutes();
+  // A checkout address from a reply or the web address bar is framed only when it is a web page.
+  const checkout = safeLink(url);
+
+  const [live] = useState(() => new LiveScreen(navigation, routes));
+  useEffect(() => live.update(navigation, routes));
+
+  const [flow] = useState(() =>
+    createPaymentFlow(member, {
+      goBack: () => live.navigation.goBack(),
+      replace: (name, params) => live.navigation.replace(name, params),
+      navigate: (name, params) => live.navigation.navigate(name, params),
+      get routes() {
+        return live.routes;
+      },
+      alert: hallAlert.show,
+      setLoading,
+      setProcessing,
+      openExternal: (address) => linking.openURL(address),
+      isActive: () => live.mounted,
+      sleep,
+    }),
+  );
+
+  useEffect(() => onFlow?.(flow), [flow, onFlow]);
+
+  useEffect(() => {
+    live.setMounted(true);
+    if (!url || !checkout) {
+      hallAlert.show('ERROR', url ? NOT_WEB_REDIRECT_MESSAGE : NO_REDIRECT_MESSAGE);
+      navigation.goBack();
+    }
+    return () => live.setMounted(false);
+    // Checked once, when the screen opens, as the gateway's address is given once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!url || !checkout) return null;
+
+  let body;
+  if (processing) {
+    body = (
+      <View style={styles.processing}>
+        <StyledText.DeepGray text={PROCESSING_MESSAGE} fontSize={16} textAlign="center" role="alert" />
+      </View>
+    );
+  } else if (loading) {
+    body = <Loading />;
+  } else {
+    body = (
+      <WebView
+        testID="gateway-page"
+        source={{ uri: checkout }}
+        style={styles.page}
+        javaScriptCanOpenWindowsAutomatically
+        injectedJavaScript={GATEWAY_PAGE_SCRIPT}
+        onMessage={(event) => flow.handleMessage(event.nativeEvent.data)}
+        onNavigationStateChange={(state) => void flow.checkUrlState(state.url)}
+        onShouldStartLoadWithRequest={(request) => flow.shouldStartLoad(request.url, checkout)}
+      />
+    );
+  }
+
+  return (
+    <Screen>
+      <HallHeaderBar back title={title} goBack={flow.navigateBack} />
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  processing: { flex: 1, justifyContent: 'center', padding: spacings.mid },
+});

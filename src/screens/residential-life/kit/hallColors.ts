@@ -1,0 +1,16 @@
+/** The hall screens' own palette, beside the kit's: their header is dark where the app's is white. */
+export const hallColors = {
+  header: '#013972',
+  spinner: '#0B3366',
+  noData: '#999',
+  pickerText: '#205181',
+  pickerBorder: '#d2d2d2',
+  pickerArrow: '#888',
+  pickerChosen: '#e2f9ff',
+  pickerOverlay: 'rgba(0,0,0,0.2)',
+  action: '#1D4FB2',
+  actionOff: '#B2B2B2',
+  tileBorder: '#cccccc',
+  paid: '#6CA50D',
+  failed: '#F41721',
+} as const;

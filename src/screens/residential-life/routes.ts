@@ -1,0 +1,84 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useOptionalStores } from '../../core/storeContext';
+import type { HallId } from './api/hallReply';
+import type { LaundryTicket } from './api/laundry';
+import type { Transaction } from './api/payments';
+
+/** The hall and laundry routes of the Riru Dodare stack; the shell's table holds them with the others. */
+export const residentialLifeRoutes = {
+  residentialLifeLaundryDetails: 'residentialLifeLaundryDetails',
+  residentialLifeNoticeBoard: 'residentialLifeNoticeBoard',
+  residentialLifeNoticeBoardDetails: 'residentialLifeNoticeBoardDetails',
+  residentialLifePowerConsumptionNotification: 'residentialLifePowerConsumptionNotification',
+  residentialLifePaymentHistory: 'residentialLifePaymentHistory',
+  residentialLifeBillingDetails: 'residentialLifeBillingDetails',
+  residentialLifeInvoicePaymentScreen: 'residentialLifeInvoicePaymentScreen',
+  residentialLifeTopupScreen: 'residentialLifeTopupScreen',
+  residentialLifeTopupPaymentScreen: 'residentialLifeTopupPaymentScreen',
+  residentialLifeBillingCycleAndHistoryScreen: 'residentialLifeBillingCycleAndHistoryScreen',
+  residentialLifeFeedbackScreen: 'residentialLifeFeedbackScreen',
+  residentialLifePaymentResult: 'residentialLifePaymentResult',
+  laundryScreen: 'laundryScreen',
+  laundryPurchaseHistory: 'laundryPurchaseHistory',
+  laundryTicketDetails: 'laundryTicketDetails',
+  laundryActivateMachine: 'laundryActivateMachine',
+  laundryTicketPaymentScreen: 'laundryTicketPaymentScreen',
+} as const;
+
+export type ResidentialLifeRoute = keyof typeof residentialLifeRoutes;
+
+/** What a gateway payment screen is opened with: the checkout page; callers add their own ids. */
+export interface GatewayParams {
+  url?: string;
+  invoice_id?: HallId;
+}
+
+export type ResidentialLifeParamList = {
+  residentialLifeLaundryDetails: undefined;
+  residentialLifeNoticeBoard: undefined;
+  residentialLifeNoticeBoardDetails: { id?: HallId } | undefined;
+  residentialLifePowerConsumptionNotification: undefined;
+  residentialLifePaymentHistory: undefined;
+  residentialLifeBillingDetails: { invoice_id?: HallId } | undefined;
+  residentialLifeInvoicePaymentScreen: GatewayParams | undefined;
+  residentialLifeTopupScreen: undefined;
+  residentialLifeTopupPaymentScreen: GatewayParams | undefined;
+  residentialLifeBillingCycleAndHistoryScreen: { transaction?: Transaction } | undefined;
+  residentialLifeFeedbackScreen: undefined;
+  residentialLifePaymentResult: { invoice_id?: HallId; transaction_id?: HallId } | undefined;
+  laundryScreen: { ticket?: LaundryTicket } | undefined;
+  laundryPurchaseHistory: undefined;
+  laundryTicketDetails: { ticket_id?: HallId } | undefined;
+  laundryActivateMachine: { ticket?: LaundryTicket } | undefined;
+  laundryTicketPaymentScreen: GatewayParams | undefined;
+};
+
+export type ResidentialLifeScreenProps<Name extends ResidentialLifeRoute> = NativeStackScreenProps<ResidentialLifeParamList, Name>;
+
+/** Web addresses of the hall screens, under the Riru Dodare group's own. */
+export const residentialLifePaths: Record<ResidentialLifeRoute, string> = {
+  residentialLifeLaundryDetails: 'residential-life/laundry-details',
+  residentialLifeNoticeBoard: 'residential-life/notices',
+  residentialLifeNoticeBoardDetails: 'residential-life/notice',
+  residentialLifePowerConsumptionNotification: 'residential-life/consumption-notification',
+  residentialLifePaymentHistory: 'residential-life/payments',
+  residentialLifeBillingDetails: 'residential-life/billing-details',
+  residentialLifeInvoicePaymentScreen: 'residential-life/invoice-payment',
+  residentialLifeTopupScreen: 'residential-life/top-up',
+  residentialLifeTopupPaymentScreen: 'residential-life/top-up/payment',
+  residentialLifeBillingCycleAndHistoryScreen: 'residential-life/billing-cycles',
+  residentialLifeFeedbackScreen: 'residential-life/feedback',
+  residentialLifePaymentResult: 'residential-life/payment-result',
+  laundryScreen: 'laundry',
+  laundryPurchaseHistory: 'laundry/purchases',
+  laundryTicketDetails: 'laundry/ticket',
+  laundryActivateMachine: 'laundry/machines',
+  laundryTicketPaymentScreen: 'laundry/payment',
+};
+
+/** The Riru Dodare route names as the menu gives them, where the hall screens take their targets from. */
+export function useHallRoutes(): Readonly<Record<string, string>> {
+  const { menu } = useOptionalStores();
+  return (menu?.routes.easyLiving?.nestedRoutes as Readonly<Record<string, string>> | undefined) ?? { stackRoot: 'easyLivingRoot', ...residentialLifeRoutes };
+}
