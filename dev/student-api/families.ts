@@ -1,3 +1,4 @@
+import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
 import { library } from './library/routes';
@@ -13,4 +14,5 @@ export const families: readonly PathFamily[] = [
   facilities,
   library,
   identity,
+  enrollment,
 ];
