@@ -12,6 +12,8 @@ export interface ServicesSettings {
   webRoot?: string;
   demoPassword: string;
   idTokenTtlSeconds: number;
+  /** Folder the identity provider keeps its keys and grants in, so a restart keeps browsers signed in. */
+  dataDir: string;
 }
 
 export interface ServiceContext {

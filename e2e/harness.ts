@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 
@@ -37,6 +38,8 @@ export interface AppSession {
   recorder: string;
   /** What this context sent to the services, oldest first; `path` keeps one path (or a prefix ending in "*"). */
   requests(path?: string): RecordedRequest[];
+  /** Stops the services and starts them again on the same port and data folder, as a restart of `npm start` does. */
+  restartServices(): Promise<void>;
   /** Opens the app at a path of the services' origin. */
   open(pathname?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -51,7 +54,9 @@ export async function startAppSession(t: TestContext, overrides: Partial<Service
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:web" (npm test does it first).`);
   }
-  const services = await startCampusServices(defaultSettings({ port: 0, webRoot, ...overrides }));
+  // A data folder per instance: test files run side by side, and none may read another's grants.
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-services-'));
+  let services = await startCampusServices(defaultSettings({ port: 0, webRoot, dataDir, ...overrides }));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -74,16 +79,24 @@ export async function startAppSession(t: TestContext, overrides: Partial<Service
     await context.close().catch(() => undefined);
     await browser.close().catch(() => undefined);
     await services.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
     if (problems.length > 0) throw new Error(problems.join('\n'));
   });
 
   return {
-    services,
+    get services() {
+      return services;
+    },
     browser,
     context,
     page,
     recorder,
     requests: (path) => services.context.requests.read(recorder, path),
+    async restartServices() {
+      const { settings } = services.context;
+      await services.close();
+      services = await startCampusServices(settings);
+    },
     async open(pathname = '/') {
       await page.goto(pathname);
     },

@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { clockOf } from '../dev/clock';
 import { applyStartUpPopupScenario, STARTUP_POPUP_KEY } from '../dev/files/startUpPopups';
 import { setCardPopup } from '../dev/student-api/records/cardPopup';
+import { fixClocks } from './clock';
 import { startAppSession, type AppSession } from './harness';
 import { signIn } from './signIn';
 
@@ -14,12 +14,6 @@ const NOW = '2026-03-04T10:30:00';
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
 const DEFAULT_TILES = ['e-identity', 'Campus Access Pass', 'Course Catalog', 'Class Schedule & Quota', 'Class Timetable', 'Add Quick Access'];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Services and page agree on the time, so "today" and "not ended yet" mean the same on both sides. */
-async function fixClock(app: AppSession, localTime = NOW): Promise<void> {
-  clockOf(app.services.context).set(localTime);
-  await app.page.clock.setFixedTime(new Date(localTime));
-}
 
 const quickAccess = (app: AppSession) => app.page.getByTestId('quick-access');
 const tile = (app: AppSession, name: string) => quickAccess(app).getByRole('button', { name, exact: true });
@@ -47,7 +41,7 @@ async function openDrawerRow(app: AppSession, name: string): Promise<void> {
 
 test("home shows the default grid, today's items in hour order, and the card popup once", async (t) => {
   const app = await startAppSession(t);
-  await fixClock(app);
+  await fixClocks(app, NOW);
   setCardPopup(app.services.context, true);
   await app.page.addInitScript(() => {
     const opened: string[] = [];
@@ -94,7 +88,7 @@ test("home shows the default grid, today's items in hour order, and the card pop
 
 test('a class opens its details; an ended booking is gone and a day without events says so', async (t) => {
   const app = await startAppSession(t);
-  await fixClock(app, '2026-03-04T15:59:00');
+  await fixClocks(app, '2026-03-04T15:59:00');
   await app.open('/');
   await signIn(app.page);
   await dashboard(app);
@@ -114,7 +108,7 @@ test('a class opens its details; an ended booking is gone and a day without even
 
 test("a booking card's sheet cancels the booking, and the dashboard lists it no more", async (t) => {
   const app = await startAppSession(t);
-  await fixClock(app);
+  await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
   await dashboard(app);
@@ -133,7 +127,7 @@ test("a booking card's sheet cancels the booking, and the dashboard lists it no 
 
 test('an empty day says there is no upcoming event', async (t) => {
   const app = await startAppSession(t);
-  await fixClock(app);
+  await fixClocks(app, NOW);
   app.services.context.scenarios.add({ path: `${CARD_PATH}/today_sch`, method: 'GET', mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', scheduleArr: [] } } });
   app.services.context.scenarios.add({ path: '/msapi/fbs/bookingInfo', method: 'GET', mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', booking: [] } } });
   app.services.context.scenarios.add({ path: '/msapi/api/getMySchedule', method: 'GET', mode: { kind: 'body', body: { status: 'success', data: { numEntry: 0, bookings: [] } } } });

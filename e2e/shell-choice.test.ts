@@ -3,14 +3,13 @@ import { test } from 'node:test';
 
 import { NON_ACTIVE_MESSAGE } from '../dev/student-api/records/cardFixtures';
 import { startAppSession } from './harness';
-import { signIn, signInPage, submitSignIn } from './signIn';
+import { signIn, signInAs, signInPage } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('a non-active student sees only the service\'s message and "Logout", which leads to a fresh sign-in', async (t) => {
   const app = await startAppSession(t);
-  await app.open('/');
-  await submitSignIn(app.page, 'leesiuming');
+  await signInAs(app, 'leesiuming');
 
   await app.page.getByText(NON_ACTIVE_MESSAGE).waitFor();
   const logout = app.page.getByRole('button', { name: 'Logout' });
@@ -27,8 +26,7 @@ test('a non-active student sees only the service\'s message and "Logout", which 
 
 test('a new student sees the registration stack alone', async (t) => {
   const app = await startAppSession(t);
-  await app.open('/');
-  await submitSignIn(app.page, 'wongkayan');
+  await signInAs(app, 'wongkayan');
 
   await app.page.getByRole('heading', { name: 'Registration for New Students' }).waitFor();
   await pause(500);

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEFAULT_DEMO_PASSWORD } from '../dev/identity/accounts';
+import { DEFAULT_DEMO_PASSWORD, findAccount } from '../dev/identity/accounts';
+import type { AppSession } from './harness';
 
 /** Waits for the identity provider's sign-in page. */
 export async function signInPage(page: Page): Promise<void> {
@@ -39,4 +40,17 @@ export async function confirmSignOut(page: Page, alert: Locator, open: (pathname
   assert.equal(await page.evaluate(holdsSignIn), false);
   await open('/');
   await signInPage(page);
+}
+
+/**
+ * Opens the app and signs in as any demo student of dev/identity/accounts.ts; answers once the
+ * sign-in is stored and the app has left the provider's page. What the student sees next (home,
+ * the non-active message, the registration form) is the caller's to wait for.
+ */
+export async function signInAs(app: AppSession, username: string): Promise<void> {
+  if (!findAccount(username)) throw new Error(`${username} is not a demo student`);
+  await app.open('/');
+  await submitSignIn(app.page, username);
+  await app.page.waitForFunction(holdsSignIn);
+  await app.page.waitForURL((url) => !url.pathname.startsWith('/interaction/') && !url.pathname.startsWith('/oidc/'));
 }

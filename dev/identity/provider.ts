@@ -1,7 +1,12 @@
-import { generateKeyPair, exportJWK, jwtVerify, type JWK } from 'jose';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { exportJWK, generateKeyPair, importJWK, jwtVerify, type JWK } from 'jose';
 import { Provider, type Configuration } from 'oidc-provider';
 
-import { findAccount, demoAccounts } from './accounts';
+import { demoAccounts, findAccount } from './accounts';
+import { fileAdapterFactory } from './fileAdapter';
 
 export const CLIENT_ID = 'velora-student-app';
 /** Mount point of the provider, which is also the issuer's path; the routes below mimic the identity platform's. */
@@ -28,6 +33,32 @@ function withOfflineConsent(query: Record<string, string | string[] | undefined>
 export interface IdentitySettings {
   origin: string;
   idTokenTtlSeconds: number;
+  /** Folder of the signing key, cookie key and the provider's grants and tokens; kept across restarts. */
+  dataDir: string;
+}
+
+interface StoredKeys {
+  signing: JWK;
+  cookie: string;
+}
+
+/** The keys of this data folder, made on its first start; tokens and cookies signed before a restart stay valid. */
+async function keysOf(dataDir: string): Promise<StoredKeys> {
+  const file = path.join(dataDir, 'keys.json');
+  try {
+    const stored = JSON.parse(fs.readFileSync(file, 'utf8')) as StoredKeys;
+    if (stored.signing?.kty && typeof stored.cookie === 'string') return stored;
+  } catch {
+    // none yet (or unreadable): make new ones below
+  }
+  const { privateKey } = await generateKeyPair('RS256', { extractable: true });
+  const keys: StoredKeys = {
+    signing: { ...(await exportJWK(privateKey)), kid: `velora-dev-${randomBytes(4).toString('hex')}`, alg: 'RS256', use: 'sig' },
+    cookie: randomBytes(32).toString('base64url'),
+  };
+  fs.mkdirSync(dataDir, { recursive: true });
+  fs.writeFileSync(file, JSON.stringify(keys), { mode: 0o600 });
+  return keys;
 }
 
 /** One call of the token or revocation endpoint, as browser tests read it back. */
@@ -46,9 +77,10 @@ export interface Identity {
   verifyIdToken(token: string): Promise<{ sub: string } | null>;
 }
 
-export async function createIdentity({ origin, idTokenTtlSeconds }: IdentitySettings): Promise<Identity> {
-  const { privateKey, publicKey } = await generateKeyPair('RS256', { extractable: true });
-  const jwk: JWK = { ...(await exportJWK(privateKey)), kid: 'velora-dev', alg: 'RS256', use: 'sig' };
+export async function createIdentity({ origin, idTokenTtlSeconds, dataDir }: IdentitySettings): Promise<Identity> {
+  const keys = await keysOf(dataDir);
+  const jwk = keys.signing;
+  const publicKey = await importJWK({ kty: jwk.kty, n: jwk.n, e: jwk.e }, 'RS256');
   const issuer = `${origin}${OIDC_PREFIX}`;
 
   const configuration: Configuration = {
@@ -94,7 +126,8 @@ export async function createIdentity({ origin, idTokenTtlSeconds }: IdentitySett
     },
     rotateRefreshToken: true,
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-    cookies: { keys: ['velora-dev-cookie-key'] },
+    cookies: { keys: [keys.cookie] },
+    adapter: fileAdapterFactory(path.join(dataDir, 'provider')),
     // The browser build calls the token endpoint from the services' own origin, and nothing else may.
     clientBasedCORS: (_ctx, requestOrigin) => requestOrigin === origin.replace('127.0.0.1', 'localhost') || requestOrigin === origin,
     interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
