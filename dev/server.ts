@@ -15,7 +15,7 @@ import { Scenarios } from './scenarios';
 import { services } from './services';
 
 /** Paths that need the student's bearer id token. */
-const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/'];
+const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/', '/auri/'];
 const PUBLIC_PATHS = new Set(['/msapi/config/mm_student.json']);
 /** Paths whose requests are recorded for the tests. */
 const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/'];

@@ -1,10 +1,12 @@
 import { adminRoutes } from './admin/routes';
 import { analyticsRoutes } from './analytics/routes';
+import { auriRoutes } from './auri/routes';
 import type { ServiceRoutes } from './context';
 import { fileRoutes } from './files/routes';
 import { hallApiRoutes } from './hall-api/routes';
 import { identityRoutes } from './identity/routes';
 import { pageRoutes } from './pages/routes';
+import { staffApiRoutes } from './staff-api/routes';
 import { studentApiRoutes } from './student-api/routes';
 
 /** Every service the local campus plays, one folder each; a new service adds its routes here. */
@@ -16,4 +18,6 @@ export const services: readonly ServiceRoutes[] = [
   analyticsRoutes,
   studentApiRoutes,
   hallApiRoutes,
+  staffApiRoutes,
+  auriRoutes,
 ];

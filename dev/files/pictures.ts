@@ -15,6 +15,9 @@ export const pictures = {
   'whats-new-2': { path: '/popups/whats-new-2.png', file: path.join(IMAGES, 'photo-sample.png') },
   // The stock portrait of the kit's gallery.
   'sample-portrait': { path: '/pages/images/sample-portrait.png', file: path.join(IMAGES, 'photo-sample.png') },
+  // The campus-information file's and caterers' pictures.
+  'laundry-room': { path: '/pictures/campus-info/laundry-room.png', file: path.join(IMAGES, 'photo-sample.png') },
+  'restaurant-logo': { path: '/pictures/campus-info/restaurant-logo.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
 } as const satisfies Record<string, { path: string; file: string }>;
 
 export type PictureName = keyof typeof pictures;

@@ -82,3 +82,12 @@ export const browserPages: UniversityPage[] = [
     extra: '<p><a href="{otherSite}/pages/partner-news">Partner university news (another site)</a></p>',
   },
 ];
+
+/** Pages the campus-information lists link to: caterers' order pages, a transport line's timetable, a shop's site. */
+export const campusInfoPages: UniversityPage[] = [
+  { path: '/pages/order/green-bowl', title: 'Green Bowl Online Order', office: 'Green Bowl', paragraphs: ['Choose your lunch box and pick it up at the counter.'] },
+  { path: '/pages/order/noodle-house', title: 'Noodle House Online Order', office: 'Noodle House', paragraphs: ['Order noodles for pick-up at the Student Centre.'] },
+  { path: '/pages/order/noodle-house-2', title: 'Noodle House (Hall) Online Order', office: 'Noodle House', paragraphs: ['Order noodles for delivery to the halls.'] },
+  { path: '/pages/transport/minibus-11', title: 'Minibus 11 Timetable', office: 'Transport Office', paragraphs: ['Every 8 minutes from 7:00 to 23:00.'] },
+  { path: '/pages/shops/bookshop', title: 'Campus Bookshop', office: 'Campus Bookshop', paragraphs: ['Textbooks, stationery and university souvenirs.'] },
+];

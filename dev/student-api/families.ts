@@ -1,3 +1,6 @@
+import { campusInfo } from './campus-info/routes';
+import { enrollment } from './enrollment/routes';
+import { account } from './account/routes';
 import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
@@ -13,6 +16,9 @@ export const families: readonly PathFamily[] = [
   records,
   facilities,
   library,
+  account,
+  enrollment,
+  campusInfo,
   identity,
   enrollment,
 ];

@@ -1,0 +1,13 @@
+import type { ServiceRoutes } from '../context';
+import { caterers } from './catering';
+
+/** Base address of the staff web-content API. */
+export const STAFF_API = '/msstf';
+
+/**
+ * The staff web-content API: the caterers' order pages (and, beside them, what other groups
+ * read there). A new path is a module beside catering.ts and one route here.
+ */
+export const staffApiRoutes: ServiceRoutes = (app, context) => {
+  app.get(`${STAFF_API}/app/web/online-cater-ordering`, async () => caterers(context.origin));
+};
