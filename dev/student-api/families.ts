@@ -1,7 +1,5 @@
 import { campusInfo } from './campus-info/routes';
 import { enrollment } from './enrollment/routes';
-import { account } from './account/routes';
-import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
 import { library } from './library/routes';
@@ -16,8 +14,6 @@ export const families: readonly PathFamily[] = [
   records,
   facilities,
   library,
-  account,
-  enrollment,
   campusInfo,
   identity,
   enrollment,
