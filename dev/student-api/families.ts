@@ -1,5 +1,5 @@
 import { campusInfo } from './campus-info/routes';
-import { enrollment } from './enrollment/routes';
+import { account } from './account/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
 import { library } from './library/routes';
@@ -17,4 +17,5 @@ export const families: readonly PathFamily[] = [
   campusInfo,
   identity,
   enrollment,
+  account,
 ];

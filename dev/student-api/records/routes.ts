@@ -1,4 +1,5 @@
 import { signedInStudent } from '../../context';
+import { rememberOptIn } from '../account/routes';
 import { API, CARD_SEGMENT, forbidden, type PathFamily } from '../shared';
 import { academicProgressOf, cardOf, todayScheduleOf, type CardQuery } from './cardFixtures';
 import { cardPopupOf } from './cardPopup';
@@ -26,6 +27,7 @@ export const records: PathFamily = {
         if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
         const { code, option } = request.body ?? {};
         if (!code || (option !== 'Y' && option !== 'N')) return { status: '400', message: 'Please choose Yes or No.', errorCode: '' };
+        rememberOptIn(context, signedInStudent(request), code, option);
         return { status: '200', message: option === 'Y' ? 'You have opted in.' : 'You have opted out.', errorCode: '' };
       },
     );
