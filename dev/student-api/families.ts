@@ -1,5 +1,6 @@
 import { campusInfo } from './campus-info/routes';
 import { account } from './account/routes';
+import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
 import { library } from './library/routes';
