@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,6 +6,7 @@ import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium as findInstalledChromium, INSTALL_COMMAND } from '../scripts/chromium.mjs';
 import { defaultSettings, startCampusServices, type CampusServices } from '../dev/server';
 import type { ServicesSettings } from '../dev/context';
 import { RECORDER_COOKIE, type RecordedRequest } from '../dev/recorder';
@@ -17,16 +17,9 @@ export const VIEWPORT = { width: 390, height: 844 };
 
 /** Debian's chromium, or whatever CHROME_PATH names; the tests never download a browser. */
 export function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH.');
+  const found = findInstalledChromium();
+  if (!found) throw new Error(`No Chromium found: run "${INSTALL_COMMAND}" or set CHROME_PATH.`);
+  return found;
 }
 
 export interface AppSession {

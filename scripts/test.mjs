@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureChromium } from './chromium.mjs';
 import { expoEnv } from './expo-env.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
@@ -11,6 +12,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const artifacts = path.join(root, 'artifacts');
 fs.mkdirSync(artifacts, { recursive: true });
+
+// Checked first: a machine without the browser learns it at once, not after the unit tests.
+ensureChromium();
 
 let failedSteps = [];
 let passed = 0;
