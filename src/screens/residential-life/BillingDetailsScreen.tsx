@@ -1,8 +1,188 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { safeLink } from '../../core/links';
+import { isAndroid } from '../../platform/detection';
+import { images, RoundButton, Screen, spacings, StyledText } from '../../ui';
+import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
+import type { Invoice, InvoiceDashboard, PaymentMethod } from './api/payments';
+import { BillSummary, Card, ChartBlock, CycleLine, DueDate, PricingBlock, TotalBox } from './components/BillParts';
+import { hallServicesApi } from './hallServicesApi';
+import { isPayable } from './invoiceRules';
+import { HallHeaderBar, hallAlert, hallColors, Loading } from './kit';
+import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
+import { useEveryFocusChange, useLatestRequest } from './useFocusChange';
 
-/** One electricity invoice. */
-export function BillingDetailsScreen() {
-  return <PlaceholderScreen title="Billing Details" />;
+export const NO_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: no payment page was returned.';
+export const NOT_WEB_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: the payment page address is not a web address.';
+
+const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
+
+function MethodTiles({ methods, chosen, onChoose }: { methods: PaymentMethod[]; chosen: string; onChoose: (id: string) => void }) {
+  if (!methods.length) return <ActivityIndicator size="large" color={hallColors.spinner} style={styles.tilesWaiting} />;
+  return (
+    <View style={styles.tiles}>
+      {methods.map((method) => {
+        const logo = methodLogos[method.id];
+        return (
+          <Pressable
+            key={method.id}
+            style={[styles.tile, method.id === chosen ? styles.tileChosen : styles.tileOther]}
+            onPress={() => onChoose(method.id)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: method.id === chosen }}
+            accessibilityLabel={method.id}
+          >
+            {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
+
+/** One electricity invoice: its cycle, chart, items, tiers and amount, and its payment once the cycle has ended. */
+export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScreenProps<'residentialLifeBillingDetails'>) {
+  const invoiceId = route.params?.invoice_id;
+  const routes = useHallRoutes();
+  const [paymentMethod, setPaymentMethod] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [invoice, setInvoice] = useState<Invoice | undefined>();
+  const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
+  const [dashboard, setDashboard] = useState<InvoiceDashboard | undefined>();
+  // Until the invoice's own read has failed, a missing invoice is one still on its way.
+  const [invoiceFailed, setInvoiceFailed] = useState(false);
+  const requests = useLatestRequest();
+
+  const fetchInvoiceById = async (ticket: number) => {
+    const reply = await hallServicesApi.invoice.getInvoiceById(invoiceId ?? '');
+    if (!requests.isLatest(ticket)) return;
+    if (reply.meta?.code === 200) {
+      if (reply.data?.invoice) setInvoice(reply.data.invoice);
+      else setInvoiceFailed(true);
+    } else {
+      hallAlert.show('ERROR', reply.meta?.message);
+      setInvoiceFailed(true);
+      setLoading(false);
+    }
+  };
+
+  const fetchPaymentMethods = async (ticket: number) => {
+    const reply = await hallServicesApi.payment_methods.getPaymentMethods();
+    if (!requests.isLatest(ticket)) return;
+    if (reply.meta?.code === 200) {
+      if (reply.data?.payment_methods) setPaymentMethods(reply.data.payment_methods);
+    } else {
+      hallAlert.show('ERROR', reply.meta?.message);
+      setLoading(false);
+    }
+  };
+
+  const fetchInvoiceGraph = async (ticket: number) => {
+    const reply = await hallServicesApi.invoice.getInvoiceDashboardById({ id: invoiceId ?? '' });
+    if (!requests.isLatest(ticket)) return;
+    if (reply.meta?.code === 200) {
+      if (reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
+    } else {
+      hallAlert.show('ERROR', reply.meta?.message);
+    }
+    setLoading(false);
+  };
+
+  const fetchData = () => {
+    const ticket = requests.next();
+    setLoading(true);
+    setInvoiceFailed(false);
+    void fetchInvoiceById(ticket);
+    void fetchPaymentMethods(ticket);
+    void fetchInvoiceGraph(ticket);
+  };
+
+  useEveryFocusChange(fetchData);
+
+  const { run: onClickPayNow } = useInertWhileRunning(async () => {
+    if (!paymentMethod) return;
+    setLoading(true);
+    const reply = await hallServicesApi.invoice.createPayment({
+      payment: { payment_method: paymentMethod, invoice_id: invoiceId ?? '', amount: invoice?.price },
+    });
+    if (!requests.isMounted()) return;
+    if (reply.meta?.code !== 200) {
+      hallAlert.show('ERROR', reply.meta?.message);
+      setLoading(false);
+      return;
+    }
+    const transaction = reply.data?.transaction;
+    const address = transaction?.redirect_url;
+    if (!address) hallAlert.show('ERROR', NO_PAYMENT_PAGE_MESSAGE);
+    else if (!safeLink(address)) hallAlert.show('ERROR', NOT_WEB_PAYMENT_PAGE_MESSAGE);
+    else {
+      navigation.navigate(routes.residentialLifeInvoicePaymentScreen as 'residentialLifeInvoicePaymentScreen', {
+        url: address,
+        invoice_id: transaction.invoice_id,
+      });
+    }
+    setLoading(false);
+  });
+
+  let content;
+  if (loading || (!invoice && !invoiceFailed)) content = <Loading />;
+  else if (!invoice) {
+    content = (
+      <View style={styles.failed}>
+        <StyledText.DeepGray text="The bill could not be loaded." textAlign="center" marginBottom={spacings.small} />
+        <RoundButton text="Try Again" size="small" theme="dark" onPress={fetchData} />
+      </View>
+    );
+  } else {
+    const chosen = paymentMethod !== '';
+    content = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card>
+          <StyledText.Primary text="Electric Bill" fontSize={20} fontWeight="bold" />
+          <CycleLine invoice={invoice} />
+          <DueDate invoice={invoice} />
+        </Card>
+        <ChartBlock dashboard={dashboard} />
+        <BillSummary invoice={invoice} />
+        <PricingBlock invoice={invoice} title="Pricing Consumption Formula" />
+        <TotalBox invoice={invoice} />
+        {isPayable(invoice) ? (
+          <Card>
+            <StyledText.DeepGray text="Select Payment Method" fontSize={16} fontWeight="bold" marginBottom={spacings.small} />
+            <MethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} />
+            <Pressable
+              style={[styles.pay, { backgroundColor: chosen ? hallColors.action : hallColors.actionOff }]}
+              disabled={!chosen}
+              onPress={() => void onClickPayNow()}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !chosen }}
+            >
+              <StyledText.White text="Proceed to Payment" fontWeight="bold" textAlign="center" />
+            </Pressable>
+          </Card>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen>
+      <HallHeaderBar back title="Billing Details" />
+      {content}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacings.small, paddingBottom: spacings.large },
+  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacings.mid },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tilesWaiting: { marginVertical: spacings.small },
+  tile: { width: '28%', height: 60, margin: 4, borderRadius: 6, justifyContent: 'center', alignItems: 'center', padding: 4 },
+  tileChosen: { borderWidth: 3, borderColor: hallColors.action },
+  // Android drew the tiles without a border; iOS, and here the web, with a thin one.
+  tileOther: isAndroid ? {} : { borderWidth: 1, borderColor: hallColors.tileBorder },
+  logo: { width: '100%', height: '100%' },
+  pay: { marginTop: spacings.mid, borderRadius: 22, paddingVertical: 12 },
+});
