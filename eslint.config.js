@@ -18,8 +18,11 @@ const groups = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** The layer zones, where `exempt` names layers whose imports from above are allowed. */
-function layerZones(exempt = []) {
+/**
+ * The layer zones, where `exempt` names layers whose imports from above are allowed; unit tests
+ * may read the local services' fixtures (`dev/`) so that they never restate them.
+ */
+function layerZones(exempt = [], { unitTest = false } = {}) {
   const zones = LAYERS.slice(0, -1).map((target, index) => ({
     target,
     from: LAYERS.slice(index + 1).filter((from) => !exempt.includes(`${target}<-${from}`)),
@@ -29,7 +32,7 @@ function layerZones(exempt = []) {
     ...zones.filter((zone) => zone.from.length > 0),
     // What two groups share moves down into the core or the kit.
     ...groups.map((group) => ({ target: `src/screens/${group}`, from: 'src/screens', except: [`./${group}`], message: 'A feature group never imports another group: move what two share into the core or the kit.' })),
-    { target: 'src', from: ['dev', 'e2e', 'scripts'], message: 'The app never imports the local services or the tests.' },
+    { target: 'src', from: unitTest ? ['e2e', 'scripts'] : ['dev', 'e2e', 'scripts'], message: 'The app never imports the local services or the tests.' },
   ];
 }
 
@@ -45,6 +48,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': restrictedPaths(layerZones()),
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths(layerZones([], { unitTest: true })),
     },
   },
   {

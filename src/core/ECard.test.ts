@@ -3,6 +3,8 @@ import { isObservableProp } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { findAccount } from '../../dev/identity/accounts';
+import { cardOf } from '../../dev/student-api/records/cardFixtures';
 import { getApiUrl } from './config';
 import { ECard } from './ECard';
 
@@ -33,11 +35,13 @@ function cardReplies(...bodies: object[]) {
   return seen;
 }
 
-const card = { status: '200', message: '', errorCode: '', stdtID: '21012345', email: 'chantaiman@student.velora.edu.hk', photo: 'iVBORw0' };
+// The demo student's card as the local services answer it.
+const card = cardOf(findAccount('chantaiman')!, { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' });
+const photo = `data:image/png;base64,${card.photo}`;
 
 describe('ECard', () => {
   it('reads the card through the literal "{stdtID}" segment with every part asked for, and keeps every key', async () => {
-    const seen = cardReplies({ ...card, fullName: 'CHAN Tai Man', acadCareer: 'UGRD', lockerNo: 'L-12' });
+    const seen = cardReplies({ ...card, lockerNo: 'L-12' });
     const eCard = new ECard();
     const reply = await eCard.getECard();
 
@@ -45,7 +49,7 @@ describe('ECard', () => {
     expect(Object.fromEntries(seen[0].searchParams)).toEqual({ showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' });
     expect(reply.data.stdtID).toBe('21012345');
     expect([eCard.stdtID, eCard.fullName, eCard.status, eCard.userName]).toEqual(['21012345', 'CHAN Tai Man', '200', 'chantaiman']);
-    expect(eCard.base64Photo).toBe('data:image/png;base64,iVBORw0');
+    expect(eCard.base64Photo).toBe(photo);
     // A key the class does not name still becomes an observed field.
     expect((eCard as unknown as Record<string, unknown>).lockerNo).toBe('L-12');
     expect(isObservableProp(eCard, 'lockerNo')).toBe(true);
@@ -56,7 +60,7 @@ describe('ECard', () => {
     const eCard = new ECard();
     await eCard.getECard();
     expect(eCard.userName).toBe('chantaiman');
-    expect(eCard.base64Photo).toBe('data:image/png;base64,iVBORw0');
+    expect(eCard.base64Photo).toBe(photo);
     expect(() => eCard.setECard({ stdtID: '1' })).not.toThrow();
     expect(String(eCard)).toBe('[object Object]');
     // The second read goes through the record's own method, not the reply's value.

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import React from 'react';
 
+import { findAccount } from '../../../dev/identity/accounts';
+import { facilityBookingsOf } from '../../../dev/student-api/facilities/fixtures';
+import { libraryInfo, libraryScheduleOf } from '../../../dev/student-api/library/fixtures';
 import { getApiUrl } from '../../core/config';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { showAlert } from '../../platform/alert';
@@ -22,6 +25,10 @@ const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
+
+// The demo student's bookings of the local services, on a Wednesday.
+const student = findAccount('chantaiman')!;
+const day = new Date('2026-03-04T10:30:00');
 
 const withStores = (stores: Partial<ProvidedStores>, element: React.ReactElement) => <StoresProvider stores={stores}>{element}</StoresProvider>;
 
@@ -54,57 +61,35 @@ describe('facility booking card', () => {
   });
 
   it('cancels through the booking handler, hides the sheet, then reloads the bookings', async () => {
-    const item = new BookingItem({ bookingRef: 'FB1', facilityID: 'SQ01', facilityName: 'Squash Court 1', location: 'Sports Centre', timeslotDate: '2026-03-04', startTime: '12:00', endTime: '13:00' });
+    const row = facilityBookingsOf(student, day).booking![0];
+    const item = new BookingItem(row);
     const stores = {
-      eCard: { stdtID: '21012345' },
+      eCard: { stdtID: student.stdtID },
       bookingInfo: { getBookingInfo: jest.fn(async () => undefined) },
       bookingHandler: { makeOrCancelBooking: jest.fn(async () => undefined) },
       facilityType: { facilityTypesMap: types },
     } as unknown as Partial<ProvidedStores>;
     render(withStores(stores, <FacilityBookingCard bookingItem={item} />));
-    fireEvent.press(screen.getByRole('button', { name: 'More about Squash Court 1' }));
+    fireEvent.press(screen.getByRole('button', { name: `More about ${row.facilityName}` }));
     expect(item.showDeleteBookingModal).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(stores.bookingHandler!.makeOrCancelBooking).toHaveBeenCalledWith({
-      vlrID: '21012345',
-      facilityID: 'SQ01',
+      vlrID: student.stdtID,
+      facilityID: row.facilityID,
       timeslotDate: '2026-03-04',
-      startTime: '12:00',
-      endTime: '13:00',
-      bookingRef: 'FB1',
+      startTime: row.startTime,
+      endTime: row.endTime,
+      bookingRef: row.bookingRef,
       cancelInd: 'Y',
     });
     expect(item.showDeleteBookingModal).toBe(false);
-    expect(stores.bookingInfo!.getBookingInfo).toHaveBeenCalledWith('21012345');
+    expect(stores.bookingInfo!.getBookingInfo).toHaveBeenCalledWith(student.stdtID);
   });
 });
 
 describe('library booking card', () => {
-  const booking = new Booking({
-    id: 9001,
-    name: 'chantaiman',
-    room_id: 31,
-    start_time: 0,
-    end_time: 0,
-    type: 'I',
-    create_by: 'chantaiman',
-    description: '',
-    ical_uid: 'uid',
-    userclass: 'UG',
-    start_time_YYYYMMDD: '20260304',
-    end_time_YYYYMMDD: '20260304',
-    start_time_hhmm: '1500',
-    end_time_hhmm: '1600',
-  });
-  const area = new AreasItme({
-    id: 3,
-    area_name: 'Main Library',
-    open_time: '08:00',
-    close_time: '22:00',
-    area_sort_order: 1,
-    calendar_link: '',
-    rooms: [{ id: '31', room_name: 'Group Study Room 1', capacity: 6, custom_html: '', room_sort_order: 1, bookable_class: 'UG', calendar_link: '' }],
-  });
+  const booking = new Booking(libraryScheduleOf(student, day).data!.bookings![0]);
+  const area = new AreasItme(libraryInfo.data!.areas![0]);
   const storesWith = (areas: AreasItme[], status: string) =>
     ({
       bookingLibarayInfo: { areas },
@@ -130,7 +115,7 @@ describe('library booking card', () => {
     render(withStores(stores, <LibraryBookingCard item={booking} />));
     fireEvent.press(screen.getByRole('button', { name: 'More about Group Study Room 1' }));
     await act(async () => fireEvent.press(screen.getByText('Delete')));
-    expect(stores.bookingLibraryEntry!.deleteEntry).toHaveBeenCalledWith({ id: 9001, token: 'room-token' });
+    expect(stores.bookingLibraryEntry!.deleteEntry).toHaveBeenCalledWith({ id: booking.id, token: 'room-token' });
     expect(stores.bookingMySchedule!.getMySchedule).toHaveBeenCalledWith({ token: 'room-token' });
     if (told) expect(showAlert).toHaveBeenCalledWith('Cancel Booking Fail', 'Too late to cancel', [{ text: 'OK' }]);
     else expect(showAlert).not.toHaveBeenCalled();
