@@ -37,6 +37,46 @@ test('the component gallery renders in a development build, and its error button
   await confirmSignOut(page, alert, (pathname) => app.open(pathname));
 });
 
+test('the gallery\'s date pickers and popup menu work in the browser without outside requests', async (t) => {
+  const app = await startSignedInDevSession(t);
+  const page = app.page;
+  await app.open('/__dev/components');
+  const dialog = page.getByTestId('date-picker-calendar');
+
+  await page.getByRole('button', { name: 'CustomDatePicker' }).click();
+  await dialog.waitFor();
+  const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+  await confirm.click();
+  assert.ok(await dialog.isVisible(), '"Confirm" is inert before a day is picked');
+  await dialog.getByRole('button', { name: '15', exact: true }).click();
+  await app.screenshot('gallery-date-picker');
+  await confirm.click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByText(/^15\/\d{2}\/\d{4}$/).waitFor();
+
+  await page.getByRole('button', { name: 'Pick range' }).click();
+  await dialog.getByRole('button', { name: '10', exact: true }).click();
+  await dialog.getByRole('button', { name: '12', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.getByText(/^\d{4}-\d{2}-10 to \d{4}-\d{2}-12$/).waitFor();
+
+  await page.getByRole('button', { name: 'Pick time' }).click();
+  await dialog.waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('gallery-time-picker');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Open the popup menu' }).click();
+  await page.getByRole('menuitem', { name: 'Validate' }).waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('gallery-popup-menu');
+  await page.getByRole('menuitem', { name: 'Validate' }).click();
+  await page.getByText('Chosen: Validate').waitFor();
+  // The menu closes on a choice.
+  await page.getByRole('menuitem', { name: 'Delete' }).waitFor({ state: 'detached' });
+});
+
 test('a production build shows the app, not the gallery, at the gallery\'s address', async (t) => {
   const stamp = path.resolve(ROOT, process.env.VELORA_WEB_OUT ?? 'dist', '.build-stamp.json');
   const built = fs.existsSync(stamp) ? (JSON.parse(fs.readFileSync(stamp, 'utf8')) as { wanted?: { dev?: boolean } }) : undefined;

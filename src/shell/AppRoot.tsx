@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoresProvider } from '../core/storeContext';
 import { AlertHost } from '../platform/alert';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { PopupMenuHost } from '../ui/popup/PopupMenu';
 import { colors } from '../ui/theme/colors';
 import { AppStartUp } from './AppStartUp';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
@@ -42,13 +43,15 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StoresProvider stores={stores}>
-          <NavigationContainer ref={navigationRef}>
-            <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
+        <PopupMenuHost>
+          <StoresProvider stores={stores}>
+            <NavigationContainer ref={navigationRef}>
+              <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
               <StartUpContent startUp={startUp} />
             </RootErrorBoundary>
-          </NavigationContainer>
-        </StoresProvider>
+            </NavigationContainer>
+          </StoresProvider>
+        </PopupMenuHost>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

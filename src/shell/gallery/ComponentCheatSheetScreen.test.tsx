@@ -5,6 +5,7 @@ import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { showAlert } from '../../platform/alert';
 import { mapStarter } from '../../platform/mapStarter';
 import { restartApp } from '../../platform/restartApp';
+import { PopupMenuHost } from '../../ui/popup/PopupMenu';
 import { ComponentCheatSheetScreen } from './ComponentCheatSheetScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -20,9 +21,11 @@ const passcodeStore = { removePasscode: jest.fn(() => Promise.resolve()) };
 
 function showGallery() {
   render(
-    <StoresProvider stores={{ auth, passcodeStore } as unknown as Partial<ProvidedStores>}>
-      <ComponentCheatSheetScreen />
-    </StoresProvider>,
+    <PopupMenuHost>
+      <StoresProvider stores={{ auth, passcodeStore } as unknown as Partial<ProvidedStores>}>
+        <ComponentCheatSheetScreen />
+      </StoresProvider>
+    </PopupMenuHost>,
   );
 }
 

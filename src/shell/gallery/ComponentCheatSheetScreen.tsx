@@ -31,6 +31,7 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { Sheet } from '../../ui/sheet/Sheet';
 import { colors } from '../../ui/theme/colors';
 import { getAlpahGradients } from '../../ui/theme/helpers';
+import { DatePickerSamples, PopupMenuSample } from './PickerSamples';
 import { samplePortraitUrl } from './samplePortrait';
 
 /** The route name under which a development build registers the gallery; nothing in the menu leads to it. */
@@ -183,6 +184,10 @@ export function ComponentCheatSheetScreen() {
             </Sheet>
           </Sheet.Modal>
         </Section>
+
+        <DatePickerSamples />
+
+        <PopupMenuSample />
 
         <Section title="Shadow" center>
           <Shadow>
