@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import { boundedScreenLayout } from '../ui/screen/ScreenErrorBoundary';
 
 import { provideStores, Store } from '../core/Store';
@@ -12,12 +12,14 @@ import type { Route } from './menu/Route';
 import { NonActiveStudentScreen } from './NonActiveStudentScreen';
 import { VerifyPasscodeModal } from './passcode/VerifyPasscodeModal';
 import { chooseShell } from './shellChoice';
+import { SignedInAddOnContext } from './signedInAddOn';
 
 const Drawer = createDrawerNavigator();
 
 /** The drawer with one screen per top route, home first, and the unlock sheet over it. */
 const DrawerShell = observer(function DrawerShell() {
   const { menu } = useStores();
+  const addOn = useContext(SignedInAddOnContext);
   const routes = Object.values(menu.routes) as Route[];
   return (
     // Every screen keeps its own safe area; this container only holds the sheet and the drawer.
@@ -32,6 +34,7 @@ const DrawerShell = observer(function DrawerShell() {
           <Drawer.Screen key={route.routeName} name={route.routeName} component={route.component!} options={{ title: route.label }} />
         ))}
       </Drawer.Navigator>
+      {addOn}
     </MainSafeAreaView>
   );
 });

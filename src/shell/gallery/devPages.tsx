@@ -12,19 +12,27 @@ import { AlertHost } from '../../platform/alert';
 import { isWeb } from '../../platform/detection';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { PopupMenuHost } from '../../ui/popup/PopupMenu';
 import { InAppBrowser } from '../../ui/web/InAppBrowser';
 import { SessionWebView } from '../../ui/web/SessionWebView';
+import { AppRoot } from '../AppRoot';
+import { SignedInAddOnContext } from '../signedInAddOn';
 import { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
+import { parseDevScreenRequest } from './devScreen';
+import { DevScreenOpener } from './DevScreenOpener';
 
 /**
  * Development builds on the web show kit pages at addresses of their own, for the people who
  * build screens and for the browser tests: "/__dev/components" the gallery,
  * "/__dev/browser?url=..." the in-app browser and "/__dev/session?url=..." the signed-in page
- * host with its expiry check, both on an address of the local services.
+ * host with its expiry check, both on an address of the local services; and
+ * "/__dev/screen?name=<route>&params=<json>" the signed-in app opened on any registered screen,
+ * for the screens that no control leads to yet.
  */
 export const DEV_PAGES_PREFIX = '/__dev/';
 export const devBrowserRoute = 'devBrowser';
 export const devSessionRoute = 'devSession';
+export const DEV_SCREEN_PATH = `${DEV_PAGES_PREFIX}screen`;
 
 const currentPath = () => globalThis.location?.pathname ?? '';
 
@@ -79,12 +87,22 @@ function initialRouteOf(path: string): string {
   return componentCheatSheetRoute;
 }
 
+/** The whole app, signed in as usual, which then opens the screen the address names. */
+function DevScreenRoot() {
+  const [opener] = useState(() => <DevScreenOpener request={parseDevScreenRequest(globalThis.location?.search ?? '')} />);
+  return (
+    <SignedInAddOnContext.Provider value={opener}>
+      <AppRoot />
+    </SignedInAddOnContext.Provider>
+  );
+}
+
 /**
- * The root of the development pages. The gallery's alert view signs out for real, so the
- * session and passcode stores are the app's own when provided, else instances of their own,
- * which act on the same stored sign-in.
+ * The kit's own pages. The gallery's alert view signs out for real, so the session and
+ * passcode stores are the app's own when provided, else instances of their own, which act on
+ * the same stored sign-in.
  */
-export function DevPagesRoot() {
+function DevKitPagesRoot() {
   const provided = useOptionalStores();
   const [auth] = useState(() => provided.auth ?? new Auth());
   const [passcodeStore] = useState(() => provided.passcodeStore ?? new PasscodeStore());
@@ -94,19 +112,26 @@ export function DevPagesRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StoresProvider stores={stores}>
-          <NavigationContainer>
-            <Drawer.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-              <Drawer.Screen name={componentCheatSheetRoute} component={ComponentCheatSheetScreen} options={{ title: 'Components' }} />
-              <Drawer.Screen name={devBrowserRoute} component={DevBrowserScreen} options={{ title: 'In-app browser' }} />
-              <Drawer.Screen name={devSessionRoute} component={DevSessionScreen} options={{ title: 'Signed-in page' }} />
-            </Drawer.Navigator>
-          </NavigationContainer>
-        </StoresProvider>
+        <PopupMenuHost>
+          <StoresProvider stores={stores}>
+            <NavigationContainer>
+              <Drawer.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                <Drawer.Screen name={componentCheatSheetRoute} component={ComponentCheatSheetScreen} options={{ title: 'Components' }} />
+                <Drawer.Screen name={devBrowserRoute} component={DevBrowserScreen} options={{ title: 'In-app browser' }} />
+                <Drawer.Screen name={devSessionRoute} component={DevSessionScreen} options={{ title: 'Signed-in page' }} />
+              </Drawer.Navigator>
+            </NavigationContainer>
+          </StoresProvider>
+        </PopupMenuHost>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** The root of the development pages: the app on a named screen, or the kit's own pages. */
+export function DevPagesRoot() {
+  return currentPath().startsWith(DEV_SCREEN_PATH) ? <DevScreenRoot /> : <DevKitPagesRoot />;
 }
 
 const styles = StyleSheet.create({
