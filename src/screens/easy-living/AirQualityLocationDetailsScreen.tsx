@@ -16,7 +16,7 @@ export function AirQualityLocationDetailsScreen({ route }: CampusInfoScreenProps
     <Screen>
       <ScreenHeader back title={location ?? ''} />
       <ContentScrollView>
-        <FlexBox shadowOn style={styles.card}>
+        <FlexBox shadowOn shadowStyle={styles.cardShadow} style={styles.card}>
           {outdoor ? (
             <Row alignItems="center" marginBottom={10}>
               {picture ? <Icon.XXLarge source={images.aqhi[picture]} style={styles.picture} /> : null}
@@ -50,10 +50,11 @@ export function AirQualityLocationDetailsScreen({ route }: CampusInfoScreenProps
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginTop: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 15 },
+  cardShadow: { borderRadius: 10, marginTop: 15 },
   picture: { marginRight: 10 },
   label: { marginLeft: 10 },
   classText: { marginBottom: 10 },
   line: { marginVertical: 6 },
-  sup: { fontSize: 8, lineHeight: 10 },
+  sup: { fontSize: 8, verticalAlign: 'top' },
 });

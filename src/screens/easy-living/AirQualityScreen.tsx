@@ -31,6 +31,7 @@ export const AirQualityScreen = observer(function AirQualityScreen({ navigation 
         {airQuality.loading ? <LoadingScreen center /> : null}
         <FlexBox
           shadowOn
+          shadowStyle={styles.cardShadow}
           style={styles.card}
           accessibilityRole="button"
           testID="outdoor-card"
@@ -67,6 +68,7 @@ export const AirQualityScreen = observer(function AirQualityScreen({ navigation 
 
         <FlexBox
           shadowOn
+          shadowStyle={styles.cardShadow}
           style={styles.card}
           accessibilityRole="button"
           testID="indoor-card"
@@ -109,8 +111,9 @@ export function LastUpdated({ time }: { time: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginTop: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 15 },
   title: { marginRight: 6, fontSize: 16 },
+  cardShadow: { borderRadius: 10, marginTop: 15 },
   picture: { marginRight: 10 },
   updated: { marginTop: 8 },
 });

@@ -51,6 +51,6 @@ export function TemperatureText({ value, color }: { value: string; color?: strin
 
 const styles = StyleSheet.create({
   text: { fontSize: 13, marginVertical: 4 },
-  sub: { fontSize: 9, lineHeight: 18 },
-  sup: { fontSize: 8, lineHeight: 10 },
+  sub: { fontSize: 9, verticalAlign: 'bottom' },
+  sup: { fontSize: 8, verticalAlign: 'top' },
 });
