@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics/routes';
 import { auriRoutes } from './auri/routes';
 import type { ServiceRoutes } from './context';
 import { fileRoutes } from './files/routes';
+import { gatewayRoutes } from './gateway/routes';
 import { hallApiRoutes } from './hall-api/routes';
 import { identityRoutes } from './identity/routes';
 import { pageRoutes } from './pages/routes';
@@ -18,6 +19,7 @@ export const services: readonly ServiceRoutes[] = [
   analyticsRoutes,
   studentApiRoutes,
   hallApiRoutes,
+  gatewayRoutes,
   staffApiRoutes,
   auriRoutes,
 ];

@@ -89,7 +89,7 @@ test('the active student: card, today, terms, bookings, library and hall access'
   const hall = await call(app, token, '/msapi/api/tovra/student-information');
   const record = (hall.body.data as { student_information: { stdt_appl_id: string } }).student_information;
   const availability = await call(app, token, `/msapi/api/tovra/general/availability?student_id=${record.stdt_appl_id}`);
-  assert.equal((availability.body.data as { availability: { available: boolean } }).availability.available, true);
+  assert.equal((availability.body.data as { available: { availability: boolean } }).available.availability, true);
   const someoneElse = await call(app, token, '/msapi/api/tovra/general/availability?student_id=HA00-00001');
   assert.equal((someoneElse.body.meta as { code: number }).code, 403);
   const laundry = await call(app, token, '/msapi/api/ldr/student-permission');

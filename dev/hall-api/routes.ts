@@ -1,15 +1,137 @@
-import type { ServiceRoutes } from '../context';
-import { signedInStudent } from '../context';
-import { availabilityOf, laundryPermissionOf, studentInformationOf } from './fixtures';
+import type { FastifyReply } from 'fastify';
+
+import type { Invoice, Transaction } from '../../src/screens/residential-life/api/payments';
+import type { StudentInformation } from '../../src/screens/residential-life/hallServicesApi';
+import { clockOf } from '../clock';
+import type { ServiceContext, ServiceRoutes } from '../context';
+import { serviceState, signedInStudent } from '../context';
+import type { DemoAccount } from '../identity/accounts';
+import {
+  availabilityOf,
+  demoResident,
+  hallPaymentMethods,
+  invoiceDashboardOf,
+  invoicesAt,
+  laundryPermissionOf,
+  ok,
+  RESIDENT_STUDENT_ID,
+  studentInformationOf,
+} from './fixtures';
+import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
 // The hall services live on the student API's base address.
 const API = '/msapi/api';
 
-/** The residence-hall services API: the resident's record, the service's availability, the laundry permission. */
-export const hallApiRoutes: ServiceRoutes = (app) => {
-  app.get(`${API}/tovra/student-information`, async (request) => studentInformationOf(signedInStudent(request)));
+interface HallState {
+  /** The resident's record; null for no hall record. */
+  resident: StudentInformation | null;
+  /** Invoice payments by transaction id. */
+  transactions: Map<string, { invoiceId: string; method: string; createdAt: string }>;
+}
+
+const hallState = (context: ServiceContext) =>
+  serviceState<HallState>(context, 'hall.state', () => ({ resident: { ...demoResident }, transactions: new Map() }));
+
+const failure = (code: number, message: string) => ({ meta: { code, message } });
+
+/** The transaction record the hall tells the app, its status as the gateway settings report it. */
+function transactionOf(context: ServiceContext, payment: GatewayPayment, read: 'confirm' | 'poll' | 'plain'): Transaction {
+  const known = hallState(context).transactions.get(payment.ref);
+  return {
+    id: payment.ref,
+    invoice_id: known?.invoiceId,
+    status: read === 'plain' ? payment.status : reportedStatus(context, payment, read),
+    payment_method: known?.method,
+    created_at: known?.createdAt,
+  };
+}
+
+/** The resident's invoices, those paid at the gateway marked paid. */
+function invoicesOf(context: ServiceContext, student: DemoAccount): Invoice[] {
+  if (student.stdtID !== RESIDENT_STUDENT_ID || hallState(context).resident?.charge_type !== 'postpaid') return [];
+  const paid = new Set(
+    [...hallState(context).transactions.entries()].filter(([ref]) => findPayment(context, ref)?.status === 'paid').map(([, tx]) => tx.invoiceId),
+  );
+  return invoicesAt(clockOf(context).now()).map((invoice) => (paid.has(String(invoice.id)) ? { ...invoice, status: 'paid' } : invoice));
+}
+
+const notFound = (reply: FastifyReply, what: string) => reply.code(404).send(failure(404, `${what} not found.`));
+
+/**
+ * The residence-hall services API: the resident's record, availability and laundry permission,
+ * payment methods, invoices with their dashboards, and the invoice payments that the stand-in
+ * gateway settles. Switches: PUT /__admin/hall/resident, PUT /__admin/gateway.
+ */
+export const hallApiRoutes: ServiceRoutes = (app, context) => {
+  const resident = () => hallState(context).resident;
+
+  app.get(`${API}/tovra/student-information`, async (request) => studentInformationOf(signedInStudent(request), resident()));
   app.get<{ Querystring: { student_id?: string } }>(`${API}/tovra/general/availability`, async (request) =>
-    availabilityOf(signedInStudent(request), request.query.student_id),
+    availabilityOf(signedInStudent(request), resident(), request.query.student_id),
   );
   app.get(`${API}/ldr/student-permission`, async (request) => laundryPermissionOf(signedInStudent(request)));
+
+  app.get(`${API}/tovra/payment-methods`, async () => ({ meta: ok, data: { payment_methods: hallPaymentMethods } }));
+
+  app.get<{ Querystring: { limit?: string } }>(`${API}/tovra/invoices`, async (request) => {
+    const invoices = invoicesOf(context, signedInStudent(request));
+    const limit = Number(request.query.limit);
+    return { meta: ok, data: { payments: Number.isInteger(limit) && limit > 0 ? invoices.slice(0, limit) : invoices } };
+  });
+  app.get<{ Querystring: { id?: string } }>(`${API}/tovra/invoices/id`, async (request, reply) => {
+    const invoice = invoicesOf(context, signedInStudent(request)).find((item) => String(item.id) === request.query.id);
+    return invoice ? { meta: ok, data: { invoice } } : notFound(reply, 'Invoice');
+  });
+  app.get<{ Querystring: { id?: string } }>(`${API}/tovra/invoices/id/dashboard`, async (request, reply) => {
+    const invoice = invoicesOf(context, signedInStudent(request)).find((item) => String(item.id) === request.query.id);
+    return invoice ? { meta: ok, data: { invoice_details_graphs: invoiceDashboardOf() } } : notFound(reply, 'Invoice');
+  });
+
+  app.post<{ Body: { payment?: { payment_method?: string; invoice_id?: string; amount?: number } } }>(`${API}/tovra/invoices`, async (request, reply) => {
+    const { payment_method: method, invoice_id: invoiceId, amount } = request.body?.payment ?? {};
+    const invoice = invoicesOf(context, signedInStudent(request)).find((item) => String(item.id) === String(invoiceId));
+    if (!invoice) return notFound(reply, 'Invoice');
+    if (invoice.status !== 'pending') return reply.code(409).send(failure(409, 'This invoice is not open for payment.'));
+    if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send(failure(422, 'Please choose a payment method.'));
+    if (amount !== invoice.price) return reply.code(422).send(failure(422, 'The amount does not match the invoice.'));
+    const payment = openPayment(context, 'TX', { callbackParam: 'transaction_id', amount: invoice.price ?? 0, description: invoice.billing_cycle?.name ?? 'Electricity' });
+    hallState(context).transactions.set(payment.ref, { invoiceId: String(invoice.id), method: method ?? '', createdAt: clockOf(context).now().toISOString() });
+    return {
+      meta: ok,
+      data: { transaction: { id: payment.ref, invoice_id: invoice.id, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } },
+    };
+  });
+
+  app.get<{ Querystring: { id?: string } }>(`${API}/tovra/invoices/status/id`, async (request, reply) => {
+    const payment = findPayment(context, request.query.id);
+    const tx = payment && hallState(context).transactions.get(payment.ref);
+    const invoice = tx && invoicesAt(clockOf(context).now()).find((item) => String(item.id) === tx.invoiceId);
+    if (!payment || !invoice) return notFound(reply, 'Payment');
+    const transaction = transactionOf(context, payment, 'plain');
+    return { meta: ok, data: { invoice: { ...invoice, status: transaction.status, transaction } } };
+  });
+
+  const transactionRead = (read: 'confirm' | 'poll') => async (request: { query: { id?: string } }, reply: FastifyReply) => {
+    const payment = findPayment(context, request.query.id);
+    if (!payment || !hallState(context).transactions.has(payment.ref)) return notFound(reply, 'Transaction');
+    return { meta: ok, data: { transaction: transactionOf(context, payment, read) } };
+  };
+  app.get<{ Querystring: { id?: string } }>(`${API}/tovra/transactions/id`, transactionRead('poll'));
+  app.post<{ Querystring: { id?: string } }>(`${API}/tovra/transactions/id/status`, transactionRead('confirm'));
+
+  app.put<{ Body: StudentInformation | null }>('/__admin/hall/resident', async (request, reply) => {
+    const body = request.body;
+    if (body !== null && (typeof body !== 'object' || body.stdt_appl_id === undefined)) {
+      return reply.code(400).send({ message: 'a hall record with stdt_appl_id, or null' });
+    }
+    hallState(context).resident = body;
+    return { resident: body };
+  });
+
+  app.put<{ Body: { mode?: 'confirm' | 'polling'; staysPending?: boolean } }>('/__admin/gateway', async (request, reply) => {
+    const { mode, staysPending } = request.body ?? {};
+    if (mode !== undefined && mode !== 'confirm' && mode !== 'polling') return reply.code(400).send({ message: 'mode is "confirm" or "polling"' });
+    return setGatewaySettings(context, { ...(mode ? { mode } : {}), ...(staysPending !== undefined ? { staysPending } : {}) });
+  });
+  app.get('/__admin/gateway', async () => gatewaySettings(context));
 };

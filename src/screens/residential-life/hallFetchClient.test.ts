@@ -113,7 +113,7 @@ describe('hallFetchClient', () => {
     server.use(
       http.get(`${base}/api/tovra/general/availability`, ({ request }) => {
         url = request.url;
-        return HttpResponse.json({ meta: { code: 200, message: 'OK' }, data: { availability: { available: true } } });
+        return HttpResponse.json({ meta: { code: 200, message: 'OK' }, data: { available: { availability: true } } });
       }),
       http.post(`${base}/api/tovra/feedback`, async ({ request }) => {
         body = await request.text();
@@ -121,7 +121,7 @@ describe('hallFetchClient', () => {
       }),
     );
     const reply = await hallServicesApi.general.checkAvailability('A 1');
-    expect(reply.data?.availability?.available).toBe(true);
+    expect(reply.data?.available?.availability).toBe(true);
     expect(new URL(url).searchParams.get('student_id')).toBe('A 1');
     await hallFetchClient.post('/api/tovra/feedback', { text: 'ok' });
     expect(body).toBe('{"text":"ok"}');

@@ -49,7 +49,7 @@ const press = (name: string) => fireEvent.press(screen.getByLabelText(name));
 beforeEach(() => {
   jest.clearAllMocks();
   hall.student_information.getStudentInformation.mockResolvedValue({ meta: { code: 200, message: '' }, data: { student_information: { stdt_appl_id: 'HA-1' } as never } });
-  hall.general.checkAvailability.mockResolvedValue({ meta: { code: 200, message: '' }, data: { availability: { available: true } } });
+  hall.general.checkAvailability.mockResolvedValue({ meta: { code: 200, message: '' }, data: { available: { availability: true } } });
   hall.student_permission.getStudentPermission.mockResolvedValue({ meta: { code: 200, message: '' } });
 });
 

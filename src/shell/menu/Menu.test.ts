@@ -224,7 +224,7 @@ describe('Route', () => {
 
 describe('getTabScreenTabs', () => {
   const hallRecord = { meta: { code: 200, message: 'OK' }, data: { student_information: { stdt_appl_id: 'A100' } } };
-  const available = (flag: boolean) => ({ meta: { code: 200, message: 'OK' }, data: { availability: { available: flag } } });
+  const available = (flag: boolean) => ({ meta: { code: 200, message: 'OK' }, data: { available: { availability: flag } } });
   const permission = (code: unknown) => ({ meta: { code, message: '' }, data: {} });
 
   beforeEach(() => {

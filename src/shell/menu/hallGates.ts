@@ -27,7 +27,7 @@ export async function checkHallAvailability(): Promise<boolean | undefined> {
   if (!record) return undefined;
   try {
     const reply = await hallServicesApi.general.checkAvailability(record.stdt_appl_id);
-    return reply.data?.availability?.available === true;
+    return reply.data?.available?.availability === true;
   } catch {
     // A failed check grants nothing.
     return false;

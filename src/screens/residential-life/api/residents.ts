@@ -20,7 +20,8 @@ export type StudentInformation = z.output<typeof studentInformationSchema>;
 export const studentInformationData = dataOf({ student_information: opt(studentInformationSchema) });
 export type StudentInformationData = z.output<typeof studentInformationData>;
 
-export const availabilityData = dataOf({ availability: opt(z.object({ available: optBoolean })) });
+// `availability` of `available` says whether the hall service is open to this application.
+export const availabilityData = dataOf({ available: opt(z.object({ availability: optBoolean })) });
 export type AvailabilityData = z.output<typeof availabilityData>;
 
 export const studentInformation = {

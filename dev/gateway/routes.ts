@@ -1,0 +1,71 @@
+import type { ServiceRoutes } from '../context';
+import { callbackPath, findPayment, settlePayment } from '../hall-api/payments';
+
+const escape = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+const page = (title: string, body: string) => `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
+  h1 { font-size: 20px; }
+  .amount { font-size: 28px; font-weight: bold; margin: 12px 0; }
+  form { display: inline; }
+  button { font-size: 16px; padding: 10px 20px; margin: 6px 6px 6px 0; }
+  .apps a, .apps button { display: block; margin: 8px 0; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>`;
+
+/**
+ * A stand-in payment gateway on the services' own origin, so the app's frame sees its pages and
+ * the whole payment runs in a browser. "Pay" and "Cancel" settle the payment and move to the
+ * return address the hall service watches for; the payment-app offers are what real gateways
+ * put on their pages, the last one hostile.
+ */
+export const gatewayRoutes: ServiceRoutes = (app, context) => {
+  app.get<{ Querystring: { ref?: string } }>('/gateway/checkout', async (request, reply) => {
+    const payment = findPayment(context, request.query.ref);
+    reply.type('text/html; charset=utf-8');
+    if (!payment) return reply.code(404).send(page('Payment not found', '<h1>Payment not found</h1>'));
+    const ref = encodeURIComponent(payment.ref);
+    const settled = payment.status !== 'pending' ? `<p id="settled">This payment is ${escape(payment.status)}.</p>` : '';
+    return reply.send(
+      page(
+        'Velora Pay',
+        `<h1>Velora Pay</h1>
+<p>${escape(payment.description)}</p>
+<p class="amount" id="amount">$${payment.amount.toFixed(2)}</p>
+${settled}
+<form method="post" action="/gateway/checkout/settle?ref=${ref}&amp;outcome=paid"><button type="submit" id="pay">Pay</button></form>
+<form method="post" action="/gateway/checkout/settle?ref=${ref}&amp;outcome=cancelled"><button type="submit" id="cancel">Cancel</button></form>
+<div class="apps">
+  <a id="intent-link" href="intent://pay?ref=${ref}#Intent;scheme=payapp;end">Pay with the PayApp (Android)</a>
+  <button type="button" id="open-app" onclick="window.open('payapp://pay?ref=${ref}')">Open the PayApp</button>
+  <a id="script-link" href="javascript://%0Aalert(1)">Help</a>
+</div>`,
+      ),
+    );
+  });
+
+  app.post<{ Querystring: { ref?: string; outcome?: string } }>('/gateway/checkout/settle', async (request, reply) => {
+    const { ref, outcome } = request.query;
+    if (outcome !== 'paid' && outcome !== 'cancelled') return reply.code(400).send({ message: 'outcome is "paid" or "cancelled"' });
+    const payment = ref === undefined ? undefined : settlePayment(context, ref, outcome);
+    if (!payment) return reply.code(404).type('text/html; charset=utf-8').send(page('Payment not found', '<h1>Payment not found</h1>'));
+    return reply.redirect(callbackPath(context, payment), 303);
+  });
+
+  for (const marker of ['jr_upg', 'jsup']) {
+    app.get(`/gateway/callback/${marker}/success`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page('Returning to Velora', '<h1>Returning to Velora…</h1>')),
+    );
+  }
+};

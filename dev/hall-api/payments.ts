@@ -1,0 +1,81 @@
+import type { ServiceContext } from '../context';
+import { serviceState } from '../context';
+
+/** What the stand-in gateway does once the student pays or cancels. */
+export interface GatewaySettings {
+  /** "confirm": the return address asks for one confirmation; "polling": the app polls. */
+  mode: 'confirm' | 'polling';
+  /** The confirmation and every poll answer "pending", whatever the student did. */
+  staysPending: boolean;
+}
+
+export type PaymentStatus = 'pending' | 'paid' | 'cancelled';
+
+/** A payment waiting at the gateway: a hall transaction, or a laundry ticket of a later family. */
+export interface GatewayPayment {
+  ref: string;
+  /** The callback's query parameter that names the payment ("transaction_id" or "id"). */
+  callbackParam: 'transaction_id' | 'id';
+  /** The value of that parameter. */
+  callbackId: string;
+  amount: number;
+  description: string;
+  status: PaymentStatus;
+  /** Status reads answered so far; polls see "pending" for the first three. */
+  polls: number;
+}
+
+interface PaymentsState {
+  settings: GatewaySettings;
+  payments: Map<string, GatewayPayment>;
+  next: number;
+}
+
+const stateOf = (context: ServiceContext) =>
+  serviceState<PaymentsState>(context, 'hall.payments', () => ({ settings: { mode: 'confirm', staysPending: false }, payments: new Map(), next: 1 }));
+
+export function gatewaySettings(context: ServiceContext): GatewaySettings {
+  return stateOf(context).settings;
+}
+
+export function setGatewaySettings(context: ServiceContext, settings: Partial<GatewaySettings>): GatewaySettings {
+  const state = stateOf(context);
+  state.settings = { ...state.settings, ...settings };
+  return state.settings;
+}
+
+/** Opens a payment at the gateway; `prefix` names its kind in the reference ("TX", "TK", ...). */
+export function openPayment(context: ServiceContext, prefix: string, payment: Omit<GatewayPayment, 'ref' | 'status' | 'polls' | 'callbackId'> & { callbackId?: string }): GatewayPayment {
+  const state = stateOf(context);
+  const ref = `${prefix}-${String(state.next).padStart(4, '0')}`;
+  state.next += 1;
+  const opened: GatewayPayment = { ...payment, ref, callbackId: payment.callbackId ?? ref, status: 'pending', polls: 0 };
+  state.payments.set(ref, opened);
+  return opened;
+}
+
+export function findPayment(context: ServiceContext, ref: string | undefined): GatewayPayment | undefined {
+  return ref === undefined ? undefined : stateOf(context).payments.get(ref);
+}
+
+export function settlePayment(context: ServiceContext, ref: string, status: Exclude<PaymentStatus, 'pending'>): GatewayPayment | undefined {
+  const payment = findPayment(context, ref);
+  if (payment && payment.status === 'pending') payment.status = status;
+  return payment;
+}
+
+/** The status the hall service tells the app: held back as "pending" where the settings say so. */
+export function reportedStatus(context: ServiceContext, payment: GatewayPayment, read: 'confirm' | 'poll'): PaymentStatus {
+  if (stateOf(context).settings.staysPending) return 'pending';
+  if (read === 'poll') {
+    payment.polls += 1;
+    if (payment.polls <= 3) return 'pending';
+  }
+  return payment.status;
+}
+
+/** The address the gateway's page returns to once settled. */
+export function callbackPath(context: ServiceContext, payment: GatewayPayment): string {
+  const marker = stateOf(context).settings.mode === 'polling' ? 'jsup' : 'jr_upg';
+  return `/gateway/callback/${marker}/success?${payment.callbackParam}=${encodeURIComponent(payment.callbackId)}`;
+}
