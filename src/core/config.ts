@@ -15,6 +15,8 @@ export interface EnvironmentConfig {
   covidInfoApiUrl: string;
   /** The campus air-quality service; one address for both environments. */
   auriUrl: string;
+  /** The public events calendar; one address for both environments, reached without credentials. */
+  eventsCalendarUrl: string;
   oidcConfig: Readonly<OidcConfig>;
 }
 
@@ -97,6 +99,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
     const files = `${origin}/files/api`;
     const healthRecord = `${origin}/healthrecord`;
     const auriUrl = `${origin}/auri`;
+    const eventsCalendarUrl = `${origin}/events-calendar`;
     return {
       prod: {
         apiUrl: `${origin}/msapi/`,
@@ -107,6 +110,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
         covidInfoApiUrl: `${healthRecord}/`,
         auriUrl,
+        eventsCalendarUrl,
         oidcConfig,
       },
       uat: {
@@ -118,6 +122,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
         covidInfoApiUrl: healthRecord,
         auriUrl,
+        eventsCalendarUrl,
         oidcConfig,
       },
     };
@@ -126,6 +131,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
   const files = 'https://files.velora.edu.hk/files/api';
   // A university host, so the bearer the client adds never leaves the university's services.
   const auriUrl = 'https://auri.velora.edu.hk/api';
+  const eventsCalendarUrl = 'https://calendar.velora.edu.hk';
   return {
     prod: {
       apiUrl: 'https://mapi.velora.edu.hk/msapi/',
@@ -136,6 +142,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       covidInfoUrl: casLogin('https://sso.velora.edu.hk', 'https://healthrecord.velora.edu.hk/casservice'),
       covidInfoApiUrl: 'https://healthrecord.velora.edu.hk/api/',
       auriUrl,
+      eventsCalendarUrl,
       oidcConfig,
     },
     uat: {
@@ -147,6 +154,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       covidInfoUrl: casLogin('https://sso-uat.velora.edu.hk', 'https://healthrecord-uat.velora.edu.hk/casservice'),
       covidInfoApiUrl: 'https://healthrecord-uat.velora.edu.hk/api',
       auriUrl,
+      eventsCalendarUrl,
       oidcConfig,
     },
   };
@@ -169,6 +177,7 @@ export const getFitnessCenterBookingUrl = () => current().fitnessCenterBookingUr
 export const getCovidInfoUrl = () => current().covidInfoUrl;
 export const getCovidInfoApiUrl = () => current().covidInfoApiUrl;
 export const getAuriUrl = () => current().auriUrl;
+export const getEventsCalendarUrl = () => current().eventsCalendarUrl;
 /** The shared record itself, frozen: every caller sees the same redirect however often it asks. */
 export const getOIDCConfig = (): Readonly<OidcConfig> => current().oidcConfig;
 

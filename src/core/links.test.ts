@@ -27,3 +27,19 @@ describe('link check', () => {
     expect(isOpenableLink(value)).toBe(expected !== undefined);
   });
 });
+
+describe('link check with mail addresses allowed', () => {
+  it.each([
+    ['mailto:events@velora.edu.hk', 'mailto:events@velora.edu.hk'],
+    ['MAILTO:events@velora.edu.hk?subject=Hi', 'mailto:events@velora.edu.hk?subject=Hi'],
+    ['mailto:', undefined],
+    ['https://www.velora.edu.hk/events', 'https://www.velora.edu.hk/events'],
+    ['javascript:alert(1)', undefined],
+  ])('%j → %j', (value, expected) => {
+    expect(safeLink(value, { mailto: true })).toBe(expected);
+  });
+
+  it('refuses mail addresses unless asked', () => {
+    expect(safeLink('mailto:events@velora.edu.hk')).toBeUndefined();
+  });
+});
