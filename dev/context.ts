@@ -12,6 +12,8 @@ export interface ServicesSettings {
   webRoot?: string;
   demoPassword: string;
   idTokenTtlSeconds: number;
+  /** Milliseconds added to every call of the app (setting VELORA_LATENCY_MS); the benchmark's slow network. */
+  latencyMs?: number;
   /** Folder the identity provider keeps its keys and grants in, so a restart keeps browsers signed in. */
   dataDir: string;
 }
@@ -23,6 +25,8 @@ export interface ServiceContext {
   scenarios: Scenarios;
   /** Requests the app sent, per browser context, read back under /__admin/requests. */
   requests: RequestRecorder;
+  /** The latency in force, changed by PUT /__admin/latency. */
+  latency: { ms: number };
 }
 
 /** One service of the campus: it adds its routes to the shared server. */

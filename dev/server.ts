@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -17,6 +18,12 @@ import { services } from './services';
 /** Paths that need the student's bearer id token. */
 const PROTECTED_PREFIXES = ['/msapi/', '/msstf/', '/files/', '/auri/'];
 const PUBLIC_PATHS = new Set(['/msapi/config/mm_student.json']);
+/** Calls of the app that the latency setting slows. */
+const API_PREFIXES = [...PROTECTED_PREFIXES, ...PUBLIC_PATHS];
+/** The web build's files named by their content: cached for good; everything else is asked again. */
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/;
+const cacheControlOf = (filePath: string) => (HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /** Paths whose requests are recorded for the tests. */
 const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/'];
 
@@ -32,6 +39,7 @@ export const defaultSettings = (overrides: Partial<ServicesSettings> = {}): Serv
   webRoot: process.env.VELORA_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist'),
   demoPassword: process.env.VELORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
   idTokenTtlSeconds: Number(process.env.VELORA_ID_TOKEN_TTL ?? 3600),
+  latencyMs: Number(process.env.VELORA_LATENCY_MS ?? 0) || 0,
   dataDir: process.env.VELORA_DATA_DIR ?? path.resolve(__dirname, '..', '.velora-data'),
   ...overrides,
 });
@@ -52,7 +60,14 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
   const identity = await createIdentity({ origin, idTokenTtlSeconds: settings.idTokenTtlSeconds, dataDir: settings.dataDir });
   const scenarios = new Scenarios();
   const requests = new RequestRecorder();
-  const context: ServiceContext = { origin, settings: { ...settings, port: address.port }, identity, scenarios, requests };
+  const context: ServiceContext = {
+    origin,
+    settings: { ...settings, port: address.port },
+    identity,
+    scenarios,
+    requests,
+    latency: { ms: settings.latencyMs ?? 0 },
+  };
   const hanging = new Set<Socket>();
 
   const app: FastifyInstance = Fastify({
@@ -75,6 +90,15 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
   });
 
   await app.register(formbody);
+  await app.register(compress, { global: true, threshold: 1024 });
+
+  // Added before anything answers, so a scenario's reply is slowed like the fixture's.
+  app.addHook('onRequest', async (request) => {
+    const latency = context.latency.ms;
+    if (latency <= 0) return;
+    const urlPath = pathOf(request.url);
+    if (API_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) await new Promise((resolve) => setTimeout(resolve, latency));
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const mode = scenarios.take(request.method, pathOf(request.url));
@@ -124,11 +148,19 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
 
   const indexFile = settings.webRoot ? path.join(settings.webRoot, 'index.html') : undefined;
   if (settings.webRoot && indexFile && fs.existsSync(indexFile)) {
-    await app.register(fastifyStatic, { root: settings.webRoot, wildcard: false, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: settings.webRoot,
+      wildcard: false,
+      index: 'index.html',
+      // The export's own .br and .gz copies (scripts/web-build.mjs), chosen by the request's accept-encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.header('cache-control', cacheControlOf(filePath)),
+    });
     // The app's own addresses (the sign-in callback among them) all load the single page.
     app.setNotFoundHandler((request, reply) => {
       const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-      if (wantsPage) return reply.type('text/html').send(fs.readFileSync(indexFile));
+      if (wantsPage) return reply.type('text/html').header('cache-control', 'no-cache').send(fs.readFileSync(indexFile));
       return reply.code(404).send({ message: 'Not found' });
     });
   }

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { expoEnv } from './expo-env.mjs';
 
@@ -23,6 +24,25 @@ function newestMtime(entry) {
   return newest;
 }
 
+const COMPRESSIBLE = /\.(js|css|html|json|svg|txt|ttf)$/;
+
+/**
+ * Writes a gzip and a brotli copy beside every text file of the export, once per build, so the
+ * services send them as they are instead of compressing megabytes at every page load.
+ */
+function compressFiles(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) compressFiles(full);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const body = fs.readFileSync(full);
+      if (body.length < 1024) continue;
+      fs.writeFileSync(`${full}.gz`, zlib.gzipSync(body, { level: 9 }));
+      fs.writeFileSync(`${full}.br`, zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }));
+    }
+  }
+}
+
 export function ensureWebBuild({ force = false } = {}) {
   const wanted = { services: expoEnv.EXPO_PUBLIC_CAMPUS_SERVICES, dev: process.env.VELORA_DEV_BUILD === '1' };
   const inputTime = Math.max(...inputs.map(newestMtime));
@@ -35,6 +55,7 @@ export function ensureWebBuild({ force = false } = {}) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(wanted.dev ? ['--dev'] : []), ...(clear ? ['--clear'] : [])];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  compressFiles(outDir);
   fs.writeFileSync(stamp, JSON.stringify({ inputTime, configTime, wanted }));
   return true;
 }

@@ -31,6 +31,13 @@ export const adminRoutes: ServiceRoutes = (app, context) => {
     return { now: clockOf(context).now().toISOString() };
   });
 
+  app.put<{ Body: { ms?: unknown } }>('/__admin/latency', async (request, reply) => {
+    const ms = request.body?.ms;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 60_000) return reply.code(400).send({ message: 'ms is a number of milliseconds, 0 to 60000' });
+    context.latency.ms = ms;
+    return { ms };
+  });
+
   app.post<{ Body: { card?: boolean; startUp?: StartUpPopupVariant } }>('/__admin/home/popups', async (request, reply) => {
     const { card, startUp } = request.body ?? {};
     if (startUp !== undefined && !START_UP_POPUP_VARIANTS.includes(startUp)) {
