@@ -56,7 +56,7 @@ export const FacilityBookingCard = observer(function FacilityBookingCard({ booki
     }
     bookingItem.setShowDeleteBookingModal(false);
     if (!answered) return;
-    await bookingInfo.getBookingInfo(vlrID).catch(() => {
+    await bookingInfo.getBookingInfo({ vlrID }).catch(() => {
       // The list stays as loaded; the bookings' alert view reports service errors.
     });
   };

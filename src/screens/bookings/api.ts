@@ -1,5 +1,8 @@
+import { md5 } from 'js-md5';
+
 import type { ApiEnvelope } from '../../core/ApiResponseHandler';
 import { decodeReply, envelopeShape, opt, optNumber, optString, optStringOrNumber, rows, z, type ReplyOf } from '../../core/decode';
+import { FACILITY_BOOKING_KEY } from '../../core/facilityBookingKey';
 import { apiClient } from '../../core/http';
 
 // Rows carry every field their cards and sheets draw: a row with one of them missing or of
@@ -32,6 +35,19 @@ export type BookingRow = ReplyOf<typeof bookingRowSchema>;
 
 export const bookingInfoReplySchema = z.looseObject({ ...envelopeShape, booking: rows(bookingRowSchema) });
 export type BookingInfoReply = ReplyOf<typeof bookingInfoReplySchema> & ApiEnvelope;
+
+export const facilityRowSchema = z.looseObject({ facilityID: z.string(), facilityName: z.string(), location: optString });
+export type FacilityRow = ReplyOf<typeof facilityRowSchema>;
+
+export const facilitiesReplySchema = z.looseObject({ ...envelopeShape, totalRecord: optStringOrNumber, facility: rows(facilityRowSchema) });
+export type FacilitiesReply = ReplyOf<typeof facilitiesReplySchema> & ApiEnvelope;
+
+/** One timeslot of a day; "Available" marks the bookable ones. */
+export const timeslotRowSchema = z.looseObject({ startTime: optString, endTime: optString, timeslotStatus: optString });
+export type TimeslotRow = ReplyOf<typeof timeslotRowSchema>;
+
+export const facilityTimeslotReplySchema = z.looseObject({ ...envelopeShape, totalRecord: optStringOrNumber, timeslot: rows(timeslotRowSchema) });
+export type FacilityTimeslotReply = ReplyOf<typeof facilityTimeslotReplySchema> & ApiEnvelope;
 
 /** A service token reply of the room-booking and library-account services. */
 export const serviceTokenReplySchema = z.looseObject({
@@ -97,6 +113,8 @@ export type BookingReply = ReplyOf<typeof bookingReplySchema> & ApiEnvelope;
 
 /** The facility booking service's fields of one booking or cancellation, sent in this order. */
 export interface BookingRequest {
+  userType?: string;
+  emailAddr?: string;
   vlrID: string;
   facilityID: string;
   timeslotDate: string;
@@ -117,16 +135,48 @@ export const libraryInfoReplySchema = z.looseObject({
 });
 export type LibraryInfoReply = ReplyOf<typeof libraryInfoReplySchema>;
 
-export function fetchFacilityTypes(vlrID: string) {
+/** The fields that name the student; `userType` is a student's unless given. */
+export interface StudentQuery {
+  userType?: string;
+  vlrID: string;
+  emailAddr?: string;
+}
+
+export function fetchFacilityTypes({ userType = STUDENT, vlrID, emailAddr, facilityTypeID }: StudentQuery & { facilityTypeID?: string }) {
   return apiClient.instance
-    .get<unknown>('/fbs/facilitytype', { params: { userType: STUDENT, vlrID } })
+    .get<unknown>('/fbs/facilitytype', { params: { userType, vlrID, emailAddr, facilityTypeID } })
     .then(decodeReply(facilityTypeReplySchema, 'the facility types'));
 }
 
-export function fetchBookingInfo(vlrID: string) {
+export function fetchFacilities({ userType = STUDENT, vlrID, emailAddr, facilityTypeID }: StudentQuery & { facilityTypeID?: string }) {
   return apiClient.instance
-    .get<unknown>('/fbs/bookingInfo', { params: { userType: STUDENT, vlrID } })
+    .get<unknown>('/fbs/facilities', { params: { userType, vlrID, emailAddr, facilityTypeID } })
+    .then(decodeReply(facilitiesReplySchema, 'the facilities'));
+}
+
+export function fetchBookingInfo({ userType = STUDENT, vlrID, emailAddr, startDate, endDate }: StudentQuery & { startDate?: string; endDate?: string }) {
+  return apiClient.instance
+    .get<unknown>('/fbs/bookingInfo', { params: { userType, vlrID, emailAddr, startDate, endDate } })
     .then(decodeReply(bookingInfoReplySchema, 'the facility bookings'));
+}
+
+/** One facility's timeslots of a day: `startDate` and `endDate` are both that day, "YYYY-MM-DD". */
+export function fetchFacilitiesTimeslots({
+  facilityID,
+  userType = STUDENT,
+  vlrID,
+  emailAddr,
+  startDate,
+  endDate,
+}: StudentQuery & { facilityID: string; startDate: string; endDate: string }) {
+  return apiClient.instance
+    .get<unknown>('/fbs/facilityTimeslot', { params: { facilityID, userType, vlrID, emailAddr, startDate, endDate } })
+    .then(decodeReply(facilityTimeslotReplySchema, 'the timeslots'));
+}
+
+/** The digest a booking carries: MD5 of the booking's fields and the shared key, joined by "_". */
+export function bookingTotal({ vlrID, facilityID, timeslotDate, startTime, endTime }: Pick<BookingRequest, 'vlrID' | 'facilityID' | 'timeslotDate' | 'startTime' | 'endTime'>, key = FACILITY_BOOKING_KEY): string {
+  return md5([vlrID, facilityID, timeslotDate, startTime, endTime, 'N', key].join('_'));
 }
 
 /** The room-booking service's own token, needed by its schedule, reservation and cancellation calls. */
@@ -153,7 +203,8 @@ const encodeStrictly = (value: string) => encodeURIComponent(value).replace(/[!'
 /** Books or cancels a facility slot: the fields go in the query string, in their fixed order, with no body. */
 export function postBooking(request: BookingRequest) {
   const fields: [string, string | undefined][] = [
-    ['userType', STUDENT],
+    ['userType', request.userType ?? STUDENT],
+    ['emailAddr', request.emailAddr],
     ['vlrID', request.vlrID],
     ['facilityID', request.facilityID],
     ['timeslotDate', request.timeslotDate],

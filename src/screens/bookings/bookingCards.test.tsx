@@ -83,7 +83,7 @@ describe('facility booking card', () => {
       cancelInd: 'Y',
     });
     expect(item.showDeleteBookingModal).toBe(false);
-    expect(stores.bookingInfo!.getBookingInfo).toHaveBeenCalledWith(student.stdtID);
+    expect(stores.bookingInfo!.getBookingInfo).toHaveBeenCalledWith({ vlrID: student.stdtID });
   });
 });
 

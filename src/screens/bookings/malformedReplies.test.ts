@@ -59,7 +59,7 @@ const broken: [string, unknown][] = [
 describe('facility bookings', () => {
   it.each(broken)('%s fails the request, so the dashboard shows its Retry', async (_label, body) => {
     serve('get', '/fbs/bookingInfo', body);
-    await expect(new BookingInfo().getBookingInfo('21012345')).rejects.toBeInstanceOf(DecodeError);
+    await expect(new BookingInfo().getBookingInfo({ vlrID: '21012345' })).rejects.toBeInstanceOf(DecodeError);
   });
 
   it.each<[string, unknown[], number]>([
@@ -69,7 +69,7 @@ describe('facility bookings', () => {
   ])('%s', async (_label, rows, count) => {
     serve('get', '/fbs/bookingInfo', { status: '200', message: '', errorCode: '', booking: rows });
     const store = new BookingInfo();
-    await store.getBookingInfo('21012345');
+    await store.getBookingInfo({ vlrID: '21012345' });
     expect(store.bookingItems).toHaveLength(count);
     store.bookingItems.forEach((item) => expect(typeof item.booking.startTime).toBe('string'));
   });
@@ -77,7 +77,7 @@ describe('facility bookings', () => {
   it('facility type rows that are not records are left out', async () => {
     serve('get', '/fbs/facilitytype', { ...facilityTypes, facilityType: [null, 7, ...facilityTypes.facilityType!] });
     const store = new FacilityType();
-    await store.getFacilityTypes('21012345');
+    await store.getFacilityTypes({ vlrID: '21012345' });
     expect(store.facilityType).toHaveLength(facilityTypes.facilityType!.length);
   });
 });

@@ -115,8 +115,8 @@ export class HomeDashboard {
       await this.handleShowPopup();
       await studentTerm.getTerms(eCard.stdtID ?? '');
       await eCard.getTodaySch();
-      await facilityType.getFacilityTypes(eCard.stdtID ?? '');
-      await bookingInfo.getBookingInfo(eCard.stdtID ?? '');
+      await facilityType.getFacilityTypes({ vlrID: eCard.stdtID ?? '' });
+      await bookingInfo.getBookingInfo({ vlrID: eCard.stdtID ?? '' });
       await libraryToekn.getLibraryToken();
     } catch (error) {
       // Without this a first run that fails before the tab lists exist would leave the

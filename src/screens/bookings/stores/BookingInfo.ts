@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
+import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
 import { fetchBookingInfo, type BookingInfoReply, type BookingRow } from '../api';
 import { BookingItem } from './BookingItem';
 
@@ -19,17 +20,29 @@ export class BookingInfo extends ApiResponseHandler {
     });
   }
 
-  /** Rejects when the reply holds no booking list; the envelope still lands for the alert view. */
-  async getBookingInfo(vlrID: string): Promise<void> {
-    const reply = await fetchBookingInfo(vlrID);
+  async getBookingInfo({ vlrID }: { vlrID: string }): Promise<void> {
+    const reply = await fetchBookingInfo({ vlrID });
     this.setBookingInfo(reply.data);
   }
 
+  /** A reply without its list gives empty lists; its envelope still lands for the alert view. */
   setBookingInfo(reply: BookingInfoReply): void {
     const { booking, ...envelope } = reply ?? {};
     copyReplyFields(this, envelope);
-    if (!Array.isArray(booking)) throw new Error('The booking reply holds no booking list');
-    this.booking = booking;
-    this.bookingItems = booking.map((row) => new BookingItem(row));
+    const rows = Array.isArray(booking) ? booking : [];
+    this.booking = rows;
+    this.bookingItems = rows.map((row) => new BookingItem(row));
+  }
+
+  /** A pull starts `alsoStart` without waiting for it and waits for the bookings. */
+  makeRefreshControl(vlrID: string, alsoStart: () => unknown): RefreshController {
+    return makeRefreshControl(async () => {
+      void Promise.resolve()
+        .then(alsoStart)
+        .catch(() => {
+          // Its own store reports its failure.
+        });
+      await this.getBookingInfo({ vlrID });
+    });
   }
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { toWeekDayString } from '../../../core/dates';
 import type { BookingRow } from '../api';
 
 const isBlank = (text: string | undefined) => !text || text === ' ';
@@ -16,6 +17,7 @@ export class BookingItem {
       booking: observable.ref,
       showDeleteBookingModal: observable,
       displayTimeslotDate: computed,
+      modalTimeslotDate: computed,
       descTexts: computed,
       setBooking: action,
       setShowDeleteBookingModal: action,
@@ -25,7 +27,12 @@ export class BookingItem {
   /** The date as "05-Mar-2020 (Thu)". */
   get displayTimeslotDate(): string {
     const date = dayjs(this.booking.timeslotDate, 'YYYY-MM-DD');
-    return `${date.format('DD-MMM-YYYY')} (${date.format('ddd')})`;
+    return `${date.format('DD-MMM-YYYY')} (${toWeekDayString(date.day())})`;
+  }
+
+  /** The date as the delete sheet shows it. */
+  get modalTimeslotDate(): string {
+    return this.displayTimeslotDate;
   }
 
   /** The card's lines: the location, then the date with the times; a blank line is left out. */

@@ -1,4 +1,34 @@
-import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { action, makeObservable, observable } from 'mobx';
 
-/** The timeslots of a facility on a day. */
-export class FacilityTimeslots extends ApiResponseHandler {}
+import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { copyReplyFields } from '../../../core/copyReply';
+import { fetchFacilitiesTimeslots, type FacilityTimeslotReply, type TimeslotRow } from '../api';
+import { Timeslot } from './Timeslot';
+
+/** The timeslots of one facility on one day. */
+export class FacilityTimeslots extends ApiResponseHandler {
+  timeslot: TimeslotRow[] = [];
+  timeslotItems: Timeslot[] = [];
+  totalRecord: string | number | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { timeslot: observable.ref, timeslotItems: observable.ref, totalRecord: observable, setFacilityTimeslots: action });
+  }
+
+  async getFacilityTimeslots(query: { facilityID: string; vlrID: string; startDate: string; endDate: string }): Promise<void> {
+    const reply = await fetchFacilitiesTimeslots(query);
+    this.setFacilityTimeslots(reply.data);
+  }
+
+  /** Only a slot marked exactly "Available" can be chosen. */
+  setFacilityTimeslots(reply: FacilityTimeslotReply): void {
+    const { timeslot, ...envelope } = reply ?? {};
+    copyReplyFields(this, envelope);
+    const rows = Array.isArray(timeslot) ? timeslot : [];
+    this.timeslot = rows;
+    this.timeslotItems = rows.map(
+      (row) => new Timeslot({ startTime: row.startTime ?? '', endTime: row.endTime ?? '', disabled: row.timeslotStatus !== 'Available' }),
+    );
+  }
+}

@@ -14,6 +14,7 @@ export interface FacilityTypeEntry {
 /** The facility types of the booking service. */
 export class FacilityType extends ApiResponseHandler {
   facilityType: FacilityTypeRow[] = [];
+  /** Keyed by type id; visited in key order: integer ids ascending, then the others as they came. */
   facilityTypesMap: Record<string, FacilityTypeEntry> = {};
 
   constructor() {
@@ -25,8 +26,8 @@ export class FacilityType extends ApiResponseHandler {
     });
   }
 
-  async getFacilityTypes(vlrID: string): Promise<void> {
-    const reply = await fetchFacilityTypes(vlrID);
+  async getFacilityTypes({ vlrID }: { vlrID: string }): Promise<void> {
+    const reply = await fetchFacilityTypes({ vlrID });
     this.setFacilityTypes(reply.data);
   }
 

@@ -3,7 +3,12 @@ import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../../core/config';
 import type { BookingRow, LibraryBookingRow } from '../api';
+import { md5 } from 'js-md5';
+
+import { bookingTotal } from '../api';
+import { BookingHandler, trimBookingMessage } from './BookingHandler';
 import { BookingInfo } from './BookingInfo';
+import { FacilityTimeslots } from './FacilityTimeslots';
 import { BookingItem } from './BookingItem';
 import { BookingLibarayInfo } from './BookingLibarayInfo';
 import { FacilityType } from './FacilityType';
@@ -49,7 +54,7 @@ describe('facility bookings', () => {
       }),
     );
     const store = new FacilityType();
-    await store.getFacilityTypes('21012345');
+    await store.getFacilityTypes({ vlrID: '21012345' });
     expect(Object.fromEntries(query!)).toEqual({ userType: '01', vlrID: '21012345' });
     expect(store.facilityTypesMap).toEqual({
       SQ: { facilityTypeID: 'SQ', facilityTypeName: 'Squash', facilityIDs: ['F1', 'F2'] },
@@ -64,7 +69,7 @@ describe('facility bookings', () => {
     expect([store.facilityType, store.facilityTypesMap, store.message]).toEqual([[], {}, 'No facility type found']);
   });
 
-  it('wraps each booking in an item, and rejects a reply without a list but keeps its envelope and the old list', async () => {
+  it('wraps each booking in an item; a reply without a list empties the lists and keeps its envelope', async () => {
     const replies = [
       { status: '200', message: '', errorCode: '', booking: [booking(), booking({ bookingRef: 'B2' })] },
       { status: '500', message: 'Session invalid', errorCode: '01' },
@@ -72,11 +77,11 @@ describe('facility bookings', () => {
     let call = 0;
     server.use(http.get(`${api}/fbs/bookingInfo`, () => HttpResponse.json(replies[call++])));
     const store = new BookingInfo();
-    await store.getBookingInfo('21012345');
+    await store.getBookingInfo({ vlrID: '21012345' });
     expect(store.bookingItems.map((item) => item.booking.bookingRef)).toEqual(['B1', 'B2']);
 
-    await expect(store.getBookingInfo('21012345')).rejects.toThrow();
-    expect([store.errorCode, store.message, store.bookingItems.length]).toEqual(['01', 'Session invalid', 2]);
+    await store.getBookingInfo({ vlrID: '21012345' });
+    expect([store.errorCode, store.message, store.bookingItems.length]).toEqual(['01', 'Session invalid', 0]);
   });
 
   it.each([
@@ -170,5 +175,73 @@ describe('library', () => {
     expect(store.areas.map((area) => [area.area_name, area.rooms.map((room) => room.room_name)])).toEqual([['Main Library', ['Room A']]]);
     await expect(store.getBookingLibraryInfo()).rejects.toThrow();
     expect(store.areas).toHaveLength(1);
+  });
+});
+
+describe('booking and timeslots', () => {
+  it.each([
+    ['Done', 'Done'],
+    ['A: B', 'B'],
+    ['A: B: C', 'B'],
+    // No blank after the colon: the whole text stays, rather than leaving the student nothing.
+    ['A:B', 'A:B'],
+    ['Booking failed: ', null],
+    ['', null],
+    [undefined, null],
+  ])('keeps %p of a booking message as %p', (message, kept) => {
+    expect(trimBookingMessage(message)).toBe(kept);
+  });
+
+  it('counts only the text "200" as booked', () => {
+    const handler = new BookingHandler();
+    handler.setReply({ status: 200 as unknown as string });
+    expect(handler.roomBooked).toBe(false);
+    handler.setReply({ status: '200' });
+    expect(handler.roomBooked).toBe(true);
+  });
+
+  it('sends a booking with its digest and no reference, a cancellation with its reference and no digest, values encoded strictly', async () => {
+    const queries: string[] = [];
+    server.use(
+      http.post(`${api}/fbs/book`, ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return HttpResponse.json({ status: '200', message: 'Done', errorCode: '' });
+      }),
+    );
+    const slot = { vlrID: '21012345', facilityID: 'F1', timeslotDate: '2026-03-05', startTime: '10:00', endTime: '11:00' };
+    const handler = new BookingHandler();
+    await handler.makeOrCancelBooking({ ...slot, cancelInd: 'N', total: bookingTotal(slot) });
+    await handler.makeOrCancelBooking({ ...slot, bookingRef: 'B 1', cancelInd: 'Y' });
+    const digest = md5('21012345_F1_2026-03-05_10:00_11:00_N_VeloraFbsKey');
+    expect(queries).toEqual([
+      `?userType=01&vlrID=21012345&facilityID=F1&timeslotDate=2026-03-05&startTime=10%3A00&endTime=11%3A00&cancelInd=N&total=${digest}`,
+      '?userType=01&vlrID=21012345&facilityID=F1&timeslotDate=2026-03-05&startTime=10%3A00&endTime=11%3A00&bookingRef=B%201&cancelInd=Y',
+    ]);
+    expect(digest).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('enables only slots marked exactly "Available", and asks for one day', async () => {
+    let query: URLSearchParams | undefined;
+    server.use(
+      http.get(`${api}/fbs/facilityTimeslot`, ({ request }) => {
+        query = new URL(request.url).searchParams;
+        return HttpResponse.json({
+          status: '200',
+          message: '',
+          errorCode: '',
+          totalRecord: 3,
+          timeslot: [
+            { startTime: '09:00', endTime: '10:00', timeslotStatus: 'Available' },
+            { startTime: '10:00', endTime: '11:00', timeslotStatus: 'available' },
+            { startTime: '11:00', endTime: '12:00', timeslotStatus: 'Booked' },
+          ],
+        });
+      }),
+    );
+    const store = new FacilityTimeslots();
+    await store.getFacilityTimeslots({ facilityID: 'F1', vlrID: '21012345', startDate: '2026-03-05', endDate: '2026-03-05' });
+    expect([...query!.keys()]).toEqual(['facilityID', 'userType', 'vlrID', 'startDate', 'endDate']);
+    expect(store.timeslotItems.map((slot) => slot.disabled)).toEqual([false, true, true]);
+    expect(store.totalRecord).toBe(3);
   });
 });
