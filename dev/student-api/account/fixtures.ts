@@ -2,6 +2,7 @@ import type { AccountSummaryReply, ChargeDue } from '../../../src/screens/studen
 import type { EPurseReply } from '../../../src/screens/student-service/api/balances';
 import type { PaymentOrderReply } from '../../../src/screens/student-service/api/payments';
 import type { DemoAccount } from '../../identity/accounts';
+import { SPRING } from '../enrollment/fixtures';
 import { ok } from '../shared';
 
 /** The fee that asks the demo student to opt in; its answer is kept per running instance. */
@@ -26,19 +27,19 @@ const summaries: Record<string, AccountSummaryReply> = {
     chargesDueTotal: 21050.5,
     minPayAmount: 100,
     chargesDue: [
-      { chargeDesc: 'Tuition Fee 2025-26 Semester 2', currency: 'HKD', amountDue: 21000.5 },
+      { chargeDesc: 'Tuition Fee 2025-26 Spring', currency: 'HKD', amountDue: 21000.5 },
       suFeeCharge,
       { chargeDesc: 'Hall Fee Adjustment', currency: 'HKD', amountDue: 50 },
     ],
     outstandingCharges: [
-      { itemDesc: 'Library Overdue Fine', termDesc: '2025-26 Semester 1', currency: 'HKD', amountDue: 30, dueDateDisp: '31 Mar 2026' },
+      { itemDesc: 'Library Overdue Fine', termDesc: '2025-26 Fall', currency: 'HKD', amountDue: 30, dueDateDisp: '31 Mar 2026' },
     ],
     acctActivities: [
-      { termCode: '2510', termDesc: '2025-26 Semester 1', postDate: '2025-08-20', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
-      { termCode: '2510', termDesc: '2025-26 Semester 1', postDate: '2025-09-10', itemDesc: 'Online Payment', currency: 'HKD', amount: -400, acType: 'Payment' },
-      { termCode: '2510', termDesc: '2025-26 Semester 1', postDate: '2025-10-02', itemDesc: 'Fee Refund', currency: 'HKD', amount: -120, acType: 'Refund' },
-      { termCode: '2530', termDesc: '2025-26 Semester 2', postDate: '2026-01-12', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
-      { termCode: '2530', termDesc: '2025-26 Semester 2', postDate: '2026-01-30', itemDesc: 'Bank Transfer', currency: 'HKD', amount: -1234.5, acType: 'Payment' },
+      { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-08-20', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
+      { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-09-10', itemDesc: 'Online Payment', currency: 'HKD', amount: -400, acType: 'Payment' },
+      { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-10-02', itemDesc: 'Fee Refund', currency: 'HKD', amount: -120, acType: 'Refund' },
+      { termCode: SPRING.term, termDesc: SPRING.termDesc, postDate: '2026-01-12', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
+      { termCode: SPRING.term, termDesc: SPRING.termDesc, postDate: '2026-01-30', itemDesc: 'Bank Transfer', currency: 'HKD', amount: -1234.5, acType: 'Payment' },
     ],
   },
 };

@@ -1,3 +1,5 @@
+import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
+
 /**
  * Route names of the Student Service stack. The exceptions to "name equals key" are the
  * names the screens navigate by: "OptInSuMembershipFee" and the laboratory's "rvk_" routes.
@@ -15,6 +17,20 @@ export const studentServiceRoutes = {
   rvkBatchUpdate: 'rvk_batchUpdate',
 } as const;
 
+/** Web addresses of the group's screens, under the group's own. */
+export const studentServicePaths: Record<(typeof studentServiceRoutes)[keyof typeof studentServiceRoutes], string> = {
+  studentServiceRoot: '',
+  tuitionFee: 'payment-info',
+  actActivityFilter: 'account-summary/filter',
+  OptInSuMembershipFee: 'account-summary/opt-in',
+  rvk_laboratory: 'laboratories',
+  rvk_inventory: 'laboratory/inventory',
+  rvk_inventoryDetail: 'laboratory/inventory/detail',
+  rvk_barcodeScanner: 'laboratory/scanner',
+  rvk_updateStock: 'laboratory/update-stock',
+  rvk_batchUpdate: 'laboratory/batch-update',
+};
+
 /** One row of the Payment Info screen. */
 export interface FeeItemParam {
   label: string;
@@ -24,7 +40,7 @@ export interface FeeItemParam {
 
 /** Parameters of each screen of the Student Service stack. */
 export type StudentServiceParamList = {
-  studentServiceRoot: { initialRouteName?: string; initialPage?: number; page?: number } | undefined;
+  studentServiceRoot: TabRootParams;
   tuitionFee: { title?: string; dueDate?: string; feeItems?: FeeItemParam[] } | undefined;
   actActivityFilter: undefined;
   OptInSuMembershipFee: undefined;
