@@ -42,7 +42,7 @@ export function startRestartLoop(): void {
 }
 
 /** The forced logout: the lock and the session are gone before the restart is asked for. */
-async function signOutAndRestart({ auth, passcodeStore }: Pick<ProvidedStores, 'auth' | 'passcodeStore'>): Promise<void> {
+export async function signOutAndRestart({ auth, passcodeStore }: Pick<ProvidedStores, 'auth' | 'passcodeStore'>): Promise<void> {
   try {
     await passcodeStore.removePasscode();
     await auth.oidcLogout();

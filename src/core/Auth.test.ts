@@ -22,7 +22,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('./testing/memorySecureStore').createMemorySecureStore(),
 }));
-jest.mock('../platform/oidc', () => ({ oidc: { authorize: jest.fn(), refresh: jest.fn(), revoke: jest.fn() } }));
+jest.mock('../platform/oidc', () => ({ oidc: { authorize: jest.fn(), refresh: jest.fn(), revoke: jest.fn(), discardCallback: jest.fn() } }));
 jest.mock('../platform/biometric', () => ({ biometric: { supported: jest.fn(), authenticate: jest.fn() } }));
 jest.mock('../platform/cookies', () => ({ cookies: { clearAll: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/restartApp', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
@@ -252,6 +252,20 @@ describe('logout', () => {
     expect(revoke).toHaveBeenCalledWith(getOIDCConfig(), { tokenToRevoke: 'access-new', sendClientId: true });
   });
 
+  it.each([
+    ['the forced logout', (auth: Auth) => auth.oidcLogout()],
+    ['any other logout', (auth: Auth) => auth.turnDown()],
+  ])('%s revokes the refresh token before the stored record goes', async (_label, logOut) => {
+    const auth = await signedIn();
+    const revoked: string[] = [];
+    revoke.mockImplementation(async (_config, { tokenToRevoke }) => {
+      revoked.push(`${tokenToRevoke} while stored: ${store.items.has(AUTH_STATE_KEY)}`);
+    });
+    await logOut(auth);
+    expect(revoked).toContain('refresh-stored while stored: true');
+    expect(store.items.has(AUTH_STATE_KEY)).toBe(false);
+  });
+
   it('gives up on a provider that does not answer and never rejects', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -261,10 +275,11 @@ describe('logout', () => {
       const logout = auth.oidcLogout().then(() => (done = true));
       await jest.advanceTimersByTimeAsync(REVOKE_TIMEOUT_MS - 1);
       expect(done).toBe(false);
-      expect(store.items.has(AUTH_STATE_KEY)).toBe(false);
+      // Both revocations wait side by side, so the whole logout takes the one cap.
       await jest.advanceTimersByTimeAsync(1);
       await logout;
       expect(done).toBe(true);
+      expect(store.items.has(AUTH_STATE_KEY)).toBe(false);
     } finally {
       jest.useRealTimers();
     }

@@ -6,11 +6,12 @@ import { biometric, type BiometryKind } from '../platform/biometric';
 import { cookies } from '../platform/cookies';
 import { oidc } from '../platform/oidc';
 import { secureStore } from '../platform/secureStore';
+import { withTimeout } from '../platform/timeout';
 import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
 import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
 import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
 import { setGridUserName } from './gridUserName';
-import { apiClient, isJwtExpired, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
+import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
 import { PASSCODE_KEY } from './PasscodeStore';
 import { entryFor, fetchVersionFile, type VersionEntry } from './versionFile';
 
@@ -21,7 +22,7 @@ export const CAP_DATE_KEY = '@capP_store_date';
 export const CAP_LIFETIME_MS = 1209600000;
 /** Key-value entries that outlive a logout: the quick-access grids and the second-factor settings. */
 const KEPT_AT_LOGOUT = ['@gridMenu', 'duo_security'];
-/** Logout waits this long for the provider to revoke the access token, then restarts regardless. */
+/** Logout waits this long for the provider to revoke a token, then goes on regardless. */
 export const REVOKE_TIMEOUT_MS = 5000;
 const BIOMETRIC_REASON = 'Confirm to unlock Velora Student with Biometric ID';
 
@@ -58,22 +59,6 @@ export async function fetchRemoteConfig(): Promise<RemoteConfig> {
     covidInfoUrl: entry.covidInfoUrl ?? getCovidInfoUrl(),
     covidInfoApiUrl: entry.covidInfoApiUrl ?? getCovidInfoApiUrl(),
   };
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 // Taken once at load, before start-up chooses the environment, so always the production settings.
@@ -199,6 +184,7 @@ export class Auth extends ApiResponseHandler {
 
   async storeAuthState(record: AuthState | null | undefined): Promise<void> {
     if (!record) return;
+    noteTokenArrival(record.idToken);
     await writeAuthState(record);
     runInAction(() => this.adopt(record));
   }
@@ -218,6 +204,8 @@ export class Auth extends ApiResponseHandler {
     this.followTokenRefreshes();
     await this.getStoredAuthState();
     if (this.authState) {
+      // A callback address opened while signed in must not keep its code in the address bar.
+      oidc.discardCallback(oidcConfig);
       if (isJwtExpired(this.authState.idToken ?? '')) await this.oidcRefreshToken();
       return;
     }
@@ -232,9 +220,12 @@ export class Auth extends ApiResponseHandler {
 
   /**
    * Logout cleanup: web-view cookies, the key-value store but the quick-access grids and the
-   * second-factor entries, and the stored sign-in, pass parameter and passcode.
+   * second-factor entries, and the stored sign-in, pass parameter and passcode. The refresh
+   * token is revoked before its record goes, so it cannot mint id tokens after any logout.
    */
   async turnDown(): Promise<void> {
+    // From here on no client sends the bearer and a renewal under way writes nothing.
+    endSessionTokens();
     runInAction(() => {
       this.bootstrapped = false;
       this.isEnabledBiometricID = false;
@@ -244,6 +235,7 @@ export class Auth extends ApiResponseHandler {
       await clearKeyValueStoreExceptKept();
     } finally {
       // The credentials go even when the cookies or the key-value store could not be cleared.
+      await revokeStoredRefreshToken();
       await removeAuthState();
       runInAction(() => {
         this.token = undefined;
@@ -264,11 +256,16 @@ export class Auth extends ApiResponseHandler {
   async oidcLogout(): Promise<void> {
     try {
       await this.getStoredAuthState();
-      await this.turnDown();
+      // Sent beside the cleanup's own revocation of the refresh token, so the two waits do not add up.
       const tokenToRevoke = this.accessToken;
-      if (tokenToRevoke) {
-        await withTimeout(oidc.revoke(oidcConfig, { tokenToRevoke, sendClientId: true }), REVOKE_TIMEOUT_MS);
-      }
+      const revoking = tokenToRevoke
+        ? withTimeout(oidc.revoke(oidcConfig, { tokenToRevoke, sendClientId: true }), REVOKE_TIMEOUT_MS, 'The revocation')
+        : Promise.resolve();
+      revoking.catch(() => {
+        // Awaited below; a refusal is as silent as the rest of the logout.
+      });
+      await this.turnDown();
+      await revoking;
     } catch {
       // The local sign-out stands whatever the provider answers; the student is not told.
     }
@@ -338,6 +335,16 @@ export class Auth extends ApiResponseHandler {
     await Promise.all([secureStore.removeItem(CAP_KEY), AsyncStorage.removeItem(CAP_DATE_KEY)]).catch(() => {
       // Left behind: the next read finds it stale and tries again.
     });
+  }
+}
+
+/** Revokes the stored refresh token, waiting at most `REVOKE_TIMEOUT_MS`; a failure leaves the local logout to stand alone. */
+async function revokeStoredRefreshToken(): Promise<void> {
+  try {
+    const tokenToRevoke = (await readAuthState())?.refreshToken;
+    if (tokenToRevoke) await withTimeout(oidc.revoke(oidcConfig, { tokenToRevoke, sendClientId: true }), REVOKE_TIMEOUT_MS, 'The revocation');
+  } catch {
+    // Unreachable or refused: the record is removed all the same and the student is signed out here.
   }
 }
 

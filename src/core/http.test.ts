@@ -5,14 +5,15 @@ import { oidc } from '../platform/oidc';
 import { secureStore } from '../platform/secureStore';
 import { AUTH_STATE_KEY } from './authState';
 import { getApiUrl, getApiConfigUrl } from './config';
-import { apiClient, createBoundClient, isJwtExpired, onTokensRefreshed, staffApiClient } from './http';
+import { apiClient, createBoundClient, endSessionTokens, isJwtExpired, onTokensRefreshed, resetClockOffset, staffApiClient, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
+import { onSessionEnded, resetSessionEnd } from './sessionEnd';
 import { createMemorySecureStore } from './testing/memorySecureStore';
 import { idTokenExpiringIn, makeJwt } from './testing/tokens';
 
 jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('./testing/memorySecureStore').createMemorySecureStore(),
 }));
-jest.mock('../platform/oidc', () => ({ oidc: { authorize: jest.fn(), refresh: jest.fn(), revoke: jest.fn() } }));
+jest.mock('../platform/oidc', () => ({ oidc: { authorize: jest.fn(), refresh: jest.fn(), revoke: jest.fn(), discardCallback: jest.fn() } }));
 
 const store = secureStore as ReturnType<typeof createMemorySecureStore>;
 const refresh = oidc.refresh as jest.MockedFunction<typeof oidc.refresh>;
@@ -168,5 +169,125 @@ describe('token interceptor', () => {
     client.addRequestInterceptor();
     const handlers = (client.instance.interceptors.request as unknown as { handlers: unknown[] }).handlers;
     expect(handlers.filter(Boolean)).toHaveLength(1);
+  });
+});
+
+describe('a refused or held session', () => {
+  const listener = jest.fn();
+  let stopListening: () => void;
+  beforeEach(() => {
+    resetSessionEnd();
+    resetClockOffset();
+    listener.mockReset();
+    stopListening = onSessionEnded(listener);
+  });
+  afterEach(() => {
+    stopListening();
+    jest.useRealTimers();
+  });
+
+  /** The services refuse every bearer but the ones listed. */
+  function refuseAllBut(...accepted: string[]) {
+    server.use(
+      mswHttp.all('*', ({ request }) => {
+        const authorization = request.headers.get('authorization');
+        sent.push({ url: new URL(request.url), authorization });
+        const ok = accepted.some((token) => authorization === `Bearer ${token}`);
+        return ok ? HttpResponse.json({ status: '200' }) : HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+      }),
+    );
+  }
+  afterEach(() => server.resetHandlers());
+
+  it('a 401 on a token believed valid: one renewal, one retry with the new token, and the session goes on', async () => {
+    storeRecord({ idToken: idTokenExpiringIn(600, { jti: 'withdrawn' }), refreshToken: 'refresh-old' });
+    const next = renewed('new');
+    refresh.mockResolvedValueOnce(next);
+    refuseAllBut(next.idToken);
+    const reply = await apiClient.instance.get('/sis/stdt_terms');
+    expect(reply.status).toBe(200);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sent.map((r) => r.authorization)).toEqual([expect.stringContaining('Bearer '), `Bearer ${next.idToken}`]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('refused again after the retry, the session has ended: a typed error, and the shell hears it once', async () => {
+    storeRecord({ idToken: idTokenExpiringIn(600), refreshToken: 'refresh-old' });
+    refresh.mockImplementation(async () => renewed(`n${refresh.mock.calls.length}`));
+    refuseAllBut();
+    const results = await Promise.allSettled([apiClient.instance.get('/a'), staffApiClient.instance.get('/b')]);
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      expect((result as PromiseRejectedResult).reason).toEqual(expect.objectContaining({ kind: 'sessionEnded', reason: 'tokenRefused' }));
+    }
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Each request retried once at most.
+    expect(sent.length).toBeLessThanOrEqual(4);
+  });
+
+  it('the provider refusing the renewal ends the session too', async () => {
+    storeRecord({ idToken: idTokenExpiringIn(-5), refreshToken: 'revoked' });
+    refresh.mockRejectedValueOnce(Object.assign(new Error('Token has been revoked'), { code: 'invalid_grant' }));
+    await expect(apiClient.instance.get('/a')).rejects.toEqual(expect.objectContaining({ reason: 'renewalRefused' }));
+    expect(sent).toHaveLength(0);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a held renewal fails every waiting request at its time-out, and the next request renews afresh', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    storeRecord({ idToken: idTokenExpiringIn(-5), refreshToken: 'refresh-old' });
+    refresh.mockImplementationOnce(() => new Promise(() => undefined));
+    const waiting = [apiClient.instance.get('/a'), staffApiClient.instance.get('/b')].map((request) => request.catch((error: unknown) => error));
+    await jest.advanceTimersByTimeAsync(TOKEN_RENEWAL_TIMEOUT_MS);
+    for (const error of await Promise.all(waiting)) expect(error).toEqual(expect.objectContaining({ kind: 'timeout' }));
+    expect(sent).toHaveLength(0);
+
+    jest.useRealTimers();
+    refresh.mockResolvedValueOnce(renewed('later'));
+    await apiClient.instance.get('/c');
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('a renewal that answers after logout writes nothing, and the clients no longer send the old bearer', async () => {
+    storeRecord({ idToken: idTokenExpiringIn(-5), refreshToken: 'refresh-old' });
+    apiClient.setHeaders({ Authorization: 'Bearer old' });
+    let answer!: (record: ReturnType<typeof renewed>) => void;
+    refresh.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const heard = jest.fn();
+    const stop = onTokensRefreshed(heard);
+    const request = apiClient.instance.get('/a').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    endSessionTokens();
+    store.items.delete(AUTH_STATE_KEY);
+    answer(renewed('late'));
+    expect(await request).toBeInstanceOf(Error);
+    stop();
+
+    expect(store.items.has(AUTH_STATE_KEY)).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+    expect(apiClient.instance.defaults.headers.common.Authorization).toBeUndefined();
+    await apiClient.instance.get('/b');
+    expect(sent.at(-1)?.authorization).toBeNull();
+  });
+
+  it.each([
+    ['two hours fast', 2 * 3600],
+    ['ten minutes slow', -600],
+  ])('a device clock %s renews once, then trusts the new token by the services\' time', async (_label, skew) => {
+    const serverNow = Math.floor(Date.now() / 1000);
+    jest.spyOn(Date, 'now').mockReturnValue((serverNow + skew) * 1000);
+    // Issued by the services' clock: to a fast device it looks expired, to a slow one valid.
+    const serverToken = (label: string) => makeJwt({ jti: label, iat: serverNow, exp: serverNow + 3600 });
+    const stale = makeJwt({ jti: 'stale', iat: serverNow - 3590, exp: serverNow + 10 - (skew < 0 ? 600 : 0) });
+    storeRecord({ idToken: stale, refreshToken: 'r0' });
+    const fresh = { ...renewed('fresh'), idToken: serverToken('fresh') };
+    refresh.mockResolvedValue(fresh);
+    refuseAllBut(fresh.idToken);
+
+    for (const path of ['/1', '/2', '/3']) await apiClient.instance.get(path);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sent.at(-1)?.authorization).toBe(`Bearer ${fresh.idToken}`);
+    jest.restoreAllMocks();
   });
 });

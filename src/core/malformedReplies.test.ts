@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { AppConfig } from './AppConfig';
 import { getApiConfigUrl, getApiUrl } from './config';
 import { DecodeError, isDecodeError } from './decode';
 import { ECard } from './ECard';
-import { fetchVersionFile, entryFor, VERSION_FILE_URL } from './versionFile';
+import { entryFor, fetchVersionFile, VERSION_FILE_TIMEOUT_MS, VERSION_FILE_URL } from './versionFile';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -133,6 +133,21 @@ describe('the app configuration', () => {
 });
 
 describe('the release file', () => {
+  it('a held file fails at its time-out, so start-up goes on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(http.get(VERSION_FILE_URL, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }));
+      const read = fetchVersionFile().catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(VERSION_FILE_TIMEOUT_MS);
+      expect(await read).toEqual(expect.objectContaining({ kind: 'timeout' }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each(notAnEnvelope.filter(([label]) => label !== 'a list'))('%s is no file', async (_label, body) => {
     serve(VERSION_FILE_URL, body);
     await expect(fetchVersionFile()).rejects.toBeTruthy();

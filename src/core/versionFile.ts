@@ -1,3 +1,4 @@
+import { fetchWithTimeout } from '../platform/timeout';
 import { prod } from './config';
 import { decode, optBoolean, optString, rows, z, type ReplyOf } from './decode';
 
@@ -26,9 +27,12 @@ const versionFileSchema = z.record(z.string(), z.unknown());
 /** One address for both environments, because the environment is chosen from this file. */
 export const VERSION_FILE_URL = new URL('/msapi/config/mm_student.json', prod.apiUrl).href;
 
-/** A plain GET without token or extra header; rejects when the file is unreachable or not a JSON object. */
+/** Start-up waits this long for the file, then goes on as when it cannot be read. */
+export const VERSION_FILE_TIMEOUT_MS = 10000;
+
+/** A plain GET without token or extra header; rejects when the file is unreachable, held or not a JSON object. */
 export async function fetchVersionFile(): Promise<VersionFile> {
-  const response = await fetch(VERSION_FILE_URL);
+  const response = await fetchWithTimeout(VERSION_FILE_URL, {}, VERSION_FILE_TIMEOUT_MS, 'The release file');
   if (!response.ok) throw new Error(`The release file answered ${response.status}`);
   return decode(versionFileSchema, await response.json(), 'the release file') as VersionFile;
 }

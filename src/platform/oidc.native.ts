@@ -17,4 +17,7 @@ export const oidc: OidcClient = {
   },
   refresh: refreshTokens,
   revoke: revokeToken,
+  discardCallback() {
+    // The phone's redirect comes back to the authentication browser, never into an address bar.
+  },
 };

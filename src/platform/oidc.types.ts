@@ -36,6 +36,11 @@ export interface OidcClient {
   authorize(config: OidcConfig): Promise<OidcTokenResult>;
   /** Renews the tokens; the token endpoint comes from the issuer's discovery document. */
   refresh(config: OidcConfig, options: { refreshToken: string }): Promise<OidcTokenResult>;
+  /**
+   * Forgets a provider answer the app was opened with (the browser's redirect address with its
+   * code) when a stored sign-in is used instead; nothing to do where no such address shows.
+   */
+  discardCallback(config: OidcConfig): void;
   /** Revokes a token at the provider, naming the client in the request when `sendClientId`. */
   revoke(config: OidcConfig, options: { tokenToRevoke: string; sendClientId?: boolean }): Promise<void>;
 }

@@ -87,4 +87,14 @@ describe('browser sign-in return', () => {
     expect(window.location.search).toBe('');
     expect(sessionStorage.getItem(PENDING_SIGN_IN_KEY)).toBeNull();
   });
+
+  it.each([
+    ['the callback address with a used code', '/callback?code=c-1&state=s-1', '/'],
+    ['another address of the app', '/settings?x=1', '/settings?x=1'],
+  ])('a stored sign-in in use: %s is left as %s', (_label, path, after) => {
+    landAt(path, pending);
+    oidc.discardCallback(config);
+    expect(window.location.pathname + window.location.search).toBe(after);
+    expect(exchanges).toHaveLength(0);
+  });
 });

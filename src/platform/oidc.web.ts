@@ -68,4 +68,10 @@ export const oidc: OidcClient = {
   },
   refresh: refreshTokens,
   revoke: revokeToken,
+  discardCallback(config) {
+    if (!callbackParams(config)) return;
+    // Signed in already: the used code must not stay in the address bar or the history.
+    sessionStorage.removeItem(PENDING_SIGN_IN_KEY);
+    window.history.replaceState(null, '', '/');
+  },
 };

@@ -9,6 +9,10 @@ import {
 } from 'expo-auth-session';
 
 import type { OidcConfig, OidcTokenResult } from './oidc.types';
+import { withTimeout } from './timeout';
+
+/** Each call to the identity provider (discovery, code exchange, refresh, revocation) fails after this long. */
+export const PROVIDER_TIMEOUT_MS = 15000;
 
 // Token requests shared by the phone and browser sides; only the interactive step differs.
 
@@ -18,7 +22,7 @@ const discoveries = new Map<string, Promise<DiscoveryDocument>>();
 export function discover(issuer: string): Promise<DiscoveryDocument> {
   let pending = discoveries.get(issuer);
   if (!pending) {
-    pending = fetchDiscoveryAsync(issuer);
+    pending = withTimeout(fetchDiscoveryAsync(issuer), PROVIDER_TIMEOUT_MS, "The provider's discovery document");
     discoveries.set(issuer, pending);
     pending.catch(() => discoveries.delete(issuer));
   }
@@ -63,9 +67,10 @@ export async function exchangeCode(
   { code, codeVerifier, redirectUri }: { code: string; codeVerifier: string; redirectUri: string },
 ): Promise<OidcTokenResult> {
   const endpoints = await endpointsOf(config);
-  const response = await exchangeCodeAsync(
-    { clientId: config.clientId, code, redirectUri, extraParams: { code_verifier: codeVerifier } },
-    endpoints,
+  const response = await withTimeout(
+    exchangeCodeAsync({ clientId: config.clientId, code, redirectUri, extraParams: { code_verifier: codeVerifier } }, endpoints),
+    PROVIDER_TIMEOUT_MS,
+    'The code exchange',
   );
   return toTokenResult(response, config);
 }
@@ -73,7 +78,11 @@ export async function exchangeCode(
 export async function refreshTokens(config: OidcConfig, { refreshToken }: { refreshToken: string }): Promise<OidcTokenResult> {
   // Only the issuer is given for a refresh: the token endpoint comes from discovery.
   const endpoints = await discover(config.issuer);
-  const response = await refreshAsync({ clientId: config.clientId, refreshToken, scopes: config.scopes }, endpoints);
+  const response = await withTimeout(
+    refreshAsync({ clientId: config.clientId, refreshToken, scopes: config.scopes }, endpoints),
+    PROVIDER_TIMEOUT_MS,
+    'The token refresh',
+  );
   return toTokenResult(response, config, refreshToken);
 }
 
@@ -84,7 +93,11 @@ export async function revokeToken(
   const revocationEndpoint = config.serviceConfiguration?.revocationEndpoint ?? (await discover(config.issuer)).revocationEndpoint;
   if (!revocationEndpoint) throw new Error('The identity provider publishes no revocation endpoint');
   // A public client has no secret: it names itself with client_id in the request body.
-  await revokeAsync({ token: tokenToRevoke, clientId: sendClientId ? config.clientId : undefined }, { revocationEndpoint });
+  await withTimeout(
+    revokeAsync({ token: tokenToRevoke, clientId: sendClientId ? config.clientId : undefined }, { revocationEndpoint }),
+    PROVIDER_TIMEOUT_MS,
+    'The revocation',
+  );
 }
 
 export class OidcAuthorizationError extends Error {

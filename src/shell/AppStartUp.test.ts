@@ -18,7 +18,7 @@ jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('../core/testing/memorySecureStore').createMemorySecureStore(),
 }));
 jest.mock('../platform/cookies', () => ({ cookies: { clearAll: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../platform/oidc', () => ({ oidc: { authorize: jest.fn(), refresh: jest.fn(), revoke: jest.fn() } }));
+jest.mock('../platform/oidc', () => ({ oidc: { authorize: jest.fn(), refresh: jest.fn(), revoke: jest.fn(), discardCallback: jest.fn() } }));
 jest.mock('../platform/biometric', () => ({ biometric: { supported: jest.fn(), authenticate: jest.fn() } }));
 jest.mock('../platform/restartApp', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/appInfo', () => ({ appInfo: { version: '3.2.0', buildNumber: '320', platform: 'ios' } }));

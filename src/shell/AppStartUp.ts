@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observable, when } from 'mobx';
 
+import { signOutAndRestart } from '../core/ApiResponseHandler';
 import { AppConfig } from '../core/AppConfig';
 import { Auth } from '../core/Auth';
 import { PasscodeStore } from '../core/PasscodeStore';
+import { provideSignOut } from '../core/sessionEnd';
 import { biometric } from '../platform/biometric';
 import { logOutAndRestart } from './logout';
 import { runVersionCheck } from './versionCheck';
@@ -33,6 +35,8 @@ export class AppStartUp {
     this.auth = auth;
     this.passcodeStore = passcodeStore;
     this.appConfig = appConfig;
+    // What the core runs when the session ends below the shell (the hall's expiry alert): the forced logout.
+    provideSignOut(() => signOutAndRestart({ auth, passcodeStore }));
     makeObservable<AppStartUp, 'markVersionChecked' | 'markStarted' | 'markSignInDone'>(this, {
       versionChecked: observable,
       started: observable,

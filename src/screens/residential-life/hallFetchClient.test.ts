@@ -1,12 +1,13 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../core/config';
+import { provideSignOut, resetSessionEnd } from '../../core/sessionEnd';
 import { idTokenExpiringIn } from '../../core/testing/tokens';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restartApp';
 import { secureStore } from '../../platform/secureStore';
-import { hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE } from './hallFetchClient';
+import { HALL_TIMEOUT_MS, hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE } from './hallFetchClient';
 import { hallServicesApi } from './hallServicesApi';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -25,6 +26,7 @@ beforeEach(() => {
   server.resetHandlers();
   alert.mockClear();
   resetHallSessionAlert();
+  resetSessionEnd();
   getItem.mockResolvedValue(JSON.stringify({ idToken, accessToken: 'a', refreshToken: 'r' }));
 });
 
@@ -87,7 +89,11 @@ describe('hallFetchClient', () => {
     await expect(hallServicesApi.student_permission.getStudentPermission()).resolves.toEqual({ meta: { code: 598, message: 'Network error' } });
   });
 
-  it('raises one "Session expired" alert for refused tokens however many replies say so, and restarts on OK', async () => {
+  it('raises one "Session expired" alert for refused tokens however many replies say so; OK signs out once, then restarts', async () => {
+    const signOut = jest.fn(async () => {
+      await restartApp();
+    });
+    provideSignOut(signOut);
     server.use(
       http.get(`${base}/api/tovra/student-information`, () => HttpResponse.json({ meta: { code: 4031, message: 'Token expired' } })),
       http.get(`${base}/api/ldr/student-permission`, () => HttpResponse.json({ meta: { code: 4032, message: 'Token invalid' } }, { status: 403 })),
@@ -104,7 +110,25 @@ describe('hallFetchClient', () => {
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['', SESSION_EXPIRED_MESSAGE, ['OK']]);
     expect(restartApp).not.toHaveBeenCalled();
     buttons[0].onPress();
+    buttons[0].onPress();
+    await Promise.resolve();
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a held call answers "Network error" at its time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(http.get(`${base}/api/tovra/student-information`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }));
+      const reply = hallServicesApi.student_information.getStudentInformation();
+      await jest.advanceTimersByTimeAsync(HALL_TIMEOUT_MS);
+      expect((await reply).meta).toEqual({ code: 598, message: 'Network error' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the availability check with the application id, and a JSON body on posts', async () => {

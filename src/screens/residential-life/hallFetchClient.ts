@@ -1,8 +1,8 @@
-import { readAuthState } from '../../core/authState';
 import { getApiUrl } from '../../core/config';
-import { isJwtExpired, refreshToken } from '../../core/http';
+import { currentIdToken } from '../../core/http';
+import { signOutOnce } from '../../core/sessionEnd';
 import { showAlert } from '../../platform/alert';
-import { restartApp } from '../../platform/restartApp';
+import { fetchWithTimeout } from '../../platform/timeout';
 
 /** Outcome of a residence-hall call: 200 is success; 4031 and 4032 mean the token was refused. */
 export interface HallMeta {
@@ -23,6 +23,8 @@ export type HallQuery = Record<string, unknown>;
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. You would be logged out of your account.';
 const NETWORK_ERROR: HallMeta = { code: 598, message: 'Network error' };
 const EXPIRED_CODES = new Set([4031, 4032]);
+/** A hall call that gets no answer in this time answers 598 like one that cannot connect. */
+export const HALL_TIMEOUT_MS = 20000;
 
 // Several hall calls run at once at start (the drawer's gates and the tab lists); each may
 // meet an expired session, but the student needs one alert and the app one restart.
@@ -34,12 +36,8 @@ function announceSessionExpired(): void {
   showAlert('', SESSION_EXPIRED_MESSAGE, [
     {
       text: 'OK',
-      onPress: () => {
-        restartApp().catch(() => {
-          // The restart did not happen, so the run goes on: let the next expiry say so again.
-          sessionExpiredAlertUp = false;
-        });
-      },
+      // Signs out before the restart, or the next run would adopt the refused session and ask again.
+      onPress: () => void signOutOnce(),
     },
   ]);
 }
@@ -55,11 +53,8 @@ function isEnvelope(value: unknown): value is HallApiResponse<never> {
 
 /** The stored id token, renewed first when it has expired; read afresh for every request. */
 async function storedIdToken(): Promise<string | undefined> {
-  const record = await readAuthState();
-  if (!record) return undefined;
-  if (record.idToken && !isJwtExpired(record.idToken)) return record.idToken;
   try {
-    return (await refreshToken()).idToken;
+    return (await currentIdToken())?.idToken;
   } catch {
     // No renewal possible: the request goes without a bearer and the service answers for it.
     return undefined;
@@ -124,10 +119,10 @@ export const hallFetchClient = {
   async _send<Data>(method: Method, uri: string, body?: object): Promise<HallApiResponse<Data>> {
     try {
       const headers = await hallFetchClient._generateRequestHeaders();
-      const response = await fetch(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+      const response = await fetchWithTimeout(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }, HALL_TIMEOUT_MS, 'The hall call');
       return await hallFetchClient._handleInvalidBearerToken<Data>(response);
     } catch {
-      // No connection, an unreadable sign-in record or a body that is not JSON: the call did not complete.
+      // No connection, no answer in time, an unreadable sign-in record or a body that is not JSON: the call did not complete.
       return hallFetchClient._networkError<Data>();
     }
   },
