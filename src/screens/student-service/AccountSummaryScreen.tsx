@@ -66,7 +66,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
               <ContentScrollView.Header text="Balance Due" />
               <ContentFlatList
                 scrollEnabled={false}
-                style={styles.white}
+                style={[styles.white, styles.inner]}
                 data={balanceDue}
                 keyExtractor={(_item, index) => `due-${index}`}
                 ListEmptyComponent={accountSummary.chargesDue.length === 0 ? <EmptyText text="No Balance Due record." /> : null}
@@ -83,7 +83,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
               <ContentScrollView.Header text="Outstanding Charges" />
               <ContentFlatList
                 scrollEnabled={false}
-                style={styles.white}
+                style={[styles.white, styles.inner]}
                 data={accountSummary.outstandingCharges}
                 keyExtractor={(_item, index) => `outstanding-${index}`}
                 ListEmptyComponent={<EmptyText text="No Outstanding payment record." />}
@@ -104,7 +104,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
                   <ContentScrollView.Header text={feeHeader(optIn.result)} />
                   <ContentFlatList
                     scrollEnabled={false}
-                    style={included ? styles.white : styles.page}
+                    style={[included ? styles.white : styles.page, styles.inner]}
                     data={[accountSummary.optIn as { chargeDesc?: string; currency?: string; amountDue?: string | number }]}
                     keyExtractor={() => 'fee'}
                     renderItem={({ item }) => (
@@ -124,7 +124,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
               <ContentScrollView.Header text="Account Activity" />
               <ContentFlatList
                 scrollEnabled={false}
-                style={styles.page}
+                style={[styles.page, styles.inner]}
                 data={accountSummary.acctActivities ?? []}
                 keyExtractor={(_item, index) => `activity-${index}`}
                 ListEmptyComponent={<EmptyText text="No payment record." />}
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: colors.white },
   page: { backgroundColor: colors.deepWhite },
+  inner: { paddingHorizontal: 0 },
   centred: { textAlign: 'center' },
   bottomSpace: { height: 90 },
 });

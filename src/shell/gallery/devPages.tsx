@@ -20,6 +20,7 @@ import { SignedInAddOnContext } from '../signedInAddOn';
 import { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
 import { parseDevScreenRequest } from './devScreen';
 import { DevScreenOpener } from './DevScreenOpener';
+import { PaymentSheetDevScreen, paymentSheetDevRoute } from './PaymentSheetDevScreen';
 
 /**
  * Development builds on the web show kit pages at addresses of their own, for the people who
@@ -27,7 +28,8 @@ import { DevScreenOpener } from './DevScreenOpener';
  * "/__dev/browser?url=..." the in-app browser and "/__dev/session?url=..." the signed-in page
  * host with its expiry check, both on an address of the local services; and
  * "/__dev/screen?name=<route>&params=<json>" the signed-in app opened on any registered screen,
- * for the screens that no control leads to yet.
+ * for the screens that no control leads to yet; "/__dev/payment-sheet" the account tab's payment
+ * sheet mounted open, since no control opens it.
  */
 export const DEV_PAGES_PREFIX = '/__dev/';
 export const devBrowserRoute = 'devBrowser';
@@ -84,6 +86,7 @@ const Drawer = createDrawerNavigator();
 function initialRouteOf(path: string): string {
   if (path.startsWith(`${DEV_PAGES_PREFIX}browser`)) return devBrowserRoute;
   if (path.startsWith(`${DEV_PAGES_PREFIX}session`)) return devSessionRoute;
+  if (path.startsWith(`${DEV_PAGES_PREFIX}payment-sheet`)) return paymentSheetDevRoute;
   return componentCheatSheetRoute;
 }
 
@@ -119,6 +122,7 @@ function DevKitPagesRoot() {
                 <Drawer.Screen name={componentCheatSheetRoute} component={ComponentCheatSheetScreen} options={{ title: 'Components' }} />
                 <Drawer.Screen name={devBrowserRoute} component={DevBrowserScreen} options={{ title: 'In-app browser' }} />
                 <Drawer.Screen name={devSessionRoute} component={DevSessionScreen} options={{ title: 'Signed-in page' }} />
+                <Drawer.Screen name={paymentSheetDevRoute} component={PaymentSheetDevScreen} options={{ title: 'Payment sheet' }} />
               </Drawer.Navigator>
             </NavigationContainer>
           </StoresProvider>
