@@ -3,29 +3,26 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
+import { showAlert } from '../../platform/alert';
 import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { images } from '../../ui/images';
 import { FloatView } from '../../ui/screen/FloatView';
 import { IconButton } from '../../ui/screen/IconButton';
-import { DeleteBookingSheet } from './DeleteBookingSheet';
+import { DeleteBookingModal } from './DeleteBookingModal';
+import { mapFacilityTypeImage } from './facilityTypeImages';
 import type { BookingItem } from './stores/BookingItem';
 import type { FacilityTypeEntry } from './stores/FacilityType';
 
-type GrayIcon = keyof typeof images.gray;
-
-/** "Music Room" names the picture `musicRoom`. */
-const iconKey = (typeName: string) =>
-  typeName
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((word, index) => (index === 0 ? word.toLowerCase() : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join('');
-
-/** The picture of the type that lists the facility; a meeting room when none does or the type has no picture. */
-export function facilityTypeIcon(types: Readonly<Record<string, FacilityTypeEntry>>, facilityID: string): ImageSourcePropType {
-  const type = Object.values(types).find((entry) => entry.facilityIDs.some((id) => String(id) === String(facilityID)));
-  const key = type ? iconKey(type.facilityTypeName) : '';
-  return key in images.gray ? images.gray[key as GrayIcon] : images.gray.meetingRoom;
+/**
+ * The picture of the types that list the facility, visited in the map's order: the last one
+ * decides, and a type without a picture leaves none. A meeting room when no type lists it.
+ */
+export function facilityTypeIcon(types: Readonly<Record<string, FacilityTypeEntry>>, facilityID: string): ImageSourcePropType | undefined {
+  let icon: ImageSourcePropType | undefined = images.gray.meetingRoom;
+  for (const entry of Object.values(types)) {
+    if (entry.facilityIDs.some((id) => String(id) === String(facilityID))) icon = mapFacilityTypeImage(entry.facilityTypeName, 'lightGray');
+  }
+  return icon;
 }
 
 export interface FacilityBookingCardProps {
@@ -52,9 +49,13 @@ export const FacilityBookingCard = observer(function FacilityBookingCard({ booki
       });
       answered = true;
     } catch {
-      // Not sent: the booking stays listed as it is; service errors reach the handler's alert view.
+      // Not sent: the booking stays listed as it is, and the student is told below.
     }
     bookingItem.setShowDeleteBookingModal(false);
+    // A cancellation that did not happen is said, not left for the student to notice.
+    if (!answered || !bookingHandler.roomBooked) {
+      showAlert('Cancel Booking Fail', answered ? (bookingHandler.message ?? 'The booking could not be cancelled.') : 'The booking could not be cancelled. Please try again.', [{ text: 'OK' }]);
+    }
     if (!answered) return;
     await bookingInfo.getBookingInfo({ vlrID }).catch(() => {
       // The list stays as loaded; the bookings' alert view reports service errors.
@@ -75,16 +76,14 @@ export const FacilityBookingCard = observer(function FacilityBookingCard({ booki
           />
         </FloatView>
       </IconSeparateItem>
-      <DeleteBookingSheet
+      <DeleteBookingModal
         visible={bookingItem.showDeleteBookingModal}
         dismiss={() => bookingItem.setShowDeleteBookingModal(false)}
-        handleDeleteBooking={() => void cancelBooking()}
-        rows={[
-          { label: 'Facility', value: booking.facilityName },
-          { label: 'Location', value: booking.location },
-          { label: 'Date', value: bookingItem.displayTimeslotDate },
-          { label: 'Time', value: `${booking.startTime} - ${booking.endTime}` },
-        ]}
+        handleDeleteBooking={cancelBooking}
+        facilityName={booking.facilityName}
+        location={booking.location}
+        timeslotDate={bookingItem.modalTimeslotDate}
+        time={`${booking.startTime} - ${booking.endTime}`}
       />
     </>
   );

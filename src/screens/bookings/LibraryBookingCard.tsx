@@ -7,7 +7,7 @@ import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { images } from '../../ui/images';
 import { FloatView } from '../../ui/screen/FloatView';
 import { IconButton } from '../../ui/screen/IconButton';
-import { DeleteBookingSheet } from './DeleteBookingSheet';
+import { DeleteBookingModal } from './DeleteBookingModal';
 import { hhmmAsTime, libraryBookingDate } from './libraryTimes';
 import type { Booking } from './stores/Booking';
 
@@ -59,15 +59,13 @@ export const LibraryBookingCard = observer(function LibraryBookingCard({ item }:
           <IconButton source={images.gray.more} accessibilityLabel={`More about ${roomName}`} containerStyle={{ padding: 5 }} onPress={() => setSheetVisible(true)} />
         </FloatView>
       </IconSeparateItem>
-      <DeleteBookingSheet
+      <DeleteBookingModal
         visible={sheetVisible}
         dismiss={() => setSheetVisible(false)}
-        handleDeleteBooking={() => void cancelBooking()}
-        rows={[
-          { label: 'Facility', value: roomName },
-          { label: 'Date', value: libraryBookingDate(item.start_time_YYYYMMDD) },
-          { label: 'Time', value: `${hhmmAsTime(item.start_time_hhmm)} - ${hhmmAsTime(item.end_time_hhmm)}` },
-        ]}
+        handleDeleteBooking={cancelBooking}
+        facilityName={roomName}
+        timeslotDate={libraryBookingDate(item.start_time_YYYYMMDD)}
+        time={`${hhmmAsTime(item.start_time_hhmm)} - ${hhmmAsTime(item.end_time_hhmm)}`}
       />
     </>
   );

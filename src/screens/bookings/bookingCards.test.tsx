@@ -42,7 +42,8 @@ describe('facility booking card', () => {
   it.each([
     ['SQ01', images.gray.squash],
     ['MR01', images.gray.musicRoom],
-    ['GS01', images.gray.meetingRoom],
+    // A type the icon table does not know leaves the card without a picture.
+    ['GS01', undefined],
     ['XX99', images.gray.meetingRoom],
   ])('draws facility %s with the picture of its type, or a meeting room', (facilityID, picture) => {
     expect(facilityTypeIcon(types, facilityID)).toBe(picture);
@@ -66,12 +67,20 @@ describe('facility booking card', () => {
     const stores = {
       eCard: { stdtID: student.stdtID },
       bookingInfo: { getBookingInfo: jest.fn(async () => undefined) },
-      bookingHandler: { makeOrCancelBooking: jest.fn(async () => undefined) },
+      bookingHandler: { makeOrCancelBooking: jest.fn(async () => undefined), roomBooked: true },
       facilityType: { facilityTypesMap: types },
     } as unknown as Partial<ProvidedStores>;
     render(withStores(stores, <FacilityBookingCard bookingItem={item} />));
     fireEvent.press(screen.getByRole('button', { name: `More about ${row.facilityName}` }));
     expect(item.showDeleteBookingModal).toBe(true);
+    expect(screen.getByText('Reservation Selected')).toBeTruthy();
+    // The detail face's Delete only asks; the confirm face's Close goes back to the details.
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByText('Are you sure you want to Delete your reservaion?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getByText('Reservation Selected')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(stores.bookingHandler!.makeOrCancelBooking).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(stores.bookingHandler!.makeOrCancelBooking).toHaveBeenCalledWith({
       vlrID: student.stdtID,
@@ -84,6 +93,27 @@ describe('facility booking card', () => {
     });
     expect(item.showDeleteBookingModal).toBe(false);
     expect(stores.bookingInfo!.getBookingInfo).toHaveBeenCalledWith({ vlrID: student.stdtID });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', async () => undefined, 'Booking not found'],
+    ['not sent', async () => Promise.reject(new Error('offline')), 'The booking could not be cancelled. Please try again.'],
+  ])('says so when a cancellation is %s', async (_case, answer, said) => {
+    const item = new BookingItem(facilityBookingsOf(student, day).booking![0]);
+    const stores = {
+      eCard: { stdtID: student.stdtID },
+      bookingInfo: { getBookingInfo: jest.fn(async () => undefined) },
+      bookingHandler: { makeOrCancelBooking: jest.fn(answer), roomBooked: false, message: 'Booking not found' },
+      facilityType: { facilityTypesMap: types },
+    } as unknown as Partial<ProvidedStores>;
+    render(withStores(stores, <FacilityBookingCard bookingItem={item} />));
+    fireEvent.press(screen.getByRole('button', { name: `More about ${item.booking.facilityName}` }));
+    fireEvent.press(screen.getByText('Delete'));
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(showAlert).toHaveBeenCalledWith('Cancel Booking Fail', said, [{ text: 'OK' }]);
+    expect(item.showDeleteBookingModal).toBe(false);
+    jest.mocked(showAlert).mockClear();
   });
 });
 
@@ -114,6 +144,9 @@ describe('library booking card', () => {
     const stores = storesWith([area], status);
     render(withStores(stores, <LibraryBookingCard item={booking} />));
     fireEvent.press(screen.getByRole('button', { name: 'More about Group Study Room 1' }));
+    // The library's sheet has no location row.
+    expect(screen.queryByText('Location')).toBeNull();
+    fireEvent.press(screen.getByText('Delete'));
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(stores.bookingLibraryEntry!.deleteEntry).toHaveBeenCalledWith({ id: booking.id, token: 'room-token' });
     expect(stores.bookingMySchedule!.getMySchedule).toHaveBeenCalledWith({ token: 'room-token' });
