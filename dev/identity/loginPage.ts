@@ -34,6 +34,23 @@ export function loginPage({ action, error, username }: { action: string; error?:
     <button type="submit" style="background:#fff;color:#003366;border:1px solid #003366">Cancel</button>
   </form>
 </main>
+<script>
+  // A sign-in leaves no step of its own behind in the history: the answer replaces this page, so
+  // the browser's Back never returns to a finished sign-in. A refused one draws the page again.
+  for (const form of document.forms) {
+    form.addEventListener('submit', async (event) => {
+      event.preventDefault();
+      const response = await fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), credentials: 'same-origin' });
+      if (response.redirected) {
+        location.replace(response.url);
+        return;
+      }
+      document.open();
+      document.write(await response.text());
+      document.close();
+    });
+  }
+</script>
 </body>
 </html>`;
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,10 +9,10 @@ import { AlertHost } from '../platform/alert';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { PopupMenuHost } from '../ui/popup/PopupMenu';
 import { colors } from '../ui/theme/colors';
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStartUp } from './AppStartUp';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { navigationRef } from './navigationRef';
 import { SignedInRoot } from './SignedInRoot';
 
 const StartUpContent = observer(function StartUpContent({ startUp }: { startUp: AppStartUp }) {
@@ -45,11 +44,11 @@ export function AppRoot() {
       <SafeAreaProvider>
         <PopupMenuHost>
           <StoresProvider stores={stores}>
-            <NavigationContainer ref={navigationRef}>
+            <AppNavigationContainer startUp={startUp}>
               <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
               <StartUpContent startUp={startUp} />
             </RootErrorBoundary>
-            </NavigationContainer>
+            </AppNavigationContainer>
           </StoresProvider>
         </PopupMenuHost>
         <AlertHost />

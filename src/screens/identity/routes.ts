@@ -63,3 +63,27 @@ export type RegisterParamList = {
   registrationFrom: undefined;
   uploadMenu: undefined;
 };
+
+/** Web addresses of the identity stacks' screens, each under its group's own. */
+export const eIdentityPaths: Record<Exclude<keyof EIdentityParamList, 'eIdentityRoot'>, string> = {
+  studentInformation: 'student-information',
+  viewImage: 'photo',
+};
+
+export const capPaths: Record<Exclude<keyof CapParamList, 'capRoot'>, string> = {
+  campusAccessPass: 'pass',
+};
+
+export const covidInfoServicePaths: Record<Exclude<keyof CovidInfoServiceParamList, 'vaccineServiceRoot'>, string> = {
+  campusAccessPass: 'campus-access-pass',
+  dueDateDeferral: 'due-date-deferral',
+  uploadVaccinationRecord: 'upload-vaccination-record',
+  scanVaccinationRecord: 'scan-vaccination-record',
+  familyMember: 'family-members',
+  familyMemberEdit: 'family-members/edit',
+};
+
+export const registerPaths: Record<keyof RegisterParamList, string> = {
+  uploadMenu: '',
+  registrationFrom: 'form',
+};

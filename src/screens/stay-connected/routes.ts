@@ -14,3 +14,10 @@ export type StayConnectedParamList = {
 };
 
 export type StayConnectedScreenProps<Name extends keyof StayConnectedParamList> = NativeStackScreenProps<StayConnectedParamList, Name>;
+
+/** Web addresses of the group's tabs and screens, under the group's own. */
+export const stayConnectedPaths: Record<Exclude<keyof StayConnectedParamList, 'stayConnectedRoot'> | 'universityCalendar' | 'notification', string> = {
+  universityCalendar: 'events',
+  notification: 'notifications',
+  ImStickers: 'stickers',
+};

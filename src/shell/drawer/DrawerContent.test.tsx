@@ -34,7 +34,7 @@ function renderDrawer() {
   const analytics = { logCurrentScreen: jest.fn() };
   const menu = new Menu({ eCard, appConfig, analytics });
   const auth = observable({ remoteConfig: { isCap: true, isVac: true } });
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
   const props = { navigation, state: { routes: [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
   render(
     <StoresProvider stores={{ menu, auth, eCard, appConfig, analytics } as unknown as Partial<ProvidedStores>}>
@@ -62,6 +62,7 @@ it('opens a route without children straight away, logging it, and the profile pi
 
   fireEvent.press(screen.UNSAFE_getByProps({ source: images.myProfile }));
   expect(navigation.navigate).toHaveBeenLastCalledWith('home', { screen: 'myProfile' });
+  expect(navigation.closeDrawer).toHaveBeenCalledTimes(2);
 });
 
 it('folds a group open and shut without navigating', () => {
@@ -71,6 +72,7 @@ it('folds a group open and shut without navigating', () => {
   press('Learning Experience');
   expect(screen.queryByLabelText('Course Catalog')).toBeNull();
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.closeDrawer).not.toHaveBeenCalled();
 });
 
 it('jumps to a child at its place in the list the drawer shows, once the hall gates have answered', async () => {
@@ -84,6 +86,8 @@ it('jumps to a child at its place in the list the drawer shows, once the hall ga
   // Tenth of the rows shown: "Laundry" is left out before it.
   const params = { initialRouteName: 'residentialLife', initialPage: 9, page: 9 };
   expect(navigation.navigate).toHaveBeenCalledWith('easyLiving', { screen: 'easyLivingRoot', params });
+  // Also when the group is on screen already, where the navigation alone would leave the drawer open.
+  expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
   expect(analytics.logCurrentScreen).toHaveBeenCalledWith('residentialLife', 'Residential Life');
   expect(menu.activeRouteName).toBe('residentialLife');
   expect(menu.tabView).toBe(false);

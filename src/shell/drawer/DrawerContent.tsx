@@ -60,10 +60,15 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
     menu.setActiveRoute(route.routeName);
     analytics.logCurrentScreen(route.routeName, route.label);
     navigation.navigate(route.routeName);
+    navigation.closeDrawer();
   };
 
   // A link ("Canvas") only runs its action; any other child opens its group's tab root on it.
-  const openChild = (group: Route, child: MenuChild, index: number) => menu.jumpToChild(navigation, group, child, index, { logScreenView: true });
+  // The drawer closes itself only when the jump changes its screen, so every jump closes it here.
+  const openChild = (group: Route, child: MenuChild, index: number) => {
+    menu.jumpToChild(navigation, group, child, index, { logScreenView: true });
+    if (child.isLink !== true) navigation.closeDrawer();
+  };
 
   return (
     <DrawerContentScrollView {...props}>
@@ -72,7 +77,10 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
           source={images.myProfile}
           studentName={eCard.fullName}
           studentNumber={eCard.stdtID}
-          onPress={() => navigation.navigate(menu.routes.home.routeName, { screen: homeRoutes.myProfile })}
+          onPress={() => {
+            navigation.navigate(menu.routes.home.routeName, { screen: homeRoutes.myProfile });
+            navigation.closeDrawer();
+          }}
         />
         {drawerTopRows(Object.values(menu.routes) as Route[], gates).map((route) => {
           const children = drawerChildRows(route.children, gates);

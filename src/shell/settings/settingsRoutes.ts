@@ -25,3 +25,13 @@ export type SettingsParamList = {
 };
 
 export type SettingsScreenProps<Name extends keyof SettingsParamList> = NativeStackScreenProps<SettingsParamList, Name>;
+
+/** Web addresses of the settings stack's screens, under the group's own. */
+export const settingsPaths: Record<Exclude<keyof SettingsParamList, 'settingsRoot'>, string> = {
+  settingEditHomepageDashBoard: 'edit-dashboard',
+  settingAddQuickAccess: 'edit-dashboard/add',
+  privacyPolicy: 'privacy-policy',
+  termsAndCondition: 'terms-and-conditions',
+  passcodeAppLock: 'passcode-app-lock',
+  setPassCodeAppLock: 'passcode-app-lock/set',
+};

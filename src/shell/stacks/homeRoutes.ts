@@ -21,3 +21,11 @@ export type HomeParamList = {
 };
 
 export type HomeScreenProps<Name extends keyof HomeParamList> = NativeStackScreenProps<HomeParamList, Name>;
+
+/** Web addresses of the home stack's screens; the dashboard is the site's root. */
+export const homePaths: Record<Exclude<keyof HomeParamList, 'homeRoot'>, string> = {
+  myProfile: 'my-profile',
+  viewImage: 'photo',
+  homeEditHomePageDashBoard: 'edit-dashboard',
+  homeAddQuickAccess: 'edit-dashboard/add',
+};

@@ -6,8 +6,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
+import { pageTitle } from '../../platform/pageTitle';
 import { GroupTabRoot, tabBarLayout, type TabRootParams } from './GroupTabRoot';
 import type { TabChild } from './tabRootMenu';
+
+jest.mock('../../platform/pageTitle', () => ({ pageTitle: { set: jest.fn() } }));
 
 const tab = (label: string, routeName: string): TabChild => ({
   label,
@@ -30,8 +33,9 @@ function fakeMenu() {
       switchTabView(flag: boolean) {
         menu.tabView = flag;
       },
+      getTabScreenTabs: jest.fn(async () => undefined),
     },
-    { routes: observable.ref, easyLivingTabs: observable.ref, setActiveRoute: action, switchTabView: action },
+    { routes: observable.ref, easyLivingTabs: observable.ref, setActiveRoute: action, switchTabView: action, getTabScreenTabs: false },
   );
   return menu;
 }
@@ -54,7 +58,10 @@ function renderRoot(menu: ReturnType<typeof fakeMenu>, params?: TabRootParams, n
   return analytics;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
 afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
@@ -65,6 +72,8 @@ it('shows only the header until the list exists, then the tabs, and takes a late
   expect(screen.getByText('Riru Dodare')).toBeTruthy();
   expect(menu.tabView).toBe(true);
   expect(screen.queryByText('Facilities Booking')).toBeNull();
+  // Opened before anything computed the lists (an address typed in), it asks for them itself.
+  expect(menu.getTabScreenTabs).toHaveBeenCalledTimes(1);
 
   act(() => {
     menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking'), tab('Laundry Info', 'laundryInfo')];
@@ -91,6 +100,9 @@ it('opens on the child a jump names, and logs it', () => {
   expect(screen.queryByText('Facilities Booking screen')).toBeNull();
   expect(analytics.logCurrentScreen).toHaveBeenCalledWith('laundryInfo', 'Laundry Info');
   expect(analytics.logCurrentScreen).not.toHaveBeenCalledWith('facilitiesBooking', 'Facilities Booking');
+  // The page is named after the tab in front, not the group.
+  expect(pageTitle.set).toHaveBeenLastCalledWith('Laundry Info - Velora Student');
+  expect(menu.getTabScreenTabs).not.toHaveBeenCalled();
 });
 
 it('focuses the tab that parameters naming a nested screen ask for', () => {

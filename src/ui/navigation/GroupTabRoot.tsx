@@ -2,13 +2,14 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBa
 import type { RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { boundedScreenLayout } from '../screen/ScreenErrorBoundary';
 
 import { useStores } from '../../core/storeContext';
 import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { colors } from '../theme/colors';
+import { useScreenTitle } from './useScreenTitle';
 import { tabGroups, type ChildJumpParams, type TabChild, type TabGroup, type TabRootMenu } from './tabRootMenu';
 
 const Tab = createMaterialTopTabNavigator();
@@ -43,11 +44,14 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
   const menu: TabRootMenu = stores.menu;
   const { analytics } = stores;
   const opening = tabs.some((tab) => tab.routeName === initialRouteName) ? initialRouteName : undefined;
+  const [focusedLabel, setFocusedLabel] = useState<string>();
+  useScreenTitle(focusedLabel);
 
   const focused = (name: string) => {
     const tab = tabs.find((entry) => entry.routeName === name);
     if (!tab) return;
     menu.setActiveRoute(name);
+    setFocusedLabel(tab.label);
     analytics.logCurrentScreen(tab.routeName, tab.label);
   };
 
@@ -83,6 +87,14 @@ export const GroupTabRoot = observer(function GroupTabRoot({ group, route }: Gro
 
   // A jump turns the bar off so the tabs are drawn anew; the route change that follows turns it on.
   useEffect(() => reaction(() => menu.activeRouteName, () => menu.switchTabView(true), { fireImmediately: true }), [menu]);
+  // Opened by its address before anything computed the lists (the home does on each return).
+  useEffect(() => {
+    if (menu[tabGroups[group]] === undefined) {
+      menu.getTabScreenTabs().catch(() => {
+        // The gates settle without throwing; the header stays until a later computation.
+      });
+    }
+  }, [menu, group]);
   // A jump to the tab already in front leaves the active route as it was; its new parameters
   // still mark the jump, so the bar is turned on again after every one.
   useEffect(() => menu.switchTabView(true), [menu, route.params]);

@@ -26,6 +26,8 @@ export interface TabRootMenu {
   stayConnectedTabs: readonly TabChild[] | undefined;
   setActiveRoute(name: string): void;
   switchTabView(flag: boolean): void;
+  /** Computes the four tab lists behind their gates. */
+  getTabScreenTabs(): Promise<void>;
 }
 
 /** The groups whose stack root shows their children as top tabs, with the menu's list of each. */

@@ -1,14 +1,43 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for a screen whose feature is still to come, so a person sees where they are. */
+import { StyledText } from '../base/StyledText';
+import { colors } from '../theme/colors';
+import { Screen } from './Screen';
+import { ScreenHeader } from './ScreenHeader';
+
+export const NOT_AVAILABLE_YET = 'This page is not available yet.';
+
+type Where = 'tab' | 'pushed' | 'drawer' | 'alone';
+
+/** Where the screen sits: a tab (its root draws the header), above another screen, or first in a drawer's group. */
+function whereIs(navigation: NavigationProp<ParamListBase> | undefined): Where {
+  const state = navigation?.getState();
+  if (!navigation || !state) return 'alone';
+  if (state.type === 'tab') return 'tab';
+  if (state.type === 'stack' && state.index > 0) return 'pushed';
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
+    if (parent.getState()?.type === 'drawer') return 'drawer';
+  }
+  return 'alone';
+}
+
+/** Stands in for a screen whose feature is still to come: where the student is, and the way out. */
 export function PlaceholderScreen({ title }: { title: string }) {
-  return (
-    <View style={styles.screen}>
-      <Text role="heading" style={styles.title}>
-        {title}
-      </Text>
+  const where = whereIs(useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined);
+  const body = (
+    <View style={styles.body}>
+      <StyledText.Primary text={title} role="heading" fontSize={20} fontWeight="600" textAlign="center" />
+      <StyledText.Gray text={NOT_AVAILABLE_YET} textAlign="center" style={styles.note} />
     </View>
+  );
+  if (where === 'tab') return <View style={styles.tab}>{body}</View>;
+  return (
+    <Screen>
+      <ScreenHeader title={title} renderMenu={where === 'drawer'} back={where === 'pushed'} />
+      {body}
+    </Screen>
   );
 }
 
@@ -22,6 +51,7 @@ export function placeholderScreen(title: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#003366', textAlign: 'center' },
+  tab: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  note: { marginTop: 12 },
 });

@@ -8,6 +8,7 @@ import { FlexBox, type FlexBoxProps } from '../base/FlexBox';
 import { Row } from '../base/Row';
 import { StyledText } from '../base/StyledText';
 import { images } from '../images';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { colors } from '../theme/colors';
 import { DESIGN_WIDTH, dimensions } from '../theme/dimensions';
 import { IconButton, type IconButtonProps } from './IconButton';
@@ -31,7 +32,7 @@ export interface ScreenHeaderProps {
   right?: ComponentType;
   /** Widens the body from flex 3 to flex 4. */
   nowrap?: boolean;
-  /** Passed by the group tab roots; changes nothing. */
+  /** Passed by the group tab roots, which name the page after the tab in front instead. */
   hasTabs?: boolean;
 }
 
@@ -78,7 +79,8 @@ export interface ChildOpener {
 const NOTIFICATION = 'notification';
 
 /** The header bar: drawer or back button, title, and the notification bell unless `right` replaces it. */
-function ScreenHeaderBase({ renderMenu, back = false, goBack, left: LeftContent = Nothing, title, body: BodyContent = Nothing, right: RightContent, nowrap = false }: ScreenHeaderProps) {
+function ScreenHeaderBase({ renderMenu, back = false, goBack, left: LeftContent = Nothing, title, body: BodyContent = Nothing, right: RightContent, nowrap = false, hasTabs = false }: ScreenHeaderProps) {
+  useScreenTitle(hasTabs ? undefined : title);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const menu: ChildOpener | undefined = useOptionalStores().menu;
 
