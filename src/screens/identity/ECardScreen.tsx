@@ -45,13 +45,15 @@ export const ECardScreen = observer(function ECardScreen({ navigation }: Props) 
         {available ? (
           <Shadow shadowOpacity={0.4} shadowRadius={6} style={styles.card}>
             <BaseImage source={images.studentCard} resizeMode="cover" style={styles.artwork} accessibilityIgnoresInvertColors />
-            <BaseImage
-              source={{ uri: eCard.base64Photo }}
-              resizeMode="cover"
+            {/* Placed by its own box: a pressable image is wrapped, and the wrapper would sit in the flow. */}
+            <FlexBox
               style={styles.photo}
+              accessibilityRole="button"
               accessibilityLabel="Photo"
               onPress={() => navigation.navigate(viewImage as 'viewImage', { imageUrls: eCard.base64Photo })}
-            />
+            >
+              <BaseImage source={{ uri: eCard.base64Photo }} resizeMode="cover" style={styles.photoImage} />
+            </FlexBox>
             <FlexBox style={styles.names} accessibilityRole="button" accessibilityLabel="Student Information" onPress={() => navigation.navigate('studentInformation')}>
               <StyledText.Black text={eCard.chineseName} fontWeight="bold" numberOfLines={1} />
               <StyledText.Black text={eCard.fullName} fontWeight="bold" numberOfLines={2} />
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   card: { width: 320, height: 500, borderRadius: 10 },
   artwork: { width: 320, height: 500, borderRadius: 10 },
   photo: { position: 'absolute', top: 55, left: 26, width: 120, height: 150 },
+  photoImage: { width: 120, height: 150 },
   names: { position: 'absolute', top: 300, left: 10, width: 250 },
   number: { marginVertical: 10 },
   codeButton: { width: 48, height: 48, borderRadius: 24 },

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { startRestartLoop } from '../../core/ApiResponseHandler';
 import { useStores, type ProvidedStores } from '../../core/storeContext';
 import { restartApp } from '../../platform/restartApp';
-import { appTheme, Avatar, ContentScrollView, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText, useInertWhileRunning } from '../../ui';
+import { appTheme, Avatar, ContentScrollView, FlexBox, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText, useInertWhileRunning } from '../../ui';
 import { renderTextFieldV2 } from './components/PickFields';
 import { isBlank } from './cardDates';
 import { isFailedEnvelope, type ContactInfo } from './stores/ContactInfo';
@@ -122,12 +122,14 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
         {emergencyCountries.makeAlerterView()}
         <ContentScrollView refreshControl={refresh.refreshControl} contentContainerStyle={styles.content}>
           <View style={styles.head}>
-            <Avatar.Large
-              source={{ uri: eCard.base64Photo }}
+            <FlexBox
+              accessibilityRole="button"
               accessibilityLabel="Photo"
               style={styles.avatar}
               onPress={() => navigation.navigate(viewImage, { imageUrls: eCard.base64Photo })}
-            />
+            >
+              <Avatar.Large source={{ uri: eCard.base64Photo }} />
+            </FlexBox>
             <StyledText.Primary text={eCard.fullName} fontSize={23} fontWeight="bold" textAlign="center" />
             <StyledText.Gray text={eCard.stdtID} style={appTheme.defaults.sideMenu.studentNumber} />
           </View>
@@ -159,7 +161,6 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
               <RoundButton text="Retry" size="small" theme="light" onPress={() => setLoadAttempt((n) => n + 1)} style={styles.retry} />
             </View>
           ) : null}
-          {notice ? <StyledText.Red text={notice} textAlign="center" accessibilityRole="alert" style={styles.notice} /> : null}
           <Sheet>
             <Sheet.Content style={styles.form}>
               {contactInfo.contactInfoTextFieldMaps.map((map, record) => (
@@ -180,6 +181,8 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
                   ))}
                 </View>
               ))}
+              {/* Beside Confirm, where the student is when the update fails. */}
+              {notice ? <StyledText.Red text={notice} textAlign="center" accessibilityRole="alert" style={styles.notice} /> : null}
             </Sheet.Content>
             {editMode ? <Sheet.FloatBottomButton text="Confirm" size="large" disabled={sending} onPress={() => void confirm.run()} /> : null}
           </Sheet>

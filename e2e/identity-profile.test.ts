@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { startAppSession, type AppSession } from './harness';
+import { signIn, signInPage } from './signIn';
+
+const PERSON_INFO = '/msapi/sis/stdt_ecard/users/*';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openProfile(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Open menu' }).first().click();
+  // The drawer's profile photo opens it.
+  await app.page.locator('img[src*="my-profile"]').first().click();
+  await app.page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+}
+
+const field = (app: AppSession, label: string) => app.page.getByLabel(label, { exact: true }).first();
+const posts = (app: AppSession) => app.requests(PERSON_INFO).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/person_info'));
+
+test('My Profile: edit the mobile, move home to a country without states, confirm, and the saved values come back after a reload', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+  await openProfile(app);
+  const { page } = app;
+
+  assert.equal(await field(app, 'Mobile Phone Number').inputValue(), '91234567');
+  assert.equal(await field(app, 'Mobile Phone Number').isEditable(), false, 'closed until Edit Profile');
+  await app.screenshot('identity-profile');
+
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  assert.equal(await field(app, 'Email').isEditable(), false, 'the e-mail stays closed');
+  await field(app, 'Mobile Phone Number').fill('60001111');
+  await field(app, 'Address Country').click();
+  await page.getByRole('button', { name: 'Singapore' }).click();
+  assert.equal(await field(app, 'Address State').getAttribute('aria-disabled'), 'true', 'no states to choose');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+
+  const [sent] = posts(app);
+  assert.deepEqual(Object.keys(sent.body as object), ['phones', 'addresses', 'emergencyContact']);
+  const body = sent.body as { phones: object[]; addresses: Record<string, string>[]; emergencyContact: Record<string, string> };
+  assert.deepEqual(body.phones, [{ phoneType: 'CELL', phoneCountry: '852', phoneNo: '60001111' }]);
+  assert.equal(body.addresses[0].addressCountry, 'SGP');
+  assert.equal(body.addresses[0].addressState, ' ');
+  assert.equal(body.emergencyContact.name, 'CHAN Siu Fong', 'the first emergency contact only');
+
+  // The address keeps the screen over the reload.
+  await page.reload();
+  await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+  assert.equal(await field(app, 'Mobile Phone Number').inputValue(), '60001111');
+  await page.getByText('Singapore', { exact: true }).first().waitFor();
+  await app.screenshot('identity-profile-saved');
+});
+
+test('My Profile: an over-long line blocks Confirm, and a refused update keeps the edits open with its message', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+  await openProfile(app);
+  const { page } = app;
+
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await field(app, 'Address 1').fill('x'.repeat(56));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('Max Length: 55').waitFor();
+  await pause(300);
+  assert.equal(posts(app).length, 0, 'nothing posted');
+  assert.equal(await field(app, 'Address 1').evaluate((node) => node === document.activeElement), true, 'the line is focused');
+
+  await field(app, 'Address 1').fill('Flat 3A, Tower 2');
+  await field(app, 'Mobile Phone Number').fill('61112222');
+  app.services.context.scenarios.add({
+    path: PERSON_INFO,
+    method: 'POST',
+    times: 1,
+    mode: { kind: 'body', body: { status: '500', message: 'The record is locked for the term start. Please try again later.', errorCode: '' } },
+  });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('The record is locked for the term start. Please try again later.').waitFor();
+  assert.equal(await field(app, 'Mobile Phone Number').inputValue(), '61112222');
+  assert.equal(await field(app, 'Mobile Phone Number').isEditable(), true, 'still in edit mode');
+  await page.getByRole('button', { name: 'Confirm' }).waitFor();
+  await app.screenshot('identity-profile-refused');
+});
+
+test('My Profile: "Logout" revokes the session and returns to the sign-in page', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+  await openProfile(app);
+  await fetch(`${app.services.origin}/__admin/identity/events`, { method: 'DELETE' });
+
+  await app.page.getByRole('button', { name: 'Logout' }).click();
+  await signInPage(app.page);
+  const keys = await app.page.evaluate(() => Object.keys(localStorage));
+  assert.ok(!keys.includes('velora.secure.authState'), 'the stored sign-in is gone');
+  const events = (await (await fetch(`${app.services.origin}/__admin/identity/events`)).json()) as { endpoint: string }[];
+  assert.ok(events.some((event) => event.endpoint === 'revocation'), 'the token was revoked');
+});
