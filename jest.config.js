@@ -16,6 +16,13 @@ const esmPackages = [
   'rettime',
   'until-async',
   '@open-draft',
+  // htmlparser2 and its own dependencies ship as ES modules only.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 module.exports = {

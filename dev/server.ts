@@ -25,7 +25,8 @@ const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/;
 const cacheControlOf = (filePath: string) => (HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
 /** Paths whose requests are recorded for the tests. */
-const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/'];
+// The public events calendar is asked without credentials, so its requests land under recorder "".
+const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/', '/events-calendar/'];
 
 export interface CampusServices {
   origin: string;

@@ -1,6 +1,7 @@
 import { adminRoutes } from './admin/routes';
 import { analyticsRoutes } from './analytics/routes';
 import { auriRoutes } from './auri/routes';
+import { eventsCalendarRoutes } from './events-calendar/routes';
 import type { ServiceRoutes } from './context';
 import { fileRoutes } from './files/routes';
 import { gatewayRoutes } from './gateway/routes';
@@ -22,4 +23,5 @@ export const services: readonly ServiceRoutes[] = [
   gatewayRoutes,
   staffApiRoutes,
   auriRoutes,
+  eventsCalendarRoutes,
 ];

@@ -18,6 +18,11 @@ export const pictures = {
   // The campus-information file's and caterers' pictures.
   'laundry-room': { path: '/pictures/campus-info/laundry-room.png', file: path.join(IMAGES, 'photo-sample.png') },
   'restaurant-logo': { path: '/pictures/campus-info/restaurant-logo.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
+  // The events calendar's posters, the inbox messages' pictures and the sticker packs' trays.
+  'event-poster': { path: '/pictures/events/poster.png', file: path.join(IMAGES, 'photo-sample.png') },
+  'inbox-picture': { path: '/pictures/inbox/campus.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
+  'sticker-tray-1': { path: '/pictures/stickers/tray-1.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
+  'sticker-tray-2': { path: '/pictures/stickers/tray-2.png', file: path.join(IMAGES, 'photo-sample.png') },
 } as const satisfies Record<string, { path: string; file: string }>;
 
 export type PictureName = keyof typeof pictures;

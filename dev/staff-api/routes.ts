@@ -1,5 +1,6 @@
 import type { ServiceRoutes } from '../context';
 import { caterers } from './catering';
+import { stickerConfig } from './stickers';
 
 /** Base address of the staff web-content API. */
 export const STAFF_API = '/msstf';
@@ -10,4 +11,5 @@ export const STAFF_API = '/msstf';
  */
 export const staffApiRoutes: ServiceRoutes = (app, context) => {
   app.get(`${STAFF_API}/app/web/online-cater-ordering`, async () => caterers(context.origin));
+  app.get(`${STAFF_API}/app/web/sticker-config/whatsapp`, async () => stickerConfig(context.origin));
 };

@@ -1,4 +1,5 @@
-import type { AcademicProgressData, ECardData, PopupMsg, ScheduleItem, TodayScheduleData } from '../../../src/core/ecardApi';
+import type { AcademicProgressData, ECardData, InboxMsg, PopupMsg, ScheduleItem, TodayScheduleData } from '../../../src/core/ecardApi';
+import { pictureUrl } from '../../files/pictures';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
 
@@ -91,6 +92,20 @@ const cards: Record<string, ECardData> = {
   },
 };
 
+/**
+ * The inbox messages that need the services' origin: a picture, a web link and a mail link in
+ * the content, and one that starts and ends on the same day.
+ */
+export const linkedInboxMessages = (origin: string): InboxMsg[] => [
+  {
+    icon: pictureUrl(origin, 'inbox-picture'),
+    msgSubj: 'Campus Open Day',
+    msgContent: `<p>Join us on <b>Open Day</b>: see the <a href="${origin}/pages/campus-news">programme</a> or <a href="mailto:openday@velora.edu.hk">write to us</a>.</p><img src="${pictureUrl(origin, 'inbox-picture')}" />`,
+    startDate: '2026-03-04',
+    endDate: '2026-03-04',
+  },
+];
+
 export interface CardQuery {
   showPhoto?: string;
   showPopupMsg?: string;
@@ -99,12 +114,15 @@ export interface CardQuery {
 
 /**
  * The signed-in student's card, leaving out what the query does not ask for. `popup`, when
- * given, is the popup message in place of the card's own (a test switches one on).
+ * given, is the popup message in place of the card's own (a test switches one on); `origin`,
+ * when given, adds the inbox messages with links and pictures on it.
  */
-export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg | null): ECardData {
+export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg | null, origin?: string): ECardData {
   const card = cards[student.stdtID];
   if (!card) return { status: '404', message: 'Student record not found', errorCode: '' };
-  const { photo, inboxMsg, ...rest } = card;
+  const { photo, ...rest } = card;
+  // Students with messages also get those that point at the services' own pages and pictures.
+  const inboxMsg = origin && card.inboxMsg?.length ? [...linkedInboxMessages(origin), ...card.inboxMsg] : card.inboxMsg;
   const popupMsg = popup ?? card.popupMsg;
   return {
     ...rest,
