@@ -42,7 +42,7 @@ export const ExamTimetableScreen = observer(function ExamTimetableScreen() {
       {failed ? (
         <LoadFailed text="Your exam timetable could not be loaded." onRetry={retry} />
       ) : (
-        <ContentScrollView padding={0} paddingHorizontal={0} refreshControl={refresh.refreshControl} testID="exam-timetable">
+        <ContentScrollView padding={0} paddingHorizontal={0} style={{ paddingHorizontal: 0 }} refreshControl={refresh.refreshControl} testID="exam-timetable">
           {store.header ? <TermHeader term={store.header} gutter={false} color={getLoopedColor(0)} /> : null}
           <ExamList title="Upcoming Exam" empty="There's no upcoming exam." entries={store.upcomingExams} />
           <ExamList title="Finished Exam" empty="There's no finished exam." entries={store.finishedExams} />

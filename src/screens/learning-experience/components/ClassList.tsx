@@ -53,7 +53,7 @@ export const ClassList = observer(function ClassList() {
       {failed ? (
         <LoadFailed text="Your classes could not be loaded." onRetry={retry} />
       ) : (
-        <ContentScrollView padding={0} paddingHorizontal={0} refreshControl={refresh.refreshControl} testID="timetable-list">
+        <ContentScrollView padding={0} paddingHorizontal={0} style={{ paddingHorizontal: 0 }} refreshControl={refresh.refreshControl} testID="timetable-list">
           {termsOf(items).map((term, termIndex) => {
             const entry = classQuota.allClassItems?.[term];
             const termName = entry?.termDesc ?? items.find(({ classEnrl }) => (classEnrl.termCode ?? '') === term)?.classEnrl.termName;

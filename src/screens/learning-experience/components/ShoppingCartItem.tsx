@@ -54,7 +54,7 @@ export function ShoppingCartItem({ course, item, sectionCharArray, schedules = [
           ) : null}
         </View>
       ) : null}
-      <RectItem.Container style={styles.card}>
+      <RectItem.Container style={styles.card} shadowStyle={styles.card}>
         <SectionStrip gradient={gradient} sectionCharArray={sectionCharArray} step={5} horizontalText={horizontalText} />
         <FlexBox flex={1} paddingVertical={10} paddingHorizontal={15}>
           <StyledText.DeepGray fontWeight="bold" text={`${course.crseCode ?? ''} - ${item.section ?? ''}(${String(item.classNbr)})`} />

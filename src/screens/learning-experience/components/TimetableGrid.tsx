@@ -63,7 +63,7 @@ export const TimetableGrid = observer(function TimetableGrid({ showSelectedDayOn
       {failed ? (
         <LoadFailed text="Your class timetable could not be loaded." onRetry={retry} />
       ) : (
-        <ContentScrollView padding={0} paddingHorizontal={0} refreshControl={refresh.refreshControl} testID="timetable-grid">
+        <ContentScrollView padding={0} paddingHorizontal={0} style={{ paddingHorizontal: 0 }} refreshControl={refresh.refreshControl} testID="timetable-grid">
           <View style={styles.row}>
             <View>
               {rows
