@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startAppSession, type AppSession } from './harness';
-import { signIn, signInPage } from './signIn';
+import { confirmSignOut, signIn, signInPage } from './signIn';
 
 const PERSON_INFO = '/msapi/sis/stdt_ecard/users/*';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -97,4 +97,20 @@ test('My Profile: "Logout" revokes the session and returns to the sign-in page',
   assert.ok(!keys.includes('velora.secure.authState'), 'the stored sign-in is gone');
   const events = (await (await fetch(`${app.services.origin}/__admin/identity/events`)).json()) as { endpoint: string }[];
   assert.ok(events.some((event) => event.endpoint === 'revocation'), 'the token was revoked');
+});
+
+test('My Profile: a contact reply with error code "99" raises the alert whose OK ends the session', async (t) => {
+  const app = await startAppSession(t);
+  await app.open('/');
+  await signIn(app.page);
+  app.services.context.scenarios.add({
+    path: '/msapi/sis/stdt_contact_info/*',
+    method: 'GET',
+    mode: { kind: 'body', body: { status: '200', message: 'Your session is no longer valid.', errorCode: '99' } },
+  });
+  await openProfile(app);
+
+  const alert = app.page.getByRole('alertdialog');
+  await alert.getByText('Your session is no longer valid.').waitFor();
+  await confirmSignOut(app.page, alert, (pathname) => app.open(pathname));
 });
