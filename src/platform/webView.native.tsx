@@ -4,9 +4,13 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewHandle, WebViewProps } from './webView.types';
 
 /** The platform's embedded web view; it offers every facility the hosts ask for. */
-export function WebView({ ref, ...props }: WebViewProps) {
+export function WebView({ ref, linkCheck, mayShareOrigin: _browserOnly, onShouldStartLoadWithRequest, ...props }: WebViewProps) {
+  if (linkCheck && !linkCheck(props.source.uri)) return null;
+  const veto: WebViewProps['onShouldStartLoadWithRequest'] = linkCheck
+    ? (request) => (request.isTopFrame === false || linkCheck(request.url)) && (onShouldStartLoadWithRequest?.(request) ?? true)
+    : onShouldStartLoadWithRequest;
   // react-native-webview's ref is its class instance, which has every method of WebViewHandle.
-  return <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} />;
+  return <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} onShouldStartLoadWithRequest={veto} />;
 }
 
 export type { WebViewHandle };

@@ -47,6 +47,16 @@ export type WebViewCacheMode = 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOA
 export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
   source: WebViewSource;
+  /**
+   * The host's check of an address: a source, a reload, a move back or forward, and every
+   * navigation of the page the view can veto must pass it, or it does not load.
+   */
+  linkCheck?: (url: string) => boolean;
+  /**
+   * Browser only: whether a page at this address may keep its own origin in the sandboxed
+   * frame (and so be read by the host for its title, scripts and veto). Absent: every page may.
+   */
+  mayShareOrigin?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onNavigationStateChange?: (state: WebViewNavigation) => void;

@@ -1,4 +1,4 @@
-import { FrameHistory } from './webView.web';
+import { FrameHistory, sandboxFor } from './webView.web';
 
 describe('FrameHistory (the web frame\'s back and forward)', () => {
   it('walks back and forward over visited pages, and a new page drops what lay ahead', () => {
@@ -41,5 +41,22 @@ describe('FrameHistory (the web frame\'s back and forward)', () => {
     h.visit('/c');
     expect([h.current, h.canGoBack]).toEqual(['/c', true]);
     expect(h.move(-1)).toBe('/b');
+  });
+});
+
+describe('the frame\'s sandbox', () => {
+  it.each([
+    ['a page the host names', true, 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads allow-same-origin'],
+    ['any other page', false, 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'],
+  ])('%s: %s', (_label, shares, expected) => {
+    const sandbox = sandboxFor('https://www.velora.edu.hk/x', () => shares);
+    expect(sandbox).toBe(expected);
+    // No page may move the app's own window.
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it('a host without a rule keeps its pages\' origin, and still no top-level navigation', () => {
+    expect(sandboxFor('https://pay.example.test/x')).toContain('allow-same-origin');
+    expect(sandboxFor('https://pay.example.test/x')).not.toContain('allow-top-navigation');
   });
 });

@@ -16,6 +16,10 @@ import type { WebViewHandle, WebViewNavigation, WebViewNavigationType, WebViewPr
  * - A cross-origin page keeps its address, title, scripts and navigations to itself: it gets
  *   no injected script and no veto, its later addresses stay unknown (the state repeats the
  *   last address we asked for), and a failed load cannot be told from a loaded one.
+ * - Every frame is sandboxed: it may never navigate the app's own window. Where the host gives
+ *   a `mayShareOrigin` rule, only the pages it names keep their origin (a page of the app's
+ *   origin could otherwise reach the app's storage); the others run as an opaque origin that
+ *   the host cannot read either.
  * - Never possible in a frame: request headers, the browser identification, cache and
  *   private-browsing switches, form-data saving, and the veto on server redirects. Sites that
  *   forbid framing do not show at all.
@@ -119,6 +123,18 @@ function navigationTypeOf(event: NavigateEvent): WebViewNavigationType {
 
 type ViewState = 'loading' | 'idle' | 'error';
 
+// No top-level navigation: a page that would move the app's window away is stopped by the browser.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/**
+ * The sandbox of a frame about to load `url`. A host that gives no `mayShareOrigin` rule keeps
+ * every page's origin (its pages are its own to judge); the kit's hosts of addresses from
+ * replies give the university-hosts rule.
+ */
+export function sandboxFor(url: string, mayShareOrigin?: (url: string) => boolean): string {
+  return !mayShareOrigin || mayShareOrigin(url) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
 export function WebView({
   ref,
   source,
@@ -126,6 +142,8 @@ export function WebView({
   testID,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
+  linkCheck,
+  mayShareOrigin,
   onMessage,
   onError,
   injectedJavaScript,
@@ -141,10 +159,12 @@ export function WebView({
   const [viewState, setViewState] = useState<ViewState>(startInLoadingState ? 'loading' : 'idle');
 
   // The frame's listeners outlive renders; they read the latest props through this.
-  const latest = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, onError, injectedJavaScript });
+  const latest = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, onError, injectedJavaScript, linkCheck, mayShareOrigin });
   useLayoutEffect(() => {
-    latest.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, onError, injectedJavaScript };
+    latest.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onMessage, onError, injectedJavaScript, linkCheck, mayShareOrigin };
   });
+  const allowed = useCallback((url: string) => latest.current.linkCheck?.(url) ?? true, []);
+  const [initialAllowed] = useState(() => linkCheck?.(source.uri) ?? true);
 
   const stateOf = useCallback((url: string, title: string, loading: boolean): WebViewNavigation => {
     const h = history.current;
@@ -153,10 +173,16 @@ export function WebView({
 
   const load = useCallback(
     (url: string) => {
+      // The host's own loads pass its check too: a Reload must never run a `javascript:` address.
+      if (!allowed(url)) {
+        setViewState('error');
+        return;
+      }
       requested.current = url;
       if (startInLoadingState) setViewState((state) => (state === 'error' ? 'loading' : state));
       const frame = frameRef.current;
       if (!frame) return;
+      frame.setAttribute('sandbox', sandboxFor(url, latest.current.mayShareOrigin));
       try {
         // Replacing keeps the frame's moves out of the browser's own back button.
         frame.contentWindow?.location.replace(url);
@@ -165,7 +191,7 @@ export function WebView({
         frame.src = url;
       }
     },
-    [startInLoadingState],
+    [allowed, startInLoadingState],
   );
 
   const watchPage = useCallback(
@@ -176,6 +202,7 @@ export function WebView({
         postMessage: (data: unknown) => latest.current.onMessage?.({ nativeEvent: { data: String(data) } }),
       };
       const ask = (url: string, navigationType: WebViewNavigationType, method: string) => {
+        if (!allowed(url)) return false;
         const veto = latest.current.onShouldStartLoadWithRequest;
         if (!veto) return true;
         return veto({ ...stateOf(url, doc.title, false), navigationType, method, isTopFrame: true });
@@ -206,10 +233,12 @@ export function WebView({
         else requested.current = form.action;
       });
     },
-    [stateOf],
+    [allowed, stateOf],
   );
 
   const onFrameLoad = useCallback(() => {
+    // The blank frame that stands in for a refused address: nothing loaded, nothing to report.
+    if (!allowed(requested.current)) return;
     const frame = frameRef.current;
     const doc = readableDocument(frame);
     const h = history.current;
@@ -229,7 +258,7 @@ export function WebView({
     }
     setViewState('idle');
     latest.current.onNavigationStateChange?.(stateOf(url, doc?.title ?? '', false));
-  }, [stateOf, watchPage]);
+  }, [allowed, stateOf, watchPage]);
 
   // Messages that a page of any origin posts to its parent.
   useEffect(() => {
@@ -272,9 +301,16 @@ export function WebView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={frameRef} title="web page" src={initialUri} onLoad={onFrameLoad} style={frameStyle} />
-      {viewState === 'loading' && renderLoading ? renderLoading() : null}
-      {viewState === 'error' && renderError ? renderError('frame', -1, 'The page could not be loaded.') : null}
+      <iframe
+        ref={frameRef}
+        title="web page"
+        src={initialAllowed ? initialUri : undefined}
+        sandbox={sandboxFor(initialUri, mayShareOrigin)}
+        onLoad={onFrameLoad}
+        style={frameStyle}
+      />
+      {viewState === 'loading' && renderLoading && initialAllowed ? renderLoading() : null}
+      {(viewState === 'error' || !initialAllowed) && renderError ? renderError('frame', -1, 'The page could not be loaded.') : null}
     </View>
   );
 }

@@ -79,7 +79,10 @@ describe('Privacy Policy screen', () => {
 
   it.each([
     ['the card record holds it', 'https://www.velora.edu.hk/privacy-statement', 'https://www.velora.edu.hk/privacy-statement'],
-    ['the card record has not loaded', undefined, ''],
+    // No web address to open: the web view's error screen instead of a page.
+    ['the card record has not loaded', undefined, undefined],
+    ['the address is a script', 'javascript:fetch("https://evil.test/?"+localStorage.authState)', undefined],
+    ['the address is a data page', 'data:text/html,<script>parent.alert(1)</script>', undefined],
   ])('opens the privacy statement when %s', (_case, privacyStatementUrl, address) => {
     render(
       <StoresProvider stores={{ eCard: { privacyStatementUrl } } as unknown as Partial<ProvidedStores>}>
@@ -88,5 +91,6 @@ describe('Privacy Policy screen', () => {
     );
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(pageAddress()).toBe(address);
+    expect(screen.queryAllByText('Retry')).toHaveLength(address ? 0 : 1);
   });
 });

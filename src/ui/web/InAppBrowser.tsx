@@ -1,11 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOpenableLink, safeLink } from '../../core/links';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { colors } from '../theme/colors';
 import { spacings } from '../theme/spacings';
 import { ControlBar } from './ControlBar';
+import { mayShareOrigin } from './universityHosts';
 import { WebviewErrorScreen } from './WebviewErrorScreen';
 
 /** Fits the page to the screen's width and keeps it from zooming; run after each load. */
@@ -28,15 +30,20 @@ export const webPageLoading = () => (
 
 /** A public web page inside the app, without the student's session, with a back, forward and reload bar. */
 export function InAppBrowser({ initialUrl }: InAppBrowserProps) {
-  const [url] = useState(initialUrl);
+  // The address comes from a reply: anything but a web address shows the error screen instead.
+  const [url] = useState(() => safeLink(initialUrl));
   const page = useRef<WebViewHandle>(null);
   const [moves, setMoves] = useState({ canGoBack: false, canGoForward: false });
+
+  if (!url) return <WebviewErrorScreen handleReload={() => undefined} />;
 
   return (
     <View style={styles.fill}>
       <WebView
         ref={page}
         source={{ uri: url }}
+        linkCheck={isOpenableLink}
+        mayShareOrigin={mayShareOrigin}
         style={styles.fill}
         startInLoadingState
         renderLoading={webPageLoading}

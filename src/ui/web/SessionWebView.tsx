@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 
 import type { Auth } from '../../core/Auth';
 import { startRestartLoop } from '../../core/ApiResponseHandler';
+import { isOpenableLink } from '../../core/links';
 import { showAlert } from '../../platform/alert';
 import { isAndroid } from '../../platform/detection';
 import {
@@ -13,7 +14,7 @@ import {
   type WebViewSource,
 } from '../../platform/webView';
 import { casLandings } from './casLandings';
-import { isCasLoginAddress, isUniversityAddress } from './universityHosts';
+import { isCasLoginAddress, isUniversityAddress, mayShareOrigin } from './universityHosts';
 
 /** Every signed-in page identifies as this browser, whatever the caller asks. */
 export const SESSION_USER_AGENT =
@@ -98,6 +99,7 @@ export function SessionWebView({
   );
 
   const loadingRule = useCallback((request: WebViewRequest): boolean => {
+    if (request.isTopFrame !== false && !isOpenableLink(request.url)) return false;
     if (request.url === currentRef.current) return true;
     if (!isReissuable(request) || !isUniversityAddress(request.url)) return true;
     currentRef.current = request.url;
@@ -126,12 +128,17 @@ export function SessionWebView({
     ? { javaScriptCanOpenWindowsAutomatically: true, onShouldStartLoadWithRequest: loadingRule }
     : { sharedCookiesEnabled: true, thirdPartyCookiesEnabled: true, startInLoadingState: true };
 
+  // An address from a reply or the configuration that is no web address loads nothing at all.
+  if (!isOpenableLink(current)) return null;
+
   return (
     <WebView
       {...passedOn}
       {...modeSettings}
       ref={webViewRef}
       source={given}
+      linkCheck={isOpenableLink}
+      mayShareOrigin={mayShareOrigin}
       userAgent={SESSION_USER_AGENT}
       cacheEnabled
       onNavigationStateChange={(state) => void handleState(state)}

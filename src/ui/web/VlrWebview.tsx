@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { safeLink } from '../../core/links';
 import { useStores } from '../../core/storeContext';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from '../../platform/webView';
 import { colors } from '../theme/colors';
@@ -46,7 +47,8 @@ export const VlrWebview = observer(function VlrWebview({ initialUrl: pageKey, cu
 
   const findAddress = useCallback(async () => {
     await appConfig.getAppConfig();
-    return pageAddressOf(pageKey, appConfig, studentTerm.stdtInfo);
+    // The configuration names the address: a `javascript:` one must never reach the page's location, on load or on Reload.
+    return safeLink(pageAddressOf(pageKey, appConfig, studentTerm.stdtInfo));
   }, [appConfig, pageKey, studentTerm]);
 
   // Every navigation through the menu looks the address up again.

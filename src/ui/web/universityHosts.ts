@@ -40,6 +40,22 @@ export function isUniversityAddress(address: string): boolean {
   return origin !== undefined && universityOrigins().has(origin);
 }
 
+// With the local services the university's hosts are the app's own origin; there only their
+// pages keep that origin in a frame, not any address of it a reply might name.
+const LOCAL_UNIVERSITY_PAGES = ['/pages/', '/cas/', '/fitness/', '/healthrecord/'];
+
+/**
+ * Whether a framed page may keep its own origin: the university's hosts only. Outside pages
+ * run sandboxed without it, so none can read what the app keeps in the browser.
+ */
+export function mayShareOrigin(address: string): boolean {
+  if (!isUniversityAddress(address)) return false;
+  const local = localServicesOrigin();
+  if (!local) return true;
+  const url = new URL(address);
+  return url.origin !== local || LOCAL_UNIVERSITY_PAGES.some((prefix) => url.pathname.startsWith(prefix));
+}
+
 /** With the local campus services the login page lives on their origin. */
 export function universityWebDomain(): string {
   const local = localServicesOrigin();
