@@ -3,6 +3,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamList
 import { isWeb } from '../platform/detection';
 import { campusInfoPaths } from '../screens/easy-living/routes';
 import { capPaths, covidInfoServicePaths, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
+import { learningExperiencePaths } from '../screens/learning-experience/routes';
 import { residentialLifePaths } from '../screens/residential-life/routes';
 import { stayConnectedPaths } from '../screens/stay-connected/routes';
 import { tabGroups } from '../ui/navigation/tabRootMenu';
@@ -41,6 +42,7 @@ const GROUP_PATHS: Partial<Record<TopRouteName, GroupPaths>> = {
   eIdentity: eIdentityPaths,
   campusAccessPass: capPaths,
   covidInfoService: covidInfoServicePaths,
+  learningExperience: learningExperiencePaths,
   easyLiving: { ...campusInfoPaths, ...residentialLifePaths },
   stayConnected: stayConnectedPaths,
   settings: settingsPaths,

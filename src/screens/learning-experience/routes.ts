@@ -49,3 +49,27 @@ export type LearningExperienceParamList = {
 };
 
 export type LearningExperienceScreenProps<Name extends keyof LearningExperienceParamList> = NativeStackScreenProps<LearningExperienceParamList, Name>;
+
+/** Web addresses of the group's tabs and screens, under the group's own. */
+export const learningExperiencePaths: Readonly<Record<string, string>> = {
+  courseCatalog: 'course-catalog',
+  classScheduleAndQuota: 'class-schedule-and-quota',
+  studentEnrollment: 'class-timetable',
+  studentEnrollmentSelect: 'student-enrollment',
+  examTimetable: 'exam-timetable',
+  courseGrade: 'course-grade',
+  academicProgress: 'academic-progress',
+  timetablePlanner: 'timetable-planner',
+  courseInfo: 'course-info',
+  termCourseDetail: 'course-grade/term',
+  cqFilter: 'class-schedule-and-quota/filter',
+  classSchedule: 'my-class-schedule',
+  cartTerm: 'student-enrollment/select-term',
+  shoppingCaryTerm: 'student-enrollment/cart-term',
+  shoppingCart: 'student-enrollment/shopping-cart',
+  insertShoppingCart: 'student-enrollment/add-classes',
+  enrollShoppingCart: 'student-enrollment/enroll',
+  dropEnrollmemnt: 'student-enrollment/drop',
+  swapEnrollment: 'student-enrollment/swap',
+  shoppingCartResult: 'student-enrollment/result',
+};
