@@ -39,7 +39,12 @@ Object.assign(globalThis, {
     get search() {
       return new URL(page.href).search;
     },
+    get hash() {
+      return new URL(page.href).hash;
+    },
+    origin,
     assign: jest.fn(),
+    replace: jest.fn(),
   },
   history: { replaceState: (_state: unknown, _title: string, url: string) => (page.href = new URL(url, page.href).href) },
   sessionStorage: {
@@ -74,6 +79,18 @@ describe('browser sign-in return', () => {
     );
     expect(window.location.pathname + window.location.search).toBe('/');
     expect(sessionStorage.getItem(PENDING_SIGN_IN_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['the address asked for', '/learning-experience/course-catalog?term=2410#top', '/learning-experience/course-catalog?term=2410#top'],
+    ['no address kept', undefined, '/'],
+    ['an address of another origin', 'https://elsewhere.example/phish', '/'],
+    ['an address written for another origin', '//elsewhere.example/phish', '/'],
+  ])('after the exchange, returns to %s as the page\'s own address', async (_label, returnTo, after) => {
+    landAt('/callback?code=c-1&state=s-1', { ...pending, returnTo });
+    await oidc.authorize(config);
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe(after);
+    expect(new URL(window.location.href).origin).toBe(origin);
   });
 
   it.each([

@@ -12,6 +12,8 @@ interface PendingSignIn {
   state: string;
   codeVerifier: string;
   redirectUri: string;
+  /** The app's address the student asked for, opened again once signed in. */
+  returnTo?: string;
 }
 
 function readPending(): PendingSignIn | null {
@@ -36,10 +38,23 @@ function callbackParams(config: OidcConfig): URLSearchParams | null {
   return params.has('state') || params.has('code') || params.has('error') ? params : null;
 }
 
+/** Only an address of this page's own origin, as a path: anything else opens the home. */
+function ownAddress(address: string | undefined): string {
+  if (!address) return '/';
+  try {
+    const url = new URL(address, window.location.origin);
+    return url.origin === window.location.origin ? `${url.pathname}${url.search}${url.hash}` : '/';
+  } catch {
+    // Not an address at all.
+    return '/';
+  }
+}
+
 async function completeSignIn(config: OidcConfig, params: URLSearchParams): Promise<OidcTokenResult> {
   const pending = readPending();
-  // The code must not stay in the address bar or the history.
-  window.history.replaceState(null, '', '/');
+  // The code must not stay in the address bar or the history: the callback's entry becomes the
+  // address the student asked for.
+  window.history.replaceState(null, '', ownAddress(pending?.returnTo));
   const error = params.get('error');
   if (error) throw new OidcAuthorizationError(error, params.get('error_description') ?? undefined);
   if (!pending || params.get('state') !== pending.state) {
@@ -54,9 +69,12 @@ async function startSignIn(config: OidcConfig): Promise<never> {
   const endpoints = await endpointsOf(config);
   const request = authRequestFor(config);
   const url = await request.makeAuthUrlAsync(endpoints);
-  const pending: PendingSignIn = { state: request.state, codeVerifier: request.codeVerifier ?? '', redirectUri: config.redirectUrl };
+  const { pathname, search, hash } = window.location;
+  const pending: PendingSignIn = { state: request.state, codeVerifier: request.codeVerifier ?? '', redirectUri: config.redirectUrl, returnTo: `${pathname}${search}${hash}` };
   sessionStorage.setItem(PENDING_SIGN_IN_KEY, JSON.stringify(pending));
-  window.location.assign(url);
+  // The page that only sends the student on leaves no entry behind: Back from the provider's
+  // page leaves the app rather than landing on a page that sends them to it again.
+  window.location.replace(url);
   // The page is leaving; the sign-in finishes in the next load at the redirect address.
   return new Promise<never>(() => undefined);
 }

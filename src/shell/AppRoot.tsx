@@ -13,6 +13,7 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStartUp } from './AppStartUp';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { alertWhenSessionEnds } from './sessionEndedAlert';
 import { SignedInRoot } from './SignedInRoot';
 
 const StartUpContent = observer(function StartUpContent({ startUp }: { startUp: AppStartUp }) {
@@ -35,6 +36,7 @@ export function AppRoot() {
   const stores = useMemo(() => ({ auth: startUp.auth, passcodeStore: startUp.passcodeStore }), [startUp]);
 
   useEffect(() => startUp.auth.followTokenRefreshes(), [startUp]);
+  useEffect(() => alertWhenSessionEnds(), []);
   useEffect(() => {
     void startUp.run();
   }, [startUp]);

@@ -5,6 +5,7 @@ import { boundedScreenLayout } from '../ui/screen/ScreenErrorBoundary';
 
 import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
+import { isWeb } from '../platform/detection';
 import { RegisterStack } from '../screens/identity/RegisterStack';
 import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -27,6 +28,8 @@ const DrawerShell = observer(function DrawerShell() {
       <VerifyPasscodeModal />
       <Drawer.Navigator screenLayout={boundedScreenLayout}
         initialRouteName={routes[0].routeName}
+        // In a browser each group opened is a step of its own, so Back returns to the one before.
+        backBehavior={isWeb ? 'history' : 'firstRoute'}
         screenOptions={{ headerShown: false }}
         drawerContent={(props) => <DrawerContent {...props} />}
       >

@@ -68,7 +68,8 @@ const TodayListHeader = observer(function TodayListHeader({ dashboard, count }: 
       <Row alignItems="center" justifyContent={count > 0 ? 'space-between' : 'center'}>
         {count > 0 ? (
           <ContentScrollView.Header text="Today Upcoming Events" />
-        ) : (
+        ) : dashboard.lastRunFailed ? null : (
+          // A run that failed has not found the day empty: only its failure line shows.
           <ContentScrollView.Header alignItems="center" style={styles.emptyHeader}>
             <StyledText.DeepGray text="There's no upcoming event for today" fontSize={14} fontWeight="bold" textAlign="center" />
           </ContentScrollView.Header>
