@@ -8,6 +8,7 @@ import { LibraryBookingCard } from '../../screens/bookings/LibraryBookingCard';
 import { Row } from '../../ui/base/Row';
 import { StyledText } from '../../ui/base/StyledText';
 import { RoundButton } from '../../ui/buttons/RoundButton';
+import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { getAlpahGradients } from '../../ui/theme/helpers';
@@ -57,12 +58,14 @@ function TodayRowView({ row }: { row: TodayRow }) {
 }
 
 const TodayListHeader = observer(function TodayListHeader({ dashboard, count }: { dashboard: HomeDashboard; count: number }) {
+  // A second tap while the chain runs would start a second chain.
+  const { run: retry, running: retrying } = useInertWhileRunning(() => dashboard.refreshController.onPull());
   return (
     <View>
       {dashboard.lastRunFailed ? (
         <Row alignItems="center" justifyContent="space-between" style={styles.failure}>
           <StyledText.Gray text="The dashboard could not be refreshed." fontSize={14} style={styles.failureText} />
-          <RoundButton theme="light" text="Retry" onPress={() => void dashboard.refreshController.onPull()} />
+          <RoundButton theme="light" text="Retry" disabled={retrying} onPress={() => void retry()} />
         </Row>
       ) : null}
       <Row alignItems="center" justifyContent={count > 0 ? 'space-between' : 'center'}>
