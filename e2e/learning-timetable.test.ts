@@ -178,3 +178,18 @@ test('a failed enrolment read says so with a retry, not an empty timetable', asy
   await button(app, 'Retry').click();
   await item(app, 'COMP2011 L1').first().waitFor();
 });
+
+test('My Class Schedule at its address: the same timetable under its own header, with a way back', async (t) => {
+  const app = await startAppSession(t);
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await app.page.getByText('Today Upcoming Events').first().waitFor();
+  await app.open('/learning-experience/my-class-schedule');
+  await app.page.getByText('My Class Schedule', { exact: true }).first().waitFor();
+  await item(app, 'COMP2011 L1').first().waitFor();
+  await item(app, 'ELEC2100 L1').waitFor();
+  await app.screenshot('my-class-schedule');
+  await button(app, 'Back').first().click();
+  await app.page.getByText('Learning Experience', { exact: true }).first().waitFor();
+});
