@@ -1,73 +1,155 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 
+import { findAccount } from '../../../dev/identity/accounts';
+import { facilityBookingsOf, facilityTypes } from '../../../dev/student-api/facilities/fixtures';
+import { libraryInfo, libraryScheduleOf } from '../../../dev/student-api/library/fixtures';
+import { cardOf, todayScheduleOf } from '../../../dev/student-api/records/cardFixtures';
+import { termsOf } from '../../../dev/student-api/records/termsFixtures';
+import { getApiUrl } from '../../core/config';
 import { ECard } from '../../core/ECard';
 import { PasscodeStore } from '../../core/PasscodeStore';
+import { BookingInfo } from '../../screens/bookings/stores/BookingInfo';
+import { BookingLibarayInfo } from '../../screens/bookings/stores/BookingLibarayInfo';
+import { FacilityType } from '../../screens/bookings/stores/FacilityType';
+import { LibraryMyAcctToken } from '../../screens/bookings/stores/LibraryMyAcctToken';
+import { LibraryToekn } from '../../screens/bookings/stores/LibraryToekn';
+import { MySchedule } from '../../screens/bookings/stores/MySchedule';
+import { StudentTerm } from '../../screens/learning-experience/stores/StudentTerm';
+import type { HallCheck } from '../menu/hallGates';
 import { HomeDashboard, STARTUP_POPUP_KEY_PREFIX, type DashboardStores } from './HomeDashboard';
 
-jest.mock('../../core/ecardApi', () => ({
-  fetchECard: jest.fn(),
-  fetchTodaySchedule: jest.fn(),
-  fetchAcademicProgress: jest.fn(),
-  postOptIn: jest.fn(),
-}));
+jest.mock('../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 
 const never = () => new Promise<never>(() => undefined);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-/** The dashboard's stores: the card record and the lock for real, the rest as recorders of the chain. */
+const api = getApiUrl().replace(/\/+$/, '');
+const student = findAccount('chantaiman')!;
+const day = new Date('2026-03-04T10:30:00');
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+/** The calls of the chain, by the names the tests fail them with. */
+type Call = 'card' | 'terms' | 'today' | 'facilityTypes' | 'bookings' | 'roomToken' | 'accountToken' | 'schedule' | 'libraryInfo';
+
+/**
+ * The services of the chain, answering the local services' fixtures. Round 2 answers changed
+ * fixtures, so a store that kept round 1 shows; `fail` names calls answered 500 or `broken` with
+ * a reply the store refuses. `asked` records every call with its student number or token.
+ */
+function services() {
+  const state = { round: 1, fail: new Set<Call>(), broken: new Set<Call>(), hold: new Map<Call, Promise<void>>(), asked: [] as string[] };
+  const answer = (call: Call, body: () => object, refused: object = {}) => async (detail: string) => {
+    state.asked.push(detail ? `${call}(${detail})` : call);
+    await state.hold.get(call);
+    if (state.fail.has(call)) return HttpResponse.json({ message: 'down' }, { status: 500 });
+    return HttpResponse.json(state.broken.has(call) ? refused : body());
+  };
+  const marked = <T extends object>(reply: T, mark: (reply: T) => T) => (state.round === 1 ? reply : mark(reply));
+  const card = answer('card', () => marked(cardOf(student, { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' }), (r) => ({ ...r, fullName: 'CHAN Tai Man (2)' })));
+  const terms = answer('terms', () => marked(termsOf(student), (r) => ({ ...r, stdtInfo: [] })), { status: '500', message: 'Terms are being updated', errorCode: 'T1' });
+  const today = answer('today', () => marked(todayScheduleOf(student), (r) => ({ ...r, scheduleArr: [] })));
+  const types = answer('facilityTypes', () => marked(facilityTypes, (r) => ({ ...r, facilityType: r.facilityType?.slice(0, 1) })));
+  const bookings = answer('bookings', () => marked(facilityBookingsOf(student, day), (r) => ({ ...r, booking: [] })));
+  const token = (call: Call, name: string) => answer(call, () => ({ status: 'success', data: { access_token: `${name}-${state.round}`, expire_in: 3600 } }));
+  const roomToken = token('roomToken', 'room');
+  const accountToken = token('accountToken', 'account');
+  const schedule = answer('schedule', () => marked(libraryScheduleOf(student, day), (r) => ({ ...r, data: { numEntry: 0, bookings: [] } })));
+  const info = answer('libraryInfo', () => marked(libraryInfo, (r) => ({ ...r, data: { ...r.data, areas: r.data?.areas?.slice(0, 1) } })));
+  server.resetHandlers(
+    http.get(`${api}/sis/stdt_ecard/users/:segment`, () => card('')),
+    http.get(`${api}/sis/stdt_ecard/users/:segment/today_sch`, () => today('')),
+    http.get(`${api}/sis/stdt_terms`, ({ request }) => terms(new URL(request.url).searchParams.get('stdtID') ?? '')),
+    http.get(`${api}/fbs/facilitytype`, ({ request }) => types(new URL(request.url).searchParams.get('vlrID') ?? '')),
+    http.get(`${api}/fbs/bookingInfo`, ({ request }) => bookings(new URL(request.url).searchParams.get('vlrID') ?? '')),
+    http.post(`${api}/token/request`, () => roomToken('')),
+    http.post(`${api}/libraryMyAcct/token/request`, () => accountToken('')),
+    http.get(`${api}/api/getMySchedule`, ({ request }) => schedule(new URL(request.url).searchParams.get('token') ?? '')),
+    http.get(`${api}/api/getInfo`, () => info('')),
+  );
+  return state;
+}
+
+/** The dashboard's stores: every store of the chain for real, the menu with the hall checks answered at once. */
 function makeStores(remoteConfig: Record<string, unknown> = {}) {
-  const calls: string[] = [];
-  const step =
-    (name: string, work: () => unknown = () => undefined) =>
-    jest.fn(async (...args: unknown[]) => {
-      calls.push(args.length ? `${name}(${JSON.stringify(args[0])})` : name);
-      await work();
-    });
-  const eCard = new ECard();
-  jest.spyOn(eCard, 'getECard').mockImplementation(async () => {
-    calls.push('getECard');
-    runInAction(() => eCard.setECard({ stdtID: '21012345' }));
-    return { data: {} } as Awaited<ReturnType<ECard['getECard']>>;
-  });
-  jest.spyOn(eCard, 'getTodaySch').mockImplementation(async () => {
-    calls.push('getTodaySch');
-    return { data: {} } as Awaited<ReturnType<ECard['getTodaySch']>>;
-  });
   const menu = observable(
     {
       learningExperienceTabs: undefined as unknown[] | undefined,
       studentServiceTabs: undefined as unknown[] | undefined,
       easyLivingTabs: undefined as unknown[] | undefined,
       stayConnectedTabs: undefined as unknown[] | undefined,
-      getTabScreenTabs: step('getTabScreenTabs', () =>
-        runInAction(() => {
-          menu.learningExperienceTabs = menu.studentServiceTabs = menu.easyLivingTabs = menu.stayConnectedTabs = [];
-        }),
-      ),
+      hallChecks: 0,
+      checkHallGates: jest.fn(async (): Promise<HallCheck> => ({ available: true, laundry: true })),
+      setTabScreenTabs(_check: HallCheck) {
+        menu.learningExperienceTabs = menu.studentServiceTabs = menu.easyLivingTabs = menu.stayConnectedTabs = [];
+        menu.hallChecks += 1;
+      },
+      async getTabScreenTabs() {
+        menu.setTabScreenTabs(await menu.checkHallGates());
+      },
     },
-    { getTabScreenTabs: false },
+    { checkHallGates: false, setTabScreenTabs: action, getTabScreenTabs: false },
   );
-  const libraryToekn: { access_token?: string; getLibraryToken: jest.Mock } = {
-    getLibraryToken: step('getLibraryToken', () => {
-      libraryToekn.access_token = 'room-token';
-    }),
-  };
   const stores = {
     menu,
-    eCard,
+    eCard: new ECard(),
     auth: { remoteConfig },
     passcodeStore: new PasscodeStore(),
-    appConfig: { getAppConfig: step('getAppConfig') },
-    studentTerm: { getTerms: step('getTerms') },
-    facilityType: { getFacilityTypes: step('getFacilityTypes') },
-    bookingInfo: { getBookingInfo: step('getBookingInfo') },
-    libraryToekn,
-    libraryMyAcctToken: { getLibraryMyAcctToken: step('getLibraryMyAcctToken', never) },
-    bookingMySchedule: { getMySchedule: step('getMySchedule', never) },
-    bookingLibarayInfo: { getBookingLibraryInfo: step('getBookingLibraryInfo', never) },
+    appConfig: { getAppConfig: jest.fn(async () => undefined) },
+    studentTerm: new StudentTerm(),
+    facilityType: new FacilityType(),
+    bookingInfo: new BookingInfo(),
+    libraryToekn: new LibraryToekn(),
+    libraryMyAcctToken: new LibraryMyAcctToken(),
+    bookingMySchedule: new MySchedule(),
+    bookingLibarayInfo: new BookingLibarayInfo(),
   };
-  return { stores, calls, dashboard: new HomeDashboard(stores as unknown as DashboardStores) };
+  return { stores, dashboard: new HomeDashboard(stores as unknown as DashboardStores) };
+}
+
+type Stores = ReturnType<typeof makeStores>['stores'];
+
+/** The chain as it ran before its calls were started early: each step awaited, then three only started. */
+async function serialChain(stores: Stores, dashboard: HomeDashboard): Promise<void> {
+  const { menu, eCard, studentTerm, facilityType, bookingInfo, libraryToekn, libraryMyAcctToken, bookingMySchedule, bookingLibarayInfo } = stores;
+  try {
+    await eCard.getECard();
+    await menu.getTabScreenTabs();
+    await dashboard.handleShowPopup();
+    await studentTerm.getTerms(eCard.stdtID ?? '');
+    await eCard.getTodaySch();
+    await facilityType.getFacilityTypes({ vlrID: eCard.stdtID ?? '' });
+    await bookingInfo.getBookingInfo({ vlrID: eCard.stdtID ?? '' });
+    await libraryToekn.getLibraryToken();
+  } catch (error) {
+    dashboard.setLastRunFailed(true);
+    throw error;
+  }
+  dashboard.setLastRunFailed(false);
+  void libraryMyAcctToken.getLibraryMyAcctToken().catch(() => undefined);
+  void bookingMySchedule.getMySchedule({ token: libraryToekn.access_token }).catch(() => undefined);
+  void bookingLibarayInfo.getBookingLibraryInfo({ area: '', room: '' }).catch(() => undefined);
+}
+
+/** What the student sees of a run: the stores' data, and the envelopes their alert views show. */
+function seen(stores: Stores, dashboard: HomeDashboard) {
+  const envelope = (store: { status?: unknown; message?: unknown; errorCode?: unknown }) => [store.status, store.message, store.errorCode];
+  return {
+    card: [stores.eCard.stdtID, stores.eCard.fullName, stores.eCard.todaySch?.length],
+    hallChecks: stores.menu.hallChecks,
+    terms: stores.studentTerm.termItems.map((term) => term.termCode),
+    facilityTypes: Object.keys(stores.facilityType.facilityTypesMap),
+    bookings: stores.bookingInfo.booking.map((row) => row.bookingRef),
+    tokens: [stores.libraryToekn.access_token, stores.libraryMyAcctToken.access_token],
+    schedule: stores.bookingMySchedule.bookings.map((booking) => booking.id),
+    libraryAreas: stores.bookingLibarayInfo.areas.map((area) => area.area_name),
+    alerts: { card: envelope(stores.eCard), terms: envelope(stores.studentTerm), facilityTypes: envelope(stores.facilityType), bookings: envelope(stores.bookingInfo) },
+    lastRunFailed: dashboard.lastRunFailed,
+  };
 }
 
 beforeEach(async () => {
@@ -75,45 +157,109 @@ beforeEach(async () => {
 });
 
 describe('refresh chain', () => {
-  it('awaits the eight steps in order with the student number, then only starts the last three', async () => {
-    const { dashboard, calls } = makeStores();
-    // Resolves although the last three never answer.
+  /** A second run after a good one, with `breakIt` applied, by the dashboard or by the serial chain. */
+  async function secondRun(run: 'parallel' | 'serial', breakIt: (state: ReturnType<typeof services>) => void) {
+    const state = services();
+    const { stores, dashboard } = makeStores();
+    await serialChain(stores, dashboard);
+    await settle();
+    state.round = 2;
+    breakIt(state);
+    const outcome = await (run === 'parallel' ? dashboard.handleRefresh() : serialChain(stores, dashboard)).then(
+      () => 'resolved',
+      () => 'rejected',
+    );
+    await settle();
+    return { outcome, seen: seen(stores, dashboard), state };
+  }
+
+  const calls: Call[] = ['card', 'terms', 'today', 'facilityTypes', 'bookings', 'roomToken', 'accountToken', 'schedule', 'libraryInfo'];
+
+  it.each(calls)('with the %s call failing, leaves the stores and alerts as the serial chain does', async (failing) => {
+    const parallel = await secondRun('parallel', (state) => state.fail.add(failing));
+    const serial = await secondRun('serial', (state) => state.fail.add(failing));
+    expect(parallel.seen).toEqual(serial.seen);
+    expect(parallel.outcome).toBe(serial.outcome);
+  });
+
+  it.each<[string, Call]>([
+    ['terms without a career list (its envelope lands, nothing after it does)', 'terms'],
+    ['a schedule without data', 'schedule'],
+    ['library areas without a list', 'libraryInfo'],
+  ])('with %s, leaves the stores and alerts as the serial chain does', async (_case, broken) => {
+    const parallel = await secondRun('parallel', (state) => state.broken.add(broken));
+    const serial = await secondRun('serial', (state) => state.broken.add(broken));
+    expect(parallel.seen).toEqual(serial.seen);
+    expect(parallel.outcome).toBe(serial.outcome);
+  });
+
+  it('with nothing failing, lands what the serial chain lands, round 2 everywhere', async () => {
+    const parallel = await secondRun('parallel', () => undefined);
+    const serial = await secondRun('serial', () => undefined);
+    expect(parallel.seen).toEqual(serial.seen);
+    expect(parallel.seen).toMatchObject({ card: [student.stdtID, 'CHAN Tai Man (2)', 0], bookings: [], tokens: ['room-2', 'account-2'], lastRunFailed: false });
+  });
+
+  it('starts every call before the card has answered once the student number is known, and the schedule on the room token', async () => {
+    const state = services();
+    const { stores, dashboard } = makeStores();
+    runInAction(() => stores.eCard.setECard({ stdtID: student.stdtID }));
+    let answerCard: () => void = () => undefined;
+    state.hold.set('card', new Promise<void>((resolve) => (answerCard = resolve)));
+    const run = dashboard.handleRefresh();
+    await settle();
+    expect([...state.asked].sort()).toEqual(
+      [
+        'card',
+        `terms(${student.stdtID})`,
+        'today',
+        `facilityTypes(${student.stdtID})`,
+        `bookings(${student.stdtID})`,
+        'roomToken',
+        'accountToken',
+        'schedule(room-1)',
+        'libraryInfo',
+      ].sort(),
+    );
+    // Nothing lands before the card.
+    expect(stores.studentTerm.termItems).toEqual([]);
+    answerCard();
+    await run;
+    expect(stores.studentTerm.termItems.length).toBeGreaterThan(0);
+  });
+
+  it('on a first run waits for the card for the student number; a number that changed is asked again', async () => {
+    const first = services();
+    const fresh = makeStores();
+    await fresh.dashboard.handleRefresh();
+    expect(first.asked.filter((call) => call.startsWith('terms'))).toEqual([`terms(${student.stdtID})`]);
+
+    const state = services();
+    const { stores, dashboard } = makeStores();
+    runInAction(() => stores.eCard.setECard({ stdtID: '00000000' }));
     await dashboard.handleRefresh();
-    expect(calls).toEqual([
-      'getECard',
-      'getTabScreenTabs',
-      'getTerms("21012345")',
-      'getTodaySch',
-      'getFacilityTypes({"vlrID":"21012345"})',
-      'getBookingInfo({"vlrID":"21012345"})',
-      'getLibraryToken',
-      'getLibraryMyAcctToken',
-      'getMySchedule({"token":"room-token"})',
-      'getBookingLibraryInfo({"area":"","room":""})',
-    ]);
-    expect(dashboard.lastRunFailed).toBe(false);
+    expect(state.asked.filter((call) => call.startsWith('terms'))).toEqual(['terms(00000000)', `terms(${student.stdtID})`]);
+    expect(stores.studentTerm.termItems.length).toBeGreaterThan(0);
   });
 
   it('stops at a failed step, lifts the forced loading and says so until a run gets through', async () => {
-    const { dashboard, calls, stores } = makeStores();
+    const state = services();
+    const { dashboard } = makeStores();
     const stop = dashboard.start();
-    stores.eCard.getECard = jest.fn().mockRejectedValueOnce(new Error('Network Error'));
-    await expect(dashboard.handleRefresh()).rejects.toThrow('Network Error');
-    expect(calls).not.toContain('getTabScreenTabs');
+    state.fail.add('card');
+    await expect(dashboard.handleRefresh()).rejects.toThrow();
     expect(dashboard).toMatchObject({ shouldShowLoading: false, lastRunFailed: true });
 
-    stores.eCard.getECard = jest.fn().mockResolvedValue({ data: {} });
+    state.fail.clear();
     await dashboard.handleRefresh();
     expect(dashboard.lastRunFailed).toBe(false);
     stop();
   });
 
   it('catches the failures of the three steps it does not wait for', async () => {
-    const { dashboard, stores } = makeStores();
-    const failure = () => Promise.reject(new Error('library down'));
-    stores.libraryMyAcctToken.getLibraryMyAcctToken.mockImplementation(failure);
-    stores.bookingMySchedule.getMySchedule.mockImplementation(failure);
-    stores.bookingLibarayInfo.getBookingLibraryInfo.mockImplementation(failure);
+    const state = services();
+    const { dashboard } = makeStores();
+    for (const call of ['accountToken', 'schedule', 'libraryInfo'] as const) state.fail.add(call);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     await dashboard.handleRefresh();
@@ -124,6 +270,7 @@ describe('refresh chain', () => {
   });
 
   it('keeps the loading screen until all four tab lists exist', async () => {
+    services();
     const { dashboard, stores } = makeStores();
     const stop = dashboard.start();
     expect(dashboard.shouldShowLoading).toBe(true);

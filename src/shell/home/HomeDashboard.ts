@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, when } from 'mobx';
 
+import { early, onGuess } from '../../core/earlyCalls';
+import { fetchECard, fetchTodaySchedule } from '../../core/ecardApi';
 import { RefreshController } from '../../core/RefreshController';
 import type { ProvidedStores } from '../../core/storeContext';
+import { fetchBookingInfo, fetchFacilityTypes, fetchLibraryInfo, fetchLibraryMyAcctToken, fetchLibraryMySchedule, fetchLibraryToken } from '../../screens/bookings/api';
+import { fetchStudentTerms } from '../../screens/learning-experience/api';
 
 /** The key-value entry that keeps keyed start-up images away once closed: this prefix and the key. */
 export const STARTUP_POPUP_KEY_PREFIX = 'isPopupShown_';
@@ -104,20 +108,43 @@ export class HomeDashboard {
   }
 
   /**
-   * The refresh chain: eight steps in order, each awaited, a failure ending the run there; then
-   * three that are only started, each catching its own failure. Rejects when a step failed.
+   * The refresh chain: eight steps whose replies land in order, a failure ending the run there;
+   * then three that land each on their own, catching their own failure. Rejects when a step failed.
+   *
+   * Every call starts as soon as what it needs is known (the student number from the record
+   * already held, else from the card reply; the schedule from the room token's reply), so the run
+   * takes about as long as its longest dependency. The stores still change only in the chain's
+   * order, one update per step: a step behind a failed one changes nothing, as if never started.
    */
   async handleRefresh(): Promise<void> {
     const { menu, eCard, studentTerm, facilityType, bookingInfo, libraryToekn, libraryMyAcctToken, bookingMySchedule, bookingLibarayInfo } = this.stores;
+    const card = early(fetchECard());
+    const knownId = eCard.stdtID;
+    const studentId = knownId !== undefined ? Promise.resolve(knownId) : card.then((reply) => reply.data?.stdtID ?? '');
+    const hall = early(menu.checkHallGates());
+    const terms = onGuess(studentId, (id) => fetchStudentTerms(id));
+    const today = early(fetchTodaySchedule());
+    const types = onGuess(studentId, (id) => fetchFacilityTypes({ vlrID: id }));
+    const bookings = onGuess(studentId, (id) => fetchBookingInfo({ vlrID: id }));
+    const roomToken = early(fetchLibraryToken());
+    const accountToken = early(fetchLibraryMyAcctToken());
+    const schedule = onGuess(
+      roomToken.then((reply) => reply.data?.data?.access_token),
+      (token: string | undefined) => fetchLibraryMySchedule(token ?? ''),
+    );
+    const libraryInfo = early(fetchLibraryInfo());
     try {
-      await eCard.getECard();
-      await menu.getTabScreenTabs();
+      const cardReply = await card;
+      eCard.setECard(cardReply.data);
+      menu.setTabScreenTabs(await hall);
       await this.handleShowPopup();
-      await studentTerm.getTerms(eCard.stdtID ?? '');
-      await eCard.getTodaySch();
-      await facilityType.getFacilityTypes({ vlrID: eCard.stdtID ?? '' });
-      await bookingInfo.getBookingInfo({ vlrID: eCard.stdtID ?? '' });
-      await libraryToekn.getLibraryToken();
+      const id = eCard.stdtID ?? '';
+      const termsReply = await terms(id);
+      studentTerm.setTerms(termsReply.data);
+      eCard.setTodaySch((await today).data);
+      facilityType.setFacilityTypes((await types(id)).data);
+      bookingInfo.setBookingInfo((await bookings(id)).data);
+      libraryToekn.setLibraryToken((await roomToken).data);
     } catch (error) {
       // Without this a first run that fails before the tab lists exist would leave the
       // loading screen up for good; the header and a retry show instead.
@@ -126,15 +153,21 @@ export class HomeDashboard {
       throw error;
     }
     this.setLastRunFailed(false);
-    libraryMyAcctToken.getLibraryMyAcctToken().catch(() => {
-      // Only the library account's screens need it; they ask again.
-    });
-    bookingMySchedule.getMySchedule({ token: libraryToekn.access_token }).catch(() => {
-      // Today's list keeps the library bookings it had.
-    });
-    bookingLibarayInfo.getBookingLibraryInfo({ area: '', room: '' }).catch(() => {
-      // The library cards keep the areas they had and name a room by its number meanwhile.
-    });
+    accountToken
+      .then((reply) => libraryMyAcctToken.setLibraryMyAcctToken(reply.data))
+      .catch(() => {
+        // Only the library account's screens need it; they ask again.
+      });
+    schedule(libraryToekn.access_token)
+      .then((reply) => bookingMySchedule.setMySchedule(reply.data))
+      .catch(() => {
+        // Today's list keeps the library bookings it had.
+      });
+    libraryInfo
+      .then((reply) => bookingLibarayInfo.setBookingLibraryInfo(reply.data))
+      .catch(() => {
+        // The library cards keep the areas they had and name a room by its number meanwhile.
+      });
   }
 
   /** Decides which popups show: the card record's message once per message, the start-up images once per key or run. */

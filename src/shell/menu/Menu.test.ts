@@ -290,18 +290,21 @@ describe('getTabScreenTabs', () => {
     expect(labels(menu.easyLivingTabs).includes('Laundry')).toBe(shown);
   });
 
-  it('checks the laundry permission only after the availability check has finished', async () => {
-    const order: string[] = [];
-    hall.general.checkAvailability.mockImplementation(async () => {
-      order.push('availability');
-      return available(true);
-    });
-    hall.student_permission.getStudentPermission.mockImplementation(async () => {
-      order.push('permission');
-      return permission(200);
-    });
-    await new Menu(rootStore()).getTabScreenTabs();
-    expect(order).toEqual(['availability', 'permission']);
+  it('asks for the laundry permission without waiting for the availability check; callers meanwhile share one set of hall calls', async () => {
+    jest.clearAllMocks();
+    let answerAvailability: (reply: unknown) => void = () => undefined;
+    hall.general.checkAvailability.mockImplementationOnce(() => new Promise((resolve) => (answerAvailability = resolve)));
+    const menu = new Menu(rootStore());
+    const first = menu.getTabScreenTabs();
+    const second = menu.getTabScreenTabs();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hall.student_permission.getStudentPermission).toHaveBeenCalledTimes(1);
+    expect(menu.easyLivingTabs).toBeUndefined();
+    answerAvailability(available(true));
+    await Promise.all([first, second]);
+    expect(hall.student_information.getStudentInformation).toHaveBeenCalledTimes(1);
+    expect(hall.general.checkAvailability).toHaveBeenCalledTimes(1);
+    expect(labels(menu.easyLivingTabs)).toEqual(expect.arrayContaining(['Residential Life', 'Laundry']));
   });
 
   it.each([

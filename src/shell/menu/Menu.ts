@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { GrdMenu } from '../grid/GrdMenu';
 import { fromStoredTile, gridStorageKey, readStoredGrid, removeStoredGrid, writeStoredGrid } from '../grid/gridStorage';
 import type { GridTile } from '../grid/gridTiles';
 import type { ChildJumpParams, TabRootMenu } from '../../ui/navigation/tabRootMenu';
-import { checkHallAvailability, checkLaundryPermission, passesHallGates } from './hallGates';
+import { checkHallGates, passesHallGates, type HallCheck } from './hallGates';
 import type { MenuChild, Route } from './Route';
 import { buildRouteTree, type MenuRoutes } from './routeTree';
 
@@ -69,6 +69,7 @@ export class Menu implements TabRootMenu {
       gridRoutes: computed,
       setActiveRoute: action,
       switchTabView: action,
+      setTabScreenTabs: action,
       syncTempGridMenu: action,
       storeGridMenu: action,
       resetTempGridMenuEdition: action,
@@ -97,13 +98,19 @@ export class Menu implements TabRootMenu {
 
   /** Recomputes the four groups' tab lists behind the hall and Student Advising gates. */
   async getTabScreenTabs(): Promise<void> {
+    this.setTabScreenTabs(await checkHallGates());
+  }
+
+  /** The hall calls behind the tab lists; they never reject (a failed check grants nothing). */
+  checkHallGates(): Promise<HallCheck> {
+    return checkHallGates();
+  }
+
+  /** The tab lists from the hall checks' answers and the card record as it stands: one update. */
+  setTabScreenTabs({ available, laundry }: HallCheck): void {
     const { eCard, appConfig } = this.store;
-    const available = await checkHallAvailability();
-    const laundry = await checkLaundryPermission();
-    runInAction(() => {
-      if (available !== undefined) this.availability = available;
-      this.laundryPermission = laundry;
-    });
+    if (available !== undefined) this.availability = available;
+    this.laundryPermission = laundry;
     const grants = { hallAvailable: this.availability, laundryPermitted: this.laundryPermission };
 
     const advisingMatches =
@@ -115,12 +122,10 @@ export class Menu implements TabRootMenu {
     };
     const tabsOf = (group: Route, hallGates = false) => (group.children ?? []).filter((child) => keep(child, hallGates));
 
-    runInAction(() => {
-      this.learningExperienceTabs = tabsOf(this.routes.learningExperience);
-      this.studentServiceTabs = tabsOf(this.routes.studentService);
-      this.easyLivingTabs = tabsOf(this.routes.easyLiving, true);
-      this.stayConnectedTabs = tabsOf(this.routes.stayConnected);
-    });
+    this.learningExperienceTabs = tabsOf(this.routes.learningExperience);
+    this.studentServiceTabs = tabsOf(this.routes.studentService);
+    this.easyLivingTabs = tabsOf(this.routes.easyLiving, true);
+    this.stayConnectedTabs = tabsOf(this.routes.stayConnected);
   }
 
   /**

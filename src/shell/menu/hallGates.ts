@@ -45,6 +45,27 @@ export async function checkLaundryPermission(): Promise<boolean> {
   }
 }
 
+/** The answers of both hall checks. */
+export interface HallCheck {
+  available: boolean | undefined;
+  laundry: boolean;
+}
+
+let running: Promise<HallCheck> | undefined;
+
+/**
+ * Both hall checks side by side. Whoever asks while a check runs shares its answer, so the
+ * drawer and the menu, which both ask at start-up, make the three hall calls once.
+ */
+export function checkHallGates(): Promise<HallCheck> {
+  running ??= Promise.all([checkHallAvailability(), checkLaundryPermission()])
+    .then(([available, laundry]) => ({ available, laundry }))
+    .finally(() => {
+      running = undefined;
+    });
+  return running;
+}
+
 /** "Residential Life" shows only with the hall available, "Laundry" only with the laundry permitted. */
 export function passesHallGates(child: { label: string }, grants: HallGrants): boolean {
   if (child.label === RESIDENTIAL_LIFE) return grants.hallAvailable === true;
