@@ -13,7 +13,7 @@ import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, 
 import { setGridUserName } from './gridUserName';
 import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
 import { PASSCODE_KEY } from './PasscodeStore';
-import { entryFor, fetchVersionFile, type VersionEntry } from './versionFile';
+import { entryFor, fetchVersionFile, type VersionEntry, type VersionFile } from './versionFile';
 
 export const BIOMETRIC_SETTING_KEY = 'enableBiometricAuth';
 export const CAP_KEY = '@capP';
@@ -39,10 +39,10 @@ const defaultRemoteConfig = (): RemoteConfig => ({ env: 'prod', isCap: false, is
  * The running version's entry of the release file, with the environment it chooses already in
  * force. Never rejects: an unreadable file or a missing entry gives the production default.
  */
-export async function fetchRemoteConfig(): Promise<RemoteConfig> {
+export async function fetchRemoteConfig(releaseFile: Promise<VersionFile> = fetchVersionFile()): Promise<RemoteConfig> {
   let entry: VersionEntry | undefined;
   try {
-    entry = entryFor(await fetchVersionFile(), appInfo.version);
+    entry = entryFor(await releaseFile, appInfo.version);
   } catch {
     // The release file is out of reach or broken: start in production and go on.
     entry = undefined;
@@ -118,9 +118,9 @@ export class Auth extends ApiResponseHandler {
    * Start-up: the version entry, the stored sign-in, the biometric setting. Never rejects; a
    * failure is not reported, and the biometric setting is loaded whatever happened before it.
    */
-  async bootstrap(): Promise<void> {
+  async bootstrap(releaseFile?: Promise<VersionFile>): Promise<void> {
     try {
-      await this.getRemoteConfig();
+      await this.getRemoteConfig(releaseFile);
       await this.getStoredAuthState();
     } catch {
       // Start-up goes on to the sign-in, which opens the provider's page when nothing was adopted.
@@ -135,8 +135,9 @@ export class Auth extends ApiResponseHandler {
     });
   }
 
-  async getRemoteConfig(): Promise<void> {
-    const remote = await fetchRemoteConfig();
+  /** `releaseFile`, when given, is the read start-up already made (the file is read once per run). */
+  async getRemoteConfig(releaseFile?: Promise<VersionFile>): Promise<void> {
+    const remote = await fetchRemoteConfig(releaseFile);
     runInAction(() => {
       this.remoteConfig = remote;
     });

@@ -78,6 +78,25 @@ it('starts at once when no update is due, reading the stored passcode before the
   expect(run.screen).toBe('signedIn');
 });
 
+it.each<[string, VersionFile | 'unreachable']>([
+  ['a readable file', { '3.2.0': { isProd: true } }],
+  ['an unreachable file', 'unreachable'],
+])('reads the release file once per run and hands that read to the session (%s)', async (_case, published) => {
+  file = published;
+  let reads = 0;
+  const count = () => {
+    reads += 1;
+  };
+  server.events.on('request:start', count);
+  const auth = fakeAuth();
+  await startUp(auth).run();
+  server.events.removeListener('request:start', count);
+  expect(reads).toBe(1);
+  const handed = (auth.bootstrap.mock.calls[0] as unknown[])[0] as Promise<VersionFile>;
+  if (published === 'unreachable') await expect(handed).rejects.toBeDefined();
+  else await expect(handed).resolves.toEqual(published);
+});
+
 it('goes on when the per-version file is unreachable', async () => {
   file = 'unreachable';
   const auth = fakeAuth();

@@ -5,6 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Auth } from '../core/Auth';
 import { PasscodeStore } from '../core/PasscodeStore';
 import { provideSignOut } from '../core/sessionEnd';
+import { fetchVersionFile, type VersionFile } from '../core/versionFile';
 import { biometric } from '../platform/biometric';
 import { logOutAndRestart } from './logout';
 import { runVersionCheck } from './versionCheck';
@@ -27,6 +28,8 @@ export class AppStartUp {
   /** The root's own configuration: only its update flags are used. */
   readonly appConfig: AppConfig;
   versionChecked = false;
+  /** The run's one read of the release file, once the version check has started it. */
+  private releaseFile: Promise<VersionFile> | undefined = undefined;
   started = false;
   /** The chain has come through its sign-in step; until then the loading screen stays. */
   signInDone = false;
@@ -62,7 +65,10 @@ export class AppStartUp {
   async run(): Promise<void> {
     if (this.versionChecked) return;
     this.markVersionChecked();
-    await runVersionCheck(this.appConfig);
+    // One read of the release file serves the update check and the version entry of the sign-in.
+    this.releaseFile = fetchVersionFile();
+    this.releaseFile.catch(() => undefined);
+    await runVersionCheck(this.appConfig, undefined, this.releaseFile);
     // Right away when no update is due, or when "Cancel" closes an offered one; never for a forced one.
     await when(() => !this.appConfig.showUpdate);
     await this.start();
@@ -74,7 +80,7 @@ export class AppStartUp {
     this.markStarted();
     const { auth, passcodeStore } = this;
     // The bootstrap never rejects, and the passcode read reports nothing: both always settle.
-    await Promise.all([auth.bootstrap(), passcodeStore.getStoredPasscode()]);
+    await Promise.all([auth.bootstrap(this.releaseFile), passcodeStore.getStoredPasscode()]);
     if (auth.isEnabledBiometricID) {
       let confirmed = false;
       try {

@@ -40,11 +40,11 @@ export interface UpdateFlags {
  * Reads the per-version file and sets the update flags. An unreadable file lets the app start:
  * a student must never be locked out because the file is down.
  */
-export async function runVersionCheck(flags: UpdateFlags, runningVersion = appInfo.version): Promise<UpdateDecision> {
+export async function runVersionCheck(flags: UpdateFlags, runningVersion = appInfo.version, releaseFile: Promise<VersionFile> = fetchVersionFile()): Promise<UpdateDecision> {
   const declined = declinedUpdate.take();
   let decision: UpdateDecision = { showUpdate: false, isForceUpdate: false, releaseVersion: '' };
   try {
-    decision = decideUpdate(await fetchVersionFile(), runningVersion);
+    decision = decideUpdate(await releaseFile, runningVersion);
   } catch {
     // Unreachable or not JSON: no update screen, start-up goes on.
   }

@@ -8,7 +8,7 @@ import { ProfileHeader } from '../../ui/base/ProfileHeader';
 import { images } from '../../ui/images';
 import { MainSafeAreaView } from '../../ui/screen/MainSafeAreaView';
 import { colors } from '../../ui/theme/colors';
-import { checkHallAvailability, checkLaundryPermission } from '../menu/hallGates';
+import { checkHallGates } from '../menu/hallGates';
 import type { MenuChild, Route } from '../menu/Route';
 import { navigationRef } from '../navigationRef';
 import { homeRoutes } from '../stacks/homeRoutes';
@@ -37,11 +37,12 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
   );
 
   useEffect(() => {
-    // Both checks settle without throwing: a failure grants nothing.
-    void checkHallAvailability().then((available) => {
+    // Both checks settle without throwing: a failure grants nothing. Asked while the menu's
+    // check runs (at start-up), the drawer shares its calls.
+    void checkHallGates().then(({ available, laundry }) => {
       if (available !== undefined) setHallAvailable(available);
+      setLaundryPermitted(laundry);
     });
-    void checkLaundryPermission().then(setLaundryPermitted);
   }, []);
 
   const gates: DrawerGates = {
