@@ -59,10 +59,11 @@ describe('hallFetchClient', () => {
     expect(authorization).toBeNull();
   });
 
-  it('builds query texts with every value as text, encoded; an empty query still adds "?"', () => {
-    expect(hallFetchClient._objToQueryString({ q: 'a b&c/d', n: 2, t: true, z: null, u: undefined })).toBe(
-      'q=a%20b%26c%2Fd&n=2&t=true&z=null&u=undefined',
+  it('builds query texts with every given value as text, encoded, leaving out absent ones; an empty query still adds "?"', () => {
+    expect(hallFetchClient._objToQueryString({ q: 'a b&c/d', u: undefined, n: 2, t: true, z: null, e: '', s: "(it's)!*~" })).toBe(
+      "q=a%20b%26c%2Fd&n=2&t=true&z=null&e=&s=(it's)!*~",
     );
+    expect(hallFetchClient._objToQueryString({ u: undefined })).toBe('');
     expect(hallFetchClient._generateRequestUri('/api/tovra/notices', {})).toBe(`${base}/api/tovra/notices?`);
     expect(hallFetchClient._generateRequestUri('/api/tovra/notices')).toBe(`${base}/api/tovra/notices`);
   });

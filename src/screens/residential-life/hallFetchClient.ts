@@ -91,8 +91,10 @@ export const hallFetchClient = {
     return query === undefined ? address : `${address}?${hallFetchClient._objToQueryString(query)}`;
   },
 
+  /** One encoded pair per given value; a property without a value is left out, never sent as "undefined". */
   _objToQueryString(query: HallQuery): string {
     return Object.keys(query)
+      .filter((key) => query[key] !== undefined)
       .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(query[key]))}`)
       .join('&');
   },
