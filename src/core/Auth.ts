@@ -12,7 +12,7 @@ import { readAuthState, removeAuthState, writeAuthState, type AuthState } from '
 import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
 import { setGridUserName } from './gridUserName';
 import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
-import { PASSCODE_KEY } from './PasscodeStore';
+import { PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY } from './PasscodeStore';
 import { entryFor, fetchVersionFile, type VersionEntry, type VersionFile } from './versionFile';
 
 export const BIOMETRIC_SETTING_KEY = 'enableBiometricAuth';
@@ -246,6 +246,7 @@ export class Auth extends ApiResponseHandler {
         this.capP = '';
       });
       await secureStore.removeItem(PASSCODE_KEY);
+      await secureStore.removeItem(PASSCODE_ATTEMPTS_KEY);
       runInAction(() => {
         this.webviewCookies = '';
       });

@@ -1,5 +1,5 @@
 import { secureStore } from '../platform/secureStore';
-import { PASSCODE_KEY, PasscodeStore } from './PasscodeStore';
+import { FIRST_WAIT_MS, PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY, PasscodeStore, waitAfter } from './PasscodeStore';
 import type { createMemorySecureStore } from './testing/memorySecureStore';
 
 jest.mock('../platform/secureStore', () => ({
@@ -79,5 +79,52 @@ describe('PasscodeStore', () => {
     const removal = passcode.removePasscode();
     expect(passcode.passcodeEnabled).toBe(false);
     await expect(removal).resolves.toBeUndefined();
+  });
+});
+
+describe('wrong codes at the unlock sheet', () => {
+  beforeEach(() => store.items.clear());
+
+  it.each([
+    [4, 0],
+    [5, 30000],
+    [6, 60000],
+    [7, 120000],
+  ])('after %i wrong codes in a row the next try waits %i ms', (failures, wait) => {
+    expect(waitAfter(failures)).toBe(wait);
+  });
+
+  it('five wrong codes, then each try waits and a try while waiting is not taken; the count survives a reload', async () => {
+    store.items.set(PASSCODE_KEY, JSON.stringify('482916'));
+    const lock = new PasscodeStore();
+    await lock.getStoredPasscode();
+    const t0 = 1_000_000;
+    for (let i = 0; i < 4; i += 1) expect(lock.tryUnlock('000000', t0)).toBe('wrong');
+    expect(lock.waitLeftMs(t0)).toBe(0);
+    expect(lock.tryUnlock('111111', t0)).toBe('wrong');
+    expect(lock.waitLeftMs(t0)).toBe(FIRST_WAIT_MS);
+    // Even the right code waits: guessing must not go on during the wait.
+    expect(lock.tryUnlock('482916', t0 + 1000)).toBe('waiting');
+    expect(lock.failedAttempts).toBe(5);
+
+    const reloaded = new PasscodeStore();
+    await reloaded.getStoredPasscode();
+    expect(reloaded.failedAttempts).toBe(5);
+    expect(reloaded.waitLeftMs(t0 + 1000)).toBe(FIRST_WAIT_MS - 1000);
+    expect(reloaded.tryUnlock('222222', t0 + FIRST_WAIT_MS)).toBe('wrong');
+    expect(reloaded.waitLeftMs(t0 + FIRST_WAIT_MS)).toBe(2 * FIRST_WAIT_MS);
+
+    expect(reloaded.tryUnlock('482916', t0 + 3 * FIRST_WAIT_MS)).toBe('unlocked');
+    expect([reloaded.failedAttempts, reloaded.waitLeftMs(t0 + 3 * FIRST_WAIT_MS)]).toEqual([0, 0]);
+  });
+
+  it('switching the lock off forgets the count', async () => {
+    store.items.set(PASSCODE_KEY, JSON.stringify('482916'));
+    const lock = new PasscodeStore();
+    await lock.getStoredPasscode();
+    lock.tryUnlock('000000');
+    await lock.removePasscode();
+    expect(store.items.has(PASSCODE_ATTEMPTS_KEY)).toBe(false);
+    expect(lock.failedAttempts).toBe(0);
   });
 });

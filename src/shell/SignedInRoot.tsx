@@ -11,6 +11,7 @@ import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
 import { DrawerContent } from './drawer/DrawerContent';
 import type { Route } from './menu/Route';
 import { NonActiveStudentScreen } from './NonActiveStudentScreen';
+import { LockedContent } from './passcode/LockedContent';
 import { VerifyPasscodeModal } from './passcode/VerifyPasscodeModal';
 import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
@@ -26,6 +27,7 @@ const DrawerShell = observer(function DrawerShell() {
     // Every screen keeps its own safe area; this container only holds the sheet and the drawer.
     <MainSafeAreaView forceInset={{ top: 'never', bottom: 'never', left: 'never', right: 'never' }}>
       <VerifyPasscodeModal />
+      <LockedContent>
       <Drawer.Navigator screenLayout={boundedScreenLayout}
         initialRouteName={routes[0].routeName}
         // In a browser each group opened is a step of its own, so Back returns to the one before.
@@ -37,6 +39,7 @@ const DrawerShell = observer(function DrawerShell() {
           <Drawer.Screen key={route.routeName} name={route.routeName} component={route.component!} options={{ title: route.label }} />
         ))}
       </Drawer.Navigator>
+      </LockedContent>
       {addOn}
     </MainSafeAreaView>
   );

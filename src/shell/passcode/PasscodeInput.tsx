@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Col } from '../../ui/base/Col';
@@ -20,11 +20,24 @@ export interface PasscodeInputProps extends FlexBoxProps {
   /** The text shown, for a field its owner empties; absent, the field keeps what is typed. */
   value?: string;
   accessibilityLabel?: string;
+  /** False while the field takes no typing (the unlock sheet's wait). */
+  editable?: boolean;
 }
 
+/** What the field keeps of a change: digits only, at most six. */
+export const passcodeDigits = (text: string) => text.replace(/\D/g, '').slice(0, PASSCODE_LENGTH);
+
 /** One masked passcode field with an underline and an error line. */
-export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessage, value, accessibilityLabel = 'Passcode', ...layout }: PasscodeInputProps) {
+export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessage, value, accessibilityLabel = 'Passcode', editable = true, ...layout }: PasscodeInputProps) {
   const valid = validate();
+  // The field is always controlled, so a letter typed or pasted never shows, whoever owns the text.
+  const [own, setOwn] = useState('');
+  const shown = value ?? own;
+  const change = (text: string) => {
+    const digits = passcodeDigits(text);
+    setOwn(digits);
+    onChangeText?.(digits);
+  };
   return (
     <Col {...layout}>
       <Col style={[styles.underline, { borderBottomColor: valid ? colors.primary : colors.red }]}>
@@ -32,12 +45,14 @@ export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessa
           accessibilityLabel={accessibilityLabel}
           secureTextEntry
           maxLength={PASSCODE_LENGTH}
-          // Only the autofill mark: the texts ask for digits, the field takes any character.
           textContentType="telephoneNumber"
+          keyboardType="number-pad"
+          inputMode="numeric"
           autoCapitalize="none"
           autoCorrect={false}
-          value={value}
-          onChangeText={onChangeText}
+          editable={editable}
+          value={shown}
+          onChangeText={change}
           style={styles.field}
         />
       </Col>

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { PasscodeStore, PASSCODE_KEY } from '../../core/PasscodeStore';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import type { createMemorySecureStore } from '../../core/testing/memorySecureStore';
 import { restartApp } from '../../platform/restartApp';
 import { secureStore } from '../../platform/secureStore';
+import { LockedContent } from './LockedContent';
 import { VerifyPasscodeModal } from './VerifyPasscodeModal';
 
 jest.mock('../../platform/secureStore', () => ({
@@ -120,4 +121,59 @@ it('"Disable" keeps the app covered until the cleanup has finished, then renews 
   await act(async () => finishCleanup());
   expect(store.reset).toHaveBeenCalledTimes(1);
   expect(restartApp).toHaveBeenCalledTimes(1);
+});
+
+describe('guessing', () => {
+  it('takes digits only: letters typed or pasted never reach the field', () => {
+    const { passcodeStore } = renderSheet();
+    raise(passcodeStore);
+    fireEvent.changeText(field(), '13a5b7');
+    expect(field().props.value).toBe('1357');
+    fireEvent.changeText(field(), '1357٩0');
+    expect(field().props.value).toBe('13570');
+  });
+
+  it('after five wrong codes the field waits 30 s, the sheet says so, and the right code then unlocks', () => {
+    jest.useFakeTimers();
+    try {
+      const { passcodeStore } = renderSheet();
+      raise(passcodeStore);
+      for (const code of ['000001', '000002', '000003', '000004']) fireEvent.changeText(field(), code);
+      expect(screen.queryByText(/Try again in/)).toBeNull();
+      fireEvent.changeText(field(), '000005');
+      expect(screen.getByText('Too many incorrect passcodes. Try again in 30 s.')).toBeTruthy();
+      expect(field().props.editable).toBe(false);
+
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.getByText('Too many incorrect passcodes. Try again in 20 s.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(screen.queryByText(/Try again in/)).toBeNull();
+      expect(field().props.editable).toBe(true);
+
+      fireEvent.changeText(field(), '135790');
+      expect(passcodeStore.showVerifyModal).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+it('while the sheet is up the content behind it is out of the drawing and of the accessibility tree', () => {
+  const passcodeStore = new PasscodeStore();
+  passcodeStore.setPasscode('135790');
+  render(
+    <StoresProvider stores={{ passcodeStore } as unknown as Partial<ProvidedStores>}>
+      <LockedContent>
+        <Text>Welcome back, CHAN Tai Man</Text>
+      </LockedContent>
+    </StoresProvider>,
+  );
+  const content = () => screen.getByTestId('locked-content', { includeHiddenElements: true });
+  expect(screen.getByText('Welcome back, CHAN Tai Man')).toBeTruthy();
+  act(() => passcodeStore.setShowVerifyModal(true));
+  expect(screen.queryByText('Welcome back, CHAN Tai Man')).toBeNull();
+  expect(StyleSheet.flatten(content().props.style).display).toBe('none');
+  expect(content().props['aria-hidden']).toBe(true);
+  act(() => passcodeStore.setShowVerifyModal(false));
+  expect(screen.getByText('Welcome back, CHAN Tai Man')).toBeTruthy();
 });

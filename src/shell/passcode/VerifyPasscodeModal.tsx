@@ -5,11 +5,29 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import { Row } from '../../ui/base/Row';
+import { StyledText } from '../../ui/base/StyledText';
 import { RoundButton } from '../../ui/buttons/RoundButton';
 import { Sheet } from '../../ui/sheet/Sheet';
 import { logOutAndRestart } from '../logout';
 import { DisableAppLockSheet } from './DisableAppLockSheet';
 import { PASSCODE_LENGTH, PasscodeInput } from './PasscodeInput';
+
+/** The sheet's line while tries wait, in whole seconds. */
+export function waitMessage(ms: number): string {
+  return `Too many incorrect passcodes. Try again in ${Math.ceil(ms / 1000)} s.`;
+}
+
+/** The wait left until `waitUntil`, redrawn every second while there is one; `mark` takes the time afresh. */
+function useWaitLeft(waitUntil: number): { left: number; mark: () => void } {
+  const [now, setNow] = useState(Date.now);
+  const waitingNow = waitUntil > now;
+  useEffect(() => {
+    if (!waitingNow) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [waitingNow]);
+  return { left: Math.max(0, waitUntil - now), mark: () => setNow(Date.now()) };
+}
 
 /**
  * The unlock sheet over the signed-in app while the lock is on: up whenever the passcode store
@@ -41,9 +59,18 @@ export const VerifyPasscodeModal = observer(function VerifyPasscodeModal() {
     [passcodeStore],
   );
 
+  // Read through the store's observable, so a wait that starts (or one a reload found) shows at once.
+  const { left, mark } = useWaitLeft(passcodeStore.waitUntil);
+  const waiting = left > 0;
+
   const onChangeText = (text: string) => {
-    if (text.length === PASSCODE_LENGTH && passcodeStore.verify(text)) passcodeStore.setShowVerifyModal(false);
     setTyped(text);
+    if (text.length !== PASSCODE_LENGTH) return;
+    const result = passcodeStore.tryUnlock(text);
+    mark();
+    if (result === 'unlocked') passcodeStore.setShowVerifyModal(false);
+    // A wait has begun: the field empties, ready for the try after it.
+    else if (passcodeStore.waitLeftMs() > 0) setTyped('');
   };
 
   const disable = () => {
@@ -64,9 +91,11 @@ export const VerifyPasscodeModal = observer(function VerifyPasscodeModal() {
             <PasscodeInput
               value={typed}
               onChangeText={onChangeText}
+              editable={!waiting}
               validate={() => typed.length < PASSCODE_LENGTH || passcodeStore.verify(typed)}
               errorMessage="Incorrect Passcode"
             />
+            {waiting ? <StyledText.Red text={waitMessage(left)} textAlign="center" style={styles.wait} role="alert" /> : null}
             <Row center style={styles.forget}>
               <RoundButton size="large" theme="light" themeTypes={[]} text="Forget Password?" onPress={() => setForgetMode(true)} />
             </Row>
@@ -79,4 +108,5 @@ export const VerifyPasscodeModal = observer(function VerifyPasscodeModal() {
 
 const styles = StyleSheet.create({
   forget: { marginTop: 10 },
+  wait: { marginTop: 8 },
 });
