@@ -120,7 +120,7 @@ async function serialChain(stores: Stores, dashboard: HomeDashboard): Promise<vo
     await eCard.getECard();
     await menu.getTabScreenTabs();
     await dashboard.handleShowPopup();
-    await studentTerm.getTerms(eCard.stdtID ?? '');
+    await studentTerm.getTerms({ stdtID: eCard.stdtID ?? '' });
     await eCard.getTodaySch();
     await facilityType.getFacilityTypes({ vlrID: eCard.stdtID ?? '' });
     await bookingInfo.getBookingInfo({ vlrID: eCard.stdtID ?? '' });
@@ -141,7 +141,7 @@ function seen(stores: Stores, dashboard: HomeDashboard) {
   return {
     card: [stores.eCard.stdtID, stores.eCard.fullName, stores.eCard.todaySch?.length],
     hallChecks: stores.menu.hallChecks,
-    terms: stores.studentTerm.termItems.map((term) => term.termCode),
+    terms: stores.studentTerm.termItems.map((item) => item.term.termCode),
     facilityTypes: Object.keys(stores.facilityType.facilityTypesMap),
     bookings: stores.bookingInfo.booking.map((row) => row.bookingRef),
     tokens: [stores.libraryToekn.access_token, stores.libraryMyAcctToken.access_token],

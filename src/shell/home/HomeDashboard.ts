@@ -6,7 +6,7 @@ import { fetchECard, fetchTodaySchedule } from '../../core/ecardApi';
 import { RefreshController } from '../../core/RefreshController';
 import type { ProvidedStores } from '../../core/storeContext';
 import { fetchBookingInfo, fetchFacilityTypes, fetchLibraryInfo, fetchLibraryMyAcctToken, fetchLibraryMySchedule, fetchLibraryToken } from '../../screens/bookings/api';
-import { fetchStudentTerms } from '../../screens/learning-experience/api';
+import { fetchTermsAndCgaTga } from '../../screens/learning-experience/api';
 
 /** The key-value entry that keeps keyed start-up images away once closed: this prefix and the key. */
 export const STARTUP_POPUP_KEY_PREFIX = 'isPopupShown_';
@@ -122,7 +122,7 @@ export class HomeDashboard {
     const knownId = eCard.stdtID;
     const studentId = knownId !== undefined ? Promise.resolve(knownId) : card.then((reply) => reply.data?.stdtID ?? '');
     const hall = early(menu.checkHallGates());
-    const terms = onGuess(studentId, (id) => fetchStudentTerms(id));
+    const terms = onGuess(studentId, (id) => fetchTermsAndCgaTga({ stdtID: id }));
     const today = early(fetchTodaySchedule());
     const types = onGuess(studentId, (id) => fetchFacilityTypes({ vlrID: id }));
     const bookings = onGuess(studentId, (id) => fetchBookingInfo({ vlrID: id }));
