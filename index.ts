@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// First: on the web it makes the window's measures those of the app's column.
+import './src/platform/appColumn';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

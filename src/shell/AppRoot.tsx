@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresProvider } from '../core/storeContext';
 import { AlertHost } from '../platform/alert';
+import { appColumn } from '../platform/appColumn';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { PopupMenuHost } from '../ui/popup/PopupMenu';
 import { colors } from '../ui/theme/colors';
@@ -42,19 +43,21 @@ export function AppRoot() {
   }, [startUp]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PopupMenuHost>
-          <StoresProvider stores={stores}>
-            <AppNavigationContainer startUp={startUp}>
-              <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
-              <StartUpContent startUp={startUp} />
-            </RootErrorBoundary>
-            </AppNavigationContainer>
-          </StoresProvider>
-        </PopupMenuHost>
-        <AlertHost />
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: appColumn.besideColour }]}>
+      <View style={appColumn.style ?? styles.fill}>
+        <SafeAreaProvider>
+          <PopupMenuHost>
+            <StoresProvider stores={stores}>
+              <AppNavigationContainer startUp={startUp}>
+                <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
+                  <StartUpContent startUp={startUp} />
+                </RootErrorBoundary>
+              </AppNavigationContainer>
+            </StoresProvider>
+          </PopupMenuHost>
+          <AlertHost />
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }

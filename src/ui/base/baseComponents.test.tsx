@@ -44,11 +44,19 @@ describe('BaseView', () => {
     expect(box.props.accessible).toBeUndefined();
   });
 
-  it('wraps the whole box in the shadow when shadowOn is set', () => {
-    render(<BaseView testID="box" shadowOn shadowStyle={{ borderRadius: 4 }} margin={6} />);
+  it('wraps the whole box in the shadow when shadowOn is set, the box\'s outer spacing outside the shadow', () => {
+    render(<BaseView testID="box" shadowOn shadowStyle={{ borderRadius: 4 }} margin={6} gutter style={{ marginTop: 3, padding: 2 }} />);
     const box = screen.getByTestId('box');
-    expect(styleOf(box)).toMatchObject({ margin: 6 });
-    expect(styleOf(hostParent(box))).toMatchObject({ shadowOpacity: 0.2, shadowRadius: 3, elevation: 1, borderRadius: 4 });
+    // A shadow cast around the margin would wrap the gap too, and stacked cards would touch.
+    expect(styleOf(box)).toMatchObject({ padding: 2 });
+    expect(Object.keys(styleOf(box)).filter((key) => key.startsWith('margin'))).toEqual([]);
+    expect(styleOf(hostParent(box))).toMatchObject({ shadowOpacity: 0.2, shadowRadius: 3, elevation: 1, borderRadius: 4, margin: 6, marginBottom: 10, marginTop: 3 });
+  });
+
+  it('keeps a padding gutter inside the shadowed box', () => {
+    render(<BaseView testID="box" shadowOn gutter gutterType="padding" />);
+    expect(styleOf(screen.getByTestId('box'))).toMatchObject({ paddingBottom: 10 });
+    expect(styleOf(hostParent(screen.getByTestId('box')))).not.toHaveProperty('marginBottom');
   });
 });
 

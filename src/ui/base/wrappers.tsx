@@ -1,5 +1,5 @@
 import React, { createElement, type ComponentType, type ReactNode } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { backgroundStyles, borderStyles, textStyles } from '../theme/themeStyles';
 import { Shadow } from './Shadow';
@@ -122,10 +122,47 @@ export function withTextProps<P extends { children?: ReactNode }>(Component: Com
 }
 
 /** With `shadowOn`: the whole component sits inside a `Shadow` styled by `shadowStyle`. */
+const MARGIN_KEYS = ['margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginVertical', 'marginHorizontal', 'marginStart', 'marginEnd'] as const;
+
+type Marginal = MarginProps & GutterProps & { style?: AnyStyle };
+
+/**
+ * The outer spacing of a shadowed box, taken off the box and given to its shadow: a shadow cast
+ * around a box with its margin inside would wrap the gap too, and stacked cards would touch.
+ */
+function splitMargins<P extends Marginal>(props: P): { outer: ViewStyle; inner: P } {
+  const inner = { ...props } as Record<string, unknown>;
+  const outer: Record<string, unknown> = {};
+  for (const key of MARGIN_KEYS) {
+    if (key in inner) {
+      if (inner[key] !== undefined) outer[key] = inner[key];
+      delete inner[key];
+    }
+  }
+  const { gutter = false, gutterValue = 10, gutterType = 'margin', gutterDirection = 'Bottom' } = props;
+  if (gutter && gutterType === 'margin') {
+    outer[`margin${gutterDirection}`] = gutterValue;
+    inner.gutter = false;
+  }
+  const style = StyleSheet.flatten(props.style) as Record<string, unknown> | undefined;
+  if (style && MARGIN_KEYS.some((key) => key in style)) {
+    const rest = { ...style };
+    for (const key of MARGIN_KEYS) {
+      if (key in rest) {
+        outer[key] = rest[key];
+        delete rest[key];
+      }
+    }
+    inner.style = rest;
+  }
+  return { outer: outer as ViewStyle, inner: inner as P };
+}
+
 export function withShadow<P extends object>(Component: ComponentType<P>): ComponentType<P & ShadowWrapProps> {
   function Wrapped({ shadowOn = false, shadowStyle, ...rest }: P & ShadowWrapProps) {
-    const drawn = draw(Component, rest);
-    return shadowOn ? <Shadow style={shadowStyle}>{drawn}</Shadow> : drawn;
+    if (!shadowOn) return draw(Component, rest);
+    const { outer, inner } = splitMargins(rest as P & Marginal);
+    return <Shadow style={[outer, shadowStyle]}>{draw(Component, inner)}</Shadow>;
   }
   named('withShadow', Component, Wrapped);
   return Wrapped;

@@ -39,8 +39,10 @@ describe('Container of RectItem', () => {
     const onPress = jest.fn();
     render(<RectItem.Container testID="card" type="static" onPress={onPress} gutter />);
     const card = screen.getByTestId('card');
-    expect(styleOf(card)).toMatchObject({ width: dimensions.width * 0.9, minHeight: 85, marginBottom: 10 });
-    expect(styleOf(hostParent(card))).toMatchObject({ shadowOpacity: 0.2 });
+    expect(styleOf(card)).toMatchObject({ width: dimensions.width * 0.9, minHeight: 85 });
+    // The gutter lies outside the shadow, so stacked cards stand apart.
+    expect(styleOf(card)).not.toHaveProperty('marginBottom');
+    expect(styleOf(hostParent(card))).toMatchObject({ shadowOpacity: 0.2, marginBottom: 10 });
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -9,6 +9,7 @@ import { useStores } from '../../core/storeContext';
 import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { colors } from '../theme/colors';
+import { appFontFamily } from '../theme/fonts';
 import { useScreenTitle } from './useScreenTitle';
 import { tabGroups, type ChildJumpParams, type TabChild, type TabGroup, type TabRootMenu } from './tabRootMenu';
 
@@ -21,6 +22,8 @@ export type TabRootParams = Partial<ChildJumpParams> | undefined;
 export interface GroupTabRootProps {
   group: TabGroup;
   route: RouteProp<Record<string, TabRootParams>, string>;
+  /** Tabs shown while the menu has not computed the group's list yet, for a group whose children need no gate. */
+  fallbackTabs?: readonly TabChild[];
 }
 
 /** More than two tabs scroll sideways at their labels' width; two or fewer share the bar. */
@@ -64,7 +67,7 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.deepGray,
         tabBarIndicatorStyle: { backgroundColor: colors.primary, height: 3 },
-        tabBarLabelStyle: { textTransform: 'none' },
+        tabBarLabelStyle: { textTransform: 'none', fontFamily: appFontFamily },
       }}
       tabBar={(props) => <TrackedTabBar {...props} onFocusedTab={focused} />}
       screenListeners={({ route }) => ({ tabPress: () => menu.setActiveRoute(route.name) })}
@@ -79,11 +82,11 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
 /**
  * A group's stack root: the header, and the group's children as lazy top tabs, opening on the
  * child a jump names. The tabs follow the menu's list as it is recomputed (later grants reach
- * a root drawn earlier); until the list first exists only the header shows.
+ * a root drawn earlier); until the list first exists only the header shows, or the fallback tabs.
  */
-export const GroupTabRoot = observer(function GroupTabRoot({ group, route }: GroupTabRootProps) {
+export const GroupTabRoot = observer(function GroupTabRoot({ group, route, fallbackTabs }: GroupTabRootProps) {
   const menu: TabRootMenu = useStores().menu;
-  const tabs = (menu[tabGroups[group]] ?? []).filter((tab) => tab.component);
+  const tabs = (menu[tabGroups[group]] ?? fallbackTabs ?? []).filter((tab) => tab.component);
 
   // A jump turns the bar off so the tabs are drawn anew; the route change that follows turns it on.
   useEffect(() => reaction(() => menu.activeRouteName, () => menu.switchTabView(true), { fireImmediately: true }), [menu]);

@@ -7,6 +7,12 @@ import { Sheet } from './Sheet';
 
 const buttonsOf = () => screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button');
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+/** The shadow box around a button, which carries its outer spacing. */
+function shadowOf(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+}
 
 describe('FloatBottomButtons of Sheet', () => {
   it('makes one untitled entry a light "Cancel" button with only the background layer', () => {
@@ -14,7 +20,8 @@ describe('FloatBottomButtons of Sheet', () => {
     render(<Sheet.FloatBottomButtons buttons={[{ onPress }]} />);
     const [button] = buttonsOf();
     expect(buttonsOf()).toHaveLength(1);
-    expect(styleOf(button)).toMatchObject({ backgroundColor: '#fafafa', width: 130, height: 44, marginRight: 7 });
+    expect(styleOf(button)).toMatchObject({ backgroundColor: '#fafafa', width: 130, height: 44 });
+    expect(styleOf(shadowOf(button))).toMatchObject({ marginRight: 7 });
     expect(styleOf(button)).not.toHaveProperty('borderWidth');
     expect(StyleSheet.flatten(screen.getByText('Cancel').props.style)).toMatchObject({ color: '#003366', fontSize: 12 });
     fireEvent.press(screen.getByText('Cancel'));
@@ -26,9 +33,9 @@ describe('FloatBottomButtons of Sheet', () => {
     const [close, remove] = buttonsOf();
     expect(screen.getByText('Close')).toBeTruthy();
     expect(styleOf(remove)).toMatchObject({ backgroundColor: '#ff5252', width: 130 });
-    expect(styleOf(remove)).not.toHaveProperty('marginRight');
+    expect(styleOf(shadowOf(remove))).not.toHaveProperty('marginRight');
     expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe('#ffffff');
-    expect(styleOf(close).marginRight).toBe(7);
+    expect(styleOf(shadowOf(close)).marginRight).toBe(7);
   });
 
   it('draws an empty row without buttons', () => {

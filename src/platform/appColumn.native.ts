@@ -1,0 +1,3 @@
+import type { AppColumn } from './appColumn.types';
+
+export const appColumn: AppColumn = { style: undefined, besideColour: undefined };
