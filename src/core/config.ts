@@ -17,6 +17,10 @@ export interface EnvironmentConfig {
   auriUrl: string;
   /** The public events calendar; one address for both environments, reached without credentials. */
   eventsCalendarUrl: string;
+  /** The academic registry's site (the registration's policy page); one for both environments. */
+  academicRegistryUrl: string;
+  /** The data-privacy office's site, linked from the registration's collection statement. */
+  dataPrivacyUrl: string;
   oidcConfig: Readonly<OidcConfig>;
 }
 
@@ -100,6 +104,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
     const healthRecord = `${origin}/healthrecord`;
     const auriUrl = `${origin}/auri`;
     const eventsCalendarUrl = `${origin}/events-calendar`;
+    const academicRegistryUrl = `${origin}/pages/registry`;
+    const dataPrivacyUrl = `${origin}/pages/data-privacy`;
     return {
       prod: {
         apiUrl: `${origin}/msapi/`,
@@ -111,6 +117,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         covidInfoApiUrl: `${healthRecord}/`,
         auriUrl,
         eventsCalendarUrl,
+        academicRegistryUrl,
+        dataPrivacyUrl,
         oidcConfig,
       },
       uat: {
@@ -123,6 +131,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         covidInfoApiUrl: healthRecord,
         auriUrl,
         eventsCalendarUrl,
+        academicRegistryUrl,
+        dataPrivacyUrl,
         oidcConfig,
       },
     };
@@ -132,6 +142,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
   // A university host, so the bearer the client adds never leaves the university's services.
   const auriUrl = 'https://auri.velora.edu.hk/api';
   const eventsCalendarUrl = 'https://calendar.velora.edu.hk';
+  const academicRegistryUrl = 'https://www.ar.velora.edu.hk';
+  const dataPrivacyUrl = 'https://www.dpo.velora.edu.hk';
   return {
     prod: {
       apiUrl: 'https://mapi.velora.edu.hk/msapi/',
@@ -143,6 +155,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       covidInfoApiUrl: 'https://healthrecord.velora.edu.hk/api/',
       auriUrl,
       eventsCalendarUrl,
+      academicRegistryUrl,
+      dataPrivacyUrl,
       oidcConfig,
     },
     uat: {
@@ -155,6 +169,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       covidInfoApiUrl: 'https://healthrecord-uat.velora.edu.hk/api',
       auriUrl,
       eventsCalendarUrl,
+      academicRegistryUrl,
+      dataPrivacyUrl,
       oidcConfig,
     },
   };
@@ -178,6 +194,8 @@ export const getCovidInfoUrl = () => current().covidInfoUrl;
 export const getCovidInfoApiUrl = () => current().covidInfoApiUrl;
 export const getAuriUrl = () => current().auriUrl;
 export const getEventsCalendarUrl = () => current().eventsCalendarUrl;
+export const getAcademicRegistryUrl = () => current().academicRegistryUrl;
+export const getDataPrivacyUrl = () => current().dataPrivacyUrl;
 /** The shared record itself, frozen: every caller sees the same redirect however often it asks. */
 export const getOIDCConfig = (): Readonly<OidcConfig> => current().oidcConfig;
 
