@@ -91,3 +91,15 @@ export const campusInfoPages: UniversityPage[] = [
   { path: '/pages/transport/minibus-11', title: 'Minibus 11 Timetable', office: 'Transport Office', paragraphs: ['Every 8 minutes from 7:00 to 23:00.'] },
   { path: '/pages/shops/bookshop', title: 'Campus Bookshop', office: 'Campus Bookshop', paragraphs: ['Textbooks, stationery and university souvenirs.'] },
 ];
+
+/**
+ * The pages that the university's own hosts and the app stores would show, played here so no
+ * request leaves the machine: the privacy statement and terms the card record names, the Canvas
+ * site, and the transit app's store page.
+ */
+export const outsidePages: UniversityPage[] = [
+  { path: '/pages/privacy-statement', title: 'Privacy Policy Statement', office: 'Data Privacy Office', paragraphs: ['How the university collects, uses and keeps the personal data of its students.'] },
+  { path: '/pages/terms-and-conditions', title: 'Terms and Conditions', office: 'Information Technology Services', paragraphs: ['The terms of use of the university\'s mobile app and online services.'] },
+  { path: '/pages/canvas', title: 'Canvas', office: 'Centre for Learning Technology', paragraphs: ['Your courses, assignments and grades in the learning management system.'] },
+  { path: '/pages/shuttlo', title: 'Shuttlo', office: 'Transport Office', paragraphs: ['Get the Shuttlo app for live campus shuttle times and tickets.'] },
+];

@@ -76,3 +76,31 @@ describe('Shuttlo hand-off', () => {
     await expect(toShuttlo()).resolves.toBeUndefined();
   });
 });
+
+describe('with the local campus services, in a browser', () => {
+  const setting = process.env.EXPO_PUBLIC_CAMPUS_SERVICES;
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_CAMPUS_SERVICES = 'http://127.0.0.1:8790';
+    fake.opensApps = false;
+    fake.openURL.mockClear();
+    fake.canOpenURL.mockResolvedValue(true);
+  });
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_CAMPUS_SERVICES = setting;
+    fake.opensApps = true;
+  });
+
+  it.each([
+    ['Canvas', () => toCanvas(), 'http://127.0.0.1:8790/pages/canvas'],
+    ['the transit app', () => toShuttlo(), 'http://127.0.0.1:8790/pages/shuttlo'],
+  ])('opens the services\' page for %s, never an address off the machine', async (_name, open, page) => {
+    await open();
+    expect(fake.openURL.mock.calls).toEqual([[page]]);
+  });
+
+  it('leaves a phone to open the Canvas app as before', () => {
+    fake.opensApps = true;
+    toCanvas();
+    expect(fake.openURL.mock.calls).toEqual([[`canvas-courses://${CANVAS_HOST}`]]);
+  });
+});

@@ -1,4 +1,5 @@
 import { linking, type StoreListing } from '../platform/linking';
+import { localServicesOrigin } from './localServices';
 
 /** The university's Canvas site; the Canvas app opens it through its own scheme. */
 export const CANVAS_HOST = 'canvas.velora.edu.hk';
@@ -7,6 +8,15 @@ export const SHUTTLO_LISTING: StoreListing = { appStoreId: '1594318736', playSto
 
 /** How long the Canvas app gets to take the student away before its store page opens. */
 export const CANVAS_FALLBACK_MS = 250;
+
+/**
+ * Where the app cannot open another app (a browser), the local services play Canvas's site and
+ * the transit app's store page, so that no address leads off the machine.
+ */
+function localPage(name: 'canvas' | 'shuttlo'): string | undefined {
+  const origin = localServicesOrigin();
+  return origin && !linking.opensApps ? `${origin}/pages/${name}` : undefined;
+}
 
 function openQuietly(url: string): void {
   linking.openURL(url).catch(() => {
@@ -17,7 +27,7 @@ function openQuietly(url: string): void {
 /** Opens the Canvas app on the university's site, or its store page when the phone has no Canvas app. */
 export function toCanvas(): void {
   if (!linking.opensApps) {
-    openQuietly(`https://${CANVAS_HOST}`);
+    openQuietly(localPage('canvas') ?? `https://${CANVAS_HOST}`);
     return;
   }
   openQuietly(`canvas-courses://${CANVAS_HOST}`);
@@ -29,7 +39,7 @@ export function toCanvas(): void {
 
 /** Opens the store page of the campus transit app Shuttlo, when the platform can open it. */
 export async function toShuttlo(): Promise<void> {
-  const url = linking.storePageUrl(SHUTTLO_LISTING);
+  const url = localPage('shuttlo') ?? linking.storePageUrl(SHUTTLO_LISTING);
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch {

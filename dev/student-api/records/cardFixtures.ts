@@ -115,17 +115,21 @@ export interface CardQuery {
 /**
  * The signed-in student's card, leaving out what the query does not ask for. `popup`, when
  * given, is the popup message in place of the card's own (a test switches one on); `origin`,
- * when given, adds the inbox messages with links and pictures on it.
+ * when given, adds the inbox messages with links and pictures on it and points the card's
+ * statement and terms at its pages.
  */
 export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg | null, origin?: string): ECardData {
   const card = cards[student.stdtID];
   if (!card) return { status: '404', message: 'Student record not found', errorCode: '' };
   const { photo, ...rest } = card;
+  // The statement and terms the card names are pages of the services' own origin.
+  const ownLinks = origin ? { privacyStatementUrl: `${origin}/pages/privacy-statement`, termsCondUrl: `${origin}/pages/terms-and-conditions` } : {};
   // Students with messages also get those that point at the services' own pages and pictures.
   const inboxMsg = origin && card.inboxMsg?.length ? [...linkedInboxMessages(origin), ...card.inboxMsg] : card.inboxMsg;
   const popupMsg = popup ?? card.popupMsg;
   return {
     ...rest,
+    ...ownLinks,
     ...(query.showPhoto === 'Y' && photo !== undefined ? { photo } : {}),
     ...(query.showPopupMsg === 'Y' && popupMsg !== undefined ? { popupMsg } : {}),
     ...(query.showInboxMsg === 'Y' && inboxMsg !== undefined ? { inboxMsg } : {}),
