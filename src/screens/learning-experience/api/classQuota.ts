@@ -73,3 +73,32 @@ export function fetchCqClassQuotaAndSchedule({ term, subject, crseCode, instruct
     })
     .then(decodeReply(classQuotaReplySchema, 'the class quota'));
 }
+
+export const cqSubjectsReplySchema = z.looseObject({
+  ...envelopeShape,
+  term: optString,
+  termDesc: optString,
+  subjects: z.optional(rows(z.string())),
+});
+export type CqSubjectsReply = z.output<typeof cqSubjectsReplySchema> & ApiEnvelope;
+
+export const cq4yCrseAttrValueSchema = z.looseObject({ crseAttrValue: z.string(), crseAttrValueDesc: optString });
+export type Cq4yCrseAttrValue = z.output<typeof cq4yCrseAttrValueSchema>;
+
+export const cq4yCrseAttrsReplySchema = z.looseObject({
+  ...envelopeShape,
+  crseAttr: optString,
+  crseAttrDesc: optString,
+  crseAttrValues: z.optional(rows(cq4yCrseAttrValueSchema)),
+});
+export type Cq4yCrseAttrsReply = z.output<typeof cq4yCrseAttrsReplySchema> & ApiEnvelope;
+
+export function fetchCqSubjects({ term }: { term?: string } = {}) {
+  return apiClient.instance
+    .get<unknown>('/sis/cq/subjects', { params: { term }, timeout: CLASS_QUOTA_TIMEOUT_MS })
+    .then(decodeReply(cqSubjectsReplySchema, 'the subject areas'));
+}
+
+export function fetchCq4yCrseAttrs() {
+  return apiClient.instance.get<unknown>('/sis/cq/crse_attrs/4Y', { timeout: CLASS_QUOTA_TIMEOUT_MS }).then(decodeReply(cq4yCrseAttrsReplySchema, 'the course attributes'));
+}
