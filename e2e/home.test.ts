@@ -113,13 +113,18 @@ test("a booking card's sheet cancels the booking, and the dashboard lists it no 
   await signIn(app.page);
   await dashboard(app);
   await button(app, 'More about Squash Court 1').click();
+  await app.page.getByText('Reservation Selected').waitFor();
+  await button(app, 'Delete').click();
   await app.page.getByText('Delete Reservation').waitFor();
   await pause(400);
   await app.screenshot('home-cancel-booking');
-  await button(app, 'Delete').click();
+  // A second tap while the cancellation runs sends nothing more.
+  await button(app, 'Delete').dblclick();
   await app.page.getByText('Squash Court 1', { exact: true }).first().waitFor({ state: 'detached' });
+  assert.equal(app.requests('/msapi/fbs/book').length, 1);
 
   await button(app, 'More about Group Study Room 1').click();
+  await button(app, 'Delete').click();
   await button(app, 'Delete').click();
   await app.page.getByText('Main Library', { exact: true }).first().waitFor({ state: 'detached' });
   await app.page.getByText('COMP2011 - Data Structures', { exact: true }).waitFor();

@@ -1,8 +1,78 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { FlexBox, Icon, StyledText } from '../../ui/base';
+import { images } from '../../ui/images';
+import { LoadingHelper } from '../../ui/loading';
+import { ContentScrollView } from '../../ui/screen/ContentScrollView';
+import { dimensions } from '../../ui/theme/dimensions';
+import { FacilityTypeTiles } from './components/FacilityTypeTiles';
+import { FacilityBookingCard } from './FacilityBookingCard';
+import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import type { BookingItem } from './stores/BookingItem';
 
-/** Campus facilities by type, to book by timeslot. */
-export function FacilitiesBookingScreen() {
-  return <PlaceholderScreen title="Facilities Booking" />;
+/** Bookings whose end, date and end time read as local time, is still to come. */
+export function comingBookings(items: readonly BookingItem[], now = dayjs()): BookingItem[] {
+  return items.filter((item) => dayjs(`${item.booking.timeslotDate} ${item.booking.endTime}`, 'YYYY-MM-DD HH:mm').isAfter(now));
 }
+
+/** The facility types to book by timeslot, the student's coming bookings and the booking rule. */
+export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen({ navigation }: BookingsScreenProps<'facilitiesBooking'>) {
+  const { eCard, bookingInfo, facilityType, bookingHandler } = useStores();
+  const vlrID = eCard.stdtID ?? '';
+  const listRoute = useRiruRouteName('facilityList');
+  const refresh = useMemo(() => bookingInfo.makeRefreshControl(vlrID, () => facilityType.getFacilityTypes({ vlrID })), [bookingInfo, facilityType, vlrID]);
+
+  const load = async () => {
+    await bookingInfo.getBookingInfo({ vlrID });
+    await facilityType.getFacilityTypes({ vlrID });
+  };
+
+  const coming = comingBookings(bookingInfo.bookingItems);
+
+  return (
+    <View style={styles.fill}>
+      {bookingInfo.makeAlerterView()}
+      {facilityType.makeAlerterView()}
+      {bookingHandler.makeAlerterView()}
+      <LoadingHelper fetchData={load}>
+        <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+          <FacilityTypeTiles
+            types={Object.values(facilityType.facilityTypesMap)}
+            width={dimensions.width - 40}
+            onOpen={(type) => navigation.navigate(listRoute as 'facilityList', { facilityTypeName: type.facilityTypeName, facilityTypeID: type.facilityTypeID })}
+          />
+          <View style={styles.list}>
+            {coming.length > 0 ? <StyledText.DeepGray text="Coming Reservations" fontWeight="bold" fontSize={14} style={styles.header} /> : null}
+            {coming.map((item) => (
+              <FacilityBookingCard key={item.booking.bookingRef} bookingItem={item} />
+            ))}
+            {coming.length === 0 ? (
+              <FlexBox center paddingVertical={20}>
+                <Icon source={images.lightGray.facilitiesBooking} style={styles.emptyIcon} />
+                <StyledText.Gray text="You do not have upcoming booking" fontWeight="600" fontSize={14} />
+              </FlexBox>
+            ) : null}
+            <StyledText.Gray
+              text="To book facilities, it is necessary to use the website or Vlr apps with human input only, as robots or simulators are not allowed."
+              fontWeight="600"
+              fontSize={14}
+              style={styles.rule}
+            />
+          </View>
+        </ContentScrollView>
+      </LoadingHelper>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: {},
+  header: { marginBottom: 10 },
+  emptyIcon: { width: 60, height: 60, marginBottom: 10 },
+  rule: { marginTop: 15, marginBottom: 20 },
+});

@@ -1,8 +1,62 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { StoresProvider, useStores } from '../../core/storeContext';
+import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
+import { images } from '../../ui/images';
+import { LoadingHelper } from '../../ui/loading';
+import { ContentScrollView } from '../../ui/screen/ContentScrollView';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
+import { mapFacilityTypeImage } from './facilityTypeImages';
+import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import type { FacilityItem } from './stores/FacilityItem';
+import type { FacilityTypeEntry } from './stores/FacilityType';
 
-/** The facilities of one type. */
-export function FacilityListScreen() {
-  return <PlaceholderScreen title="Facilities" />;
+/** The facilities of a type, in the type's order; an id with no facility shows no row. */
+export function facilitiesOfType(type: FacilityTypeEntry | undefined, items: readonly FacilityItem[]): FacilityItem[] {
+  if (!type) return [];
+  return type.facilityIDs.flatMap((id) => items.filter((item) => item.facility !== undefined && String(item.facility.facilityID) === String(id)).slice(0, 1));
 }
+
+/** The facilities of one type under a week strip; the day picked there travels to the timeslots. */
+export const FacilityListScreen = observer(function FacilityListScreen({ navigation, route }: BookingsScreenProps<'facilityList'>) {
+  const { eCard, facilities, facilityType } = useStores();
+  const { facilityTypeName = '', facilityTypeID = '' } = route.params ?? {};
+  const vlrID = eCard.stdtID ?? '';
+  const timeslotRoute = useRiruRouteName('timeslot');
+  const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
+  const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
+  const refresh = useMemo(() => facilities.makeRefreshControl(vlrID), [facilities, vlrID]);
+  const icon = mapFacilityTypeImage(facilityTypeName, 'gray');
+
+  return (
+    <Screen>
+      <ScreenHeader back title={facilityTypeName} />
+      <StoresProvider stores={provided}>
+        <MobxWeekDaysHeader />
+      </StoresProvider>
+      <LoadingHelper fetchData={() => facilities.getFacility({ vlrID })}>
+        <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+          {facilitiesOfType(facilityType.facilityTypesMap[facilityTypeID], facilities.facilityItems).map(({ facility }) => (
+            <IconSeparateItem
+              key={facility!.facilityID}
+              source={icon}
+              title={facility!.facilityName}
+              iconDescTexts={[{ source: images.gray.location, text: facility!.location ?? '' }]}
+              onPress={() =>
+                navigation.navigate(timeslotRoute as 'timeslot', {
+                  selectedDate: week.fullDateText,
+                  facilityName: facility!.facilityName,
+                  location: facility!.location,
+                  facilityID: facility!.facilityID,
+                })
+              }
+            />
+          ))}
+        </ContentScrollView>
+      </LoadingHelper>
+    </Screen>
+  );
+});

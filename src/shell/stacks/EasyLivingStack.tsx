@@ -32,6 +32,7 @@ import { PowerConsumptionNotificationScreen } from '../../screens/residential-li
 import { PaymentScreen as TopUpPaymentScreen } from '../../screens/residential-life/topUp/PaymentScreen';
 import type { ResidentialLifeParamList } from '../../screens/residential-life/routes';
 import { TopUpScreen } from '../../screens/residential-life/TopUpScreen';
+import type { BookingsParamList } from '../../screens/bookings/routes';
 import type { CampusInfoParamList } from '../../screens/easy-living/routes';
 import { EasyLivingRootScreen } from './EasyLivingRootScreen';
 import { easyLivingRoutes as r } from './easyLivingRoutes';
@@ -39,7 +40,7 @@ import { easyLivingRoutes as r } from './easyLivingRoutes';
 export { easyLivingRoutes } from './easyLivingRoutes';
 
 /** The groups' own param lists; routes without one take any params. */
-export type EasyLivingParamList = ParamListBase & CampusInfoParamList & ResidentialLifeParamList;
+export type EasyLivingParamList = ParamListBase & CampusInfoParamList & ResidentialLifeParamList & BookingsParamList;
 
 const Stack = createNativeStackNavigator<EasyLivingParamList>();
 

@@ -30,6 +30,8 @@ function RoundButtonContainer({ size, disabled = false, theme = 'dark', onPress,
     <BaseView
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      // Browsers read the ARIA form; the state object alone does not reach them.
+      aria-disabled={disabled}
       {...rest}
       // The shadow box takes the pill's corners, or browsers draw a square shadow around it.
       shadowStyle={[{ borderRadius: roundButtonStyles.defaults.borderRadius }, shadowStyle]}

@@ -16,9 +16,16 @@ export class FacilityTimeslots extends ApiResponseHandler {
     makeObservable(this, { timeslot: observable.ref, timeslotItems: observable.ref, totalRecord: observable, setFacilityTimeslots: action });
   }
 
+  private latestLoad = 0;
+
+  /**
+   * Loads one day's slots. Replies can arrive out of order when the student picks days quickly;
+   * only the reply of the latest load lands, so one day's times are never booked on another date.
+   */
   async getFacilityTimeslots(query: { facilityID: string; vlrID: string; startDate: string; endDate: string }): Promise<void> {
+    const load = ++this.latestLoad;
     const reply = await fetchFacilitiesTimeslots(query);
-    this.setFacilityTimeslots(reply.data);
+    if (load === this.latestLoad) this.setFacilityTimeslots(reply.data);
   }
 
   /** Only a slot marked exactly "Available" can be chosen. */

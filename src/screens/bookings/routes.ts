@@ -1,0 +1,49 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useStores } from '../../core/storeContext';
+
+/** The booking routes of the Riru Dodare stack and tabs; the shell's table holds them all. */
+export const bookingsRoutes = {
+  facilitiesBooking: 'facilitiesBooking',
+  facilityList: 'facilityList',
+  timeslot: 'timeslot',
+  fitnessCenterBooking: 'fitnessCenterBooking',
+  libraryBooking: 'libraryBooking',
+  libraryRoomList: 'libraryRoomList',
+  libraryRoomTimeslot: 'libraryRoomTimeslot',
+  libraryLoansRequests: 'libraryLoansRequests',
+} as const;
+
+export type BookingsRoute = keyof typeof bookingsRoutes;
+
+export type BookingsParamList = {
+  facilitiesBooking: undefined;
+  facilityList: { facilityTypeName?: string; facilityTypeID?: string };
+  timeslot: { selectedDate?: string; facilityName?: string; location?: string; facilityID?: string };
+  fitnessCenterBooking: undefined;
+  libraryBooking: undefined;
+  libraryRoomList: Record<string, unknown> | undefined;
+  libraryRoomTimeslot: Record<string, unknown> | undefined;
+  libraryLoansRequests: undefined;
+};
+
+export type BookingsScreenProps<Name extends BookingsRoute> = NativeStackScreenProps<BookingsParamList, Name>;
+
+/** Web addresses of the booking screens, under the Riru Dodare group's own. */
+export const bookingsPaths: Record<BookingsRoute, string> = {
+  facilitiesBooking: 'facilities-booking',
+  facilityList: 'facilities-booking/facilities',
+  timeslot: 'facilities-booking/timeslots',
+  fitnessCenterBooking: 'fitness-centre',
+  libraryBooking: 'library-room-booking',
+  libraryRoomList: 'library-room-booking/rooms',
+  libraryRoomTimeslot: 'library-room-booking/sessions',
+  libraryLoansRequests: 'library-loans-requests',
+};
+
+/** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */
+export function useRiruRouteName(key: BookingsRoute): string {
+  const { menu } = useStores();
+  const table = menu.routes.easyLiving?.nestedRoutes as Readonly<Record<string, string>> | undefined;
+  return table?.[key] ?? bookingsRoutes[key];
+}
