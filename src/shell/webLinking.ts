@@ -1,11 +1,13 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
 import { isWeb } from '../platform/detection';
+import { bookingsPaths } from '../screens/bookings/routes';
 import { campusInfoPaths } from '../screens/easy-living/routes';
 import { capPaths, covidInfoServicePaths, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
 import { learningExperiencePaths } from '../screens/learning-experience/routes';
 import { residentialLifePaths } from '../screens/residential-life/routes';
 import { stayConnectedPaths } from '../screens/stay-connected/routes';
+import { studentServicePaths } from '../screens/student-service/routes';
 import { tabGroups } from '../ui/navigation/tabRootMenu';
 import type { MenuRoutes, TopRouteName } from './menu/routeTree';
 import { settingsPaths } from './settings/settingsRoutes';
@@ -43,7 +45,8 @@ const GROUP_PATHS: Partial<Record<TopRouteName, GroupPaths>> = {
   campusAccessPass: capPaths,
   covidInfoService: covidInfoServicePaths,
   learningExperience: learningExperiencePaths,
-  easyLiving: { ...campusInfoPaths, ...residentialLifePaths },
+  studentService: studentServicePaths,
+  easyLiving: { ...campusInfoPaths, ...residentialLifePaths, ...bookingsPaths },
   stayConnected: stayConnectedPaths,
   settings: settingsPaths,
   register: registerPaths,
