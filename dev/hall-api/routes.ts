@@ -62,7 +62,29 @@ const notFound = (reply: FastifyReply, what: string) => reply.code(404).send(fai
  * payment methods, invoices with their dashboards, and the invoice payments that the stand-in
  * gateway settles. Switches: PUT /__admin/hall/resident, PUT /__admin/gateway.
  */
-export const hallApiRoutes: ServiceRoutes = (app, context) => {
+export const hallApiRoutes: ServiceRoutes = (server, context) => {
+  // The hall's confirm calls are posts without a body that still say "application/json", which
+  // the service accepts: in this scope an empty JSON body is no body.
+  void server.register(async (app) => {
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+      const body = String(text);
+      if (body.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(body));
+      } catch (error) {
+        (error as { statusCode?: number }).statusCode = 400;
+        done(error as Error, undefined);
+      }
+    });
+    hallRoutes(app, context);
+  });
+};
+
+const hallRoutes: ServiceRoutes = (app, context) => {
   const resident = () => hallState(context).resident;
 
   app.get(`${API}/tovra/student-information`, async (request) => studentInformationOf(signedInStudent(request), resident()));

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+
+import { setGatewaySettings } from '../dev/hall-api/payments';
+import { fixClocks } from './clock';
+import { ensureDevWebBuild } from './devBuild';
+import { startAppSession, type AppSession } from './harness';
+import { holdsSignIn, submitSignIn } from './signIn';
+
+// A Wednesday in March: the pending invoice's cycle ended yesterday, the one before is overdue.
+const NOW = '2026-03-04T10:30:00';
+
+const screenAddress = (name: string, params?: object) =>
+  `/__dev/screen?name=${encodeURIComponent(name)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
+
+/** Signed in on a development build with both clocks fixed; `window.open` of the app recorded, not run. */
+async function residentSession(t: TestContext): Promise<AppSession> {
+  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
+  await fixClocks(app, NOW);
+  await app.page.addInitScript(() => {
+    if (window.top !== window) return;
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await app.open('/');
+  await submitSignIn(app.page);
+  await app.page.waitForFunction(holdsSignIn);
+  return app;
+}
+
+const opened = (app: AppSession) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const alertWith = (app: AppSession, text: string) => app.page.getByRole('alertdialog').filter({ hasText: text });
+const gateway = (app: AppSession) => app.page.frameLocator('iframe[title="web page"]');
+
+/** From the payment history to the pending invoice's bill, a method chosen and the payment started. */
+async function startPayingThePendingInvoice(app: AppSession): Promise<void> {
+  await app.open(screenAddress('residentialLifePaymentHistory'));
+  // The first screen of a fresh sign-in waits for the shell's start-up calls.
+  await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
+  await app.page.getByText('Electric Bill', { exact: true }).waitFor();
+  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await gateway(app).getByText('$360.00').waitFor();
+}
+
+test('payment history badges, the bill with its chart and tiers, and a payment confirmed to a paid result', async (t) => {
+  const app = await residentSession(t);
+  await app.open(screenAddress('residentialLifePaymentHistory'));
+  const rows = app.page.getByRole('button', { name: /Electricity$/ });
+  await rows.first().waitFor({ timeout: 60_000 });
+  const texts = await rows.allInnerTexts();
+  assert.deepEqual(
+    texts.map((text) => text.split('\n').at(-1)?.trim()),
+    ['Pending', 'Overdue', 'Paid', 'Sent to SIS'],
+  );
+  await app.screenshot('residential-payment-history');
+
+  await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click();
+  await app.page.getByText('Pricing Consumption Formula').waitFor();
+  await app.page.locator('[data-testid="consumption-chart"] svg').first().waitFor();
+  for (const row of ['100 kWh x $1.00', '+ 100 kWh x $1.50', '+ 50 kWh x $2.00 + $10.00', '$360.00', 'Select Payment Method']) {
+    await app.page.getByText(row, { exact: true }).waitFor();
+  }
+  const pay = app.page.getByRole('button', { name: 'Proceed to Payment' });
+  assert.equal(await pay.isDisabled(), true);
+  await app.screenshot('residential-billing-details');
+
+  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await pay.click();
+  const [created] = app.requests('/msapi/api/tovra/invoices').filter((request) => request.method === 'POST');
+  assert.deepEqual(created.body, { payment: { payment_method: 'visa_master', invoice_id: 'INV-1004', amount: 360 } });
+
+  await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  await app.page.getByText('PAID', { exact: true }).waitFor();
+  await app.page.getByText('Visa / Master', { exact: true }).waitFor();
+  await app.page.getByText('Electric Bill Summary', { exact: true }).waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Try Again' }).count(), 0);
+  assert.equal(app.requests('/msapi/api/tovra/transactions/id/status').length, 1);
+  await app.screenshot('residential-payment-result');
+
+  // The gateway's page is gone from the stack: back leads to the bill, now paid.
+  await app.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await app.page.getByText('Electric Bill', { exact: true }).waitFor();
+  await app.page.getByText('$360.00').filter({ visible: true }).first().waitFor();
+  assert.equal(await app.page.getByText('Select Payment Method').count(), 0);
+});
+
+test('a polled payment reaches its result; a cancelled one says so and returns to the bill', async (t) => {
+  const app = await residentSession(t);
+  setGatewaySettings(app.services.context, { mode: 'polling' });
+
+  await startPayingThePendingInvoice(app);
+  await gateway(app).getByRole('button', { name: 'Cancel', exact: true }).click({ noWaitAfter: true });
+  await alertWith(app, 'Payment Cancelled').waitFor({ timeout: 15_000 });
+  await alertWith(app, 'Payment Cancelled').getByRole('button', { name: 'OK' }).click();
+  await app.page.getByText('Select Payment Method').waitFor();
+  // Three "pending" reads, then the outcome.
+  assert.equal(app.requests('/msapi/api/tovra/transactions/id').length, 4);
+
+  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  await app.page.getByText('PAID', { exact: true }).waitFor({ timeout: 15_000 });
+});
+
+test('a confirmation still pending says the payment is being processed', async (t) => {
+  const app = await residentSession(t);
+  setGatewaySettings(app.services.context, { staysPending: true });
+  await startPayingThePendingInvoice(app);
+  await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  await app.page.getByText('Your payment is being processed').waitFor();
+  await app.screenshot('residential-payment-processing');
+  await app.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await app.page.getByText('Electric Bill', { exact: true }).waitFor();
+});
+
+test('payment-app offers of the gateway go to the phone, a javascript link never does', async (t) => {
+  const app = await residentSession(t);
+  await startPayingThePendingInvoice(app);
+  const page = gateway(app);
+  await page.getByRole('link', { name: 'Pay with the PayApp (Android)' }).click();
+  await page.getByRole('button', { name: 'Open the PayApp' }).click();
+  await page.getByRole('link', { name: 'Help' }).click();
+  await app.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
+  assert.deepEqual(await opened(app), ['payapp://pay?ref=TX-0001', 'payapp://pay?ref=TX-0001']);
+  // The gateway's page stays, and nothing ran in it.
+  await page.getByText('$360.00').waitFor();
+  assert.equal(await app.page.getByRole('alertdialog').count(), 0);
+});
+
+test('a held invoice request ends as "Network error" and the screen leaves its spinner', async (t) => {
+  const app = await residentSession(t);
+  app.services.context.scenarios.add({ path: '/msapi/api/tovra/invoices', method: 'GET', mode: { kind: 'timeout' } });
+  await app.open(screenAddress('residentialLifePaymentHistory'));
+  await alertWith(app, 'Network error').waitFor({ timeout: 60_000 });
+  await app.page.getByText('The payments could not be loaded.').waitFor();
+  await app.screenshot('residential-network-error');
+});
