@@ -1,3 +1,4 @@
 export * from './api/records';
 export * from './api/enrollment';
 export * from './api/classQuota';
+export * from './api/queueIt';
