@@ -5,6 +5,7 @@ import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
 import { library } from './library/routes';
 import { records } from './records/routes';
+import { registration } from './registration/routes';
 import type { PathFamily } from './shared';
 
 /**
@@ -19,4 +20,5 @@ export const families: readonly PathFamily[] = [
   identity,
   enrollment,
   account,
+  registration,
 ];
