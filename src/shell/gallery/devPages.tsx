@@ -9,7 +9,6 @@ import { Auth } from '../../core/Auth';
 import { PasscodeStore } from '../../core/PasscodeStore';
 import { StoresProvider, useOptionalStores, useStores } from '../../core/storeContext';
 import { AlertHost } from '../../platform/alert';
-import { isWeb } from '../../platform/detection';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { PopupMenuHost } from '../../ui/popup/PopupMenu';
@@ -18,6 +17,7 @@ import { SessionWebView } from '../../ui/web/SessionWebView';
 import { AppRoot } from '../AppRoot';
 import { SignedInAddOnContext } from '../signedInAddOn';
 import { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
+import { DEV_PAGES_PREFIX, DEV_SCREEN_PATH, devBrowserRoute, devSessionRoute } from './devAddress';
 import { parseDevScreenRequest } from './devScreen';
 import { DevScreenOpener } from './DevScreenOpener';
 import { PaymentSheetDevScreen, paymentSheetDevRoute } from './PaymentSheetDevScreen';
@@ -31,16 +31,9 @@ import { PaymentSheetDevScreen, paymentSheetDevRoute } from './PaymentSheetDevSc
  * for the screens that no control leads to yet; "/__dev/payment-sheet" the account tab's payment
  * sheet mounted open, since no control opens it.
  */
-export const DEV_PAGES_PREFIX = '/__dev/';
-export const devBrowserRoute = 'devBrowser';
-export const devSessionRoute = 'devSession';
-export const DEV_SCREEN_PATH = `${DEV_PAGES_PREFIX}screen`;
+export { DEV_PAGES_PREFIX, DEV_SCREEN_PATH, devBrowserRoute, devPageRequested, devSessionRoute } from './devAddress';
 
 const currentPath = () => globalThis.location?.pathname ?? '';
-
-export function devPageRequested(): boolean {
-  return __DEV__ && isWeb && currentPath().startsWith(DEV_PAGES_PREFIX);
-}
 
 /** The browser's address, resolved on the page's own origin; only web addresses are shown. */
 function requestedBrowserUrl(): string {

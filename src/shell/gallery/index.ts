@@ -1,3 +1,5 @@
-// The kit's gallery, reachable only in development builds.
-export { ComponentCheatSheetScreen, componentCheatSheetRoute } from './ComponentCheatSheetScreen';
-export { DEV_PAGES_PREFIX, DEV_SCREEN_PATH, devBrowserRoute, devPageRequested, DevPagesRoot, devSessionRoute } from './devPages';
+import { onDemand } from '../../ui/lazy/onDemand';
+
+// The kit's gallery and pages, reachable only in development builds: loaded when one is asked for.
+export { DEV_PAGES_PREFIX, DEV_SCREEN_PATH, devBrowserRoute, devPageRequested, devSessionRoute } from './devAddress';
+export const DevPagesRoot = onDemand(() => import('./devPages'), 'DevPagesRoot');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { RenderHtml } from '../../ui/lazy/RenderHtml';
 
 import { useStores } from '../../core/storeContext';
 import { Sheet } from '../../ui/sheet/Sheet';

@@ -2,14 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
-import { MyProfileScreen } from '../../screens/identity/MyProfileScreen';
 import { AddQuickAccessScreen } from '../grid/AddQuickAccessScreen';
 import { EditHomepageDashboardScreen } from '../grid/EditHomepageDashboardScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ViewImageScreen } from '../../ui/image/ViewImageScreen';
+import { onDemand } from '../../ui/lazy/onDemand';
 import { homeRoutes, type HomeParamList } from './homeRoutes';
 
 export { homeRoutes } from './homeRoutes';
+
+// The profile is the identity group's: it loads when first opened.
+const MyProfileScreen = onDemand(() => import('../../screens/identity/MyProfileScreen'), 'MyProfileScreen');
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 

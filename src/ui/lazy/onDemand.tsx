@@ -1,0 +1,33 @@
+import React, { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+import { LoadingScreen } from '../loading/LoadingScreen';
+
+type AnyProps = Record<string, any>;
+
+/**
+ * A component whose code loads when it first draws: on the web its module is a chunk of its own,
+ * fetched then, with the kit's loading screen meanwhile; phones keep one bundle (Metro puts the
+ * module in it) and only wait a frame. `load` must be a literal `import('…')` so the bundler sees
+ * it; `name` is the module's export.
+ *
+ *   const CourseCatalogScreen = onDemand(() => import('./CourseCatalogScreen'), 'CourseCatalogScreen');
+ *
+ * A feature group registers its stack, tab-root screens and heavy pieces (charts, camera,
+ * pickers, HTML) this way, never with a static import from the shell.
+ */
+export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  fallback: ReactNode = <LoadingScreen />,
+): M[K] {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<AnyProps> }));
+  function OnDemand(props: AnyProps) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${name})`;
+  return OnDemand as unknown as M[K];
+}
