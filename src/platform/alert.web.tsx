@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './alert.types';
 
@@ -32,37 +32,42 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   alertQueue.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
 }
 
-/** Draws the oldest pending alert over the whole app; the backdrop does not dismiss it. */
+/**
+ * Draws the oldest pending alert over the whole app; the backdrop does not dismiss it. It opens
+ * in a modal of its own, so it stands above a modal that is already open, as a system alert does.
+ */
 export const AlertHost = observer(function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
   const request = queue.current;
   if (!request) return null;
   return (
-    <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
-        <Text role="heading" style={styles.title}>
-          {request.title}
-        </Text>
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              role="button"
-              aria-label={button.text}
-              onPress={() => {
-                queue.dismiss(request);
-                button.onPress?.();
-              }}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
+          <Text role="heading" style={styles.title}>
+            {request.title}
+          </Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                role="button"
+                aria-label={button.text}
+                onPress={() => {
+                  queue.dismiss(request);
+                  button.onPress?.();
+                }}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 });
 

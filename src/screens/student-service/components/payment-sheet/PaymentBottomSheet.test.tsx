@@ -108,6 +108,7 @@ describe('payment sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Pay')));
     expect(showAlert).toHaveBeenCalledWith('Error', 'Create Payment Error.', [{ text: 'OK' }]);
     expect(reset).toHaveBeenCalled();
+    expect(screen.queryByText('Select Payment Method')).toBeNull();
     (showAlert as jest.Mock).mock.calls[0][2][0].onPress?.();
     expect(oidcLogout).not.toHaveBeenCalled();
   });
@@ -122,7 +123,7 @@ describe('payment sheet', () => {
     fireEvent.press(screen.getByText('Pay'));
     await act(async () => fail(new Error('offline')));
     expect(pay).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', expect.stringContaining('could not be sent'), [{ text: 'OK' }]);
+    expect(screen.getByText('The payment order could not be sent. Please try again.')).toBeTruthy();
     expect(screen.getByText('Select Payment Method')).toBeTruthy();
   });
 

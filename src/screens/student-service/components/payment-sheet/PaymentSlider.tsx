@@ -68,6 +68,8 @@ export class PaymentSlider extends Component<PaymentSliderProps, PaymentSliderSt
         this.reset();
       }
     },
+    // A drag over the caption must not hand the knob to a text selection.
+    onPanResponderTerminationRequest: () => false,
     // Taken away by the system: the knob stays where it is.
     onPanResponderTerminate: () => undefined,
   });
@@ -118,7 +120,9 @@ export class PaymentSlider extends Component<PaymentSliderProps, PaymentSliderSt
             { transform: this.drag.getTranslateTransform() },
           ]}
         >
-          <Text style={[styles.arrow, { color: backgroundColor }]}>→</Text>
+          <Text selectable={false} style={[styles.arrow, { color: backgroundColor }]}>
+            →
+          </Text>
         </Animated.View>
       </View>
     );
@@ -126,7 +130,7 @@ export class PaymentSlider extends Component<PaymentSliderProps, PaymentSliderSt
 }
 
 const styles = StyleSheet.create({
-  track: { justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch' },
+  track: { justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
   caption: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   knob: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 22, fontWeight: 'bold' },

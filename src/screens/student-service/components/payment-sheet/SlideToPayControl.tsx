@@ -29,6 +29,7 @@ export const SlideToPayControl = observer(function SlideToPayControl({ amount, s
   const [amountRefused, setAmountRefused] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const [choice, setChoice] = useState<PaymentChoice>('ALIPAY_HK');
+  const [orderFailed, setOrderFailed] = useState(false);
   const nothingTyped = paymentKeyboard.amount === '0';
 
   const onVerified = async () => {
@@ -47,15 +48,19 @@ export const SlideToPayControl = observer(function SlideToPayControl({ amount, s
 
   const { run: pay, running: paying } = useInertWhileRunning(async () => {
     const method = payment.availablePayMethods[choice === 'ALIPAY_HK' ? 0 : 1];
+    setOrderFailed(false);
     try {
       const orderStr = await payment.pay({ payMethod: method.value, amount: paymentKeyboard.amount });
       if (!orderStr) {
-        // A refused order is an error of this payment only: the session goes on.
+        // A refused order is an error of this payment only: the session goes on, and with the
+        // slider back at the start the method dialog goes too.
+        setChoosing(false);
         slider.current?.reset();
         showAlert('Error', 'Create Payment Error.', [{ text: 'OK' }]);
       }
     } catch {
-      showAlert('Error', 'The payment order could not be sent. Please try again.', [{ text: 'OK' }]);
+      // Said in the dialog, which stays open so that "Pay" can be tried again.
+      setOrderFailed(true);
     }
   });
 
@@ -66,6 +71,7 @@ export const SlideToPayControl = observer(function SlideToPayControl({ amount, s
 
   const cancelChoice = () => {
     setChoosing(false);
+    setOrderFailed(false);
     slider.current?.reset();
   };
 
@@ -124,6 +130,16 @@ export const SlideToPayControl = observer(function SlideToPayControl({ amount, s
                   <Separator />
                 </View>
               ))}
+            {orderFailed ? (
+              <StyledText.Gray
+                accessibilityRole="alert"
+                text="The payment order could not be sent. Please try again."
+                fontSize={14}
+                textAlign="center"
+                marginTop={10}
+                style={{ color: colors.red }}
+              />
+            ) : null}
           </Sheet.Content>
           <Sheet.FloatBottomButtons
             buttons={[
