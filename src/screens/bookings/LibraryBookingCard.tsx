@@ -8,8 +8,10 @@ import { images } from '../../ui/images';
 import { FloatView } from '../../ui/screen/FloatView';
 import { IconButton } from '../../ui/screen/IconButton';
 import { DeleteBookingModal } from './DeleteBookingModal';
+import { imageData } from './libraryAreaImages';
 import { hhmmAsTime, libraryBookingDate } from './libraryTimes';
 import type { Booking } from './stores/Booking';
+import { isFail, isSuccess } from './stores/BookingLibraryEntry';
 
 export interface LibraryBookingCardProps {
   item: Booking;
@@ -23,49 +25,53 @@ export const LibraryBookingCard = observer(function LibraryBookingCard({ item }:
   const sameRoom = (id: string | number) => String(id) === String(item.room_id);
   const area = bookingLibarayInfo.areas.find((entry) => entry.rooms.some((room) => sameRoom(room.id)));
   const room = area?.rooms.find((entry) => sameRoom(entry.id));
-  // Until the areas arrive (they load beside the schedule), the card names the room by its number.
-  const roomName = room?.room_name ?? `Room ${item.room_id}`;
-  const when = `${libraryBookingDate(item.start_time_YYYYMMDD)} ${hhmmAsTime(item.start_time_hhmm)}-${hhmmAsTime(item.end_time_hhmm)}`;
+  const day = libraryBookingDate(item.start_time_YYYYMMDD);
+  const times = `${hhmmAsTime(item.start_time_hhmm)}-${hhmmAsTime(item.end_time_hhmm)}`;
 
   const cancelBooking = async () => {
     const token = libraryToekn.access_token;
     try {
-      const reply = await bookingLibraryEntry.deleteEntry({ id: item.id, token });
-      if (String(reply?.status ?? '').toLowerCase() === 'fail') {
-        showAlert('Cancel Booking Fail', bookingLibraryEntry.message ?? '', [{ text: 'OK' }]);
-      }
+      await bookingLibraryEntry.deleteRoom({ id: item.id, token });
     } catch {
-      // Not sent: the booking stays listed as it is.
-      setSheetVisible(false);
+      // Not sent: the sheet stays open, to try again or close.
       return;
     }
-    setSheetVisible(false);
-    await bookingMySchedule.getMySchedule({ token }).catch(() => {
-      // The schedule stays as loaded.
-    });
+    if (isSuccess(bookingLibraryEntry.status)) {
+      setSheetVisible(false);
+      await bookingMySchedule.getMySchedule({ token }).catch(() => {
+        // The list stays as loaded.
+      });
+    } else if (isFail(bookingLibraryEntry.status)) {
+      showAlert('Cancel Booking Fail', bookingLibraryEntry.message ?? '', [{ text: 'OK', onPress: () => setSheetVisible(false) }]);
+    }
   };
 
   return (
     <>
       <IconSeparateItem
-        source={images.gray.libraryResources}
-        title={area?.area_name ?? 'Library Room Booking'}
+        source={imageData(area?.area_name, 'grey')}
+        title={area?.area_name ?? ''}
         iconDescTexts={[
-          { source: images.gray.location, text: roomName },
-          { source: images.gray.time, text: when },
+          { source: images.gray.location, text: room?.room_name ?? '' },
+          { source: images.gray.time, text: `${day} ${times}` },
         ]}
       >
         <FloatView style={{ top: 5, right: 5 }}>
-          <IconButton source={images.gray.more} accessibilityLabel={`More about ${roomName}`} containerStyle={{ padding: 5 }} onPress={() => setSheetVisible(true)} />
+          <IconButton
+            source={images.gray.more}
+            accessibilityLabel={`More about ${room?.room_name ?? 'this booking'}`}
+            containerStyle={{ padding: 5 }}
+            onPress={() => setSheetVisible(true)}
+          />
         </FloatView>
       </IconSeparateItem>
       <DeleteBookingModal
         visible={sheetVisible}
         dismiss={() => setSheetVisible(false)}
         handleDeleteBooking={cancelBooking}
-        facilityName={roomName}
-        timeslotDate={libraryBookingDate(item.start_time_YYYYMMDD)}
-        time={`${hhmmAsTime(item.start_time_hhmm)} - ${hhmmAsTime(item.end_time_hhmm)}`}
+        facilityName={area?.area_name ?? ''}
+        timeslotDate={day}
+        time={times}
       />
     </>
   );

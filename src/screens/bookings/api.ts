@@ -79,6 +79,7 @@ export const libraryBookingRowSchema = z.object({
 });
 export type LibraryBookingRow = ReplyOf<typeof libraryBookingRowSchema>;
 
+// On "fail" `data` is the service's message text, which counts as no schedule.
 export const myScheduleReplySchema = z.looseObject({
   status: optString,
   data: opt(z.looseObject({ numEntry: optNumber, bookings: rows(libraryBookingRowSchema) })),
@@ -107,6 +108,37 @@ export const libraryAreaRowSchema = z.looseObject({
 });
 export type LibraryAreaRow = ReplyOf<typeof libraryAreaRowSchema>;
 
+/** One session of a room's day; "HH:mm" times, "YYYYMMDD" days. */
+export const librarySessionRowSchema = z.looseObject({
+  start_time: optStringOrNumber,
+  start_time_YYYYMMDD: optString,
+  start_time_hhmm: z.string(),
+  end_time: optStringOrNumber,
+  end_time_YYYYMMDD: optString,
+  end_time_hhmm: z.string(),
+  status: optString,
+});
+export type LibrarySessionRow = ReplyOf<typeof librarySessionRowSchema>;
+
+export const librarySessionRoomRowSchema = z.looseObject({
+  id: idLike,
+  room_name: optString,
+  capacity: optStringOrNumber,
+  custom_html: optString,
+  booking_link: optString,
+  calendar_link: optString,
+  start_date: optStringOrNumber,
+  end_date: optStringOrNumber,
+  sessions: rows(librarySessionRowSchema),
+});
+export type LibrarySessionRoomRow = ReplyOf<typeof librarySessionRoomRowSchema>;
+
+export const librarySessionReplySchema = z.looseObject({
+  status: optString,
+  data: opt(z.looseObject({ rooms: rows(librarySessionRoomRowSchema) })),
+});
+export type LibrarySessionReply = ReplyOf<typeof librarySessionReplySchema>;
+
 /** The answer to a facility booking or cancellation. */
 export const bookingReplySchema = z.looseObject({ ...envelopeShape });
 export type BookingReply = ReplyOf<typeof bookingReplySchema> & ApiEnvelope;
@@ -125,8 +157,11 @@ export interface BookingRequest {
   total?: string;
 }
 
-/** The answer to a library room reservation or cancellation. */
-export const libraryEntryReplySchema = z.looseObject({ status: optString, message: optString });
+/** The answer to a library room reservation or cancellation: on "fail" `data` is the service's text. */
+export const libraryEntryReplySchema = z.looseObject({
+  status: optString,
+  data: opt(z.union([z.string(), z.looseObject({ id: optStringOrNumber, ical_uid: optStringOrNumber })])),
+});
 export type LibraryEntryReply = ReplyOf<typeof libraryEntryReplySchema>;
 
 export const libraryInfoReplySchema = z.looseObject({
@@ -189,12 +224,40 @@ export function fetchLibraryMyAcctToken() {
   return apiClient.instance.post<unknown>('/libraryMyAcct/token/request', {}).then(decodeReply(serviceTokenReplySchema, 'the library-account token'));
 }
 
-export function fetchLibraryMySchedule(token: string) {
+export function fetchLibraryMySchedule({ token }: { token: string | undefined }) {
   return apiClient.instance.get<unknown>('/api/getMySchedule', { params: { token } }).then(decodeReply(myScheduleReplySchema, 'the library room bookings'));
 }
 
-export function fetchLibraryInfo() {
+/** The areas with their rooms; the choice the callers pass is not sent, the service answers every area. */
+export function fetchLibraryInfo(_choice: { area?: string; room?: string } = {}) {
   return apiClient.instance.get<unknown>('/api/getInfo').then(decodeReply(libraryInfoReplySchema, 'the library areas'));
+}
+
+/** One area's rooms with their sessions of a day: four-digit year, two-digit month and day. */
+export function fetchLibrarySession({ area, year, month, day }: { area: string | number; year: string; month: string; day: string }) {
+  return apiClient.instance
+    .get<unknown>('/api/getSessionsByDay', { params: { year, month, day, area } })
+    .then(decodeReply(librarySessionReplySchema, 'the room sessions'));
+}
+
+export interface LibraryReservation {
+  area: string | number;
+  room: string | number;
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
+  min: string;
+  /** Minutes, 30 a session. */
+  duration: string;
+  token: string | undefined;
+}
+
+/** Reserves a run of sessions with the room-booking token; the fields travel encoded in the query. */
+export function fetchLibraryReserve({ area, room, year, month, day, hour, min, duration, token }: LibraryReservation) {
+  return apiClient.instance
+    .post<unknown>('/api/entry', {}, { params: { area, room, year, month, day, hour, min, duration, token } })
+    .then(decodeReply(libraryEntryReplySchema, 'the reservation answer'));
 }
 
 // Every value percent-encoded as RFC 3986 prescribes: "10:00" travels as "10%3A00".
@@ -222,6 +285,6 @@ export function postBooking(request: BookingRequest) {
 }
 
 /** Cancels a library room booking with the room-booking service's token. */
-export function fetchLibraryDelete({ id, token }: { id: string | number; token: string }) {
+export function fetchLibraryDelete({ id, token }: { id: string | number; token: string | undefined }) {
   return apiClient.instance.delete<unknown>('/api/entry', { params: { id, token } }).then(decodeReply(libraryEntryReplySchema, 'the cancellation answer'));
 }

@@ -120,27 +120,36 @@ describe('facility booking card', () => {
 describe('library booking card', () => {
   const booking = new Booking(libraryScheduleOf(student, day).data!.bookings![0]);
   const area = new AreasItme(libraryInfo.data!.areas![0]);
-  const storesWith = (areas: AreasItme[], status: string) =>
-    ({
+  const storesWith = (areas: AreasItme[], status: string) => {
+    const entry = {
+      status: undefined as string | undefined,
+      message: 'Too late to cancel',
+      deleteRoom: jest.fn(async () => {
+        entry.status = status;
+      }),
+    };
+    return {
       bookingLibarayInfo: { areas },
       libraryToekn: { access_token: 'room-token' },
-      bookingLibraryEntry: { message: 'Too late to cancel', deleteEntry: jest.fn(async () => ({ status, message: 'Too late to cancel' })) },
+      bookingLibraryEntry: entry,
       bookingMySchedule: { getMySchedule: jest.fn(async () => undefined) },
-    }) as unknown as Partial<ProvidedStores>;
+    } as unknown as Partial<ProvidedStores>;
+  };
 
-  it('names the area and room of the booking, and the room by its number until the areas arrive', () => {
+  it('names the area and room of the booking; a room in no loaded area leaves the title blank', () => {
     const { rerender } = render(withStores(storesWith([area], 'success'), <LibraryBookingCard item={booking} />));
-    expect(screen.getByText('Main Library')).toBeTruthy();
+    expect(screen.getByText(area.area_name)).toBeTruthy();
     expect(screen.getByText('Group Study Room 1')).toBeTruthy();
     expect(screen.getByText('04-Mar-2026(Wed) 15:00-16:00')).toBeTruthy();
     rerender(withStores(storesWith([], 'success'), <LibraryBookingCard item={booking} />));
-    expect(screen.getByText('Room 31')).toBeTruthy();
+    expect(screen.queryByText(area.area_name)).toBeNull();
+    expect(screen.queryByText('Group Study Room 1')).toBeNull();
   });
 
   it.each([
     ['success', false],
     ['FAIL', true],
-  ])('after a cancellation answered "%s" reloads the schedule with the token; a failure is told: %s', async (status, told) => {
+  ])('a cancellation answered "%s": the schedule reloads on success, a failure is told: %s', async (status, told) => {
     const stores = storesWith([area], status);
     render(withStores(stores, <LibraryBookingCard item={booking} />));
     fireEvent.press(screen.getByRole('button', { name: 'More about Group Study Room 1' }));
@@ -148,10 +157,14 @@ describe('library booking card', () => {
     expect(screen.queryByText('Location')).toBeNull();
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => fireEvent.press(screen.getByText('Delete')));
-    expect(stores.bookingLibraryEntry!.deleteEntry).toHaveBeenCalledWith({ id: booking.id, token: 'room-token' });
-    expect(stores.bookingMySchedule!.getMySchedule).toHaveBeenCalledWith({ token: 'room-token' });
-    if (told) expect(showAlert).toHaveBeenCalledWith('Cancel Booking Fail', 'Too late to cancel', [{ text: 'OK' }]);
-    else expect(showAlert).not.toHaveBeenCalled();
+    expect(stores.bookingLibraryEntry!.deleteRoom).toHaveBeenCalledWith({ id: booking.id, token: 'room-token' });
+    if (told) {
+      expect(showAlert).toHaveBeenCalledWith('Cancel Booking Fail', 'Too late to cancel', [expect.objectContaining({ text: 'OK' })]);
+      expect(stores.bookingMySchedule!.getMySchedule).not.toHaveBeenCalled();
+    } else {
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(stores.bookingMySchedule!.getMySchedule).toHaveBeenCalledWith({ token: 'room-token' });
+    }
     jest.mocked(showAlert).mockClear();
   });
 });

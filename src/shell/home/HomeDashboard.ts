@@ -130,7 +130,7 @@ export class HomeDashboard {
     const accountToken = early(fetchLibraryMyAcctToken());
     const schedule = onGuess(
       roomToken.then((reply) => reply.data?.data?.access_token),
-      (token: string | undefined) => fetchLibraryMySchedule(token ?? ''),
+      (token: string | undefined) => fetchLibraryMySchedule({ token }),
     );
     const libraryInfo = early(fetchLibraryInfo());
     try {

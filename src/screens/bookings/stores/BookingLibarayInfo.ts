@@ -17,16 +17,14 @@ export class BookingLibarayInfo {
   }
 
   /** `area` and `room` are the screens' choice; the service answers every area regardless. */
-  async getBookingLibraryInfo(_choice: { area?: string; room?: string } = {}): Promise<void> {
-    const reply = await fetchLibraryInfo();
+  async getBookingLibraryInfo(choice: { area?: string; room?: string } = {}): Promise<void> {
+    const reply = await fetchLibraryInfo(choice);
     this.setBookingLibraryInfo(reply.data);
   }
 
-  /** Rejects a reply without areas and keeps the areas loaded before. */
+  /** A reply without areas gives none; areas and rooms keep the reply's order. */
   setBookingLibraryInfo(body: LibraryInfoReply): void {
-    const areas = body?.data?.areas;
-    if (!Array.isArray(areas)) throw new Error('The library reply holds no areas');
-    this.category = body.data?.category;
-    this.areas = areas.map((area) => new AreasItme(area));
+    this.category = body?.data?.category;
+    this.areas = (body?.data?.areas ?? []).map((area) => new AreasItme(area));
   }
 }

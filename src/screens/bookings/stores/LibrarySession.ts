@@ -1,2 +1,26 @@
-/** The library rooms and their sessions of a day. */
-export class LibrarySession {}
+import { action, makeObservable, observable } from 'mobx';
+
+import { fetchLibrarySession, type LibrarySessionReply } from '../api';
+import { RoomItem } from './session/RoomItem';
+
+/** The rooms of one area with their sessions of one day; the room list and the session screen share it. */
+export class LibrarySession {
+  rooms: RoomItem[] = [];
+  private latestLoad = 0;
+
+  constructor() {
+    makeObservable(this, { rooms: observable.shallow, setLibrarySession: action });
+  }
+
+  /** A newer load supersedes one still under way, so a quick change of day never shows the earlier day. */
+  async getLibrarySession(query: { year: string; month: string; day: string; area: string | number }): Promise<{ data: LibrarySessionReply }> {
+    const load = ++this.latestLoad;
+    const reply = await fetchLibrarySession(query);
+    if (load === this.latestLoad) this.setLibrarySession(reply);
+    return reply;
+  }
+
+  setLibrarySession(response: { data: LibrarySessionReply }): void {
+    this.rooms = (response?.data?.data?.rooms ?? []).map((room) => new RoomItem(room));
+  }
+}

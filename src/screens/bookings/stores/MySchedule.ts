@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
 import { fetchLibraryMySchedule, type MyScheduleReply } from '../api';
 import { Booking } from './Booking';
 
@@ -18,16 +19,24 @@ export class MySchedule {
     });
   }
 
-  /** Takes the room-booking service's token; rejects when the reply has no data. */
+  /** Takes the room-booking service's token. */
   async getMySchedule({ token }: { token: string | undefined }): Promise<void> {
-    const reply = await fetchLibraryMySchedule(token ?? '');
+    const reply = await fetchLibraryMySchedule({ token });
     this.setMySchedule(reply.data);
   }
 
+  /** A "fail" answer (its data a text) empties the bookings and leaves no count. */
   setMySchedule(body: MyScheduleReply): void {
-    if (!body?.data) throw new Error('The schedule reply holds no data');
-    this.status = body.status;
-    this.numEntry = body.data.numEntry;
-    this.bookings = (body.data.bookings ?? []).map((row) => new Booking(row));
+    this.status = body?.status;
+    this.numEntry = body?.data?.numEntry;
+    this.bookings = (body?.data?.bookings ?? []).map((row) => new Booking(row));
+  }
+
+  makeRefresh(token: string | undefined): Promise<void> {
+    return this.getMySchedule({ token });
+  }
+
+  makeRefreshControl(token: string | undefined): RefreshController {
+    return makeRefreshControl(() => this.getMySchedule({ token }));
   }
 }

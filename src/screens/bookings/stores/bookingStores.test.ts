@@ -114,7 +114,7 @@ describe('library', () => {
     expect([store.status, store.access_token, store.expire_in]).toEqual(['success', 'tok-1', 3600]);
   });
 
-  it('reads the schedule with the service token and rejects a reply without data', async () => {
+  it('reads the schedule with the service token; a "fail" answer empties it', async () => {
     const entry: LibraryBookingRow = {
       id: 9,
       name: 'Group study',
@@ -132,7 +132,7 @@ describe('library', () => {
       end_time_hhmm: '1100',
     };
     const tokens: (string | null)[] = [];
-    const replies = [{ status: 'success', data: { numEntry: 1, bookings: [entry] } }, { status: 'fail' }];
+    const replies = [{ status: 'success', data: { numEntry: 1, bookings: [entry] } }, { status: 'fail', data: 'Token expired' }];
     server.use(
       http.get(`${api}/api/getMySchedule`, ({ request }) => {
         tokens.push(new URL(request.url).searchParams.get('token'));
@@ -143,11 +143,12 @@ describe('library', () => {
     await store.getMySchedule({ token: 'tok-1' });
     expect(tokens).toEqual(['tok-1']);
     expect([store.status, store.numEntry, store.bookings.map((b) => b.room_id)]).toEqual(['success', 1, [31]]);
-    await expect(store.getMySchedule({ token: 'tok-1' })).rejects.toThrow();
-    expect(store.bookings).toHaveLength(1);
+    // A "fail" answer carries its text as data: no bookings and no count.
+    await store.getMySchedule({ token: 'tok-1' });
+    expect([store.status, store.numEntry, store.bookings]).toEqual(['fail', undefined, []]);
   });
 
-  it('builds the areas with their rooms, and keeps them when a reply has none', async () => {
+  it('builds the areas with their rooms in reply order; a reply without areas gives none', async () => {
     const replies = [
       {
         status: 'success',
@@ -173,8 +174,8 @@ describe('library', () => {
     const store = new BookingLibarayInfo();
     await store.getBookingLibraryInfo({ area: '', room: '' });
     expect(store.areas.map((area) => [area.area_name, area.rooms.map((room) => room.room_name)])).toEqual([['Main Library', ['Room A']]]);
-    await expect(store.getBookingLibraryInfo()).rejects.toThrow();
-    expect(store.areas).toHaveLength(1);
+    await store.getBookingLibraryInfo();
+    expect(store.areas).toEqual([]);
   });
 });
 
