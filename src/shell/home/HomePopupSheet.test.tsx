@@ -47,7 +47,8 @@ describe('popup sheet', () => {
     const dashboard = renderSheet({ startUpPopup: ['https://example.test/1.png', 'https://example.test/2.png'] });
     await dashboard.handleShowPopup();
     expect(await screen.findByText('Welcome to Semester 2')).toBeTruthy();
-    expect(screen.getByText('Classes have begun.')).toBeTruthy();
+    // The HTML renderer loads on demand, after the sheet has drawn.
+    expect(await screen.findByText('Classes have begun.')).toBeTruthy();
     expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(3);
     expect(screen.getAllByTestId('page-dot-current')).toHaveLength(1);
 
