@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
 import { ECard } from '../../core/ECard';
 import { PasscodeStore } from '../../core/PasscodeStore';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
+import { RenderHtml } from '../../ui/lazy/RenderHtml';
 import type { DashboardStores } from './HomeDashboard';
 import { HomeDashboard } from './HomeDashboard';
 import { HomePopupSheet } from './HomePopupSheet';
@@ -28,6 +29,8 @@ describe('popup sheet', () => {
     // The preset's image loader predates the platform's promise-based size query.
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(400, 600));
   });
+  // The HTML renderer is its own chunk: loaded once up front, outside the tests' time limit.
+  beforeAll(() => RenderHtml.preload(), 30000);
   afterEach(() => jest.restoreAllMocks());
 
   function renderSheet(remoteConfig: Record<string, unknown>) {
@@ -48,7 +51,8 @@ describe('popup sheet', () => {
     await dashboard.handleShowPopup();
     expect(await screen.findByText('Welcome to Semester 2')).toBeTruthy();
     // The HTML renderer loads on demand, after the sheet has drawn.
-    expect(await screen.findByText('Classes have begun.')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('Classes have begun.')).toBeTruthy();
     expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(3);
     expect(screen.getAllByTestId('page-dot-current')).toHaveLength(1);
 

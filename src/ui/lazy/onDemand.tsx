@@ -19,8 +19,10 @@ export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyo
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode = <LoadingScreen />,
-): M[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<AnyProps> }));
+): M[K] & { preload(): Promise<void> } {
+  let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
+  const loadOnce = () => (loading ??= load().then((module) => ({ default: module[name] as ComponentType<AnyProps> })));
+  const Lazy = lazy(loadOnce);
   function OnDemand(props: AnyProps) {
     return (
       <Suspense fallback={fallback}>
@@ -29,5 +31,7 @@ export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyo
     );
   }
   OnDemand.displayName = `OnDemand(${name})`;
-  return OnDemand as unknown as M[K];
+  // Fetches the code ahead of the first draw (a test, or a screen about to open it).
+  OnDemand.preload = () => loadOnce().then(() => undefined);
+  return OnDemand as unknown as M[K] & { preload(): Promise<void> };
 }
