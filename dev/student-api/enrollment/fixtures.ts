@@ -7,6 +7,8 @@ import type {
   ClassQuotaReply,
   CqClass,
   CqCourse,
+  Cq4yCrseAttrsReply,
+  CqSubjectsReply,
   FinalExam,
 } from '../../../src/screens/learning-experience/api';
 import type { DemoAccount } from '../../identity/accounts';
@@ -17,6 +19,7 @@ export const ENROLLED_STUDENT = '21012345';
 
 export const SPRING = { term: '2530', termDesc: '2025-26 Spring' } as const;
 export const SUMMER = { term: '2540', termDesc: '2025-26 Summer' } as const;
+const TERMS = [SPRING, SUMMER];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDate = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -183,13 +186,31 @@ export function classEnrollmentOf(student: DemoAccount, now: Date): ClassEnrollm
   };
 }
 
-export function cartListOf(student: DemoAccount): CartListReply {
+/** The active student's cart: the spring term, and with `terms` 2 the summer term as well. */
+export function cartListOf(student: DemoAccount, terms: 1 | 2 = 1): CartListReply {
   if (student.stdtID !== ENROLLED_STUDENT) return { ...ok, terms: [] };
-  return {
-    ...ok,
-    terms: [{ ...SPRING, enrollments: [{ classNbr: 1810, relClassNbr1: 1811, relClassNbr2: 0, crseId: '000404', crseCode: 'LANG2030', section: 'L1' }] }],
-  };
+  const spring = { ...SPRING, enrollments: [{ classNbr: 1810, relClassNbr1: 1811, relClassNbr2: 0, crseId: '000404', crseCode: 'LANG2030', section: 'L1' }] };
+  const summer = { ...SUMMER, enrollments: [{ classNbr: 4001, relClassNbr1: 0, relClassNbr2: 0, crseId: '000606', crseCode: 'HUMA1000', section: 'L1' }] };
+  return { ...ok, terms: terms === 2 ? [spring, summer] : [spring] };
 }
+
+/** The subject areas of a term: the first letters of its course codes. */
+export function cqSubjectsOf(term: string | undefined): CqSubjectsReply {
+  const chosen = TERMS.find((entry) => entry.term === (term || SPRING.term));
+  if (!chosen) return { ...ok, term, termDesc: '', subjects: [] };
+  const subjects = [...new Set((classQuotaCourses[chosen.term] ?? []).map((entry) => (entry.crseCode ?? '').replace(/\d.*$/, '')))];
+  return { ...ok, ...chosen, subjects };
+}
+
+export const cq4yCrseAttrsReply: Cq4yCrseAttrsReply = {
+  ...ok,
+  crseAttr: '4Y',
+  crseAttrDesc: 'Common Core (4Y)',
+  crseAttrValues: [
+    { crseAttrValue: 'SA', crseAttrValueDesc: 'Common Core (Science and Technology) for 4Y' },
+    { crseAttrValue: 'H', crseAttrValueDesc: 'Common Core (Humanities) for 4Y' },
+  ],
+};
 
 const schedule = (venue: string, weekdays: number[], startTime: string | undefined, endTime: string | undefined, instructors: string[]) => ({
   instructors,
@@ -259,7 +280,6 @@ export const classQuotaCourses: Record<string, CqCourse[]> = {
   ],
 };
 
-const TERMS = [SPRING, SUMMER];
 
 /** The search: a term's courses, narrowed by course code or subject; the current term without one. */
 export function classQuotaOf(query: { term?: string; subject?: string; crseCode?: string }): ClassQuotaReply {

@@ -1,9 +1,15 @@
 import { clockOf } from '../../clock';
 import { signedInStudent } from '../../context';
-import { API, CARD_SEGMENT, forbidden, type PathFamily } from '../shared';
-import { cartListOf, classEnrollmentOf, classQuotaOf, cqTermsReply } from './fixtures';
+import { API, CARD_SEGMENT, forbidden, ok, type PathFamily } from '../shared';
+import { courseGradesOf } from './coursesFixtures';
+import { cartListOf, classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
+import { learningSwitchesOf, setLearningSwitches } from './learningState';
+import { PASSED_PAGE_HTML, queuePageHtml } from './waitingRoomPage';
 
-/** Enrolment (the cart and the class-enrolment record) and the class-quota search with its terms. */
+/**
+ * Enrolment (the cart, the class-enrolment record, the waiting room and its queue page), course
+ * grades, and the class-quota search with its terms, subjects and attributes.
+ */
 export const enrollment: PathFamily = {
   name: 'enrollment',
   routes: (app, context) => {
@@ -14,9 +20,37 @@ export const enrollment: PathFamily = {
     });
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/cart_list`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
-      return cartListOf(signedInStudent(request));
+      return cartListOf(signedInStudent(request), learningSwitchesOf(context).cartTerms);
     });
     app.get<{ Querystring: { term?: string; subject?: string; crseCode?: string } }>(`${API}/sis/cq/class_quota`, async (request) => classQuotaOf(request.query));
     app.get(`${API}/sis/cq/terms`, async () => cqTermsReply);
+    app.get<{ Querystring: { term?: string } }>(`${API}/sis/cq/subjects`, async (request) => cqSubjectsOf(request.query.term));
+    app.get(`${API}/sis/cq/crse_attrs/4Y`, async () => cq4yCrseAttrsReply);
+
+    app.get<{ Querystring: { stdtID?: string } }>(`${API}/sis/stdt_courses`, async (request, reply) => {
+      const student = signedInStudent(request);
+      if (request.query.stdtID !== student.stdtID) return forbidden(reply);
+      return courseGradesOf(student);
+    });
+
+    app.get(`${API}/queueIt/config`, async () => {
+      const { queueActive, queueExpiration, queueMissingIds } = learningSwitchesOf(context);
+      const ids = queueMissingIds ? {} : { customerId: 'velora', aliasId: 'enrolment2526' };
+      return { ...ok, ...ids, isActive: queueActive, expiration: queueExpiration };
+    });
+    // The queue page sits on the services' own origin, outside the bearer check, as the vendor's would.
+    app.get<{ Querystring: { t?: string } }>('/queue/page', async (request, reply) => {
+      const switches = learningSwitchesOf(context);
+      switches.queuePagesServed += 1;
+      const outcome = switches.queueOutcome === 'restartedOnce' ? (switches.queuePagesServed === 1 ? 'restarted' : 'passed') : switches.queueOutcome;
+      return reply.type('text/html; charset=utf-8').send(queuePageHtml(outcome, request.query.t, context.origin));
+    });
+    app.get('/queue-passed', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PASSED_PAGE_HTML));
+    // POST /__admin/learning { queueActive?, queueExpiration?, queueMissingIds?, queueOutcome?, cartTerms?, postgraduate? }
+    app.post<{ Body: Record<string, unknown> }>('/__admin/learning', async (request, reply) => {
+      const refused = setLearningSwitches(context, request.body ?? {});
+      if (refused) return reply.code(400).send({ message: `not a value for ${refused}` });
+      return learningSwitchesOf(context);
+    });
   },
 };

@@ -3,6 +3,7 @@ import { rememberOptIn } from '../account/routes';
 import { API, CARD_SEGMENT, forbidden, type PathFamily } from '../shared';
 import { academicProgressOf, cardOf, todayScheduleOf, type CardQuery } from './cardFixtures';
 import { cardPopupOf } from './cardPopup';
+import { learningSwitchesOf } from '../enrollment/learningState';
 import { termsOf } from './termsFixtures';
 
 /** Student records: the card record, today's schedule, academic progress, the opt-in and the terms. */
@@ -35,7 +36,7 @@ export const records: PathFamily = {
     app.get<{ Querystring: { stdtID?: string } }>(`${API}/sis/stdt_terms`, async (request, reply) => {
       const student = signedInStudent(request);
       if (request.query.stdtID !== student.stdtID) return forbidden(reply);
-      return termsOf(student);
+      return termsOf(student, learningSwitchesOf(context).postgraduate);
     });
   },
 };

@@ -13,6 +13,8 @@ const terms: Record<string, StudentTermsReply> = {
           { termCode: '2310', termName: '2023-24 Semester 1', termGPA: '3.45', termCGA: '3.45' },
           { termCode: '2330', termName: '2023-24 Semester 2', termGPA: '3.62', termCGA: '3.53' },
           { termCode: '2410', termName: '2024-25 Semester 1', termGPA: '3.71', termCGA: '3.59' },
+          // Its grades are not out yet: the service writes the average as 0.
+          { termCode: '2430', termName: '2024-25 Semester 2', termGPA: 0, termCGA: 3.59 },
         ],
       },
     ],
@@ -21,6 +23,10 @@ const terms: Record<string, StudentTermsReply> = {
   '26000001': { ...ok, stdtInfo: [{ acadCareer: 'UGRD', schoolCode: 'BUS', stdtTerm: [] }] },
 };
 
-export function termsOf(student: DemoAccount): StudentTermsReply {
-  return terms[student.stdtID] ?? { ...ok, stdtInfo: [] };
+/** A taught postgraduate career, listed first when a test makes the student a postgraduate. */
+const postgraduateCareer = { acadCareer: 'TPG', schoolCode: 'ENG', stdtTerm: [{ termCode: '2510', termName: '2025-26 Fall', termGPA: 3.8, termCGA: 3.8 }] };
+
+export function termsOf(student: DemoAccount, postgraduate = false): StudentTermsReply {
+  const reply = terms[student.stdtID] ?? { ...ok, stdtInfo: [] };
+  return postgraduate ? { ...reply, stdtInfo: [postgraduateCareer, ...(reply.stdtInfo ?? [])] } : reply;
 }

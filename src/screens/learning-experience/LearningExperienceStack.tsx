@@ -2,28 +2,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
+import { WaitingRoomHost } from '../../platform/WaitingRoomHost';
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
+import { CartTermScreen } from './CartTermScreen';
 import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { ShoppingCartResultScreen } from './ShoppingCartResultScreen';
 import { StudentEnrollmentScreen } from './StudentEnrollmentScreen';
+import { TermCourseDetailScreen } from './TermCourseDetailScreen';
 
 const Stack = createNativeStackNavigator<LearningExperienceParamList>();
 
 const CourseInfoScreen = placeholderScreen('Course Info');
-const TermCourseDetailScreen = placeholderScreen('Course Detail');
 const CqFilterScreen = placeholderScreen('Filter');
-const CartTermScreen = placeholderScreen('Select Term');
 const ShoppingCartScreen = placeholderScreen('Shopping Cart');
 const InsertShoppingCartScreen = placeholderScreen('Add Classes');
 const EnrollShoppingCartScreen = placeholderScreen('Enroll Classes');
 const DropEnrollmentScreen = placeholderScreen('Drop Classes');
 const SwapEnrollmentScreen = placeholderScreen('Swap Classes');
-const ShoppingCartResultScreen = placeholderScreen('Result');
 const AcademicProgressRouteScreen = placeholderScreen('Academic Progress');
 
 /** The Learning Experience group: its tab root, then the group's own screens. */
 export function LearningExperienceStack() {
   return (
+    <>
     <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={routes.stackRoot} screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={routes.stackRoot} component={LearningExperienceRootScreen} />
       <Stack.Screen name={routes.courseInfo} component={CourseInfoScreen} />
@@ -40,5 +42,8 @@ export function LearningExperienceStack() {
       <Stack.Screen name={routes.shoppingCartResult} component={ShoppingCartResultScreen} />
       <Stack.Screen name={routes.academicProgress} component={AcademicProgressRouteScreen} />
     </Stack.Navigator>
+    {/* The queue page of the waiting room shows over the group's screens. */}
+    <WaitingRoomHost />
+    </>
   );
 }

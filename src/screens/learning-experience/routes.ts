@@ -31,20 +31,54 @@ export interface LearningExperienceRootParams {
 /** Parameters of the screens still to be built are given as they land. */
 type LaterParams = Record<string, unknown> | undefined;
 
+/** The cart term a screen of the enrolment works on. */
+export interface CartTermParams {
+  termCode: string;
+  termDesc?: string;
+}
+
+/** One class of an enrolment action's result: the class's own record with the reply's outcome laid over it. */
+export interface ShoppingCartResultEntry {
+  crseCode?: string;
+  section?: string;
+  classSection?: string;
+  classNbr?: string | number;
+  status?: string;
+  statusDesc?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export type ShoppingCartResultType = 'Insert' | 'Delete' | 'Validate' | 'Enroll' | 'Drop' | 'Swap';
+
+export interface ShoppingCartResultParams {
+  type: ShoppingCartResultType;
+  result: ShoppingCartResultEntry[];
+  termCode?: string;
+  isBack?: boolean;
+}
+
+export interface TermCourseDetailParams {
+  tga?: string | number;
+  cga?: string | number;
+  termCode: string;
+  termName?: string;
+}
+
 export type LearningExperienceParamList = {
   learningExperienceRoot: LearningExperienceRootParams | undefined;
   courseInfo: LaterParams;
-  termCourseDetail: LaterParams;
+  termCourseDetail: TermCourseDetailParams;
   cqFilter: LaterParams;
   classSchedule: undefined;
-  cartTerm: LaterParams;
-  shoppingCaryTerm: LaterParams;
-  shoppingCart: LaterParams;
-  insertShoppingCart: LaterParams;
-  enrollShoppingCart: LaterParams;
-  dropEnrollmemnt: LaterParams;
-  swapEnrollment: LaterParams;
-  shoppingCartResult: LaterParams;
+  cartTerm: { destination?: string } | undefined;
+  shoppingCaryTerm: { destination?: string } | undefined;
+  shoppingCart: CartTermParams;
+  insertShoppingCart: CartTermParams;
+  enrollShoppingCart: CartTermParams;
+  dropEnrollmemnt: CartTermParams;
+  swapEnrollment: CartTermParams;
+  shoppingCartResult: ShoppingCartResultParams;
   academicProgress: LaterParams;
 };
 
