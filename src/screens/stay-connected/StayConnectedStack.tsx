@@ -1,19 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
-import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
+import { EventDetailScreen } from './EventDetailScreen';
+import { EventFilterScreen } from './EventFilterScreen';
+import { ImStickersScreen } from './ImStickersScreen';
+import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { stayConnectedRoutes, type StayConnectedParamList } from './routes';
 import { StayConnectedTabScreen } from './StayConnectedTabScreen';
 
 const Stack = createNativeStackNavigator<StayConnectedParamList>();
-const ImStickersScreen = placeholderScreen('Stickers');
 
-/** The Stay Connected group: its tab root, then the routes that are not tabs. */
+/** The Stay Connected group: its tab root, then the screens the tabs open and the sticker packs. */
 export function StayConnectedStack() {
   return (
     <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={stayConnectedRoutes.stackRoot} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={stayConnectedRoutes.stackRoot} component={StayConnectedTabScreen} />
+      <Stack.Screen name={stayConnectedRoutes.eventDetail} component={EventDetailScreen} />
+      <Stack.Screen name={stayConnectedRoutes.notificationDetail} component={NotificationDetailScreen} />
+      <Stack.Screen name={stayConnectedRoutes.eventFilter} component={EventFilterScreen} />
       <Stack.Screen name={stayConnectedRoutes.imStickers} component={ImStickersScreen} />
     </Stack.Navigator>
   );

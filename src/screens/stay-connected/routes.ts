@@ -1,15 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { InboxMsg } from '../../core/ecardApi';
 import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
+import type { EventItem } from './stores/EventItem';
 
-/** Route names of the Stay Connected stack; the sticker packs' route is "ImStickers". */
+/** Route names of the Stay Connected stack and its tabs; the sticker packs' route is "ImStickers". */
 export const stayConnectedRoutes = {
   stackRoot: 'stayConnectedRoot',
+  universityCalendar: 'universityCalendar',
+  eventDetail: 'eventDetail',
+  eventFilter: 'eventFilter',
+  notification: 'notification',
+  notificationDetail: 'notificationDetail',
   imStickers: 'ImStickers',
 } as const;
 
 export type StayConnectedParamList = {
   stayConnectedRoot: TabRootParams;
+  eventDetail: { eventData?: EventItem } | undefined;
+  notificationDetail: { notificationData?: InboxMsg } | undefined;
+  eventFilter: undefined;
   ImStickers: undefined;
 };
 
@@ -18,6 +28,9 @@ export type StayConnectedScreenProps<Name extends keyof StayConnectedParamList> 
 /** Web addresses of the group's tabs and screens, under the group's own. */
 export const stayConnectedPaths: Record<Exclude<keyof StayConnectedParamList, 'stayConnectedRoot'> | 'universityCalendar' | 'notification', string> = {
   universityCalendar: 'events',
+  eventDetail: 'events/details',
+  eventFilter: 'events/filter',
   notification: 'notifications',
+  notificationDetail: 'notifications/details',
   ImStickers: 'stickers',
 };

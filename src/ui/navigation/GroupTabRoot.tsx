@@ -2,10 +2,12 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBa
 import type { RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { boundedScreenLayout } from '../screen/ScreenErrorBoundary';
 
 import { useStores } from '../../core/storeContext';
+import { pointerInput } from '../../platform/pointerInput';
 import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { colors } from '../theme/colors';
@@ -39,7 +41,14 @@ function TrackedTabBar({ onFocusedTab, ...props }: MaterialTopTabBarProps & { on
     // Only a change of the focused tab counts, not each new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusedName]);
-  return <MaterialTopTabBar {...props} />;
+  // A browser's wheel turns only up and down: it scrolls the sideways bar instead.
+  const bar = useRef<View>(null);
+  pointerInput.useWheelSideways(bar);
+  return (
+    <View ref={bar}>
+      <MaterialTopTabBar {...props} />
+    </View>
+  );
 }
 
 const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs: readonly TabChild[]; initialRouteName?: string }) {
