@@ -1,8 +1,103 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { FlexBox, Icon, Row, StyledText } from '../../ui/base';
+import { images } from '../../ui/images';
+import { LoadingHelper } from '../../ui/loading';
+import { HorizontalPager } from '../../ui/pager/HorizontalPager';
+import { PageDots } from '../../ui/pager/PageDots';
+import { ContentScrollView } from '../../ui/screen/ContentScrollView';
+import { colors } from '../../ui/theme/colors';
+import { dimensions } from '../../ui/theme/dimensions';
+import { sliceTo2D } from '../../ui/theme/helpers';
+import { imageData } from './libraryAreaImages';
+import { LibraryBookingCard } from './LibraryBookingCard';
+import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import type { AreasItme } from './stores/AreasItme';
 
-/** Library group-study rooms by area. */
-export function LibraryRoomBookingScreen() {
-  return <PlaceholderScreen title="Library Room Booking" />;
-}
+/** The library's areas as tiles, eight a page, above the student's room bookings. */
+export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScreen({ navigation }: BookingsScreenProps<'libraryBooking'>) {
+  const { bookingLibarayInfo, libraryToekn, bookingMySchedule } = useStores();
+  const roomListRoute = useRiruRouteName('libraryRoomList');
+  const [page, setPage] = useState(0);
+  const token = libraryToekn.access_token;
+  const refresh = useMemo(() => bookingMySchedule.makeRefreshControl(token), [bookingMySchedule, token]);
+
+  const load = async () => {
+    await libraryToekn.getLibraryToken();
+    await bookingMySchedule.getMySchedule({ token: libraryToekn.access_token });
+    await bookingLibarayInfo.getBookingLibraryInfo({ area: '', room: '' });
+  };
+
+  const width = dimensions.width - 40;
+  const pages = sliceTo2D(bookingLibarayInfo.areas, 8);
+  const open = (area: AreasItme) =>
+    navigation.navigate(roomListRoute as 'libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id, imgSource: imageData(area.area_name, 'grey') });
+  const empty = bookingMySchedule.bookings.length === 0;
+
+  return (
+    <LoadingHelper fetchData={load}>
+      <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+        <View style={styles.panel}>
+          {pages.length > 0 ? (
+            <>
+              <HorizontalPager
+                pages={pages}
+                width={width}
+                onPageChange={setPage}
+                renderPage={(areas) => (
+                  <View style={styles.page}>
+                    {sliceTo2D(areas, 2).map((pair, row) => (
+                      <Row key={row}>
+                        {pair.map((area) => (
+                          <FlexBox
+                            key={String(area.id)}
+                            center
+                            style={styles.tile}
+                            accessibilityRole="button"
+                            accessibilityLabel={area.area_name}
+                            onPress={() => open(area)}
+                          >
+                            <Icon.Large source={imageData(area.area_name, 'primary')} />
+                            <StyledText.Primary text={area.area_name} fontWeight="bold" textAlign="center" numberOfLines={2} style={styles.tileName} />
+                          </FlexBox>
+                        ))}
+                        {pair.length < 2 ? <View style={styles.filler} /> : null}
+                      </Row>
+                    ))}
+                  </View>
+                )}
+              />
+              <PageDots count={pages.length} current={page} size={8} activeColor={colors.primary} inactiveColor={colors.lightGray} />
+            </>
+          ) : (
+            <StyledText.Gray text="No room can reserve" textAlign="center" style={styles.noRoom} />
+          )}
+        </View>
+        {bookingMySchedule.numEntry !== 0 ? <StyledText.DeepGray text="Coming Reservations" fontWeight="bold" fontSize={14} style={styles.heading} /> : null}
+        {bookingMySchedule.bookings.map((booking) => (
+          <LibraryBookingCard key={String(booking.id)} item={booking} />
+        ))}
+        {empty ? (
+          <FlexBox center paddingVertical={20}>
+            <Icon source={images.lightGray.facilitiesBooking} style={styles.emptyIcon} />
+            <StyledText.Gray text={bookingMySchedule.numEntry === 0 ? 'You do not have upcoming booking' : 'Coming Reservations'} fontWeight="600" fontSize={14} />
+          </FlexBox>
+        ) : null}
+      </ContentScrollView>
+    </LoadingHelper>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderRadius: 10, paddingVertical: 10, marginBottom: 15 },
+  page: { paddingHorizontal: 5 },
+  tile: { flex: 1, paddingVertical: 12, margin: 5, backgroundColor: colors.white },
+  tileName: { marginTop: 6 },
+  filler: { flex: 1, margin: 5 },
+  noRoom: { paddingVertical: 20 },
+  heading: { marginBottom: 10 },
+  emptyIcon: { width: 60, height: 60, marginBottom: 10 },
+});

@@ -1,8 +1,59 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { StoresProvider, useStores } from '../../core/storeContext';
+import { StyledText } from '../../ui/base';
+import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
+import { LoadingHelper } from '../../ui/loading';
+import { ContentScrollView } from '../../ui/screen/ContentScrollView';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
+import { useRiruRouteName, type BookingsScreenProps } from './routes';
 
-/** The rooms of a library area. */
-export function LibraryRoomListScreen() {
-  return <PlaceholderScreen title="Library Rooms" />;
+/** Year, month and day of a "YYYY-MM-DD" day as the room-booking service asks for them. */
+export function sessionDay(date: string) {
+  const [year = '', month = '', day = ''] = date.split('-');
+  return { year, month, day };
 }
+
+/** The rooms of one library area for the day picked on the week strip. */
+export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ navigation, route }: BookingsScreenProps<'libraryRoomList'>) {
+  const { librarySession } = useStores();
+  const { libaryRoomName = '', libaryRoomId = '', imgSource } = route.params ?? {};
+  const timeslotRoute = useRiruRouteName('libraryRoomTimeslot');
+  const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
+  const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
+  const date = week.fullDateText ?? dayjs().format('YYYY-MM-DD');
+
+  return (
+    <Screen>
+      <ScreenHeader back title={libaryRoomName} />
+      <StoresProvider stores={provided}>
+        <MobxWeekDaysHeader />
+      </StoresProvider>
+      {/* A new gate for every day, so each change of day loads with its loading screen. */}
+      <LoadingHelper key={date} fetchData={() => librarySession.getLibrarySession({ ...sessionDay(date), area: libaryRoomId })}>
+        <ContentScrollView paddingTop={15}>
+          {librarySession.rooms.length === 0 ? <StyledText.Gray text="No room can reserve" textAlign="center" style={styles.empty} /> : null}
+          {librarySession.rooms.map((room) => (
+            <IconSeparateItem
+              key={String(room.id)}
+              source={imgSource}
+              title={room.room_name}
+              onPress={() =>
+                navigation.navigate(timeslotRoute as 'libraryRoomTimeslot', { initialDate: date, libaryRoomName, roomDataId: room.id, areaId: libaryRoomId })
+              }
+            />
+          ))}
+        </ContentScrollView>
+      </LoadingHelper>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { paddingVertical: 30 },
+});

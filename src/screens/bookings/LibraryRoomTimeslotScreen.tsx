@@ -1,8 +1,163 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { StoresProvider, useStores } from '../../core/storeContext';
+import { showAlert } from '../../platform/alert';
+import { FlexBox, Row, StyledText } from '../../ui/base';
+import { RoundButton } from '../../ui/buttons/RoundButton';
+import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
+import { KeyValueText } from '../../ui/cards/KeyValueText';
+import { Separator } from '../../ui/cards/Separator';
+import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
+import { ContentScrollView } from '../../ui/screen/ContentScrollView';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenHeader } from '../../ui/screen/ScreenHeader';
+import { Sheet } from '../../ui/sheet/Sheet';
+import { sliceTo2D } from '../../ui/theme/helpers';
+import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
+import { TimeslotItem } from './components/TimeslotItem';
+import { checkDisable, chosenSessions, nextSelection, reservationTimes, sessionColumns } from './librarySessions';
+import { sessionDay } from './LibraryRoomListScreen';
+import type { BookingsScreenProps } from './routes';
+import { isFail, isSuccess } from './stores/BookingLibraryEntry';
 
-/** The sessions of a library room on a day. */
-export function LibraryRoomTimeslotScreen() {
-  return <PlaceholderScreen title="Library Room Timeslot" />;
-}
+/** One room's sessions of a day as a grid, to choose one unbroken run and reserve it. */
+export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotScreen({ navigation, route }: BookingsScreenProps<'libraryRoomTimeslot'>) {
+  const { libraryToekn, bookingLibraryEntry, librarySession, bookingMySchedule } = useStores();
+  const { initialDate = dayjs().format('YYYY-MM-DD'), libaryRoomName = '', roomDataId, areaId = '' } = route.params ?? {};
+  const { width } = useWindowDimensions();
+  const [week] = useState(() => new WeekDayHeader({ initialDateString: initialDate, selectedDateString: initialDate, numOfWeeksAfter: 20 }));
+  const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
+  const [selectedDay, setSelectedDay] = useState(initialDate);
+  const [selected, setSelected] = useState<boolean[]>([]);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const room = librarySession.rooms.find((entry) => String(entry.id) === String(roomDataId));
+  const sessions = room?.sessions ?? [];
+  const chosen = chosenSessions(sessions, selected);
+
+  const getTimeslot = useCallback(
+    (date: string) => {
+      librarySession.getLibrarySession({ ...sessionDay(date), area: areaId }).catch(() => {
+        // The grid keeps the rooms it shows.
+      });
+    },
+    [librarySession, areaId],
+  );
+
+  useEffect(() => getTimeslot(initialDate), [getTimeslot, initialDate]);
+
+  // A choice made on one day means nothing on another, where the same place may be closed or past.
+  useEffect(
+    () =>
+      reaction(
+        () => week.fullDateText,
+        (date) => {
+          if (!date) return;
+          setSelectedDay(date);
+          setSelected([]);
+          getTimeslot(date);
+        },
+      ),
+    [week, getTimeslot],
+  );
+
+  useFocusEffect(useCallback(() => setSelected([]), []));
+
+  const reserve = useInertWhileRunning(async () => {
+    const token = libraryToekn.access_token;
+    try {
+      await bookingLibraryEntry.reserveRoom({ area: areaId, room: room?.id ?? '', ...reservationTimes(selectedDay, chosen), token });
+    } catch {
+      setSheetShown(false);
+      showAlert('Booking Fail', 'The reservation could not be sent. Please try again.', [{ text: 'OK' }]);
+      return;
+    }
+    const status = bookingLibraryEntry.status;
+    await bookingMySchedule.makeRefresh(token).catch(() => undefined);
+    if (isSuccess(status)) {
+      setSheetShown(false);
+      navigation.popToTop();
+    } else if (isFail(status)) {
+      showAlert('Booking Fail', bookingLibraryEntry.message ?? '', [{ text: 'OK', onPress: () => setSheetShown(false) }]);
+    } else {
+      setSheetShown(false);
+      showAlert('Booking Fail', 'The reservation could not be confirmed. Please check your bookings.', [{ text: 'OK' }]);
+    }
+    bookingLibraryEntry.clearStatus();
+  });
+
+  const columns = sessionColumns(width);
+
+  return (
+    <Screen>
+      <ScreenHeader back title={libaryRoomName} />
+      <StoresProvider stores={provided}>
+        <MobxWeekDaysHeader />
+      </StoresProvider>
+      <ContentScrollView paddingTop={15} paddingHorizontal={16}>
+        {sliceTo2D(sessions, columns).map((row, rowIndex) => (
+          <Row key={rowIndex}>
+            {row.map((session, column) => {
+              const position = rowIndex * columns + column;
+              return (
+                <TimeslotItem
+                  key={position}
+                  time={session.start_time_hhmm}
+                  disabled={checkDisable(session)}
+                  selected={selected[position] === true}
+                  onPress={() => setSelected(nextSelection(selected, position))}
+                />
+              );
+            })}
+            {Array.from({ length: columns - row.length }, (_, filler) => (
+              <View key={`filler-${filler}`} style={styles.filler} />
+            ))}
+          </Row>
+        ))}
+        <View style={styles.roomForButton} />
+      </ContentScrollView>
+      <RoundButton.FloatBottom text="Reserve" size="large" disabled={chosen.length === 0} onPress={() => setSheetShown(true)} />
+
+      <Sheet.Modal visible={sheetShown}>
+        <Sheet>
+          <Sheet.Content>
+            <Sheet.Title text="Confirm Booking" paddingBottom={15} />
+            <Separator />
+            {reserve.running ? (
+              <FlexBox center paddingVertical={30}>
+                <LoadingIndicator size="large" animating />
+              </FlexBox>
+            ) : (
+              <>
+                <KeyValueText label="Library" value={libaryRoomName} />
+                <KeyValueText label="Date" value={`${dayjs(selectedDay).format('DD-MMM-YYYY')} (${week.weekDayText ?? ''})`} />
+                <FlexBox paddingVertical={10}>
+                  <StyledText.Primary text="Time" />
+                  {chosen.map((session) => (
+                    <StyledText.Gray key={session.start_time_hhmm} text={`${session.start_time_hhmm}-${session.end_time_hhmm}`} textAlign="center" />
+                  ))}
+                </FlexBox>
+              </>
+            )}
+          </Sheet.Content>
+          <Sheet.FloatBottomButtons
+            buttons={[
+              { text: 'Cancel', onPress: () => setSheetShown(false), disabled: reserve.running },
+              { text: 'Reserve', onPress: () => void reserve.run(), disabled: reserve.running },
+            ]}
+          />
+        </Sheet>
+      </Sheet.Modal>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  filler: { flex: 1, margin: 4 },
+  roomForButton: { height: 90 },
+});

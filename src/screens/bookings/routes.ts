@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ImageSourcePropType } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 
@@ -22,8 +23,8 @@ export type BookingsParamList = {
   timeslot: { selectedDate?: string; facilityName?: string; location?: string; facilityID?: string };
   fitnessCenterBooking: undefined;
   libraryBooking: undefined;
-  libraryRoomList: Record<string, unknown> | undefined;
-  libraryRoomTimeslot: Record<string, unknown> | undefined;
+  libraryRoomList: { libaryRoomName?: string; libaryRoomId?: string | number; imgSource?: ImageSourcePropType };
+  libraryRoomTimeslot: { initialDate?: string; libaryRoomName?: string; roomDataId?: string | number; areaId?: string | number };
   libraryLoansRequests: undefined;
 };
 

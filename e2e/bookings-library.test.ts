@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { fixClocks } from './clock';
+import { startAppSession, type AppSession } from './harness';
+import { signIn } from './signIn';
+
+/** A Wednesday morning: the demo student has a room booking at 15:00. */
+const NOW = '2026-03-04T10:30:00';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
+
+async function libraryRoomBooking(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
+  const app = await startAppSession(t);
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Riru Dodare').click();
+  await button(app, 'Library Room Booking').click();
+  await app.page.getByRole('tab', { name: 'Library Room Booking', exact: true }).waitFor();
+  await text(app, 'Coming Reservations').waitFor();
+  return app;
+}
+
+test('Library Room Booking: area tiles, a run of sessions reserved and listed on the tab and the home dashboard', async (t) => {
+  const app = await libraryRoomBooking(t);
+  await button(app, 'Main Library').waitFor();
+  await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor();
+  await app.screenshot('bookings-library-tab');
+
+  await button(app, 'Main Library').click();
+  await text(app, 'Group Study Room 2').click();
+  await button(app, '11:00').waitFor();
+  // Sessions before this minute, closed ones and unavailable ones cannot be chosen.
+  assert.equal(await button(app, '10:00').getAttribute('aria-disabled'), 'true');
+  assert.equal(await button(app, '12:30').getAttribute('aria-disabled'), 'true');
+  const reserve = app.page.getByRole('button', { name: 'Reserve' }).filter({ visible: true }).last();
+  assert.equal(await reserve.getAttribute('aria-disabled'), 'true');
+
+  await button(app, '11:00').click();
+  await button(app, '11:30').click();
+  await button(app, '12:00').click();
+  // A tap inside the run, or away from it, changes nothing.
+  await button(app, '11:30').click();
+  await button(app, '14:00').click();
+  assert.deepEqual(
+    await Promise.all(['11:00', '11:30', '12:00', '14:00'].map((time) => button(app, time).getAttribute('aria-selected'))),
+    ['true', 'true', 'true', 'false'],
+  );
+  await app.screenshot('bookings-library-sessions');
+  await reserve.click();
+  await text(app, 'Confirm Booking').waitFor();
+  await text(app, '04-Mar-2026 (Wed)').waitFor();
+  await text(app, '11:30-12:00').waitFor();
+  await button(app, 'Reserve').last().click();
+
+  await app.page.getByRole('tab', { name: 'Library Room Booking', exact: true }).waitFor();
+  await text(app, '04-Mar-2026(Wed) 11:00-12:30').waitFor();
+  const [reservation] = app.requests('/msapi/api/entry').filter((entry) => entry.method === 'POST');
+  assert.deepEqual(
+    { ...reservation.query, token: undefined },
+    { area: '3', room: '32', year: '2026', month: '03', day: '04', hour: '11', min: '00', duration: '90', token: undefined },
+  );
+
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Home').click();
+  await text(app, 'Group Study Room 2').waitFor();
+  await pause(300);
+  await app.screenshot('bookings-library-home');
+});
+
+test('cancelling a room booking: a refusal is said and the booking stays; then it goes', async (t) => {
+  const app = await libraryRoomBooking(t);
+  app.services.context.scenarios.add({ path: '/msapi/api/entry', method: 'DELETE', mode: { kind: 'body', body: { status: 'FAIL', data: 'Too late to cancel' } }, times: 1 });
+  await button(app, 'More about Group Study Room 1').click();
+  await text(app, 'Reservation Selected').waitFor();
+  await button(app, 'Delete').click();
+  await button(app, 'Delete').click();
+  await text(app, 'Cancel Booking Fail').waitFor();
+  await text(app, 'Too late to cancel').waitFor();
+  await button(app, 'OK').click();
+  await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor();
+
+  await button(app, 'More about Group Study Room 1').click();
+  await button(app, 'Delete').click();
+  await button(app, 'Delete').click();
+  await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor({ state: 'detached' });
+  await text(app, 'You do not have upcoming booking').waitFor();
+});
