@@ -43,6 +43,16 @@ function compressFiles(dir) {
   }
 }
 
+/**
+ * The barcode reader's WebAssembly, which the camera's polyfill would otherwise fetch from a
+ * public CDN; the app points the polyfill here (src/platform/barcodeScanner.web.tsx).
+ */
+function copyBarcodeReader(dir) {
+  const wasm = path.join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+  fs.mkdirSync(path.join(dir, 'wasm'), { recursive: true });
+  fs.copyFileSync(wasm, path.join(dir, 'wasm', 'zxing_reader.wasm'));
+}
+
 export function ensureWebBuild({ force = false } = {}) {
   const wanted = { services: expoEnv.EXPO_PUBLIC_CAMPUS_SERVICES, dev: process.env.VELORA_DEV_BUILD === '1' };
   const inputTime = Math.max(...inputs.map(newestMtime));
@@ -56,6 +66,7 @@ export function ensureWebBuild({ force = false } = {}) {
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   compressFiles(outDir);
+  copyBarcodeReader(outDir);
   fs.writeFileSync(stamp, JSON.stringify({ inputTime, configTime, wanted }));
   return true;
 }

@@ -1,0 +1,43 @@
+import { prepareZXingModule } from 'barcode-detector/ponyfill';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import React, { useEffect } from 'react';
+
+import type { BarcodeCameraProps, BarcodeScanner } from './barcodeScanner.types';
+
+/** Where the web build ships the barcode reader's WebAssembly (copied there by the web export). */
+export const ZXING_WASM_PATH = '/wasm/zxing_reader.wasm';
+
+let prepared = false;
+
+/**
+ * Browsers without a barcode detector of their own (Chromium on Linux) read codes through a
+ * polyfill whose WebAssembly would otherwise come from a public CDN: it comes from the app's origin.
+ */
+export function prepareBarcodeReader(origin = globalThis.location?.origin ?? ''): void {
+  if (prepared) return;
+  prepared = true;
+  prepareZXingModule({
+    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `${origin}${ZXING_WASM_PATH}` : prefix + path) },
+  });
+}
+
+function BarcodeCamera({ torch, onBarcodes, style }: BarcodeCameraProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  prepareBarcodeReader();
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      autofocus="on"
+      mute
+      mirror={false}
+      enableTorch={torch}
+      onBarcodeScanned={(result) => onBarcodes([{ data: result.data, type: result.type }])}
+    />
+  );
+}
+
+export const barcodeScanner: BarcodeScanner = { BarcodeCamera };
