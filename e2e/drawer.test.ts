@@ -6,7 +6,7 @@ import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
 import { startAppSession, type AppSession } from './harness';
-import { signIn } from './signIn';
+import { holdsSignIn, signIn, signInPage } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/*';
 const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
@@ -107,7 +107,7 @@ test('folding a group does not navigate; a child jump opens its tab root on that
   assert.ok(views.some((view) => view.screenName === 'PAGE_laundryInfo' && view.screenClass === 'PAGE_Laundry Info'));
 });
 
-test('a hall answer of 4031 raises one "Session expired" alert and one restart', async (t) => {
+test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out once, and the app restarts at the sign-in page', async (t) => {
   const app = await startAppSession(t);
   const { scenarios } = app.services.context;
   scenarios.add({ path: '/msapi/api/*', method: 'GET', mode: { kind: 'body', body: { meta: { code: 4031, message: 'Token expired' } } } });
@@ -127,12 +127,19 @@ test('a hall answer of 4031 raises one "Session expired" alert and one restart',
   await app.screenshot('drawer-hall-session-expired');
 
   scenarios.clear();
-  let loads = 0;
-  app.page.on('load', () => (loads += 1));
+  let restarts = 0;
+  app.page.on('load', () => {
+    if (new URL(app.page.url()).pathname === '/') restarts += 1;
+  });
+  await fetch(`${app.services.origin}/__admin/identity/events`, { method: 'DELETE' });
   await app.page.getByRole('button', { name: 'OK' }).click();
   await app.page.waitForEvent('load');
-  await app.page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+  // Signed out before the restart: the next run asks to sign in instead of meeting the refused session again.
+  await signInPage(app.page);
   await pause(1500);
-  assert.equal(loads, 1, 'one restart');
+  assert.equal(restarts, 1, 'one restart');
   assert.equal(await expired.count(), 0);
+  assert.equal(await app.page.evaluate(holdsSignIn), false);
+  const events = (await (await fetch(`${app.services.origin}/__admin/identity/events`)).json()) as { endpoint: string }[];
+  assert.ok(events.some((event) => event.endpoint === 'revocation'), `the refresh token was revoked: ${JSON.stringify(events)}`);
 });

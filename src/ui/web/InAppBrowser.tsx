@@ -35,7 +35,14 @@ export function InAppBrowser({ initialUrl }: InAppBrowserProps) {
   const page = useRef<WebViewHandle>(null);
   const [moves, setMoves] = useState({ canGoBack: false, canGoForward: false });
 
-  if (!url) return <WebviewErrorScreen handleReload={() => undefined} />;
+  if (!url) {
+    return (
+      // The error screen covers its parent: this box keeps it to the page's area, below the header.
+      <View style={styles.fill}>
+        <WebviewErrorScreen handleReload={() => undefined} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill}>
