@@ -7,6 +7,7 @@ import {
   type FieldPath,
   type FieldPathValue,
   type FieldValues,
+  type RefCallBack,
   type RegisterOptions,
 } from 'react-hook-form';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -20,6 +21,8 @@ export type FormItemRules<T extends FieldValues, N extends FieldPath<T>> = Omit<
 export interface FormItemField<T extends FieldValues, N extends FieldPath<T>> {
   onChange: (value: FieldPathValue<T, N>) => void;
   value: FieldPathValue<T, N>;
+  /** For an input that can take focus: the form focuses the first failing field on a refused submit. */
+  ref: RefCallBack;
 }
 
 export interface FormItemProps<T extends FieldValues, N extends FieldPath<T>> {
@@ -56,7 +59,7 @@ export function FormItem<T extends FieldValues, N extends FieldPath<T>>({
         name={name}
         rules={controllerRules}
         defaultValue={defaultValue}
-        render={({ field }) => render({ onChange: field.onChange, value: field.value })}
+        render={({ field }) => render({ onChange: field.onChange, value: field.value, ref: field.ref })}
       />
       {hasError ? <Text style={styles.error}>{message ?? REQUIRED_TEXT}</Text> : null}
     </View>
