@@ -1,8 +1,110 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { ContentFlatList, ListHeader, RectItem, RoundButton, Screen, StyledText } from '../../ui';
+import { RegistrationHeader } from './registration/RegistrationHeader';
+import { registrationApi } from './registration/registrationApi';
+import { buildStepItems, refreshStepFour, type StepItem } from './registration/steps';
+import type { RegisterParamList } from './routes';
 
-/** The online registration's menu of uploads and steps. */
-export function RegistrationMenuScreen() {
-  return <PlaceholderScreen title="Registration for New Students" />;
+export const MENU_LOAD_FAILED = 'The registration could not be loaded.';
+
+type Props = NativeStackScreenProps<RegisterParamList, 'uploadMenu'>;
+
+/** One step row: a white card, grey when it cannot be opened. */
+export function TermItem({ item, onPress }: { item: StepItem; onPress: () => void }) {
+  return (
+    <RectItem.Container
+      accessibilityRole="button"
+      accessibilityLabel={item.label.trim()}
+      accessibilityState={{ disabled: item.disable }}
+      aria-disabled={item.disable}
+      style={[styles.item, item.disable && styles.disabled]}
+      onPress={item.disable ? undefined : onPress}
+    >
+      <StyledText.DeepGray text={item.label} fontSize={16} />
+    </RectItem.Container>
+  );
 }
+
+/** The four registration steps, which of them may be opened now, and the way into each. */
+export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({ navigation }: Props) {
+  const { eCard } = useStores();
+  const [items, setItems] = useState<StepItem[] | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const kept = useRef<StepItem[] | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    registrationApi.getFormData().then(
+      (record) => {
+        if (!live) return;
+        kept.current = buildStepItems(record, eCard.acadCareer);
+        setItems(kept.current);
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+    // The career is read when the list is built, as the list is kept afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  // Each return to the menu refreshes the photo step, whose status the service changes.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!kept.current) return;
+        registrationApi.getFormData().then(
+          (record) => {
+            if (!kept.current) return;
+            kept.current = refreshStepFour(kept.current, record);
+            setItems(kept.current);
+          },
+          () => undefined, // The kept list stays as it is.
+        );
+      }),
+    [navigation],
+  );
+
+  return (
+    <Screen>
+      <RegistrationHeader title="Registration for New Students" />
+      <ContentFlatList
+        data={items ?? []}
+        keyExtractor={(item) => String(item.step)}
+        ListHeaderComponent={<ListHeader text="Please complete all items" />}
+        ListEmptyComponent={
+          failed ? (
+            <View style={styles.failed}>
+              <StyledText.Gray text={MENU_LOAD_FAILED} textAlign="center" />
+              <RoundButton
+                text="Retry"
+                size="small"
+                theme="light"
+                onPress={() => {
+                  setFailed(false);
+                  setAttempt((n) => n + 1);
+                }}
+                style={styles.retry}
+              />
+            </View>
+          ) : null
+        }
+        renderItem={({ item }) => <TermItem item={item} onPress={() => navigation.navigate('registrationFrom', { step: item.step })} />}
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 10, paddingHorizontal: 20, marginBottom: 15 },
+  disabled: { backgroundColor: '#CCC' },
+  failed: { alignItems: 'center', marginTop: 20 },
+  retry: { marginTop: 10 },
+});

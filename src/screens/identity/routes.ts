@@ -59,8 +59,13 @@ export const RegisterRoutes = {
   uploadMenu: 'uploadMenu',
 } as const;
 
+/** The step host takes the step to show; an address read back gives it as text. */
+export interface RegistrationStepParams {
+  step?: number | string;
+}
+
 export type RegisterParamList = {
-  registrationFrom: undefined;
+  registrationFrom: RegistrationStepParams | undefined;
   uploadMenu: undefined;
 };
 
