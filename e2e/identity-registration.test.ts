@@ -123,3 +123,26 @@ test('a student of another career sees three steps, and Logout leads to a fresh 
   await app.page.getByRole('button', { name: 'Logout' }).click();
   await signInPage(app.page);
 });
+
+test('the declaration\'s policy link and the statement\'s links open outside the app, the statement staying', async (t) => {
+  const app = await startAppSession(t);
+  await signInAs(app, 'wongkayan');
+  const { page, context } = app;
+  await openStep1(app);
+
+  const policy = context.waitForEvent('page');
+  await page.getByText("University's policies procedures, rules and regulations").click();
+  const policyPage = await policy;
+  await policyPage.waitForLoadState();
+  assert.equal(new URL(policyPage.url()).pathname, '/pages/registry/info/uni-policy');
+  await policyPage.close();
+
+  const privacy = context.waitForEvent('page');
+  await page.getByText('Data Privacy Policy Statement').click();
+  const privacyPage = await privacy;
+  await privacyPage.waitForLoadState();
+  assert.equal(new URL(privacyPage.url()).pathname, '/pages/data-privacy/university-data-privacy-policy-statement/');
+  await privacyPage.close();
+  await page.getByText('Personal Information Collection Statement ("PICS")').waitFor();
+  await page.getByText('Purposes of collection').waitFor();
+});

@@ -102,4 +102,19 @@ export const outsidePages: UniversityPage[] = [
   { path: '/pages/terms-and-conditions', title: 'Terms and Conditions', office: 'Information Technology Services', paragraphs: ['The terms of use of the university\'s mobile app and online services.'] },
   { path: '/pages/canvas', title: 'Canvas', office: 'Centre for Learning Technology', paragraphs: ['Your courses, assignments and grades in the learning management system.'] },
   { path: '/pages/shuttlo', title: 'Shuttlo', office: 'Transport Office', paragraphs: ['Get the Shuttlo app for live campus shuttle times and tickets.'] },
+  // The registration of new students: its policy link, the collection statement's privacy link and the risk-release forms.
+  { path: '/pages/registry/info/uni-policy', title: 'University Policies', office: 'Academic Registry', paragraphs: ['The policies, procedures, rules and regulations every student abides by.'] },
+  {
+    path: '/pages/data-privacy/university-data-privacy-policy-statement/',
+    title: 'Data Privacy Policy Statement',
+    office: 'Data Privacy Office',
+    paragraphs: ['How the university handles the personal data of its students and staff.'],
+  },
+  { path: '/pages/registration/risk-release', title: 'Assumption of Risk and Release Form', office: 'Academic Registry', paragraphs: ['Read, sign and return the form before the term starts.'] },
+  {
+    path: '/pages/registration/risk-release-under-18',
+    title: 'Assumption of Risk and Release Form (under 18)',
+    office: 'Academic Registry',
+    paragraphs: ['A parent or guardian signs the form for a student under 18.'],
+  },
 ];
