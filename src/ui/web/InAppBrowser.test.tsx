@@ -74,4 +74,13 @@ describe('InAppBrowser', () => {
     rerender(<InAppBrowser initialUrl="https://www.example.org/b" />);
     expect(page().source.uri).toBe('https://www.example.org/a');
   });
+
+  it.each(['javascript:window.top.location="https://evil.test"', ' JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', ''])(
+    'shows the error screen and frames nothing for the address %j',
+    (address) => {
+      render(<InAppBrowser initialUrl={address} />);
+      expect(mockShown).toHaveLength(0);
+      expect(screen.getByText('Please check you network condition and try again.')).toBeTruthy();
+    },
+  );
 });
