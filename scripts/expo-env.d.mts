@@ -1,0 +1,1 @@
+export const expoEnv: NodeJS.ProcessEnv;

@@ -1,0 +1,1 @@
+export function initialScripts(build: string): string[];
