@@ -17,6 +17,7 @@ import {
   RESIDENT_STUDENT_ID,
   studentInformationOf,
 } from './fixtures';
+import { laundryRoutes } from './laundryRoutes';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
 // The hall services live on the student API's base address.
@@ -81,6 +82,7 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
       }
     });
     hallRoutes(app, context);
+    laundryRoutes(app, context);
   });
 };
 

@@ -16,6 +16,19 @@ export function useEveryFocusChange(load: () => void): void {
   }, [focused]);
 }
 
+/** Runs `run` when the screen mounts and whenever one of `keys` changes. */
+export function useRunOnChange(run: () => void, keys: readonly unknown[]): void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    latest.current();
+    // The keys are the caller's own list of what the run depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, keys);
+}
+
 export interface RequestTracker {
   /** A number for a request about to start. */
   next(): number;
