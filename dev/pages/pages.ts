@@ -118,3 +118,15 @@ export const outsidePages: UniversityPage[] = [
     paragraphs: ['A parent or guardian signs the form for a student under 18.'],
   },
 ];
+
+/** The fitness centre's booking site, entered through its single-sign-on address, with a link to another site. */
+export const fitnessPages: UniversityPage[] = [
+  {
+    path: '/fitness/caslogin',
+    title: 'Fitness Centre Booking',
+    office: 'University Fitness Centre',
+    paragraphs: ['Book a gym session, a fitness class or a personal-training slot.'],
+    extra: '<p><a href="/fitness/classes">This week\'s classes</a></p><p><a href="{otherSite}/pages/partner-news">Partner gym offers (another site)</a></p>',
+  },
+  { path: '/fitness/classes', title: 'Fitness Classes', office: 'University Fitness Centre', paragraphs: ['Yoga on Monday, spinning on Wednesday, circuit training on Friday.'] },
+];

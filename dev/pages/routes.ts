@@ -1,6 +1,6 @@
 import type { ServiceRoutes } from '../context';
 import { casLoginHtml, universityPageHtml } from './html';
-import { browserPages, campusInfoPages, outsidePages, remoteConfiguredPages, studentAdvisingPath, type UniversityPage } from './pages';
+import { browserPages, campusInfoPages, fitnessPages, outsidePages, remoteConfiguredPages, studentAdvisingPath, type UniversityPage } from './pages';
 
 /** The same services seen under another host name: another origin for the browser, still this machine. */
 const otherSiteOf = (origin: string) => origin.replace('//127.0.0.1:', '//localhost:');
@@ -12,7 +12,7 @@ export const pageRoutes: ServiceRoutes = (app, context) => {
       return reply.type('text/html; charset=utf-8').send(universityPageHtml(page, extra));
     });
   };
-  for (const page of [...remoteConfiguredPages, ...browserPages, ...campusInfoPages, ...outsidePages]) serve(page);
+  for (const page of [...remoteConfiguredPages, ...browserPages, ...campusInfoPages, ...outsidePages, ...fitnessPages]) serve(page);
 
   app.get('/pages/partner-news', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(

@@ -3,6 +3,7 @@ import { account } from './account/routes';
 import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
+import { libraryAccount } from './library-account/routes';
 import { library } from './library/routes';
 import { records } from './records/routes';
 import { registration } from './registration/routes';
@@ -16,6 +17,7 @@ export const families: readonly PathFamily[] = [
   records,
   facilities,
   library,
+  libraryAccount,
   campusInfo,
   identity,
   enrollment,

@@ -7,7 +7,7 @@ import type { LibraryBookingRow } from '../../../src/screens/bookings/api';
 import { API, type PathFamily } from '../shared';
 import { libraryBookingRow, libraryInfo, librarySessionsOf, libraryScheduleOf } from './fixtures';
 
-/** The library: the room-booking and library-account tokens, the student's room bookings, their deletion and the rooms. */
+/** The library's room booking: its token, the student's room bookings, reservations, cancellations, the areas and the sessions. */
 export const library: PathFamily = {
   name: 'library',
   routes: (app, context) => {
@@ -35,11 +35,6 @@ export const library: PathFamily = {
     const fail = (message: string) => ({ status: 'fail', data: message });
 
     app.post(`${API}/token/request`, async (request) => issueToken(signedInStudent(request).stdtID));
-    app.post(`${API}/libraryMyAcct/token/request`, async (request) => issueToken(signedInStudent(request).stdtID));
-    app.post('/__admin/library/expire-tokens', async () => {
-      for (const token of tokens.keys()) expiredRoomTokens.add(token);
-      return { ok: true };
-    });
 
     app.get<{ Querystring: { token?: string } }>(`${API}/api/getMySchedule`, async (request) => {
       const student = signedInStudent(request);

@@ -1,8 +1,68 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { StyledText } from '../../ui/base';
+import { LoadingHelper } from '../../ui/loading';
+import { ContentScrollView } from '../../ui/screen/ContentScrollView';
+import { CatalogSubjectItem } from '../../ui/search';
+import { getAlpahGradients } from '../../ui/theme/helpers';
+import { LibraryLoanCard } from './components/LibraryLoanCard';
+import { LibraryRequestCard } from './components/LibraryRequestCard';
+import type { LoanRecord, RequestRecord } from './libraryAccountApi';
+import type { ItemGroup } from './stores/ItemGroup';
 
-/** The student's library loans and requests. */
-export function LibraryLoansRequestsScreen() {
-  return <PlaceholderScreen title="Library Loans/Requests" />;
-}
+/** "Loan (2 items)": the service's count, and "items" whatever the count. */
+export const groupTitle = (group: Pick<ItemGroup, 'groupName' | 'numItem'>) => `${group.groupName} (${String(group.numItem ?? '')} items)`;
+
+/** The student's library loans and hold requests, in two collapsible groups. */
+export const LibraryLoansRequestsScreen = observer(function LibraryLoansRequestsScreen() {
+  const { libraryMyAcctToken, libraryMyAcctAllItems } = useStores();
+  const token = libraryMyAcctToken.access_token;
+  const refresh = useMemo(() => libraryMyAcctAllItems.makeRefreshControl(token), [libraryMyAcctAllItems, token]);
+
+  const load = async () => {
+    await libraryMyAcctToken.getLibraryMyAcctToken();
+    await libraryMyAcctAllItems.getLibraryMyAcctAllItems({ token: libraryMyAcctToken.access_token });
+  };
+
+  // Read at every draw of the list: after a load, or when the token changes.
+  void libraryMyAcctAllItems.groupList;
+  const retrieved = dayjs().format('YYYY-MM-DD HH:mm');
+
+  return (
+    <LoadingHelper fetchData={load}>
+      <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+        <StyledText.Gray text={`Retrieved: ${retrieved}`} fontSize={14} style={styles.retrieved} />
+        {libraryMyAcctAllItems.groupList.map((group) => (
+          <GroupSection key={group.groupName} group={group} token={token} />
+        ))}
+      </ContentScrollView>
+    </LoadingHelper>
+  );
+});
+
+const GroupSection = observer(function GroupSection({ group, token }: { group: ItemGroup; token: string | undefined }) {
+  const gradient = getAlpahGradients(group.groupName);
+  const loans = group.groupName === 'Loan';
+  return (
+    <CatalogSubjectItem
+      text={groupTitle(group)}
+      collapsed={group.collapsed}
+      onPress={() => group.toggleCollapsed()}
+      collapsibleList={group.items.map((item, index) =>
+        loans ? (
+          <LibraryLoanCard key={`${index}-${String((item as LoanRecord).loan_id)}`} item={item as LoanRecord} gradient={gradient} token={token} />
+        ) : (
+          <LibraryRequestCard key={`${index}-${String((item as RequestRecord).request_id)}`} item={item as RequestRecord} gradient={gradient} token={token} />
+        ),
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  retrieved: { marginBottom: 10 },
+});
