@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { fixClocks } from './clock';
+import { startAppSession, type AppSession } from './harness';
+import { signIn } from './signIn';
+
+const NOW = '2026-03-04T10:30:00';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
+
+async function riruTab(t: Parameters<typeof startAppSession>[0], name: string): Promise<AppSession> {
+  const app = await startAppSession(t);
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Riru Dodare').click();
+  await button(app, name).click();
+  await app.page.getByRole('tab', { name, exact: true }).waitFor();
+  return app;
+}
+
+async function tokenRequests(app: AppSession): Promise<number> {
+  const response = await fetch(`${app.services.origin}/__admin/library/account-token-requests`);
+  return ((await response.json()) as { count: number }).count;
+}
+
+test('Library Loans/Requests: renew a loan, cancel a request once however often it is tapped, and an expired token renewed once', async (t) => {
+  const app = await riruTab(t, 'Library Loans/Requests');
+  await text(app, 'Retrieved: 2026-03-04 10:30').waitFor();
+  await button(app, 'Loan (3 items)').click();
+  await text(app, 'Introduction to Algorithms').waitFor();
+  await text(app, ' (Recalled overdue)').waitFor();
+  await app.screenshot('bookings-loans');
+
+  await button(app, 'Renew').first().click();
+  await text(app, 'Renewed').waitFor();
+  await button(app, 'OK').click();
+  // A reload after "OK" closes both groups.
+  await button(app, 'Loan (3 items)').waitFor();
+  assert.equal(await text(app, 'Introduction to Algorithms').count(), 0);
+
+  await button(app, 'Request (2 items)').click();
+  await text(app, 'In queue (3)').waitFor();
+  await button(app, 'Cancel').last().click();
+  await text(app, 'Are you sure you want to cancel the request?').waitFor();
+  await button(app, 'Confirm').dblclick();
+  await text(app, 'Cancelled').waitFor();
+  assert.equal(app.requests('/msapi/libraryMyAcct/cancelrequestitem/*').length, 1);
+  await button(app, 'OK').click();
+  await button(app, 'Request (1 items)').waitFor();
+
+  // Every token issued so far expires: the next renewal asks for exactly one fresh token.
+  await fetch(`${app.services.origin}/__admin/library/expire-tokens`, { method: 'POST' });
+  const before = await tokenRequests(app);
+  await button(app, 'Loan (3 items)').click();
+  await button(app, 'Renew').nth(1).click();
+  await text(app, 'Renewed').waitFor();
+  assert.equal((await tokenRequests(app)) - before, 1);
+  assert.equal(app.requests('/msapi/libraryMyAcct/renew/*').length, 3, 'the first renewal, then the expired one and its one retry');
+});
+
+test('Fitness Center Booking: the site signed in, without its logout, notice, logo, headers and footer', async (t) => {
+  const app = await riruTab(t, 'Fitness Center Booking');
+  const site = app.page.frameLocator('iframe').first();
+  await site.getByText('Book a gym session, a fitness class or a personal-training slot.').waitFor();
+  await pause(500);
+  for (const selector of ['a.logout', 'div.messages--status', '.site-logo', '#header-desktop', '#header-mobile', 'footer']) {
+    assert.equal(await site.locator(selector).count(), 0, `${selector} is trimmed`);
+  }
+  await app.screenshot('bookings-fitness');
+  await site.getByText("This week's classes").click();
+  await site.getByText('Yoga on Monday, spinning on Wednesday, circuit training on Friday.').waitFor();
+  await pause(500);
+  assert.equal(await site.locator('footer').count(), 0, 'the next page is trimmed too');
+});
