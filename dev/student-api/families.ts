@@ -3,6 +3,7 @@ import { account } from './account/routes';
 import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
+import { laboratory } from './laboratory/routes';
 import { libraryAccount } from './library-account/routes';
 import { library } from './library/routes';
 import { records } from './records/routes';
@@ -22,5 +23,6 @@ export const families: readonly PathFamily[] = [
   identity,
   enrollment,
   account,
+  laboratory,
   registration,
 ];
