@@ -2,20 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
-import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { ActActivityFilterScreen } from './ActActivityFilterScreen';
+import { BarcodeScannerScreen } from './BarcodeScannerScreen';
+import { BatchUpdateScreen } from './BatchUpdateScreen';
+import { InventoryDetailScreen } from './InventoryDetailScreen';
+import { InventoryListScreen } from './InventoryListScreen';
 import { LaboratoryListScreen } from './LaboratoryListScreen';
 import { OptInSuMembershipFeeScreen } from './OptInSuMembershipFeeScreen';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
+import { StockUpdateScreen } from './StockUpdateScreen';
 import { StudentServiceRootScreen } from './StudentServiceRootScreen';
 import { TuitionFeeScreen } from './TuitionFeeScreen';
 
 const Stack = createNativeStackNavigator<StudentServiceParamList>();
-const InventoryScreen = placeholderScreen('Inventory');
-const InventoryDetailScreen = placeholderScreen('Inventory Detail');
-const BarcodeScannerScreen = placeholderScreen('Barcode Scanner');
-const UpdateStockScreen = placeholderScreen('Update Stock');
-const BatchUpdateScreen = placeholderScreen('Batch Update');
 
 /** The Student Service group: its tab root, then the group's own screens, in the route table's order. */
 export function StudentServiceStack() {
@@ -26,10 +25,10 @@ export function StudentServiceStack() {
       <Stack.Screen name={studentServiceRoutes.actActivityFilter} component={ActActivityFilterScreen} />
       <Stack.Screen name={studentServiceRoutes.optInSuMembershipFee} component={OptInSuMembershipFeeScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkLaboratory} component={LaboratoryListScreen} />
-      <Stack.Screen name={studentServiceRoutes.rvkInventory} component={InventoryScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkInventory} component={InventoryListScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkInventoryDetail} component={InventoryDetailScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkBarcodeScanner} component={BarcodeScannerScreen} />
-      <Stack.Screen name={studentServiceRoutes.rvkUpdateStock} component={UpdateStockScreen} />
+      <Stack.Screen name={studentServiceRoutes.rvkUpdateStock} component={StockUpdateScreen} />
       <Stack.Screen name={studentServiceRoutes.rvkBatchUpdate} component={BatchUpdateScreen} />
     </Stack.Navigator>
   );

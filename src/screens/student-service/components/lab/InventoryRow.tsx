@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, IconDescText, images, StyledText } from '../../../../ui';
+import type { InventoryItem } from '../../stores/Inventory';
+
+export interface InventoryRowProps {
+  item: InventoryItem;
+  barColor: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+}
+
+const quantityText = (value: InventoryItem['remaining_qty']) => (value === null || value === undefined || value === '' ? '0' : String(value));
+
+/** One item: name, update time and packing on the left, the remaining quantity on the right. */
+export function InventoryRow({ item, barColor, onPress, onLongPress }: InventoryRowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.item_name ?? String(item.barcode ?? '')} onPress={onPress} onLongPress={onLongPress} style={styles.card}>
+      <View style={[styles.bar, { backgroundColor: barColor }]} />
+      <View style={styles.left}>
+        <StyledText.DeepGray text={item.item_name ?? ''} fontSize={16} marginBottom={6} />
+        <IconDescText source={images.deepGray.time} text={item.update_time ?? ''} marginBottom={4} />
+        <IconDescText source={images.deepGray.weight} text={`${item.packing_size ?? ''}${item.packing_unit ?? ''}`} />
+      </View>
+      <View style={styles.right}>
+        <StyledText.DeepGray text={quantityText(item.remaining_qty)} fontSize={28} />
+        <StyledText.DeepGray text="Remain. Qty." fontSize={14} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', marginHorizontal: 20, marginVertical: 6 },
+  bar: { width: 8 },
+  left: { flex: 3, padding: 12 },
+  right: { flex: 1, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderLeftColor: colors.lightGray, padding: 8 },
+});
