@@ -41,8 +41,9 @@ export interface AppSession {
 /**
  * Starts the campus services on a free port with the exported web build, and a browser page
  * that fails the test on any page error or any request that leaves the services' origin.
+ * `browserArgs` are added to the browser's command line (a fake camera, for instance).
  */
-export async function startAppSession(t: TestContext, overrides: Partial<ServicesSettings> = {}): Promise<AppSession> {
+export async function startAppSession(t: TestContext, overrides: Partial<ServicesSettings> = {}, browserArgs: readonly string[] = []): Promise<AppSession> {
   const webRoot = path.resolve(ROOT, process.env.VELORA_WEB_OUT ?? 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run "npm run build:web" (npm test does it first).`);
@@ -52,7 +53,7 @@ export async function startAppSession(t: TestContext, overrides: Partial<Service
   let services = await startCampusServices(defaultSettings({ port: 0, webRoot, dataDir, ...overrides }));
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...browserArgs],
   });
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: services.origin });
   const recorder = randomUUID();
