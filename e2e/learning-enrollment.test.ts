@@ -106,3 +106,67 @@ test('Course Grade: a postgraduate first career heads the terms with "PG"', asyn
   await app.page.getByText('PG Terms').waitFor();
   await pause(200);
 });
+
+const ENROLLMENT = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment';
+
+test('Shopping Cart: add a class through search, then validate and enroll with a red and a green result, OK back to the tab root', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Student Enrollment');
+  await menuRow(app, 'Shopping Cart').click();
+  await app.page.getByText('LANG2030 - L1(1810)').waitFor();
+  await app.page.getByText('LANG2030 - T1(1811)').waitFor();
+
+  // Nothing checked: the action cannot be sent.
+  await button(app, 'Cart actions').click();
+  await app.page.getByRole('menuitem', { name: 'Validate' }).click();
+  await button(app, 'Select All').waitFor();
+  assert.equal(await button(app, 'Validate').getAttribute('aria-disabled'), 'true');
+  await button(app, 'Back').first().click();
+  assert.equal(await button(app, 'Select All').count(), 0);
+
+  await app.page.getByPlaceholder('Search').fill('COMP2011');
+  await app.page.getByPlaceholder('Search').press('Enter');
+  await button(app, 'Add To Cart L2').waitFor();
+  assert.equal(await button(app, 'Add To Cart LA2').count(), 0, 'related classes have no button before a course is chosen');
+  await button(app, 'Add To Cart L2').click();
+  // Only the lab of the lecture's association is left to choose.
+  await button(app, 'Add To Cart LA2').waitFor();
+  assert.equal(await button(app, 'Add To Cart LA1').count(), 0);
+  await button(app, 'Add To Cart LA2').click();
+  await app.page.getByText('Insert Results').waitFor();
+  await app.page.getByTestId('result-succeeded').getByText('COMP2011 - L2(1504)').waitFor();
+  assert.equal(await app.page.getByTestId('result-succeeded').count(), 1);
+  const [added] = app.requests(`${ENROLLMENT}/cart_add`);
+  assert.deepEqual(added.body, { term: '2530', enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] });
+  await app.screenshot('cart-insert-result');
+
+  await button(app, 'OK').click();
+  await menuRow(app, 'Shopping Cart').waitFor();
+  await menuRow(app, 'Shopping Cart').click();
+  await app.page.getByTestId('cart-list').getByText('COMP2011 - L2(1504)').waitFor();
+  await button(app, 'Cart actions').click();
+  await app.page.getByRole('menuitem', { name: 'Validate' }).click();
+  await button(app, 'Select All').click();
+  await button(app, 'Validate').click();
+  await app.page.getByText('Validate Results').waitFor();
+  await app.page.getByText('400', { exact: true }).waitFor();
+  assert.equal(await app.page.getByTestId('result-failed').count(), 1);
+  assert.equal(await app.page.getByTestId('result-succeeded').count(), 1);
+  assert.deepEqual(app.requests(`${ENROLLMENT}/cart_validate`)[0].body, { term: '2530', enrollments: [{ classNbr: 1810 }, { classNbr: 1504 }] });
+  await app.screenshot('cart-validate-result');
+  await button(app, 'OK').click();
+
+  await menuRow(app, 'Shopping Cart').click();
+  await button(app, 'Cart actions').click();
+  await app.page.getByRole('menuitem', { name: 'Enroll' }).click();
+  await button(app, 'Select All').click();
+  await button(app, 'Enroll').click();
+  await app.page.getByText('Enroll Results').waitFor();
+  await app.page.getByText('You have been enrolled in the class.').waitFor();
+  await button(app, 'OK').click();
+  // The enrolled class has left the cart; the clashing one stays.
+  await menuRow(app, 'Shopping Cart').click();
+  await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
+  await pause(500);
+  assert.equal(await app.page.getByTestId('cart-list').getByText('COMP2011 - L2(1504)').count(), 0);
+});

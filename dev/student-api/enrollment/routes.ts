@@ -1,8 +1,9 @@
 import { clockOf } from '../../clock';
 import { signedInStudent } from '../../context';
 import { API, CARD_SEGMENT, forbidden, ok, type PathFamily } from '../shared';
+import { cartAction, currentCart } from './cartState';
 import { courseGradesOf } from './coursesFixtures';
-import { cartListOf, classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
+import { classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
 import { learningSwitchesOf, setLearningSwitches } from './learningState';
 import { PASSED_PAGE_HTML, queuePageHtml } from './waitingRoomPage';
 
@@ -20,8 +21,14 @@ export const enrollment: PathFamily = {
     });
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/cart_list`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
-      return cartListOf(signedInStudent(request), learningSwitchesOf(context).cartTerms);
+      return currentCart(context, signedInStudent(request));
     });
+    for (const action of ['cart_add', 'cart_remove', 'cart_validate', 'cart_enrl'] as const) {
+      app.post<{ Params: { segment: string }; Body: Parameters<typeof cartAction>[3] }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/${action}`, async (request, reply) => {
+        if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
+        return cartAction(context, signedInStudent(request), action, request.body);
+      });
+    }
     app.get<{ Querystring: { term?: string; subject?: string; crseCode?: string } }>(`${API}/sis/cq/class_quota`, async (request) => classQuotaOf(request.query));
     app.get(`${API}/sis/cq/terms`, async () => cqTermsReply);
     app.get<{ Querystring: { term?: string } }>(`${API}/sis/cq/subjects`, async (request) => cqSubjectsOf(request.query.term));

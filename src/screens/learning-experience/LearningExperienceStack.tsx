@@ -6,8 +6,10 @@ import { WaitingRoomHost } from '../../platform/WaitingRoomHost';
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
 import { CartTermScreen } from './CartTermScreen';
+import { InsertShoppingCartScreen } from './InsertShoppingCartScreen';
 import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
 import { ShoppingCartResultScreen } from './ShoppingCartResultScreen';
+import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { StudentEnrollmentScreen } from './StudentEnrollmentScreen';
 import { TermCourseDetailScreen } from './TermCourseDetailScreen';
 
@@ -15,8 +17,6 @@ const Stack = createNativeStackNavigator<LearningExperienceParamList>();
 
 const CourseInfoScreen = placeholderScreen('Course Info');
 const CqFilterScreen = placeholderScreen('Filter');
-const ShoppingCartScreen = placeholderScreen('Shopping Cart');
-const InsertShoppingCartScreen = placeholderScreen('Add Classes');
 const EnrollShoppingCartScreen = placeholderScreen('Enroll Classes');
 const DropEnrollmentScreen = placeholderScreen('Drop Classes');
 const SwapEnrollmentScreen = placeholderScreen('Swap Classes');

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CqCourse, EnrollmentRequestEntry } from './api';
+
 /**
  * Route names of the Learning Experience stack. Each equals its key but for the root and
  * "shoppingCaryTerm"; "shoppingCaryTerm" and "dropEnrollmemnt" are spelled as screens navigate by them.
@@ -74,7 +76,7 @@ export type LearningExperienceParamList = {
   cartTerm: { destination?: string } | undefined;
   shoppingCaryTerm: { destination?: string } | undefined;
   shoppingCart: CartTermParams;
-  insertShoppingCart: CartTermParams;
+  insertShoppingCart: CartTermParams & { crseCode?: string; type?: 'Swap'; onReturn?: (course: CqCourse, enrollments: EnrollmentRequestEntry[]) => void };
   enrollShoppingCart: CartTermParams;
   dropEnrollmemnt: CartTermParams;
   swapEnrollment: CartTermParams;

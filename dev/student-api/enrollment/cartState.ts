@@ -1,0 +1,82 @@
+import type { CartEntry, CartListReply, EnrollmentActionReply, EnrollmentOutcome } from '../../../src/screens/learning-experience/api';
+import { serviceState, type ServiceContext } from '../../context';
+import type { DemoAccount } from '../../identity/accounts';
+import { ok } from '../shared';
+import { cartListOf, classQuotaCourses, ENROLLED_STUDENT } from './fixtures';
+import { learningSwitchesOf } from './learningState';
+
+/** A class the service refuses to take into a cart: it is full with a waiting list. */
+export const REFUSED_CLASS = 1901;
+/** A cart class whose validation and enrolment fail: its time clashes with an enrolled class. */
+export const CLASHING_CLASS = 1810;
+
+interface CartState {
+  terms: NonNullable<CartListReply['terms']> | undefined;
+}
+
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+function stateOf(context: ServiceContext): CartState {
+  return serviceState(context, 'enrollment.cart', () => ({ terms: undefined }));
+}
+
+/** The active student's cart as it stands in this run: the fixture until the first change. */
+export function currentCart(context: ServiceContext, student: DemoAccount): CartListReply {
+  if (student.stdtID !== ENROLLED_STUDENT) return cartListOf(student);
+  const state = stateOf(context);
+  if (!state.terms) return cartListOf(student, learningSwitchesOf(context).cartTerms);
+  return { ...ok, terms: state.terms };
+}
+
+function editableTerms(context: ServiceContext, student: DemoAccount) {
+  const state = stateOf(context);
+  state.terms ??= (cartListOf(student, learningSwitchesOf(context).cartTerms).terms ?? []).map((term) => ({ ...term, enrollments: [...(term.enrollments ?? [])] }));
+  return state.terms;
+}
+
+interface ActionBody {
+  term?: unknown;
+  enrollments?: { classNbr?: unknown; relClassNbr1?: unknown; relClassNbr2?: unknown }[];
+}
+
+const outcome = (classNbr: unknown, status: string, statusDesc: string, message: string): EnrollmentOutcome => ({ classNbr: classNbr as number, status, statusDesc, message });
+
+/** Answers a cart action and keeps its effect on this run's cart. */
+export function cartAction(context: ServiceContext, student: DemoAccount, action: 'cart_add' | 'cart_remove' | 'cart_validate' | 'cart_enrl', body: ActionBody): EnrollmentActionReply {
+  const term = String(body?.term ?? '');
+  const sent = Array.isArray(body?.enrollments) ? body.enrollments : [];
+  if (student.stdtID !== ENROLLED_STUDENT) return { ...ok, enrollments: sent.map((entry) => outcome(entry.classNbr, 'Error', 'Not Eligible', 'You are not eligible to enrol in this term.')) };
+  const terms = editableTerms(context, student);
+  let cartTerm = terms.find((entry) => entry.term === term);
+
+  if (action === 'cart_add') {
+    return {
+      ...ok,
+      enrollments: sent.map((entry) => {
+        const course = (classQuotaCourses[term] ?? []).find((candidate) => (candidate.classes ?? []).some((item) => same(item.classNbr, entry.classNbr)));
+        const item = course?.classes?.find((candidate) => same(candidate.classNbr, entry.classNbr));
+        if (!course || !item) return outcome(entry.classNbr, 'Error', 'Not Found', 'The class is not offered in this term.');
+        if (same(entry.classNbr, REFUSED_CLASS)) return outcome(entry.classNbr, 'Error', 'Class Full', 'The class is full and its waiting list is closed.');
+        if (!cartTerm) {
+          cartTerm = { term, termDesc: term, enrollments: [] };
+          terms.push(cartTerm);
+        }
+        const added: CartEntry = { classNbr: item.classNbr, relClassNbr1: (entry.relClassNbr1 as number) ?? 0, relClassNbr2: (entry.relClassNbr2 as number) ?? 0, crseId: course.crseId, crseCode: course.crseCode, section: item.section };
+        cartTerm.enrollments = [...(cartTerm.enrollments ?? []).filter((existing) => !same(existing.classNbr, item.classNbr)), added];
+        return outcome(entry.classNbr, 'Success', 'Added', 'The class has been added to your shopping cart.');
+      }),
+    };
+  }
+
+  const inCart = (classNbr: unknown) => (cartTerm?.enrollments ?? []).some((entry) => same(entry.classNbr, classNbr));
+  const enrollments = sent.map((entry) => {
+    if (!inCart(entry.classNbr)) return outcome(entry.classNbr, 'Error', 'Not In Cart', 'The class is not in your shopping cart.');
+    if (action === 'cart_remove') return outcome(entry.classNbr, 'Success', 'Deleted', 'The class has been removed from your shopping cart.');
+    if (same(entry.classNbr, CLASHING_CLASS)) return outcome(entry.classNbr, '400', '', 'The class clashes with COMP2011 L1 on Wednesday 09:30.');
+    return action === 'cart_validate' ? outcome(entry.classNbr, 'Success', 'Valid', 'The class can be enrolled.') : outcome(entry.classNbr, 'Success', 'Enrolled', 'You have been enrolled in the class.');
+  });
+  // Deleted classes and those enrolled leave the cart.
+  const leaving = enrollments.filter((entry, index) => entry.status === 'Success' && action !== 'cart_validate' && inCart(sent[index].classNbr)).map((entry) => entry.classNbr);
+  if (cartTerm && leaving.length > 0) cartTerm.enrollments = (cartTerm.enrollments ?? []).filter((entry) => !leaving.some((classNbr) => same(classNbr, entry.classNbr)));
+  return { ...ok, enrollments };
+}
