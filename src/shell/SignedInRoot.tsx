@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useMemo, useState } from 'react';
-import { boundedScreenLayout } from '../ui/screen/ScreenErrorBoundary';
 
 import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
 import { isWeb } from '../platform/detection';
 import { RegisterStack } from '../screens/identity/RegisterStack';
+import { frozenWhenLeft, releasedWhenLeftLayout } from '../ui/navigation/releasedWhenLeft';
 import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
 import { DrawerContent } from './drawer/DrawerContent';
 import type { Route } from './menu/Route';
@@ -17,6 +17,8 @@ import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
 
 const Drawer = createDrawerNavigator();
+// A group left for another is released on the web (frozen on phones); the home stays for the run.
+const drawerScreenLayout = releasedWhenLeftLayout(['home']);
 
 /** The drawer with one screen per top route, home first, and the unlock sheet over it. */
 const DrawerShell = observer(function DrawerShell() {
@@ -28,11 +30,11 @@ const DrawerShell = observer(function DrawerShell() {
     <MainSafeAreaView forceInset={{ top: 'never', bottom: 'never', left: 'never', right: 'never' }}>
       <VerifyPasscodeModal />
       <LockedContent>
-      <Drawer.Navigator screenLayout={boundedScreenLayout}
+      <Drawer.Navigator screenLayout={drawerScreenLayout}
         initialRouteName={routes[0].routeName}
         // In a browser each group opened is a step of its own, so Back returns to the one before.
         backBehavior={isWeb ? 'history' : 'firstRoute'}
-        screenOptions={{ headerShown: false }}
+        screenOptions={{ headerShown: false, ...frozenWhenLeft }}
         drawerContent={(props) => <DrawerContent {...props} />}
       >
         {routes.map((route) => (

@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { boundedScreenLayout } from '../screen/ScreenErrorBoundary';
+import { releasedWhenLeftLayout } from './releasedWhenLeft';
 
 import { useStores } from '../../core/storeContext';
 import { pointerInput } from '../../platform/pointerInput';
@@ -16,6 +16,8 @@ import { useScreenTitle } from './useScreenTitle';
 import { tabGroups, type ChildJumpParams, type TabChild, type TabGroup, type TabRootMenu } from './tabRootMenu';
 
 const Tab = createMaterialTopTabNavigator();
+// A tab left for another is released on the web, web-page frames with it.
+const tabScreenLayout = releasedWhenLeftLayout();
 
 export { tabGroups, type TabGroup } from './tabRootMenu';
 
@@ -68,7 +70,7 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
   };
 
   return (
-    <Tab.Navigator screenLayout={boundedScreenLayout}
+    <Tab.Navigator screenLayout={tabScreenLayout}
       initialRouteName={opening}
       screenOptions={{
         lazy: true,
