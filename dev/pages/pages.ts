@@ -103,6 +103,7 @@ export const outsidePages: UniversityPage[] = [
   { path: '/pages/canvas', title: 'Canvas', office: 'Centre for Learning Technology', paragraphs: ['Your courses, assignments and grades in the learning management system.'] },
   { path: '/pages/shuttlo', title: 'Shuttlo', office: 'Transport Office', paragraphs: ['Get the Shuttlo app for live campus shuttle times and tickets.'] },
   // The registration of new students: its policy link, the collection statement's privacy link and the risk-release forms.
+  { path: '/pages/registry/reg/id-sample', title: 'Identity Document Samples', office: 'Academic Registry', paragraphs: ['Which pages of your identity and travel documents to upload.'] },
   { path: '/pages/registry/info/uni-policy', title: 'University Policies', office: 'Academic Registry', paragraphs: ['The policies, procedures, rules and regulations every student abides by.'] },
   {
     path: '/pages/data-privacy/university-data-privacy-policy-statement/',

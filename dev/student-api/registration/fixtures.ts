@@ -1,4 +1,4 @@
-import type { FormRecord } from '../../../src/screens/identity/registration/registrationApi';
+import type { DocumentSlot, FormRecord } from '../../../src/screens/identity/registration/registrationApi';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
 
@@ -70,4 +70,13 @@ export function openFormOf(student: DemoAccount, origin: string): FormRecord {
     emgcRelationship: 'FA',
     emgcAddrSameAsHome: 'Y',
   };
+}
+
+/** The documents the registry asks of the new student: the fee proof, one slot taking a remark, one already held. */
+export function documentSlotsOf(): DocumentSlot[] {
+  return [
+    { docType: 'ZT1', docTypeDesc: 'Identity Card', filename: 'identity-card.pdf', remarks: 'Both sides on one page', allowRemarks: 'N' },
+    { docType: 'PASS', docTypeDesc: 'Passport', filename: '', remarks: '', allowRemarks: 'N' },
+    { docType: 'TUIT', docTypeDesc: 'Payment Proof of Tuition Fee', filename: '', remarks: '', allowRemarks: 'Y' },
+  ];
 }

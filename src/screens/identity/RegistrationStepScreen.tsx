@@ -3,11 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundButton, Screen, StyledText } from '../../ui';
-import { NOT_AVAILABLE_YET } from '../../ui/screen/PlaceholderScreen';
 import { Step1 } from './registration/form/Step1';
 import { RegistrationHeader } from './registration/RegistrationHeader';
 import { registrationApi, type FormRecord } from './registration/registrationApi';
 import { chooseStep, STEP_TITLES } from './registration/steps';
+import { Step2 } from './registration/stepViews/Step2';
+import { Step3 } from './registration/stepViews/Step3';
+import { Step4 } from './registration/stepViews/Step4';
 import type { RegisterParamList } from './routes';
 import { CountryState } from './stores/CountryState';
 
@@ -80,13 +82,10 @@ export function RegistrationStepScreen({ navigation, route }: Props) {
   return (
     <Screen>
       <RegistrationHeader title={STEP_TITLES[shown]} nowrap back={shown !== 1} />
-      {shown === 1 ? (
-        <Step1 formData={formData} update={update} next={next} countryState={countryState} />
-      ) : (
-        <View style={styles.failed}>
-          <StyledText.Gray text={NOT_AVAILABLE_YET} textAlign="center" />
-        </View>
-      )}
+      {shown === 1 ? <Step1 formData={formData} update={update} next={next} countryState={countryState} /> : null}
+      {shown === 2 ? <Step2 formData={formData} next={next} /> : null}
+      {shown === 3 ? <Step3 formData={formData} next={next} /> : null}
+      {shown === 4 ? <Step4 formData={formData} next={next} /> : null}
     </Screen>
   );
 }

@@ -1,0 +1,16 @@
+/** A part of a picture, in its pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface PhotoCropDialogProps {
+  /** The picture to crop, as an address the platform can draw (a data address on the web). */
+  imageUri: string | undefined;
+  /** Width to height of the frame. */
+  aspect: number;
+  onCancel: () => void;
+  onConfirm: (area: CropArea) => void;
+}
