@@ -40,7 +40,7 @@ export function loginPage({ action, error, username }: { action: string; error?:
   for (const form of document.forms) {
     form.addEventListener('submit', async (event) => {
       event.preventDefault();
-      const response = await fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), credentials: 'same-origin' });
+      const response = await fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), credentials: 'same-origin', headers: { accept: 'text/html' } });
       if (response.redirected) {
         location.replace(response.url);
         return;

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 
 import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
@@ -13,6 +13,8 @@ import type { Route } from './menu/Route';
 import { NonActiveStudentScreen } from './NonActiveStudentScreen';
 import { LockedContent } from './passcode/LockedContent';
 import { VerifyPasscodeModal } from './passcode/VerifyPasscodeModal';
+import { homeRoutes } from './stacks/homeRoutes';
+import { navigationRef } from './navigationRef';
 import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
 
@@ -21,8 +23,23 @@ const Drawer = createDrawerNavigator();
 const drawerScreenLayout = releasedWhenLeftLayout(['home']);
 
 /** The drawer with one screen per top route, home first, and the unlock sheet over it. */
+/**
+ * Opened at another screen's address (a reload, a link), the app reads the card record itself:
+ * otherwise only the home's refresh would, and the drawer and the screens would go without it.
+ */
+function useCardRecordAwayFromHome(eCard: { getECard(): Promise<unknown> }) {
+  useEffect(() => {
+    const first = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (first === undefined || first === homeRoutes.stackRoot) return;
+    eCard.getECard().catch(() => {
+      // The screens that need it say what they could not load; the home reads it again.
+    });
+  }, [eCard]);
+}
+
 const DrawerShell = observer(function DrawerShell() {
-  const { menu } = useStores();
+  const { menu, eCard } = useStores();
+  useCardRecordAwayFromHome(eCard);
   const addOn = useContext(SignedInAddOnContext);
   const routes = Object.values(menu.routes) as Route[];
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { RenderHtml } from '../../ui/lazy/RenderHtml';
 
@@ -47,6 +47,8 @@ export const HomePopupSheet = observer(function HomePopupSheet({ dashboard }: { 
     for (const uri of auth.remoteConfig.startUpPopup ?? []) pages.push({ kind: 'image', uri });
   }
   const pageWidth = vw(100) - 120;
+  // The page a dot asks for, until the pager has settled on it.
+  const [asked, setAsked] = useState<number>();
 
   return (
     <Sheet.Modal visible={dashboard.popupVisible}>
@@ -58,11 +60,15 @@ export const HomePopupSheet = observer(function HomePopupSheet({ dashboard }: { 
                 <HorizontalPager
                   pages={pages}
                   width={pageWidth}
-                  onPageChange={(page) => dashboard.setCarouselPage(page)}
+                  page={asked}
+                  onPageChange={(page) => {
+                    dashboard.setCarouselPage(page);
+                    setAsked(undefined);
+                  }}
                   renderPage={(page) => (page.kind === 'message' ? <MessagePage width={pageWidth} /> : <ScaledImage uri={page.uri} width={pageWidth} />)}
                 />
               </View>
-              <PageDots testID="popup-dots" count={pages.length} current={dashboard.carouselPage} size={9} activeColor={colors.primary} />
+              <PageDots testID="popup-dots" count={pages.length} current={dashboard.carouselPage} size={9} activeColor={colors.primary} onSelect={setAsked} />
             </View>
           ) : null}
         </Sheet.Content>

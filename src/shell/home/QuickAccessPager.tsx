@@ -18,20 +18,25 @@ export interface QuickAccessPagerProps {
 /** The dashboard's quick-access tiles, six to a swipeable page, with page dots. */
 export function QuickAccessPager({ pages, onPressTile }: QuickAccessPagerProps) {
   const [current, setCurrent] = useState(0);
+  const [asked, setAsked] = useState<number>();
   const width = dimensions.width;
   return (
     <View testID="quick-access" style={[styles.area, { paddingTop: vh(1) }]}>
       <HorizontalPager
         pages={pages}
         width={width}
-        onPageChange={setCurrent}
+        onPageChange={(page) => {
+          setCurrent(page);
+          setAsked(undefined);
+        }}
+        page={asked}
         renderPage={(rows) => (
           <View style={styles.page}>
             <TileRows rows={rows} onPressTile={onPressTile} />
           </View>
         )}
       />
-      <PageDots count={pages.length} current={current} size={8} activeColor={colors.primary} inactiveColor={colors.lightGray} />
+      <PageDots count={pages.length} current={current} size={8} activeColor={colors.primary} inactiveColor={colors.lightGray} onSelect={setAsked} />
     </View>
   );
 }

@@ -22,13 +22,15 @@ export interface PasscodeInputProps extends FlexBoxProps {
   accessibilityLabel?: string;
   /** False while the field takes no typing (the unlock sheet's wait). */
   editable?: boolean;
+  /** What Enter does: the form's main button, where it has one. */
+  onSubmitEditing?: () => void;
 }
 
 /** What the field keeps of a change: digits only, at most six. */
 export const passcodeDigits = (text: string) => text.replace(/\D/g, '').slice(0, PASSCODE_LENGTH);
 
 /** One masked passcode field with an underline and an error line. */
-export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessage, value, accessibilityLabel = 'Passcode', editable = true, ...layout }: PasscodeInputProps) {
+export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessage, value, accessibilityLabel = 'Passcode', editable = true, onSubmitEditing, ...layout }: PasscodeInputProps) {
   const valid = validate();
   // The field is always controlled, so a letter typed or pasted never shows, whoever owns the text.
   const [own, setOwn] = useState('');
@@ -53,6 +55,8 @@ export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessa
           editable={editable}
           value={shown}
           onChangeText={change}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior="blurAndSubmit"
           style={styles.field}
         />
       </Col>
@@ -63,6 +67,7 @@ export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessa
 
 const styles = StyleSheet.create({
   underline: { borderBottomWidth: 2, paddingHorizontal: 44 },
-  field: { height: 54, fontSize: 22, fontWeight: '600', letterSpacing: 5, color: colors.deepGray, textAlign: 'center' },
+  // The underline marks the field; a browser's focus box would cover the digits.
+  field: { height: 54, fontSize: 22, fontWeight: '600', letterSpacing: 5, color: colors.deepGray, textAlign: 'center', outlineWidth: 0 },
   error: { marginTop: 8 },
 });

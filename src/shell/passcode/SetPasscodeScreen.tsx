@@ -78,9 +78,16 @@ export const SetPasscodeScreen = observer(function SetPasscodeScreen({ route, na
     else backToSettings();
   };
 
+  const next = () => {
+    if (complete(passcode)) swiper.current?.scrollBy(1);
+  };
+  const confirmIfReady = () => {
+    if (complete(confirmation) && !mismatch && !saving) void confirm();
+  };
+
   let button;
   if (page === 0) {
-    button = <RoundButton.AttachBottom size="large" text="Next" textStyle={styles.buttonText} disabled={!complete(passcode)} onPress={() => swiper.current?.scrollBy(1)} />;
+    button = <RoundButton.AttachBottom size="large" text="Next" textStyle={styles.buttonText} disabled={!complete(passcode)} onPress={next} />;
   } else if (page === 1) {
     button = (
       <RoundButton.AttachBottom
@@ -100,12 +107,13 @@ export const SetPasscodeScreen = observer(function SetPasscodeScreen({ route, na
       <ScreenHeader back title={title} />
       <StyledSwiper innerRef={swiper} scrollEnabled={false} onIndexChanged={setPage}>
         <SetPassCodePage text="Enter a 6-digit Passcode which you will be asked for when you opent the app:">
-          <PasscodeInput accessibilityLabel="New Passcode" onChangeText={setPasscodeText} />
+          <PasscodeInput accessibilityLabel="New Passcode" onChangeText={setPasscodeText} onSubmitEditing={next} />
         </SetPassCodePage>
         <SetPassCodePage text="Confirm your Passcode:">
           <PasscodeInput
             accessibilityLabel="Confirm Passcode"
             onChangeText={setConfirmation}
+            onSubmitEditing={confirmIfReady}
             validate={() => !mismatch}
             errorMessage="Passcode not match. Please input again."
           />

@@ -12,8 +12,8 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   return (
     <Screen>
       <ScreenHeader back title="Privacy Policy" />
-      {/* The browser reads the address once: before the card record loads it has none. */}
-      <InAppBrowser initialUrl={eCard.privacyStatementUrl ?? ''} />
+      {/* The browser reads the address once: it starts anew when the card record brings one. */}
+      <InAppBrowser key={eCard.privacyStatementUrl ?? ''} initialUrl={eCard.privacyStatementUrl ?? ''} />
     </Screen>
   );
 });

@@ -12,7 +12,7 @@ export const TermsAndConditionsScreen = observer(function TermsAndConditionsScre
   return (
     <Screen>
       <ScreenHeader back title="Terms and Conditions" />
-      <InAppBrowser initialUrl={eCard.termsCondUrl ?? ''} />
+      <InAppBrowser key={eCard.termsCondUrl ?? ''} initialUrl={eCard.termsCondUrl ?? ''} />
     </Screen>
   );
 });

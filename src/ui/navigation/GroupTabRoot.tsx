@@ -116,7 +116,8 @@ export const GroupTabRoot = observer(function GroupTabRoot({ group, route, fallb
   return (
     <Screen>
       <ScreenHeader renderMenu title={menu.routes[group].label} hasTabs />
-      {menu.tabView && tabs.length > 0 ? <GroupTabs tabs={tabs} initialRouteName={route.params?.initialRouteName} /> : null}
+      {/* A jump names its child in the menu's active route too, for a stack that mounted without the jump's parameters. */}
+      {menu.tabView && tabs.length > 0 ? <GroupTabs tabs={tabs} initialRouteName={route.params?.initialRouteName ?? menu.activeRouteName} /> : null}
     </Screen>
   );
 });

@@ -1,5 +1,10 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pointerInput } from '../../platform/pointerInput';
+
+// A mouse drag past this share of a page turns it.
+const TURN_SHARE = 0.2;
 
 export interface HorizontalPagerProps<T> {
   pages: readonly T[];
@@ -9,32 +14,59 @@ export interface HorizontalPagerProps<T> {
   onPageChange?: (index: number) => void;
   /** The page shown first (0 unless given); read when the pager is first drawn. */
   initialPage?: number;
+  /** A page to turn to (the dots ask for one); the pager follows each change of it. */
+  page?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** Pages side by side, swiped one at a time, without wrapping round; works the same in a browser. */
-export function HorizontalPager<T>({ pages, width, renderPage, onPageChange, initialPage = 0, style }: HorizontalPagerProps<T>) {
+/**
+ * Pages side by side, swiped one at a time, without wrapping round. In a browser the mouse
+ * drags them and the arrow keys turn them once the pager has the focus.
+ */
+export function HorizontalPager<T>({ pages, width, renderPage, onPageChange, initialPage = 0, page, style }: HorizontalPagerProps<T>) {
   const [current, setCurrent] = useState(initialPage);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== current && page >= 0 && page < pages.length) {
-      setCurrent(page);
-      onPageChange?.(page);
-    }
+  const list = useRef<FlatList<T>>(null);
+  const box = useRef<View>(null);
+
+  const settle = (index: number) => {
+    if (index === current || index < 0 || index >= pages.length) return;
+    setCurrent(index);
+    onPageChange?.(index);
   };
+  const turnTo = (index: number) => {
+    const target = Math.max(0, Math.min(pages.length - 1, index));
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    settle(target);
+  };
+
+  // A page asked for is scrolled to; the scroll settles the pager on it.
+  useEffect(() => {
+    if (page !== undefined && page >= 0 && page < pages.length) list.current?.scrollToOffset({ offset: page * width, animated: true });
+  }, [page, pages.length, width]);
+
+  pointerInput.useMouseDrag(box, {
+    onMove: (dx) => list.current?.scrollToOffset({ offset: current * width - dx, animated: false }),
+    onEnd: (dx) => turnTo(Math.abs(dx) > width * TURN_SHARE ? current + (dx < 0 ? 1 : -1) : current),
+  });
+  pointerInput.useArrowKeys(box, { onLeft: () => turnTo(current - 1), onRight: () => turnTo(current + 1) });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(Math.round(event.nativeEvent.contentOffset.x / width));
   return (
-    <FlatList
-      data={pages as T[]}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      initialScrollIndex={initialPage > 0 && initialPage < pages.length ? initialPage : undefined}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={[{ width, flexGrow: 0 }, style]}
-    />
+    <View ref={box}>
+      <FlatList
+        ref={list}
+        data={pages as T[]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={initialPage > 0 && initialPage < pages.length ? initialPage : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={[{ width, flexGrow: 0 }, style]}
+      />
+    </View>
   );
 }
