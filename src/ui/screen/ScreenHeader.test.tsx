@@ -4,7 +4,10 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
+import { pageTitle } from '../../platform/pageTitle';
 import { ScreenHeader } from './ScreenHeader';
+
+jest.mock('../../platform/pageTitle', () => ({ pageTitle: { set: jest.fn() } }));
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -89,5 +92,20 @@ describe('notification bell', () => {
     render(<ScreenHeader title="Home" />);
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('page title', () => {
+  it.each([
+    ['a screen title', { title: 'Course Grade' }, 'Course Grade - Velora Student'],
+    ['the app name', { title: 'Velora Student' }, 'Velora Student'],
+  ])('names the page after %s', (_case, props, title) => {
+    render(<ScreenHeader {...props} />);
+    expect(pageTitle.set).toHaveBeenLastCalledWith(title);
+  });
+
+  it('leaves the page title to a tab root, which names the tab in front', () => {
+    render(<ScreenHeader title="Learning Experience" hasTabs />);
+    expect(pageTitle.set).not.toHaveBeenCalled();
   });
 });
