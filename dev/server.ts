@@ -26,7 +26,7 @@ const cacheControlOf = (filePath: string) => (HASHED_FILE.test(filePath) ? 'publ
 
 /** Paths whose requests are recorded for the tests. */
 // The public events calendar is asked without credentials, so its requests land under recorder "".
-const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/', '/events-calendar/'];
+const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/', '/events-calendar/', '/healthrecord/'];
 
 export interface CampusServices {
   origin: string;

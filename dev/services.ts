@@ -6,6 +6,7 @@ import type { ServiceRoutes } from './context';
 import { fileRoutes } from './files/routes';
 import { gatewayRoutes } from './gateway/routes';
 import { hallApiRoutes } from './hall-api/routes';
+import { healthRecordRoutes } from './healthrecord/routes';
 import { identityRoutes } from './identity/routes';
 import { pageRoutes } from './pages/routes';
 import { staffApiRoutes } from './staff-api/routes';
@@ -20,6 +21,7 @@ export const services: readonly ServiceRoutes[] = [
   analyticsRoutes,
   studentApiRoutes,
   hallApiRoutes,
+  healthRecordRoutes,
   gatewayRoutes,
   staffApiRoutes,
   auriRoutes,

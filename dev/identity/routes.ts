@@ -5,6 +5,7 @@ import type { Provider } from 'oidc-provider';
 import type { ServiceRoutes } from '../context';
 import { findAccount } from './accounts';
 import { loginPage } from './loginPage';
+import { ssoCookieHeader } from './ssoCookie';
 
 type InteractionDetails = Awaited<ReturnType<Provider['interactionDetails']>>;
 
@@ -26,7 +27,8 @@ interface LoginForm {
   password?: string;
 }
 
-export const identityRoutes: ServiceRoutes = (app, { identity, settings }) => {
+export const identityRoutes: ServiceRoutes = (app, context) => {
+  const { identity, settings } = context;
   const { provider } = identity;
 
   app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
@@ -49,6 +51,8 @@ export const identityRoutes: ServiceRoutes = (app, { identity, settings }) => {
       return loginPage({ action: `/interaction/${details.uid}`, username, error: 'Incorrect username or password.' });
     }
     reply.hijack();
+    // The campus single sign-on's session on the services' origin, for the university's own pages.
+    reply.raw.setHeader('Set-Cookie', ssoCookieHeader(context, account.username));
     const consent = await consentFor(provider, details, account.username);
     await finish(provider, request.raw, reply.raw, { login: { accountId: account.username }, consent });
     return reply;

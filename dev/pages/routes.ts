@@ -1,4 +1,5 @@
 import type { ServiceRoutes } from '../context';
+import { healthRecordSignOn } from '../healthrecord/routes';
 import { casLoginHtml, universityPageHtml } from './html';
 import { browserPages, campusInfoPages, fitnessPages, outsidePages, remoteConfiguredPages, studentAdvisingPath, type UniversityPage } from './pages';
 
@@ -31,9 +32,12 @@ export const pageRoutes: ServiceRoutes = (app, context) => {
     return reply.type('text/html; charset=utf-8').send(universityPageHtml(page));
   });
 
-  app.get<{ Querystring: { service?: string } }>('/cas/login', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(casLoginHtml(request.query.service)),
-  );
+  app.get<{ Querystring: { service?: string } }>('/cas/login', async (request, reply) => {
+    // A student the campus sign-on knows goes straight on to the health-record service.
+    const onward = healthRecordSignOn(context, request.query.service, request);
+    if (onward) return reply.redirect(onward);
+    return reply.type('text/html; charset=utf-8').send(casLoginHtml(request.query.service));
+  });
   // The demo keeps no single-sign-on session: signing in here only shows the page again.
   app.post('/cas/login', async (_request, reply) => reply.type('text/html; charset=utf-8').send(casLoginHtml(undefined)));
 

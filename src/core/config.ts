@@ -15,6 +15,8 @@ export interface EnvironmentConfig {
   covidInfoApiUrl: string;
   /** The campus air-quality service; one address for both environments. */
   auriUrl: string;
+  /** The health-record service's scan page, on its own host per environment. */
+  scanRecordsUrl: string;
   /** The public events calendar; one address for both environments, reached without credentials. */
   eventsCalendarUrl: string;
   /** The academic registry's site (the registration's policy page); one for both environments. */
@@ -116,6 +118,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
         covidInfoApiUrl: `${healthRecord}/`,
         auriUrl,
+        scanRecordsUrl: `${healthRecord}/scan/prod/scan-records`,
         eventsCalendarUrl,
         academicRegistryUrl,
         dataPrivacyUrl,
@@ -130,6 +133,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
         covidInfoApiUrl: healthRecord,
         auriUrl,
+        scanRecordsUrl: `${healthRecord}/scan/uat/scan-records`,
         eventsCalendarUrl,
         academicRegistryUrl,
         dataPrivacyUrl,
@@ -154,6 +158,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       covidInfoUrl: casLogin('https://sso.velora.edu.hk', 'https://healthrecord.velora.edu.hk/casservice'),
       covidInfoApiUrl: 'https://healthrecord.velora.edu.hk/api/',
       auriUrl,
+      scanRecordsUrl: 'https://healthrecord.velora.edu.hk/scan-records',
       eventsCalendarUrl,
       academicRegistryUrl,
       dataPrivacyUrl,
@@ -168,6 +173,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       covidInfoUrl: casLogin('https://sso-uat.velora.edu.hk', 'https://healthrecord-uat.velora.edu.hk/casservice'),
       covidInfoApiUrl: 'https://healthrecord-uat.velora.edu.hk/api',
       auriUrl,
+      scanRecordsUrl: 'https://healthrecord-uat.velora.edu.hk/scan-records',
       eventsCalendarUrl,
       academicRegistryUrl,
       dataPrivacyUrl,
@@ -193,6 +199,8 @@ export const getFitnessCenterBookingUrl = () => current().fitnessCenterBookingUr
 export const getCovidInfoUrl = () => current().covidInfoUrl;
 export const getCovidInfoApiUrl = () => current().covidInfoApiUrl;
 export const getAuriUrl = () => current().auriUrl;
+/** The scan page of the version entry's environment: the test host for anything but "prod". */
+export const getScanRecordsUrl = (envName: string | undefined) => (envName === 'prod' ? prod : uat).scanRecordsUrl;
 export const getEventsCalendarUrl = () => current().eventsCalendarUrl;
 export const getAcademicRegistryUrl = () => current().academicRegistryUrl;
 export const getDataPrivacyUrl = () => current().dataPrivacyUrl;

@@ -80,4 +80,6 @@ export interface WebViewProps {
   thirdPartyCookiesEnabled?: boolean;
   javaScriptCanOpenWindowsAutomatically?: boolean;
   scrollEnabled?: boolean;
+  /** Browser only: the page may ask for the camera (the frame's `allow`); phones ask the app's permission. */
+  allowCamera?: boolean;
 }

@@ -150,6 +150,7 @@ export function WebView({
   startInLoadingState,
   renderLoading,
   renderError,
+  allowCamera,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const history = useRef(new FrameHistory());
@@ -306,6 +307,7 @@ export function WebView({
         title="web page"
         src={initialAllowed ? initialUri : undefined}
         sandbox={sandboxFor(initialUri, mayShareOrigin)}
+        allow={allowCamera ? 'camera' : undefined}
         onLoad={onFrameLoad}
         style={frameStyle}
       />

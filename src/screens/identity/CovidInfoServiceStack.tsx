@@ -1,25 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
-import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
+import { CampusAccessPassScreen } from './CampusAccessPassScreen';
+import { CovidInfoServiceRootScreen } from './healthRecord/CovidInfoServiceRootScreen';
+import { DueDateDeferralScreen } from './healthRecord/DueDateDeferralScreen';
+import { FamilyMemberEditScreen } from './healthRecord/FamilyMemberEditScreen';
+import { FamilyMemberScreen } from './healthRecord/FamilyMemberScreen';
+import { ScanVaccinationRecordScreen } from './healthRecord/ScanVaccinationRecordScreen';
+import { UploadVaccinationRecordScreen } from './healthRecord/UploadVaccinationRecordScreen';
 import { covidInfoServiceRoutes, type CovidInfoServiceParamList } from './routes';
 
 const Stack = createNativeStackNavigator<CovidInfoServiceParamList>();
-const MonitoringScreen = placeholderScreen('Covid-19 Monitoring');
-const CampusAccessPassFormScreen = placeholderScreen('Campus Access Pass');
-const DueDateDeferralScreen = placeholderScreen('Due Date Deferral');
-const UploadVaccinationRecordScreen = placeholderScreen('Upload Vaccination Record');
-const ScanVaccinationRecordScreen = placeholderScreen('Scan Vaccination Record');
-const FamilyMemberScreen = placeholderScreen('Family Member');
-const FamilyMemberEditScreen = placeholderScreen('Edit Family Member');
 
-/** The Covid-19 Monitoring group's forms. */
+/** The Covid-19 Monitoring group: an empty root, and the health-record screens reached by name. */
 export function CovidInfoServiceStack() {
   return (
     <Stack.Navigator screenLayout={boundedScreenLayout} initialRouteName={covidInfoServiceRoutes.stackRoot} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={covidInfoServiceRoutes.stackRoot} component={MonitoringScreen} />
-      <Stack.Screen name={covidInfoServiceRoutes.campusAccessPass} component={CampusAccessPassFormScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.stackRoot} component={CovidInfoServiceRootScreen} />
+      <Stack.Screen name={covidInfoServiceRoutes.campusAccessPass} component={CampusAccessPassScreen} />
       <Stack.Screen name={covidInfoServiceRoutes.dueDateDeferral} component={DueDateDeferralScreen} />
       <Stack.Screen name={covidInfoServiceRoutes.uploadVaccinationRecord} component={UploadVaccinationRecordScreen} />
       <Stack.Screen name={covidInfoServiceRoutes.scanVaccinationRecord} component={ScanVaccinationRecordScreen} />

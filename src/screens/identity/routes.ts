@@ -1,4 +1,5 @@
 import type { ViewImageParams } from '../../ui/image/ViewImageScreen';
+import type { FamilyMember } from './healthRecord/FamilyMember';
 
 /** Route names of the e-identity stack. */
 export const eIdentityRoutes = {
@@ -50,7 +51,7 @@ export type CovidInfoServiceParamList = {
   uploadVaccinationRecord: undefined;
   scanVaccinationRecord: undefined;
   familyMember: undefined;
-  familyMemberEdit: undefined;
+  familyMemberEdit: { isCreate?: boolean; item?: FamilyMember } | undefined;
 };
 
 /** Route names of the registration of new students; no stack root, it opens at "uploadMenu". */

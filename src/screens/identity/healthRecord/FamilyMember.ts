@@ -1,0 +1,19 @@
+/** One family member, as a row of the service's list page gives it. */
+export interface FamilyMember {
+  id: string;
+  name?: string;
+  email?: string;
+  mobile?: string;
+  type?: string;
+  recordDate?: string;
+  dueDate?: string;
+}
+
+/** Members from the list's rows: cells split at tabs; a row without its id is left out, not the whole list. */
+export function familyMembersOf(rows: readonly { text: string; id: string | null }[]): FamilyMember[] {
+  return rows.flatMap(({ text, id }) => {
+    if (!id) return [];
+    const [name, email, mobile, type, recordDate, dueDate] = text.split('\t');
+    return [{ id, name, email, mobile, type, recordDate, dueDate }];
+  });
+}

@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCovidInfoApiUrl, getCovidInfoUrl } from '../../../core/config';
+import { useStores } from '../../../core/storeContext';
+import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/webView';
+import { FlexBox, StyledText } from '../../../ui/base';
+import { ContentScrollView } from '../../../ui/screen/ContentScrollView';
+import { Screen } from '../../../ui/screen/Screen';
+import { colors } from '../../../ui/theme/colors';
+import { SessionWebView, type SessionNavigation } from '../../../ui/web/SessionWebView';
+import type { CovidInfoServiceParamList } from '../routes';
+import { familyMembersOf, type FamilyMember } from './FamilyMember';
+import { FAMILY_LIST_SCRIPT, locationScript, readPageMessage, servicePath } from './pageScripts';
+
+export const familyListPage = () => `${getCovidInfoUrl()}%3Fdestination%3D/family-member`;
+
+/** The student's family members, read from the service's list page, as tiles that open their form. */
+export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigation }: NativeStackScreenProps<CovidInfoServiceParamList, 'familyMember'>) {
+  const { auth } = useStores();
+  const page = useRef<WebViewHandle>(null);
+  const [source] = useState(() => ({ uri: familyListPage(), headers: { Authorization: `Bearer ${auth.token ?? ''}` } }));
+  const [members, setMembers] = useState<FamilyMember[]>([]);
+  const [loading, setLoading] = useState(true);
+  const returned = useRef(false);
+
+  const onNavigationStateChange = useCallback((state: SessionNavigation) => {
+    setLoading(state.loading);
+    if (!state.loading) page.current?.injectJavaScript(FAMILY_LIST_SCRIPT);
+  }, []);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const message = readPageMessage(event.nativeEvent.data);
+    if (message.kind === 'familyList') setMembers(familyMembersOf(message.rows));
+  }, []);
+
+  // A member added or changed on the form shows when the list comes back into view.
+  useFocusEffect(
+    useCallback(() => {
+      if (returned.current) page.current?.injectJavaScript(locationScript(servicePath(getCovidInfoApiUrl(), 'family-member')));
+      returned.current = true;
+    }, []),
+  );
+
+  return (
+    <Screen>
+      <ContentScrollView>
+        <View style={styles.hidden}>
+          <SessionWebView
+            source={source}
+            webViewRef={page}
+            auth={auth}
+            cacheMode="LOAD_NO_CACHE"
+            incognito={false}
+            sharedCookiesEnabled
+            thirdPartyCookiesEnabled
+            originWhitelist={['*']}
+            startInLoadingState
+            onNavigationStateChange={onNavigationStateChange}
+            onMessage={onMessage}
+          />
+        </View>
+        {loading ? null : (
+          <View style={styles.grid}>
+            <Tile onPress={() => navigation.push('familyMemberEdit', { isCreate: true })}>
+              <StyledText.Primary text="Add Family Member" fontWeight="bold" textAlign="center" />
+            </Tile>
+            {members.map((member) => (
+              <Tile key={member.id} onPress={() => navigation.push('familyMemberEdit', { isCreate: false, item: member })}>
+                <StyledText.DeepGray text={member.name ?? ''} fontWeight="bold" textAlign="center" />
+                <StyledText.Gray text="Due Date:" textAlign="center" />
+                <StyledText.Gray text={member.dueDate ?? ''} textAlign="center" />
+              </Tile>
+            ))}
+          </View>
+        )}
+      </ContentScrollView>
+    </Screen>
+  );
+});
+
+function Tile({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
+  return (
+    <FlexBox center style={styles.tile} accessibilityRole="button" onPress={onPress}>
+      {children}
+    </FlexBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { width: '100%', height: 0, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 15 },
+  tile: { width: '43%', minHeight: 100, backgroundColor: colors.white, borderWidth: 1, borderColor: 'black', borderRadius: 10, padding: 8, marginBottom: 15 },
+});

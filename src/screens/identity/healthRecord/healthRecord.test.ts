@@ -1,0 +1,92 @@
+import { getScanRecordsUrl, prod, uat } from '../../../core/config';
+import { passFirstAddress } from '../CampusAccessPassScreen';
+import { familyMembersOf } from './FamilyMember';
+import { familyMemberEndpoint } from './FamilyMemberEditScreen';
+import { formPostScript, isServicePage, readPageMessage, servicePath } from './pageScripts';
+
+jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
+jest.mock('../../../ui/web/SessionWebView', () => ({ SessionWebView: () => null }));
+
+/** Runs a form script against a page that only records what the script builds. */
+function postedBy(script: string) {
+  const form = { method: '', action: '', inputs: [] as { name: string; value: string }[], submitted: false, appendChild(input: { name: string; value: string }) { form.inputs.push(input); }, submit() { form.submitted = true; } };
+  const document = { createElement: (tag: string) => (tag === 'form' ? form : { type: '', name: '', value: '' }), body: { appendChild: () => undefined } };
+  new Function('document', script)(document);
+  return form;
+}
+
+describe('the service form script', () => {
+  it('posts every value intact, however it is written, in the given order', () => {
+    const awkward = 'my "scan"\\ of\nrecord\u2028.jpg';
+    const form = postedBy(formPostScript('https://healthrecord.example/api/upload"; alert(1); "', [
+      ['type', '0'],
+      ['filename', awkward],
+      ['date', "2026-03-04'); alert('x"],
+    ]));
+    expect(form.submitted).toBe(true);
+    expect(form.action).toBe('https://healthrecord.example/api/upload"; alert(1); "');
+    expect(form.inputs.map(({ name, value }) => [name, value])).toEqual([
+      ['type', '0'],
+      ['filename', awkward],
+      ['date', "2026-03-04'); alert('x"],
+    ]);
+  });
+});
+
+describe('the pass', () => {
+  const urls = { covidInfoUrl: 'https://sso.example/cas/login?service=https%3A//hr.example/casservice', covidInfoApiUrl: 'https://hr.example/api/' };
+
+  it.each([
+    ['a key held', 'Ab+c/D=', 'https://hr.example/api/access-pass?p=Ab%2Bc%2FD%3D'],
+    ['no key', '', 'https://sso.example/cas/login?service=https%3A//hr.example/casservice%3Fdestination%3D%2Faccess-pass'],
+  ])('opens first with %s', (_case, capP, address) => {
+    expect(passFirstAddress({ capP, ...urls })).toBe(address);
+  });
+
+  it.each([
+    ['the pass page', 'https://hr.example/api/access-pass?p=1', true],
+    ['the service base itself', 'https://hr.example/api', true],
+    ['the sign-in host', 'https://sso.example/cas/login?service=https://hr.example/api/access-pass', false],
+    ['a look-alike path', 'https://hr.example/api-evil/page', false],
+  ])('takes a key from %s: %p', (_case, address, taken) => {
+    expect(isServicePage(address, urls.covidInfoApiUrl)).toBe(taken);
+  });
+
+  it('joins the base and a path with exactly one slash', () => {
+    expect([servicePath('https://hr.example/api/', '/upload'), servicePath('https://hr.example/api', 'upload')]).toEqual(['https://hr.example/api/upload', 'https://hr.example/api/upload']);
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['{"p":"key"}', { kind: 'passKey', key: 'key' }],
+    ['{"p":""}', { kind: 'other' }],
+    ['not json', { kind: 'other' }],
+    ['{"result":{"status":"error","message":"No"}}', { kind: 'result', status: 'error', message: 'No' }],
+  ])('%s', (data, message) => {
+    expect(readPageMessage(data)).toEqual(message);
+  });
+
+  it('reads family members by their cells, leaving out a row without its id rather than the list', () => {
+    const message = readPageMessage(JSON.stringify({ resultList: [{ text: 'A\ta@x\t1\tLeave\t2026-01-01\t2026-02-01', id: 'f1' }, { text: 'No id', id: null }, { text: 'B', id: 'f2' }] }));
+    expect(message.kind === 'familyList' ? familyMembersOf(message.rows) : []).toEqual([
+      { id: 'f1', name: 'A', email: 'a@x', mobile: '1', type: 'Leave', recordDate: '2026-01-01', dueDate: '2026-02-01' },
+      { id: 'f2', name: 'B', email: undefined, mobile: undefined, type: undefined, recordDate: undefined, dueDate: undefined },
+    ]);
+  });
+
+  it('encodes a member id into one path segment', () => {
+    expect(familyMemberEndpoint('https://hr.example/api/', 'fm/102?x')).toBe('https://hr.example/api/family-member/fm%2F102%3Fx/edit');
+    expect(familyMemberEndpoint('https://hr.example/api', undefined)).toBe('https://hr.example/api/family-member/add');
+  });
+});
+
+describe('the scan page', () => {
+  it.each([
+    ['prod', prod.scanRecordsUrl],
+    ['uat', uat.scanRecordsUrl],
+    [undefined, uat.scanRecordsUrl],
+  ])('for the environment %p', (env, address) => {
+    expect(getScanRecordsUrl(env)).toBe(address);
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * The scripts the app runs in the health-record service's own pages, and the messages those
+ * pages post back. Every value from outside (addresses, keys, typed text, file names) enters a
+ * script as a JSON string literal, so no value can change what the script does.
+ */
+
+const literal = (value: string) => JSON.stringify(value);
+
+/** The two clean-up steps of the pass page, then the operator's script or the key extraction. */
+export function passPageScript(capJs: string | undefined): string {
+  const extraction =
+    capJs ??
+    `var card = document.querySelector('div.virtual-card-outer-wrapper');
+  var key = card ? card.getAttribute('data-p') : '';
+  if (key) window.ReactNativeWebView.postMessage(JSON.stringify({ p: key }));`;
+  return `(function () {
+  document.body.style.backgroundColor = '#fafafa';
+  var status = document.querySelector('[aria-label="Status message"]');
+  if (status) status.remove();
+})();
+${extraction}
+true;`;
+}
+
+/** Moves the page to `url` without adding a history entry. */
+export function locationReplaceScript(url: string): string {
+  return `window.location.replace(${literal(url)}); true;`;
+}
+
+/** Sets the page's location, as "OK" after an answer does. */
+export function locationScript(url: string): string {
+  return `window.location.href = ${literal(url)}; true;`;
+}
+
+/** Posts the fields to `endpoint` as an ordinary form of the page, in the order given. */
+export function formPostScript(endpoint: string, fields: readonly (readonly [string, string])[]): string {
+  const inputs = fields
+    .map(([name, value]) => `  add(${literal(name)}, ${literal(value)});`)
+    .join('\n');
+  return `(function () {
+  var form = document.createElement('form');
+  form.method = 'post';
+  form.action = ${literal(endpoint)};
+  function add(name, value) {
+    var input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.appendChild(input);
+  }
+${inputs}
+  document.body.appendChild(form);
+  form.submit();
+})();
+true;`;
+}
+
+/** Reads the answer page, whose whole body is JSON, back to the app; a page that is not JSON says so. */
+export const RESULT_READ_SCRIPT = `(function () {
+  var answer;
+  try { answer = JSON.parse(document.body.innerText); } catch (error) { answer = { status: 'unreadable' }; }
+  window.ReactNativeWebView.postMessage(JSON.stringify({ result: answer }));
+})();
+true;`;
+
+/** The family-member table's rows, the heading row skipped, each with its rendered text and entity id. */
+export const FAMILY_LIST_SCRIPT = `(function () {
+  var table = document.querySelector('table');
+  if (!table) return;
+  var rows = table.querySelectorAll('tr');
+  var list = [];
+  for (var i = 1; i < rows.length; i++) {
+    var idElement = rows[i].querySelector('#entity_id');
+    var cells = Array.prototype.map.call(rows[i].querySelectorAll('td, th'), function (cell) { return cell.innerText.trim(); });
+    list.push({ text: cells.join('\\t'), id: idElement ? idElement.dataset.entityId : null });
+  }
+  window.ReactNativeWebView.postMessage(JSON.stringify({ resultList: list }));
+})();
+true;`;
+
+/** The scan page without what belongs to the site rather than the app. */
+export const SCAN_CLEANUP_SCRIPT = `(function () {
+  document.querySelectorAll('a.logout').forEach(function (link) { link.remove(); });
+  var status = document.querySelector('div.messages--status');
+  if (status && (status.innerText || status.textContent || '').indexOf('You have been logged in', 1) >= 1) status.remove();
+  document.querySelectorAll('.site-logo').forEach(function (logo) { logo.remove(); });
+  document.querySelectorAll('div.school-name').forEach(function (box) {
+    box.style.borderWidth = '0';
+    box.style.padding = '0';
+    var link = box.querySelector('a');
+    if (link) link.style.fontSize = '16px';
+  });
+  var selectors = ['div#header-mobile', 'div#header-desktop', 'div.header-data-mobile', 'footer'];
+  for (var i = 0; i < selectors.length; i++) {
+    var element = document.querySelector(selectors[i]);
+    if (!element) return;
+    element.remove();
+  }
+})();
+true;`;
+
+export type PageMessage =
+  | { kind: 'passKey'; key: string }
+  | { kind: 'result'; status: unknown; message: unknown }
+  | { kind: 'familyList'; rows: { text: string; id: string | null }[] }
+  | { kind: 'other' };
+
+/** What a page posted; anything that is not one of the known messages counts as nothing. */
+export function readPageMessage(data: unknown): PageMessage {
+  let value: unknown;
+  try {
+    value = typeof data === 'string' ? JSON.parse(data) : data;
+  } catch {
+    return { kind: 'other' };
+  }
+  if (!value || typeof value !== 'object') return { kind: 'other' };
+  const record = value as Record<string, unknown>;
+  if (typeof record.p === 'string' && record.p !== '') return { kind: 'passKey', key: record.p };
+  if (record.result && typeof record.result === 'object') {
+    const result = record.result as Record<string, unknown>;
+    return { kind: 'result', status: result.status, message: result.message };
+  }
+  if (Array.isArray(record.resultList)) {
+    const rows = record.resultList.flatMap((entry) => {
+      if (!entry || typeof entry !== 'object') return [];
+      const { text, id } = entry as Record<string, unknown>;
+      return typeof text === 'string' ? [{ text, id: typeof id === 'string' && id !== '' ? id : null }] : [];
+    });
+    return { kind: 'familyList', rows };
+  }
+  return { kind: 'other' };
+}
+
+/** Whether `address` lies under the service's base address: the pages whose messages count. */
+export function isServicePage(address: string, base: string | undefined): boolean {
+  if (!base) return false;
+  const root = base.replace(/\/+$/, '');
+  return address === root || address.startsWith(`${root}/`) || address.startsWith(`${root}?`);
+}
+
+/** The service's base address joined to a path with exactly one "/". */
+export const servicePath = (base: string | undefined, path: string) => `${(base ?? '').replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
