@@ -114,7 +114,7 @@ export function CropUploader({ value, showImage = true, placeholder, imageStyle,
         onSubmit={(remark) => void uploader.submitRemark(remark)}
         onCancel={uploader.cancelRemark}
       />
-      <PhotoCropDialog imageUri={cropping?.uri} aspect={CARD_ASPECT} onCancel={() => setCropping(undefined)} onConfirm={(area) => void cropped(area)} />
+      <PhotoCropDialog imageUri={cropping?.uri} aspect={CARD_ASPECT} onCancel={() => setCropping(undefined)} onConfirm={(area) => void uploader.guarded(() => cropped(area))} />
     </>
   );
 }

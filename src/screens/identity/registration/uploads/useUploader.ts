@@ -52,18 +52,17 @@ export function useUploader({ onChange, onDelete }: UploaderHandlers, remarkEnab
     }
   };
 
-  /** A file picked and read: sent at once, or held for its remark. */
-  const picked = (handed: HandedFile, next: ShownFile) =>
-    guarded(async () => {
-      setError(undefined);
-      before.current = shown;
-      if (remarkEnable) {
-        setPending({ handed, shown: next });
-        setShown(next);
-        return;
-      }
-      await send(handed, next);
-    });
+  /** A file picked and read: sent at once, or held for its remark. Run it inside `guarded`. */
+  const picked = async (handed: HandedFile, next: ShownFile) => {
+    setError(undefined);
+    before.current = shown;
+    if (remarkEnable) {
+      setPending({ handed, shown: next });
+      setShown(next);
+      return;
+    }
+    await send(handed, next);
+  };
 
   const submitRemark = (remark: string) =>
     guarded(async () => {
