@@ -43,10 +43,11 @@ test('a screen that throws on a reply shows a message with Retry and a way out, 
   await homeScreen(app.page);
   await app.page.getByText('Today Upcoming Events').or(app.page.getByText("There's no upcoming event for today")).first().waitFor();
 
-  // The home's refresh read the sound record: the same tap now shows the code.
+  // The home's refresh read the sound record; the screen still shows its message until Retry draws it afresh.
   await openDrawerRow(app, 'e-identity');
   const failed = app.page.getByText('Something went wrong on this page.');
-  if (await failed.count()) await button(app, 'Retry').click();
+  await failed.waitFor();
+  await button(app, 'Retry').click();
   await button(app, 'Show QR code').click();
   await app.page.getByLabel(/^QR code /).first().waitFor();
   assert.equal(await failed.count(), 0);
