@@ -5,7 +5,7 @@ import { setGatewaySettings } from '../dev/hall-api/payments';
 import { fixClocks } from './clock';
 import { ensureDevWebBuild } from './devBuild';
 import { startAppSession, type AppSession } from './harness';
-import { holdsSignIn, submitSignIn } from './signIn';
+import { holdsSignIn, homeScreen, submitSignIn } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
 
@@ -24,6 +24,9 @@ async function residentSession(t: TestContext): Promise<AppSession> {
   await app.open('/');
   await submitSignIn(app.page);
   await app.page.waitForFunction(holdsSignIn);
+  // The shell's start-up (sign-in return, tab lists, gates) must be over before another address opens.
+  await homeScreen(app.page);
+  await app.page.waitForLoadState('networkidle');
   return app;
 }
 

@@ -18,6 +18,7 @@ import {
   studentInformationOf,
 } from './fixtures';
 import { laundryRoutes } from './laundryRoutes';
+import { billingCycleDetails, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
 // The hall services live on the student API's base address.
@@ -142,6 +143,16 @@ const hallRoutes: ServiceRoutes = (app, context) => {
   };
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/transactions/id`, transactionRead('poll'));
   app.post<{ Querystring: { id?: string } }>(`${API}/tovra/transactions/id/status`, transactionRead('confirm'));
+
+  // The resident's prepaid air-conditioning account; a resident without a hall record has none.
+  app.get(`${API}/tovra/prepaid/billing-cycle-details`, async (request) => ({
+    meta: ok,
+    data: { billing_cycle_details: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? billingCycleDetails : [] },
+  }));
+  app.get(`${API}/tovra/prepaid/topup-history`, async (request) => ({
+    meta: ok,
+    data: { top_ups: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? topUpHistory : [] },
+  }));
 
   app.put<{ Body: StudentInformation | null }>('/__admin/hall/resident', async (request, reply) => {
     const body = request.body;

@@ -29,8 +29,38 @@ export const acBalanceData = dataOf({ ac_data: opt(acBalanceSchema) });
 export const acStatusData = dataOf({ ac_status: opt(z.looseObject({ DisconnectRelay: opt(z.union([z.boolean(), z.number(), z.string()])) })) });
 export const acTimerData = dataOf({ ac_timer: opt(z.nullable(z.string())), ac_timer_action: opt(z.union([z.string(), z.number()])) });
 export const acToggleData = dataOf({ ac_toggle: opt(z.looseObject({ Message: optString })) });
-export const billingCycleDetailsData = dataOf({ billing_cycle_details: optRows(looseRecord) });
-export const topUpHistoryData = dataOf({ top_ups: optRows(looseRecord) });
+/** One billing cycle of a prepaid resident's air-conditioning, with its totals. */
+export const billingCycleDetailSchema = z.looseObject({
+  is_current_billing_cycle: opt(z.boolean()),
+  billing_cycle: opt(z.looseObject({ name: optString })),
+  /** "per_kwh" counts in kWh, anything else in minutes. */
+  charge_unit: optString,
+  total_paid_amount: optNumeric,
+  total_usage: optNumeric,
+  total_amount: optNumeric,
+  total_adjustments: optNumeric,
+});
+export type BillingCycleDetail = z.output<typeof billingCycleDetailSchema>;
+
+/** One top-up, its outcome and what it bought. */
+export const topUpEntrySchema = z.looseObject({
+  charge_unit: optString,
+  topup_data: opt(
+    z.looseObject({
+      status: optString,
+      created_at: optString,
+      billing_cycle_name: optString,
+      bldg_apt_room_nbr: optString,
+      amount: optNumeric,
+      topup_kwh: optNumeric,
+      topup_minute: optNumeric,
+    }),
+  ),
+});
+export type TopUpEntry = z.output<typeof topUpEntrySchema>;
+
+export const billingCycleDetailsData = dataOf({ billing_cycle_details: optRows(billingCycleDetailSchema) });
+export const topUpHistoryData = dataOf({ top_ups: optRows(topUpEntrySchema) });
 export const billingCyclesData = dataOf({ billing_cycles: optRows(looseRecord) });
 export const roomsData = dataOf({ rooms: optRows(looseRecord) });
 export const topUpData = dataOf({ topup: opt(z.looseObject({ transaction: opt(transactionSchema) })) });
