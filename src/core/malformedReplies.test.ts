@@ -6,6 +6,7 @@ import { AppConfig } from './AppConfig';
 import { getApiConfigUrl, getApiUrl } from './config';
 import { DecodeError, isDecodeError } from './decode';
 import { ECard } from './ECard';
+import { fetchAcademicProgress, postOptIn } from './ecardApi';
 import { entryFor, fetchVersionFile, VERSION_FILE_TIMEOUT_MS, VERSION_FILE_URL } from './versionFile';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -66,6 +67,19 @@ describe('the card record', () => {
     await eCard.getECard();
     expect(eCard.stdtID).toBe('21012345');
     check(eCard);
+  });
+});
+
+describe('the academic progress and the opt-in answer', () => {
+  const cases = notAnEnvelope.flatMap(([label, body]) => [
+    ['the academic progress', label, body, () => { serve(`${base}/sis/stdt_ecard/users/:segment/acad_progress`, body); return fetchAcademicProgress(); }] as const,
+    ['the opt-in answer', label, body, () => {
+      server.use(http.post(`${base}/sis/stdt_ecard/users/:segment/opt_in`, () => answer(body)));
+      return postOptIn({ code: 'SU', option: 'Y' });
+    }] as const,
+  ]);
+  it.each(cases)('%s: %s fails the request', async (_what, _label, _body, call) => {
+    await expect(call()).rejects.toBeInstanceOf(DecodeError);
   });
 });
 
