@@ -109,22 +109,20 @@ function sizesOf(build: string): Sizes {
 async function freshContext(browser: Browser, origin: string, storageState?: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: origin, ...(storageState ? { storageState } : {}) });
   // Counts React's commits through the hook its devtools use; React reads it when it starts.
-  await context.addInitScript(() => {
-    const win = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
-    win.__commits = 0;
-    win.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  // A string, not a function: the TypeScript loader would wrap a function in helpers the page lacks.
+  await context.addInitScript(`
+    window.__commits = 0;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       supportsFiber: true,
       renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: () => {
-        win.__commits += 1;
-      },
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
+      inject: function () { return 1; },
+      onScheduleFiberRoot: function () {},
+      onCommitFiberRoot: function () { window.__commits += 1; },
+      onCommitFiberUnmount: function () {},
+      onPostCommitFiberRoot: function () {},
+      checkDCE: function () {},
     };
-  });
+  `);
   const page = await context.newPage();
   return { context, page };
 }
@@ -160,18 +158,32 @@ async function heapAndDom(page: Page): Promise<{ heapMb: number; domNodes: numbe
   return { heapMb: usedSize / 1024 / 1024, domNodes };
 }
 
-/** One home refresh through the web refresh button: click to the button back, and React's commits meanwhile. */
+/**
+ * One home refresh through the web refresh button, timed inside the page (no round trips to the
+ * driver): from the click until the button is back, and React's commits meanwhile.
+ */
 async function refreshOnce(page: Page): Promise<{ ms: number; commits: number }> {
   const button = page.getByRole('button', { name: 'Refresh', exact: true }).first();
   await button.waitFor({ timeout: 30_000 });
-  const before = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
-  const started = Date.now();
+  // Timed in the page, from the spinner showing to the button back; the driver only clicks and collects.
+  await page.evaluate(`window.__refreshDone = new Promise((resolve, reject) => {
+    const button = () => document.querySelector('[aria-label="Refresh"]');
+    const busy = () => document.querySelector('[aria-label="Refreshing"]');
+    let started;
+    let commitsBefore = window.__commits;
+    const timer = setInterval(() => {
+      if (started === undefined && busy()) started = performance.now();
+      if (started !== undefined && !busy() && button()) {
+        clearInterval(timer);
+        resolve({ ms: performance.now() - started, commits: window.__commits - commitsBefore });
+      }
+    }, 1);
+    setTimeout(() => reject(new Error('the refresh did not end in 30 s')), 30000);
+  });
+  // Not the promise itself, or the driver would wait for it before clicking.
+  undefined`);
   await button.click();
-  await page.getByLabel('Refreshing').first().waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
-  await button.waitFor({ timeout: 30_000 });
-  const ms = Date.now() - started;
-  const commits = (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - before;
-  return { ms, commits };
+  return page.evaluate('window.__refreshDone') as Promise<{ ms: number; commits: number }>;
 }
 
 /** Ten screens through the drawer and the tab bars, then back home; answers how many opened. */
@@ -240,6 +252,12 @@ async function appRun(browser: Browser, services: CampusServices): Promise<AppRu
   ({ context, page } = await freshContext(browser, services.origin));
   await signIn(page);
   await page.waitForTimeout(DASHBOARD_GATE_MS + 500);
+  const refresh0 = await refreshOnce(page);
+  await page.waitForTimeout(500);
+  await setLatency(services, LATENCY_MS);
+  const refresh50 = await refreshOnce(page);
+  await setLatency(services, 0);
+  await page.waitForTimeout(500);
   const recorder = `bench-${Date.now()}`;
   await context.addCookies([{ name: 'velora_recorder', value: recorder, url: services.origin }]);
   const signedIn = page;
@@ -254,13 +272,6 @@ async function appRun(browser: Browser, services: CampusServices): Promise<AppRu
   const startUpCalls = calls.length;
   const startUpDistinctCalls = new Set(calls).size;
   const afterSignIn = await heapAndDom(page);
-
-  const refresh0 = await refreshOnce(page);
-  await page.waitForTimeout(DASHBOARD_GATE_MS + 300);
-  await setLatency(services, LATENCY_MS);
-  const refresh50 = await refreshOnce(page);
-  await setLatency(services, 0);
-  await page.waitForTimeout(DASHBOARD_GATE_MS + 300);
 
   const screensVisited = await visitTenScreens(page);
   const afterTen = await heapAndDom(page);
