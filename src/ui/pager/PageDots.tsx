@@ -9,7 +9,7 @@ export interface PageDotsProps {
   /** Colour of the other dots; without it they take the active colour at 40 % opacity. */
   inactiveColor?: ColorValue;
   testID?: string;
-  /** With it each dot is a button that asks for its page. */
+  /** With it each dot of two or more is a tab that asks for its page. */
   onSelect?: (page: number) => void;
 }
 
@@ -27,9 +27,16 @@ export function PageDots({ count, current, size, activeColor, inactiveColor, tes
             style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: 3, backgroundColor: color, opacity: active || inactiveColor !== undefined ? 1 : 0.4 }}
           />
         );
-        if (!onSelect) return dot;
+        if (!onSelect || count < 2) return dot;
         return (
-          <Pressable key={page} accessibilityRole="button" accessibilityLabel={`Page ${page + 1} of ${count}`} hitSlop={6} onPress={() => onSelect(page)}>
+          <Pressable
+            key={page}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={`Page ${page + 1} of ${count}`}
+            hitSlop={6}
+            onPress={() => onSelect(page)}
+          >
             {dot}
           </Pressable>
         );

@@ -9,12 +9,12 @@ import { ScreenHeader } from './ScreenHeader';
 
 export const NOT_AVAILABLE_YET = 'This page is not available yet.';
 
-type Where = 'tab' | 'pushed' | 'drawer' | 'alone';
+type Where = 'tab' | 'pushed' | 'drawer' | 'alone' | 'outside';
 
 /** Where the screen sits: a tab (its root draws the header), above another screen, or first in a drawer's group. */
 function whereIs(navigation: NavigationProp<ParamListBase> | undefined): Where {
   const state = navigation?.getState();
-  if (!navigation || !state) return 'alone';
+  if (!navigation || !state) return 'outside';
   if (state.type === 'tab') return 'tab';
   if (state.type === 'stack' && state.index > 0) return 'pushed';
   for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
@@ -33,6 +33,8 @@ export function PlaceholderScreen({ title }: { title: string }) {
     </View>
   );
   if (where === 'tab') return <View style={styles.tab}>{body}</View>;
+  // A header needs a navigator to go back or open the drawer in.
+  if (where === 'outside') return <Screen>{body}</Screen>;
   return (
     <Screen>
       <ScreenHeader title={title} renderMenu={where === 'drawer'} back={where === 'pushed'} />

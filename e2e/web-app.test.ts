@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { applyStartUpPopupScenario } from '../dev/files/startUpPopups';
+import { startAppSession, VIEWPORT } from './harness';
+import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
+
+const WIDE = { width: 1280, height: 800 };
+const COLUMN = 412;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function openDrawer(page: Page): Promise<void> {
+  await button(page, 'Open menu').first().click();
+  await button(page, 'Settings').waitFor();
+  await pause(400);
+}
+
+async function fromDrawer(page: Page, ...rows: string[]): Promise<void> {
+  await openDrawer(page);
+  for (const row of rows) await button(page, row).click();
+}
+
+/** The drawer's panel lies inside the window (open) or off its left edge (closed). */
+async function drawerOpen(page: Page): Promise<boolean> {
+  const box = await button(page, 'Settings').boundingBox();
+  return box !== null && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0);
+}
+
+async function waitForTitle(page: Page, title: string): Promise<void> {
+  await page.waitForFunction((wanted) => document.title === wanted, title);
+}
+
+test('every screen has an address: Back and Forward move inside the app, a reload stays, the title names the screen', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await app.open('/');
+  await signIn(page);
+  await waitForTitle(page, 'Velora Student');
+  // The sign-in left no step behind: before the app there is only the empty tab.
+  assert.equal(await page.evaluate(() => history.length), 2);
+
+  await fromDrawer(page, 'Learning Experience', 'Course Catalog');
+  await page.waitForURL((url) => url.pathname === '/learning-experience/course-catalog');
+  await waitForTitle(page, 'Course Catalog - Velora Student');
+  await pause(400);
+  assert.equal(await drawerOpen(page), false);
+
+  // Another tab of the group already on screen: the drawer closes here too.
+  await fromDrawer(page, 'Class Schedule & Quota');
+  await page.waitForURL((url) => url.pathname === '/learning-experience/class-schedule-and-quota');
+  await waitForTitle(page, 'Class Schedule & Quota - Velora Student');
+  await pause(400);
+  assert.equal(await drawerOpen(page), false, 'the drawer closed after the jump within the group');
+  await app.screenshot('web-group-tab-390');
+
+  await fromDrawer(page, 'Settings');
+  await page.waitForURL((url) => url.pathname === '/settings');
+  await page.getByText('Privacy Policy', { exact: true }).filter({ visible: true }).click();
+  await page.waitForURL((url) => url.pathname === '/settings/privacy-policy');
+  await waitForTitle(page, 'Privacy Policy - Velora Student');
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/settings');
+  await waitForTitle(page, 'Settings - Velora Student');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.startsWith('/learning-experience'));
+  await page.goForward();
+  await page.waitForURL((url) => url.pathname === '/settings');
+
+  await page.reload();
+  await page.getByText('Passcode App Lock', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/settings');
+
+  await app.open('/learning-experience/course-catalog');
+  await waitForTitle(page, 'Course Catalog - Velora Student');
+  assert.equal(pathOf(page), '/learning-experience/course-catalog');
+
+  // An address the app does not know opens the home.
+  await app.open('/no-such-page');
+  await homeScreen(page);
+  await waitForTitle(page, 'Velora Student');
+  assert.equal(pathOf(page), '/');
+});
+
+test('an address opened before signing in shows its screen once signed in, and Back never returns to the sign-in', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await app.open('/stay-connected/notifications');
+  await submitSignIn(page);
+  await page.waitForURL((url) => url.pathname === '/stay-connected/notifications');
+  await waitForTitle(page, 'Notification - Velora Student');
+  assert.equal(await page.evaluate(() => history.length), 2);
+  await page.goBack();
+  await page.waitForURL((url) => url.protocol === 'about:');
+});
+
+test('a placeholder has a header with the back button and says the page is not available yet', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await app.open('/');
+  await signIn(page);
+  // A screen of its group still to be built, opened by its address above the group's first screen.
+  await app.open('/learning-experience/course-info');
+  await page.getByRole('heading', { name: 'Course Info' }).waitFor();
+  await page.getByText('This page is not available yet.').filter({ visible: true }).waitFor();
+  await app.screenshot('web-placeholder');
+  await button(page, 'Back').filter({ visible: true }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/learning-experience') && !url.pathname.endsWith('/course-info'));
+  await button(page, 'Open menu').filter({ visible: true }).waitFor();
+});
+
+test('the profile signs the active student out to the sign-in page', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await app.open('/');
+  await signIn(page);
+  await app.open('/my-profile');
+  await button(page, 'Logout').click();
+  await signInPage(page);
+});
+
+for (const size of [VIEWPORT, WIDE]) {
+  test(`home, drawer and a group tab at ${size.width}x${size.height}: a phone-wide column, the drawer within it`, async (t) => {
+    const app = await startAppSession(t);
+    const { page } = app;
+    await page.setViewportSize(size);
+    await app.open('/');
+    await signIn(page);
+    await page.getByText('Today Upcoming Events').waitFor();
+    await pause(600);
+    const header = await button(page, 'Open menu').first().boundingBox();
+    const width = Math.min(size.width, COLUMN);
+    const left = (size.width - width) / 2;
+    assert.ok(header && Math.abs(header.x - left) < 30, 'the header starts at the column');
+
+    // All six tiles show in the strip, their labels too, inside the column.
+    const strip = await page.getByTestId('quick-access').boundingBox();
+    for (const name of ['e-identity', 'Campus Access Pass', 'Course Catalog', 'Class Schedule & Quota', 'Class Timetable', 'Add Quick Access']) {
+      const tile = await page.getByTestId('quick-access').getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(tile && strip, name);
+      assert.ok(tile.y + tile.height <= strip.y + strip.height + 1, `${name} fits the strip`);
+      assert.ok(tile.x >= left && tile.x + tile.width <= left + width, `${name} lies in the column`);
+    }
+    // Stacked cards stand apart.
+    const first = await page.getByText('COMP2011 - Data Structures').boundingBox();
+    const second = await page.getByText('ELEC2100 - Signals and Systems').boundingBox();
+    assert.ok(first && second && second.y - first.y > 90, 'a gap between the cards');
+    await app.screenshot(`web-home-${size.width}`);
+
+    await openDrawer(page);
+    const row = await button(page, 'Settings').boundingBox();
+    assert.ok(row && row.x >= left && row.x < left + width, 'the drawer opens over the column');
+    await app.screenshot(`web-drawer-${size.width}`);
+
+    await button(page, 'Student Service').click();
+    await button(page, 'Account Summary').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/student-service'));
+    await pause(800);
+    await app.screenshot(`web-group-tab-${size.width}`);
+  });
+}
+
+test('with a mouse and keys: the start-up pager drags, its dots and arrow keys turn it, the tab bar scrolls with the wheel', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await page.setViewportSize(WIDE);
+  applyStartUpPopupScenario(app.services.context.scenarios, app.services.origin, 'keyed');
+  await app.open('/');
+  await signIn(page);
+  await button(page, 'Close').waitFor();
+  const picture = page.locator('img[src$="/popups/whats-new-1.png"]').first();
+  await picture.waitFor({ state: 'attached' });
+  await pause(500);
+  const dots = page.getByTestId('popup-dots').getByTestId(/^page-dot/);
+  const currentDot = () => dots.evaluateAll((nodes) => nodes.findIndex((node) => node.getAttribute('data-testid') === 'page-dot-current'));
+  assert.equal(await currentDot(), 0);
+
+  const box = (await page.getByTestId('popup-dots').boundingBox())!;
+  const y = box.y - 120;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x + 120, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 5 });
+  await page.mouse.move(x - 120, y, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="popup-dots"] [data-testid^="page-dot"]')[1]?.getAttribute('data-testid') === 'page-dot-current');
+
+  await page.getByRole('tab', { name: 'Page 1 of 2' }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="popup-dots"] [data-testid^="page-dot"]')[0]?.getAttribute('data-testid') === 'page-dot-current');
+
+  await page.mouse.click(x, y);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="popup-dots"] [data-testid^="page-dot"]')[1]?.getAttribute('data-testid') === 'page-dot-current');
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="popup-dots"] [data-testid^="page-dot"]')[0]?.getAttribute('data-testid') === 'page-dot-current');
+  await button(page, 'Close').click();
+
+  await fromDrawer(page, 'Student Service', 'Account Summary');
+  const tabBar = page.getByRole('tablist').first();
+  await tabBar.waitFor();
+  const scrolled = () => tabBar.evaluate((bar) => Math.max(...[bar, ...Array.from(bar.querySelectorAll('*'))].map((node) => node.scrollLeft)));
+  assert.equal(await scrolled(), 0);
+  await tabBar.hover();
+  await page.mouse.wheel(0, 300);
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[role="tablist"]');
+    return !!bar && [bar, ...Array.from(bar.querySelectorAll('*'))].some((node) => node.scrollLeft > 0);
+  });
+  // Their labels are set in the app's font.
+  const font = await tabBar.getByRole('tab').first().evaluate((tab) => getComputedStyle(tab.querySelector('[dir]') ?? tab).fontFamily);
+  assert.match(font, /SF Pro Display/);
+});
+
+test('the passcode field shows no focus box, and Enter goes on like the main button', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await page.setViewportSize(WIDE);
+  await app.open('/');
+  await signIn(page);
+  await app.open('/settings/passcode-app-lock');
+  await waitForTitle(page, 'Passcode App Lock - Velora Student');
+  await button(page, 'Enable').filter({ visible: true }).click();
+  const field = page.getByLabel('New Passcode').filter({ visible: true });
+  await field.click();
+  assert.equal(await field.evaluate((node) => getComputedStyle(node).outlineStyle === 'none' || getComputedStyle(node).outlineWidth === '0px'), true);
+  await field.pressSequentially('123456');
+  await page.keyboard.press('Enter');
+  const confirm = page.getByLabel('Confirm Passcode').filter({ visible: true });
+  await confirm.click();
+  await confirm.pressSequentially('123456');
+  await page.keyboard.press('Enter');
+  await button(page, 'Done').filter({ visible: true }).waitFor();
+  assert.notEqual(await page.evaluate(() => localStorage.length), 0);
+});
+
+test('a session the services refuse: the home says it could not refresh, and "OK" signs out to the sign-in page', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  app.services.context.scenarios.add({ path: '/msapi/*', mode: { kind: 'status', status: 401, body: { message: 'Unauthorized' } } });
+  await app.open('/');
+  await signIn(page);
+  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Session Ended' });
+  await alert.getByText('Your session has ended. Please sign in again.').waitFor();
+  await page.getByText('The dashboard could not be refreshed.').waitFor();
+  assert.equal(await page.getByText("There's no upcoming event for today").count(), 0);
+  await app.screenshot('web-session-ended');
+  app.services.context.scenarios.clear();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await signInPage(page);
+});
+
+test('pages the app opens stay on the machine: the privacy statement, Canvas and the transit app', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  await app.open('/');
+  await signIn(page);
+  // Opened by its address, before the home has read the card record that names the page.
+  await app.open('/settings/privacy-policy');
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy Statement' }).waitFor();
+  await app.screenshot('web-privacy-policy');
+
+  await app.open('/');
+  await homeScreen(page);
+  const opened = page.context().waitForEvent('page');
+  await fromDrawer(page, 'Learning Experience', 'Canvas');
+  const canvas = await opened;
+  await canvas.waitForLoadState();
+  assert.equal(new URL(canvas.url()).pathname, '/pages/canvas');
+  await canvas.close();
+
+  await app.open('/riru-dodare/transportation-info');
+  const store = page.context().waitForEvent('page');
+  await button(page, 'Open App').filter({ visible: true }).click();
+  const shuttlo = await store;
+  await shuttlo.waitForLoadState();
+  assert.equal(new URL(shuttlo.url()).pathname, '/pages/shuttlo');
+  await shuttlo.getByRole('heading', { name: 'Shuttlo' }).waitFor();
+  await shuttlo.close();
+
+  // The favicon is the app's own, not a missing file.
+  assert.equal(await page.evaluate(async () => (await fetch('/favicon.ico')).status), 200);
+});
