@@ -7,6 +7,8 @@ import { signIn, signInPage } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
+/** The check box of a class card, named by its course code and section. */
+const checkBox = (app: AppSession, name: string) => app.page.getByLabel(name, { exact: true }).locator('input[type=checkbox]');
 /** A row of the Student Enrollment menu. */
 const menuRow = (app: AppSession, name: string) => app.page.getByText(name, { exact: true }).last();
 
@@ -45,7 +47,7 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
   assert.equal(learningSwitchesOf(app.services.context).queuePagesServed, 1, 'no second passage within the pass');
   // The chosen term opens the screen asked for.
   await button(app, '2025-26 Summer').click();
-  await app.page.getByText('Drop Classes').first().waitFor();
+  await app.page.getByTestId('drop-list').getByText('HUMA1000 - L1(4001)').waitFor();
 });
 
 test('Student Enrollment: a waiting-room check that fails gives the rows back and says so', async (t) => {
@@ -62,7 +64,7 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
   const app = await startAppSession(t);
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Add').click();
-  await app.page.getByText('Enroll Classes').first().waitFor();
+  await button(app, 'Enroll All Classes').waitFor();
   await button(app, 'Back').first().click();
 
   app.services.context.scenarios.add({ path: '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment/cart_list', method: 'GET', mode: { kind: 'body', body: { status: '401', message: 'Invalid accessToken', errorCode: '' } } });
@@ -75,7 +77,6 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
   await button(app, 'Ok').click();
   await restarted;
   assert.equal(await app.page.evaluate(() => localStorage.getItem('velora.secure.authState')), null);
-  await app.open('/');
   await signInPage(app.page);
 });
 
@@ -169,4 +170,60 @@ test('Shopping Cart: add a class through search, then validate and enroll with a
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
   await pause(500);
   assert.equal(await app.page.getByTestId('cart-list').getByText('COMP2011 - L2(1504)').count(), 0);
+});
+
+test('Enroll all: the whole cart in one request, each class with its outcome', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Student Enrollment');
+  await menuRow(app, 'Add').click();
+  await app.page.getByTestId('cart-list').getByText('LANG2030 - T1(1811)').waitFor();
+  await button(app, 'Enroll All Classes').click();
+  await app.page.getByText('Enroll Results').waitFor();
+  assert.equal(await app.page.getByTestId('result-failed').count(), 1);
+  // Only each entry's own class is sent, not the related ones drawn under it.
+  assert.deepEqual(app.requests(`${ENROLLMENT}/cart_enrl`)[0].body, { term: '2530', enrollments: [{ classNbr: 1810 }] });
+  await button(app, 'OK').click();
+  await menuRow(app, 'Drop').waitFor();
+});
+
+test('Drop: Select All takes the enrolled classes on show, a wait-listed class ticked by hand, the list read again', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Student Enrollment');
+  await menuRow(app, 'Drop').click();
+  const list = app.page.getByTestId('drop-list');
+  await list.getByText('COMP2011 - L1(1501)').waitFor();
+  await list.getByText('PHYS1112 - T1A(1902)').waitFor();
+  assert.equal(await list.getByText('HUMA1000 - L1(4001)').count(), 0, 'only this term');
+  await app.screenshot('drop-list');
+
+  await button(app, 'Drop').click();
+  await button(app, 'Select All').click();
+  await checkBox(app, 'PHYS1112 L1').click();
+  await button(app, 'Drop').click();
+  await app.page.getByText('Drop Results').waitFor();
+  assert.deepEqual(app.requests(`${ENROLLMENT}/drop`)[0].body, { term: '2530', enrollments: [{ classNbr: 1501 }, { classNbr: 1610 }, { classNbr: 1720 }, { classNbr: 1901 }] });
+  assert.equal(await app.page.getByTestId('result-failed').count(), 1, 'the class past its deadline');
+  assert.equal(await app.page.getByTestId('result-succeeded').count(), 3);
+  await app.screenshot('drop-result');
+  await button(app, 'OK').click();
+
+  await menuRow(app, 'Drop').click();
+  await app.page.getByTestId('drop-list').getByText('MATH2111 - L2(1720)').waitFor();
+  await pause(300);
+  assert.equal(await app.page.getByTestId('drop-list').getByText('COMP2011 - L1(1501)').count(), 0, 'dropped classes are gone');
+  assert.equal(await app.page.getByTestId('drop-list').getByText('PHYS1112 - L1(1901)').count(), 0);
+});
+
+test('Drop: a failed drop says so and keeps the checks', async (t) => {
+  const app = await startAppSession(t);
+  app.services.context.scenarios.add({ path: `${ENROLLMENT}/drop`, method: 'POST', mode: { kind: 'status', status: 500 } });
+  await openChild(app, 'Student Enrollment');
+  await menuRow(app, 'Drop').click();
+  await app.page.getByTestId('drop-list').getByText('COMP2011 - L1(1501)').waitFor();
+  await button(app, 'Drop').click();
+  await button(app, 'Select All').click();
+  await button(app, 'Drop').click();
+  await app.page.getByText('An error occurred while dropping classes. Please try again.').waitFor();
+  await button(app, 'OK').click();
+  assert.equal(await checkBox(app, 'COMP2011 L1').isChecked(), true);
 });

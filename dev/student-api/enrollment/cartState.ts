@@ -80,3 +80,31 @@ export function cartAction(context: ServiceContext, student: DemoAccount, action
   if (cartTerm && leaving.length > 0) cartTerm.enrollments = (cartTerm.enrollments ?? []).filter((entry) => !leaving.some((classNbr) => same(classNbr, entry.classNbr)));
   return { ...ok, enrollments };
 }
+
+/** A class whose drop the service refuses: its drop deadline has passed. */
+export const UNDROPPABLE_CLASS = 1720;
+
+/** The class numbers dropped in this run, so the next class-enrolment read leaves them out. */
+export function droppedClassesOf(context: ServiceContext): Set<string> {
+  return serviceState(context, 'enrollment.dropped', () => new Set<string>());
+}
+
+/** Answers a drop: enrolled and wait-listed classes go, except one past its deadline. */
+export function dropAction(context: ServiceContext, student: DemoAccount, body: ActionBody, enrolledNbrs: readonly unknown[], waitingNbrs: readonly unknown[]): EnrollmentActionReply {
+  const sent = Array.isArray(body?.enrollments) ? body.enrollments : [];
+  const dropped = droppedClassesOf(context);
+  return {
+    ...ok,
+    enrollments: sent.map((entry) => {
+      if (student.stdtID !== ENROLLED_STUDENT) return outcome(entry.classNbr, 'Error', 'Not Enrolled', 'You are not enrolled in this class.');
+      if (same(entry.classNbr, UNDROPPABLE_CLASS)) return outcome(entry.classNbr, 'Error', 'Deadline Passed', 'The drop deadline of this class has passed.');
+      if (waitingNbrs.some((nbr) => same(nbr, entry.classNbr))) {
+        dropped.add(String(entry.classNbr));
+        return outcome(entry.classNbr, 'Success', '', 'You have left the waiting list.');
+      }
+      if (!enrolledNbrs.some((nbr) => same(nbr, entry.classNbr))) return outcome(entry.classNbr, 'Error', 'Not Enrolled', 'You are not enrolled in this class.');
+      dropped.add(String(entry.classNbr));
+      return outcome(entry.classNbr, 'Success', 'Dropped', 'The class has been dropped.');
+    }),
+  };
+}

@@ -1,11 +1,25 @@
+import type { ClassEnrollmentReply } from '../../../src/screens/learning-experience/api';
 import { clockOf } from '../../clock';
 import { signedInStudent } from '../../context';
 import { API, CARD_SEGMENT, forbidden, ok, type PathFamily } from '../shared';
-import { cartAction, currentCart } from './cartState';
+import { cartAction, currentCart, dropAction, droppedClassesOf } from './cartState';
 import { courseGradesOf } from './coursesFixtures';
 import { classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
 import { learningSwitchesOf, setLearningSwitches } from './learningState';
 import { PASSED_PAGE_HTML, queuePageHtml } from './waitingRoomPage';
+
+/** The record without the classes dropped in this run; a waiting list left is gone whole. */
+function withoutDropped(record: ClassEnrollmentReply, dropped: Set<string>): ClassEnrollmentReply {
+  if (dropped.size === 0) return record;
+  return {
+    ...record,
+    stdtInfo: (record.stdtInfo ?? []).map((programme) => ({
+      ...programme,
+      studentClassEnrl: (programme.studentClassEnrl ?? []).filter(({ classNbr }) => !dropped.has(String(classNbr))),
+      studentClassWaitlist: (programme.studentClassWaitlist ?? []).filter(({ classes }) => !(classes ?? []).some(({ classNbr }) => dropped.has(String(classNbr)))),
+    })),
+  };
+}
 
 /**
  * Enrolment (the cart, the class-enrolment record, the waiting room and its queue page), course
@@ -17,7 +31,7 @@ export const enrollment: PathFamily = {
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_class_enrl/:segment`, async (request, reply) => {
       // The student is the bearer token's; a real number in the path is another student's record.
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
-      return classEnrollmentOf(signedInStudent(request), clockOf(context).now());
+      return withoutDropped(classEnrollmentOf(signedInStudent(request), clockOf(context).now()), droppedClassesOf(context));
     });
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/cart_list`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
@@ -29,6 +43,15 @@ export const enrollment: PathFamily = {
         return cartAction(context, signedInStudent(request), action, request.body);
       });
     }
+    app.post<{ Params: { segment: string }; Body: Parameters<typeof dropAction>[2] }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/drop`, async (request, reply) => {
+      if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
+      const student = signedInStudent(request);
+      const record = withoutDropped(classEnrollmentOf(student, clockOf(context).now()), droppedClassesOf(context));
+      const programmes = record.stdtInfo ?? [];
+      const enrolled = programmes.flatMap((programme) => (programme.studentClassEnrl ?? []).map(({ classNbr }) => classNbr));
+      const waiting = programmes.flatMap((programme) => (programme.studentClassWaitlist ?? []).flatMap(({ classes }) => (classes ?? []).map(({ classNbr }) => classNbr)));
+      return dropAction(context, student, request.body, enrolled, waiting);
+    });
     app.get<{ Querystring: { term?: string; subject?: string; crseCode?: string } }>(`${API}/sis/cq/class_quota`, async (request) => classQuotaOf(request.query));
     app.get(`${API}/sis/cq/terms`, async () => cqTermsReply);
     app.get<{ Querystring: { term?: string } }>(`${API}/sis/cq/subjects`, async (request) => cqSubjectsOf(request.query.term));

@@ -6,6 +6,8 @@ import { WaitingRoomHost } from '../../platform/WaitingRoomHost';
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
 import { CartTermScreen } from './CartTermScreen';
+import { DropEnrollmentScreen } from './DropEnrollmentScreen';
+import { EnrollShoppingCartScreen } from './EnrollShoppingCartScreen';
 import { InsertShoppingCartScreen } from './InsertShoppingCartScreen';
 import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
 import { ShoppingCartResultScreen } from './ShoppingCartResultScreen';
@@ -17,8 +19,6 @@ const Stack = createNativeStackNavigator<LearningExperienceParamList>();
 
 const CourseInfoScreen = placeholderScreen('Course Info');
 const CqFilterScreen = placeholderScreen('Filter');
-const EnrollShoppingCartScreen = placeholderScreen('Enroll Classes');
-const DropEnrollmentScreen = placeholderScreen('Drop Classes');
 const SwapEnrollmentScreen = placeholderScreen('Swap Classes');
 const AcademicProgressRouteScreen = placeholderScreen('Academic Progress');
 

@@ -33,7 +33,23 @@ const ACTIONS: readonly CartAction[] = ['Delete', 'Validate', 'Enroll'];
 type Props = LearningExperienceScreenProps<'shoppingCart'>;
 
 /** The cart entries of one term, each drawn as its class and the related classes chosen with it. */
-export const ShoppingCartClassList = observer(function ShoppingCartClassList({ route, navigation, checkable, checkedClasses, onPress }: Props & { checkable: boolean; checkedClasses: readonly ClassNbr[]; onPress: (classNbr: ClassNbr) => void }) {
+export const ShoppingCartClassList = observer(function ShoppingCartClassList({
+  route,
+  navigation,
+  checkable,
+  checkedClasses,
+  onPress,
+  watchFilter = false,
+  showEmptyCart = true,
+}: Pick<LearningExperienceScreenProps<'shoppingCart' | 'enrollShoppingCart'>, 'route' | 'navigation'> & {
+  checkable: boolean;
+  checkedClasses: readonly ClassNbr[];
+  onPress?: (classNbr: ClassNbr) => void;
+  /** Apply a filter confirmed while the list shows, not only on its first showing. */
+  watchFilter?: boolean;
+  /** Say so when the term's cart is empty. */
+  showEmptyCart?: boolean;
+}) {
   const { classQuotaAndSchedule: classQuota, cqStore, studentClassEnrollment: store } = useStores();
   const { termCode, termDesc } = route.params;
   const [refresh] = useState(() => classQuota.makeRefreshControl());
@@ -48,12 +64,12 @@ export const ShoppingCartClassList = observer(function ShoppingCartClassList({ r
     <LoadingHelper
       fetchData={() => classQuota.getAllClassQuotaAndSchedule({ term: termCode }).catch(() => undefined)}
       reloadData={() => handleFilter(cqStore, classQuota).catch(() => undefined)}
-      reloadDependencies={[navigation]}
+      reloadDependencies={watchFilter ? [navigation, cqStore.confirmed] : [navigation]}
     >
       {classQuota.makeAlerterView()}
       <ContentScrollView refreshControl={refresh.refreshControl} testID="cart-list">
         {termDesc ? <TermHeader term={termDesc} /> : null}
-        {entries.length === 0 ? (
+        {entries.length === 0 && showEmptyCart ? (
           <FlexBox center marginTop={40}>
             <Icon.XXLarge source={images.shoppingEmpty} />
             <StyledText.Primary text="Your enrollment shopping cart is empty" textAlign="center" marginTop={15} />
