@@ -7,6 +7,9 @@ import type { BarcodeCameraProps, BarcodeScanner } from './barcodeScanner.types'
 /** Where the web build ships the barcode reader's WebAssembly (copied there by the web export). */
 export const ZXING_WASM_PATH = '/wasm/zxing_reader.wasm';
 
+// The web camera scans only for the types it is given: every type it knows, so none is refused.
+const ALL_TYPES = ['aztec', 'codabar', 'code39', 'code93', 'code128', 'datamatrix', 'ean8', 'ean13', 'itf14', 'pdf417', 'qr', 'upc_a', 'upc_e'] as const;
+
 let prepared = false;
 
 /**
@@ -35,6 +38,7 @@ function BarcodeCamera({ torch, onBarcodes, style }: BarcodeCameraProps) {
       mute
       mirror={false}
       enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: [...ALL_TYPES] }}
       onBarcodeScanned={(result) => onBarcodes([{ data: result.data, type: result.type }])}
     />
   );
