@@ -14,9 +14,9 @@ export function early<T>(call: Promise<T>): Promise<T> {
  * token in a reply not applied yet). When its turn comes with the input the chain really has,
  * the guess's reply is used if the input is the same, else the call is made again with it.
  */
-export function onGuess<I, T>(guess: Promise<I>, call: (input: I) => Promise<T>): (actual: I) => Promise<T> {
+export function onGuess<I, T>(guess: Promise<I>, call: (input: I) => Promise<T>): ((actual: I) => Promise<T>) & { settled: Promise<unknown> } {
   const first = early(guess.then((input) => ({ input, reply: early(call(input)) })));
-  return async (actual) => {
+  const read = async (actual: I) => {
     let guessed: { input: I; reply: Promise<T> } | undefined;
     try {
       guessed = await first;
@@ -27,4 +27,15 @@ export function onGuess<I, T>(guess: Promise<I>, call: (input: I) => Promise<T>)
     // The guess's reply, failure included, stands for the call the chain would have made.
     return guessed && Object.is(guessed.input, actual) ? guessed.reply : call(actual);
   };
+  // Resolves once the guess's call has answered or failed, for a chain that lands its steps together.
+  const settled = first.then((guessed) => guessed.reply).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Object.assign(read, { settled });
+}
+
+/** Resolves once every call has answered or failed; never rejects. */
+export function allSettled(calls: readonly Promise<unknown>[]): Promise<void> {
+  return Promise.allSettled(calls).then(() => undefined);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { action, computed, makeObservable, observable, when } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
 
-import { early, onGuess } from '../../core/earlyCalls';
+import { allSettled, early, onGuess } from '../../core/earlyCalls';
 import { fetchECard, fetchTodaySchedule } from '../../core/ecardApi';
 import { RefreshController } from '../../core/RefreshController';
 import type { ProvidedStores } from '../../core/storeContext';
@@ -134,6 +134,9 @@ export class HomeDashboard {
     );
     const libraryInfo = early(fetchLibraryInfo());
     try {
+      // The chain's replies are awaited together and then land one after another without a wait
+      // between them, so the page draws the whole run once instead of once per reply.
+      await allSettled([card, hall, terms.settled, today, types.settled, bookings.settled, roomToken]);
       const cardReply = await card;
       eCard.setECard(cardReply.data);
       menu.setTabScreenTabs(await hall);
@@ -153,21 +156,25 @@ export class HomeDashboard {
       throw error;
     }
     this.setLastRunFailed(false);
-    accountToken
-      .then((reply) => libraryMyAcctToken.setLibraryMyAcctToken(reply.data))
-      .catch(() => {
-        // Only the library account's screens need it; they ask again.
-      });
-    schedule(libraryToekn.access_token)
-      .then((reply) => bookingMySchedule.setMySchedule(reply.data))
-      .catch(() => {
-        // Today's list keeps the library bookings it had.
-      });
-    libraryInfo
-      .then((reply) => bookingLibarayInfo.setBookingLibraryInfo(reply.data))
-      .catch(() => {
-        // The library cards keep the areas they had and name a room by its number meanwhile.
-      });
+    const lastThree = [
+      accountToken.then((reply) => () => libraryMyAcctToken.setLibraryMyAcctToken(reply.data)),
+      schedule(libraryToekn.access_token).then((reply) => () => bookingMySchedule.setMySchedule(reply.data)),
+      libraryInfo.then((reply) => () => bookingLibarayInfo.setBookingLibraryInfo(reply.data)),
+    ];
+    // Each fails on its own (the account's screens ask again; today's list keeps the library
+    // bookings it had; the cards name a room by its number), and those that answer land together.
+    void Promise.allSettled(lastThree).then((outcomes) =>
+      runInAction(() => {
+        for (const outcome of outcomes) {
+          if (outcome.status !== 'fulfilled') continue;
+          try {
+            outcome.value();
+          } catch {
+            // A reply its store refuses leaves that store as it was.
+          }
+        }
+      }),
+    );
   }
 
   /** Decides which popups show: the card record's message once per message, the start-up images once per key or run. */
