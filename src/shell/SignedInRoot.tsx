@@ -5,7 +5,7 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
 import { isWeb } from '../platform/detection';
-import { RegisterStack } from '../screens/identity/RegisterStack';
+import { onDemand } from '../ui/lazy/onDemand';
 import { frozenWhenLeft, releasedWhenLeftLayout } from '../ui/navigation/releasedWhenLeft';
 import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -19,6 +19,8 @@ import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
 
 const Drawer = createDrawerNavigator();
+// Only a new student sees the registration forms: they load when that shell is chosen.
+const RegisterStack = onDemand(() => import('../screens/identity/RegisterStack'), 'RegisterStack');
 // A group left for another is released on the web (frozen on phones); the home stays for the run.
 const drawerScreenLayout = releasedWhenLeftLayout(['home']);
 
