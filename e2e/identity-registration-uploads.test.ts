@@ -26,6 +26,8 @@ async function openStep(app: AppSession, row: string, dialogLine: string | RegEx
   await app.page.getByRole('button', { name: row, exact: true }).click();
   await app.page.getByText(dialogLine).first().waitFor();
   await app.page.getByRole('button', { name: 'Close' }).click();
+  // The dialog hands the focus back as it goes.
+  await app.page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
 }
 
 /** A JPEG drawn by the browser itself, of the given size. */

@@ -18,6 +18,8 @@ async function openStep1(app: AppSession): Promise<void> {
   await stepRow(app, 'Online Registration Form').click();
   await app.page.getByText('Complete the Online Registration Form').waitFor();
   await app.page.getByRole('button', { name: 'Close' }).click();
+  // The dialog hands the focus back as it goes: typing before that would land nowhere.
+  await app.page.getByText('Complete the Online Registration Form').waitFor({ state: 'detached' });
   await app.page.getByText('Section I: Personal Particulars').waitFor();
 }
 
@@ -45,9 +47,9 @@ test('a new student fills and submits step 1, and the menu then shows it submitt
 
   await openStep1(app);
   assert.equal(await page.getByLabel('Last Name in English', { exact: true }).inputValue(), 'WONG');
-  // Emptied by keys: the browser's own fill of an empty text reaches no change handler.
-  await page.getByLabel('Last Name in English', { exact: true }).fill('W');
-  await page.getByLabel('Last Name in English', { exact: true }).press('Backspace');
+  const lastName = page.getByLabel('Last Name in English', { exact: true });
+  await lastName.fill('');
+  assert.equal(await lastName.inputValue(), '');
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('Last Name is required').waitFor();
   await page.getByText('Contact Tel. is required').first().waitFor();
@@ -103,6 +105,7 @@ test('a refused submission keeps every value with the service\'s message, and a 
   await page.reload();
   await page.getByText('Complete the Online Registration Form').waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Complete the Online Registration Form').waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('Last Name in English', { exact: true }).inputValue(), 'WONG');
 });
 
