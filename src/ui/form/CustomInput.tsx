@@ -12,10 +12,12 @@ export interface CustomInputProps {
   style?: StyleProp<TextStyle>;
   /** Accepted for the forms' sake and not shown. */
   remind?: unknown;
+  /** What Enter does: the form's main button, where it has one. */
+  onSubmitEditing?: () => void;
 }
 
 /** An underlined one-line text field; no other prop reaches the field. */
-export function CustomInput({ value, onChange, onBlur, placeholder, style }: CustomInputProps) {
+export function CustomInput({ value, onChange, onBlur, placeholder, style, onSubmitEditing }: CustomInputProps) {
   return (
     <View style={[fieldStyles.row, style]}>
       <TextInput
@@ -23,6 +25,7 @@ export function CustomInput({ value, onChange, onBlur, placeholder, style }: Cus
         value={value}
         onChangeText={(text) => onChange?.(text)}
         onBlur={() => onBlur?.()}
+        onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
         placeholder={placeholder}
         placeholderTextColor="rgba(117,117,117, 0.5)"
       />

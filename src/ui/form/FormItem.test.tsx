@@ -20,7 +20,7 @@ function NameForm({ label, rules, onSubmit }: { label?: string; rules?: FormItem
         name="name"
         label={label}
         rules={rules}
-        render={({ onChange, value }) => <CustomInput value={value} onChange={onChange} placeholder="Name" />}
+        render={({ onChange, value }) => <CustomInput value={value} onChange={onChange} placeholder="Name" onSubmitEditing={handleSubmit(onSubmit)} />}
       />
       <Pressable role="button" onPress={handleSubmit(onSubmit)}>
         <Text>Submit</Text>
@@ -50,6 +50,16 @@ describe('FormItem', () => {
     await submit();
     expect(onSubmit).toHaveBeenCalledWith({ name: 'Chan Tai Man' }, undefined);
     expect(screen.queryByText('This is required.')).toBeNull();
+  });
+
+  it('sends the form when Enter is pressed in the field, as its main button does', async () => {
+    const onSubmit = jest.fn();
+    render(<NameForm label="English Name" rules={{ required: true }} onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Chan Tai Man');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Name'), 'submitEditing');
+    });
+    expect(onSubmit).toHaveBeenCalledWith({ name: 'Chan Tai Man' }, undefined);
   });
 
   it('shows the rules\' message in place of the default text', async () => {
