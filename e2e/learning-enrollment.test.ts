@@ -227,3 +227,52 @@ test('Drop: a failed drop says so and keeps the checks', async (t) => {
   await button(app, 'OK').click();
   assert.equal(await checkBox(app, 'COMP2011 L1').isChecked(), true);
 });
+
+test('Swap: by search with the hand-back, from the cart, and by class number', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Student Enrollment');
+  await menuRow(app, 'Swap').click();
+  const selects = app.page.locator('select');
+  await selects.first().waitFor();
+  await selects.nth(0).selectOption({ label: 'ELEC2100-Signals and Systems-L1(1610)' });
+
+  // Search: the class-selection screen hands the combination back.
+  await app.page.getByLabel('Course code', { exact: true }).fill('COMP2011');
+  await button(app, 'Search class').click();
+  await button(app, 'Select L2').click();
+  await button(app, 'Select LA2').click();
+  await app.page.getByText('Swap This Class').waitFor();
+  assert.equal(await app.page.getByLabel('Course code', { exact: true }).inputValue(), 'COMP2011 - Data Structures');
+  await button(app, 'Swap').click();
+  await app.page.getByText('Swap Results').waitFor();
+  assert.deepEqual(app.requests(`${ENROLLMENT}/swap`)[0].body, { term: '2530', fromEnrollment: { classNbr: 1610 }, toEnrollment: { classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 } });
+  assert.equal(await app.page.getByTestId('result-succeeded').count(), 1);
+  await app.screenshot('swap-result');
+  await button(app, 'OK').click();
+
+  // From the cart.
+  await menuRow(app, 'Swap').click();
+  await selects.first().waitFor();
+  await selects.nth(0).selectOption({ label: 'ELEC2100-Signals and Systems-L1(1610)' });
+  await selects.nth(1).selectOption({ label: 'Select From Shopping Cart' });
+  await selects.nth(2).selectOption({ label: 'LANG2030-L1(1810)' });
+  await button(app, 'Swap').click();
+  await app.page.getByText('Swap Results').waitFor();
+  assert.deepEqual((app.requests(`${ENROLLMENT}/swap`)[1].body as { toEnrollment?: unknown }).toEnrollment, { classNbr: 1810, relClassNbr1: 1811, relClassNbr2: 0 });
+  await button(app, 'OK').click();
+
+  // By class number: letters are refused with the fields kept; digits go with 0 for the empty related ones.
+  await menuRow(app, 'Swap').click();
+  await selects.first().waitFor();
+  await selects.nth(0).selectOption({ label: 'ELEC2100-Signals and Systems-L1(1610)' });
+  await selects.nth(1).selectOption({ label: 'Enter Class Number' });
+  await app.page.getByPlaceholder('Class Number', { exact: true }).fill('15a4');
+  await button(app, 'Swap').click();
+  await app.page.getByText('Please enter the class number to swap to, in digits.').waitFor();
+  await button(app, 'OK').click();
+  assert.equal(await app.page.getByPlaceholder('Class Number', { exact: true }).inputValue(), '15a4');
+  await app.page.getByPlaceholder('Class Number', { exact: true }).fill('1504');
+  await button(app, 'Swap').click();
+  await app.page.getByText('Swap Results').waitFor();
+  assert.deepEqual((app.requests(`${ENROLLMENT}/swap`)[2].body as { toEnrollment?: unknown }).toEnrollment, { classNbr: '1504', relClassNbr1: 0, relClassNbr2: 0 });
+});

@@ -108,3 +108,21 @@ export function dropAction(context: ServiceContext, student: DemoAccount, body: 
     }),
   };
 }
+
+interface SwapBody {
+  term?: unknown;
+  fromEnrollment?: { classNbr?: unknown };
+  toEnrollment?: { classNbr?: unknown; relClassNbr1?: unknown; relClassNbr2?: unknown };
+}
+
+/** Answers a swap: the body is the outcome, with the class that was to be left. */
+export function swapAction(student: DemoAccount, body: SwapBody, enrolledNbrs: readonly unknown[]) {
+  const from = body?.fromEnrollment?.classNbr ?? null;
+  const to = body?.toEnrollment?.classNbr;
+  const term = String(body?.term ?? '');
+  const offered = (classQuotaCourses[term] ?? []).some((course) => (course.classes ?? []).some((item) => same(item.classNbr, to)));
+  const answer = (status: string, statusDesc: string, message: string) => ({ ...ok, status, statusDesc, message, fromEnrollment: { classNbr: from } });
+  if (student.stdtID !== ENROLLED_STUDENT || !enrolledNbrs.some((nbr) => same(nbr, from))) return answer('Error', 'Not Enrolled', 'You are not enrolled in the class to swap.');
+  if (!offered) return answer('Error', 'Not Found', 'The class to swap to is not offered in this term.');
+  return answer('Success', 'Swapped', 'The classes have been swapped.');
+}

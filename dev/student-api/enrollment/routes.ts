@@ -2,7 +2,7 @@ import type { ClassEnrollmentReply } from '../../../src/screens/learning-experie
 import { clockOf } from '../../clock';
 import { signedInStudent } from '../../context';
 import { API, CARD_SEGMENT, forbidden, ok, type PathFamily } from '../shared';
-import { cartAction, currentCart, dropAction, droppedClassesOf } from './cartState';
+import { cartAction, currentCart, dropAction, droppedClassesOf, swapAction } from './cartState';
 import { courseGradesOf } from './coursesFixtures';
 import { classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
 import { learningSwitchesOf, setLearningSwitches } from './learningState';
@@ -51,6 +51,13 @@ export const enrollment: PathFamily = {
       const enrolled = programmes.flatMap((programme) => (programme.studentClassEnrl ?? []).map(({ classNbr }) => classNbr));
       const waiting = programmes.flatMap((programme) => (programme.studentClassWaitlist ?? []).flatMap(({ classes }) => (classes ?? []).map(({ classNbr }) => classNbr)));
       return dropAction(context, student, request.body, enrolled, waiting);
+    });
+    app.post<{ Params: { segment: string }; Body: Parameters<typeof swapAction>[1] }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/swap`, async (request, reply) => {
+      if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
+      const student = signedInStudent(request);
+      const record = classEnrollmentOf(student, clockOf(context).now());
+      const enrolled = (record.stdtInfo ?? []).flatMap((programme) => (programme.studentClassEnrl ?? []).map(({ classNbr }) => classNbr));
+      return swapAction(student, request.body, enrolled);
     });
     app.get<{ Querystring: { term?: string; subject?: string; crseCode?: string } }>(`${API}/sis/cq/class_quota`, async (request) => classQuotaOf(request.query));
     app.get(`${API}/sis/cq/terms`, async () => cqTermsReply);

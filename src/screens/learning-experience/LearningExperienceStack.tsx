@@ -13,13 +13,13 @@ import { learningExperienceRoutes as routes, type LearningExperienceParamList } 
 import { ShoppingCartResultScreen } from './ShoppingCartResultScreen';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { StudentEnrollmentScreen } from './StudentEnrollmentScreen';
+import { SwapEnrollmentScreen } from './SwapEnrollmentScreen';
 import { TermCourseDetailScreen } from './TermCourseDetailScreen';
 
 const Stack = createNativeStackNavigator<LearningExperienceParamList>();
 
 const CourseInfoScreen = placeholderScreen('Course Info');
 const CqFilterScreen = placeholderScreen('Filter');
-const SwapEnrollmentScreen = placeholderScreen('Swap Classes');
 const AcademicProgressRouteScreen = placeholderScreen('Academic Progress');
 
 /** The Learning Experience group: its tab root, then the group's own screens. */
