@@ -145,3 +145,40 @@ test('step 4 checks the size, crops and uploads the photo, and "Processed" locks
   assert.equal(await page.getByText('Your photo has been uploaded successfully', { exact: false }).count(), 0);
   await app.screenshot('identity-registration-photo-processed');
 });
+
+test('a new student completes all four steps: the form, the release form, the documents with a remark, and the photo', async (t) => {
+  const app = await startAppSession(t);
+  await signInAs(app, 'wongkayan');
+  const { page } = app;
+
+  await openStep(app, 'Online Registration Form', 'Complete the Online Registration Form');
+  await page.getByLabel('Contact Tel. Country Code', { exact: true }).fill('852');
+  await page.getByLabel('Emergency Contact Tel. Country Code').fill('852');
+  await page.getByLabel('Emergency Contact Tel. Phone no.').fill('98887777');
+  await page.getByRole('checkbox', { name: 'Registration declaration' }).click();
+  await page.getByRole('checkbox', { name: 'Consent to the PICS' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Online Registration Form (Submitted)' }).waitFor();
+
+  await openStep(app, 'Assumption of Risk and Release Form', /Please submit the form ONCE only\./);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openStep(app, 'Upload Registration Documents', 'Please upload your documents in PDF or JPEG format.');
+  await chooseFile(app, 'Upload Passport', { name: 'passport.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByText('passport.pdf').first().waitFor();
+  await chooseFile(app, 'Upload Payment Proof of Tuition Fee *', { name: 'fee-receipt.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByPlaceholder('Payment Proof of Tuition Fee Remark').fill('PPS ref 20260901');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Remark: PPS ref 20260901').waitFor();
+  const fee = posts(app, '/id_doc').find((entry) => (entry.body as { docType: string }).docType === 'TUIT');
+  assert.equal((fee?.body as { remarks: string }).remarks, 'PPS ref 20260901');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openStep(app, 'Upload a Photo for Velora Card', 'Upload your passport-style photo');
+  await chooseFile(app, 'Upload *Photo', { name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpeg(app, 640, 800) });
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await page.getByText('If your photo cannot meet the requirements, you will be notified by email for re-uploading another photo.').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Upload a Photo for Velora Card (Pending)' }).waitFor();
+  await app.screenshot('identity-registration-complete');
+});
