@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
@@ -27,16 +27,54 @@ async function openScreen(app: AppSession, name: string, params: object, shown: 
   }
 }
 
-test('after a paid top-up the billing cycle screen opens on its history with SUCCESS; its tabs read their lists again', async (t) => {
+async function signedIn(t: TestContext): Promise<AppSession> {
   const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
   await fixClocks(app, '2026-03-04T10:30:00');
   await app.open('/');
   await submitSignIn(app.page);
   await app.page.waitForFunction(holdsSignIn);
-  // The shell's start-up (sign-in return, tab lists, gates) must be over before another address opens.
   await homeScreen(app.page);
   await app.page.waitForLoadState('networkidle');
+  return app;
+}
 
+test('a top-up priced by its tier, paid through the gateway, lands on the history with SUCCESS', async (t) => {
+  const app = await signedIn(t);
+  await openScreen(app, 'residentialLifeTopupScreen', {}, app.page.getByText('Top Up Detail Form'));
+  // The current cycle and the resident's own room, its padding trimmed, are chosen at once.
+  await app.page.getByRole('button', { name: /^Current Billing Cycle - February 01, 2026 - April 30, 2026$/ }).waitFor();
+  await app.page.getByRole('button', { name: 'Room 312', exact: true }).waitFor();
+
+  await app.page.getByRole('button', { name: '120 kWh', exact: true }).click();
+  await app.page.getByText('120 kWh = $48.000 + $10 (fixed price)').waitFor();
+  assert.equal(await app.page.getByTestId('top-up-total').innerText(), '$58.00');
+  const field = app.page.getByLabel('Custom amount');
+  await field.fill('-5');
+  assert.equal(await field.inputValue(), '5');
+  await app.page.getByRole('button', { name: '40 kWh', exact: true }).click();
+  assert.equal(await app.page.getByTestId('top-up-total').innerText(), '$20.00');
+  const pay = app.page.getByRole('button', { name: 'Proceed to Payment' });
+  assert.equal(await pay.isDisabled(), true);
+  await app.page.getByRole('radio', { name: 'fps' }).click();
+  await app.screenshot('prepaid-top-up');
+  await pay.click();
+
+  const [created] = app.requests('/msapi/api/tovra/prepaid/topup');
+  assert.deepEqual(created.body, { topup: { payment_method: 'fps', room_id: '312', billing_cycle_id: 'BC-2026-SPRING', custom_amount_kwh: 40 } });
+  const page = app.page.frameLocator('iframe[title="web page"]');
+  await page.getByText('$20.00').waitFor();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful' });
+  await success.waitFor();
+  await success.getByRole('button', { name: 'OK' }).click();
+  assert.equal(await app.page.getByRole('tab', { name: 'Topup History' }).getAttribute('aria-selected'), 'true');
+  // The payment page is gone from the stack: back returns to the form, its choices kept.
+  await app.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await app.page.getByText('40 kWh = $20.000').waitFor();
+});
+
+test('after a paid top-up the billing cycle screen opens on its history with SUCCESS; its tabs read their lists again', async (t) => {
+  const app = await signedIn(t);
   const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful' });
   await openScreen(app, 'residentialLifeBillingCycleAndHistoryScreen', { transaction: { id: 'TX-9', status: 'paid' } }, success);
   await success.getByRole('button', { name: 'OK' }).click();

@@ -18,7 +18,7 @@ import {
   studentInformationOf,
 } from './fixtures';
 import { laundryRoutes } from './laundryRoutes';
-import { billingCycleDetails, topUpHistory } from './prepaidFixtures';
+import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
 // The hall services live on the student API's base address.
@@ -153,6 +153,29 @@ const hallRoutes: ServiceRoutes = (app, context) => {
     meta: ok,
     data: { top_ups: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? topUpHistory : [] },
   }));
+
+  app.get(`${API}/tovra/prepaid/billing-cycles`, async () => ({ meta: ok, data: { billing_cycles: prepaidCycles } }));
+  app.get<{ Querystring: { id?: string } }>(`${API}/tovra/prepaid/rooms/billing-cycles/id`, async (request, reply) =>
+    prepaidCycles.some((cycle) => String(cycle.id) === request.query.id) ? { meta: ok, data: { rooms: prepaidRooms } } : notFound(reply, 'Billing cycle'),
+  );
+  app.post<{ Body: { topup?: { payment_method?: string; room_id?: string; billing_cycle_id?: string; custom_amount_kwh?: number } } }>(
+    `${API}/tovra/prepaid/topup`,
+    async (request, reply) => {
+      const { payment_method: method, room_id: room, billing_cycle_id: cycleId, custom_amount_kwh: amount } = request.body?.topup ?? {};
+      const cycle = prepaidCycles.find((item) => String(item.id) === String(cycleId));
+      if (!cycle) return notFound(reply, 'Billing cycle');
+      if (!prepaidRooms.some((item) => item.bldg_apt_room_nbr === room)) return reply.code(422).send(failure(422, 'Please choose your room.'));
+      if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send(failure(422, 'Please choose a payment method.'));
+      if (typeof amount !== 'number' || !(amount > 0)) return reply.code(422).send(failure(422, 'Please enter the amount to top up.'));
+      // The whole amount at the last tier it reaches, in the list's order, as the app prices it.
+      let tier: { price_per_kwh: number; fixed_price: number } | undefined;
+      for (const entry of cycle.pricing_scheme?.pricing_tiers ?? []) if (entry.starting_kwh <= amount) tier = entry;
+      const price = tier ? amount * tier.price_per_kwh + tier.fixed_price : 0;
+      const payment = openPayment(context, 'TU', { callbackParam: 'transaction_id', amount: price, description: `Air-conditioning top-up, ${amount} units` });
+      hallState(context).transactions.set(payment.ref, { invoiceId: '', method: method ?? '', createdAt: clockOf(context).now().toISOString() });
+      return { meta: ok, data: { topup: { transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } } };
+    },
+  );
 
   app.put<{ Body: StudentInformation | null }>('/__admin/hall/resident', async (request, reply) => {
     const body = request.body;

@@ -1,4 +1,4 @@
-import { adjustmentsText, plainNumber, topUpOutcome, topUpUnits, unitLabel, usageUnitWord } from './prepaidRules';
+import { adjustmentsText, calculationLine, currentTier, parseCustomAmount, plainNumber, topUpOutcome, topUpTotal, topUpUnits, unitLabel, usageUnitWord } from './prepaidRules';
 
 describe('prepaid texts', () => {
   it.each([
@@ -26,5 +26,36 @@ describe('prepaid texts', () => {
     [undefined, 'failed'],
   ])('a %p top-up counts as %p', (status, outcome) => {
     expect(topUpOutcome(status)).toBe(outcome);
+  });
+});
+
+describe('top-up pricing', () => {
+  const tiers = [
+    { starting_kwh: 0, price_per_kwh: 0.5, fixed_price: 0 },
+    { starting_kwh: 100, price_per_kwh: 0.4, fixed_price: 10 },
+  ];
+  it.each([
+    ['40 kWh at the first tier', 40, tiers, 'kWh', '40 kWh = $20.000 ', '$20.00'],
+    ['120 kWh at the second tier, whole amount', 120, tiers, 'kWh', '120 kWh = $48.000 + $10 (fixed price)', '$58.00'],
+    ['tiers out of order: the last qualifying one in the list', 150, [tiers[1], tiers[0]], 'kWh', '150 kWh = $75.000 ', '$75.00'],
+    ['an amount below every tier', 5, [{ starting_kwh: 10, price_per_kwh: 1, fixed_price: 0 }], 'kWh', '5 kWh = $0 ', '$0'],
+    ['minutes', 20, [{ starting_kwh: 0, price_per_kwh: 0.25, fixed_price: 0 }], 'minute(s)', '20 minute(s) = $5.000 ', '$5.00'],
+    ['a cycle without tiers', 40, [], 'kWh', '40 kWh = $0 ', '$0'],
+  ])('%s', (_case, amount, list, unit, line, total) => {
+    const tier = currentTier(list, amount);
+    expect([calculationLine(amount, unit, tier), topUpTotal(amount, tier)]).toEqual([line, total]);
+  });
+
+  it.each([
+    ['-5', 5],
+    ['', 0],
+    ['  ', 0],
+    ['12.', 12],
+    ['12.5', 12.5],
+    ['007', 7],
+    ['1.2.3', 33],
+    ['abc', 33],
+  ])('the custom field %p gives %p', (text, amount) => {
+    expect(parseCustomAmount(text, 33)).toBe(amount);
   });
 });

@@ -29,3 +29,44 @@ export function topUpUnits(entry: { charge_unit?: string; topup_data?: { topup_k
   const units = kwh ? entry.topup_data?.topup_kwh : entry.topup_data?.topup_minute;
   return `+${plainNumber(units)} ${unitLabel(entry.charge_unit)}`;
 }
+
+/** The top-up form's unit: "kWh", or "minute(s)". */
+export const topUpUnitLabel = (chargeUnit: string | undefined) => (chargeUnit === 'per_kwh' ? 'kWh' : 'minute(s)');
+
+export const TOP_UP_PRESETS = [20, 40, 60, 80, 100, 120];
+
+export interface Tier {
+  starting_kwh: number;
+  price_per_kwh: number;
+  fixed_price: number;
+}
+
+/** The last tier, in the service's order, that the amount reaches; the whole amount is priced at it. */
+export function currentTier(tiers: readonly Tier[], amount: number): Tier | undefined {
+  let found: Tier | undefined;
+  for (const tier of tiers) if (tier.starting_kwh <= amount) found = tier;
+  return found;
+}
+
+/** "40 kWh = $20.000 ", "120 kWh = $48.000 + $10 (fixed price)". */
+export function calculationLine(amount: number, unit: string, tier: Tier | undefined): string {
+  const price = tier ? (amount * tier.price_per_kwh).toFixed(3) : '0';
+  const fixed = tier && tier.fixed_price > 0 ? `+ $${plainNumber(tier.fixed_price)} (fixed price)` : '';
+  return `${plainNumber(amount)} ${unit} = $${price} ${fixed}`;
+}
+
+/** "$58.00", or "$0" without a tier. */
+export function topUpTotal(amount: number, tier: Tier | undefined): string {
+  return tier ? `$${(amount * tier.price_per_kwh + tier.fixed_price).toFixed(2)}` : '$0';
+}
+
+/**
+ * What the custom amount field makes of its text: minus signs dropped, blanks ignored, empty as
+ * 0 ("-5" is 5, "12." is 12); text that reads as no number keeps `previous`.
+ */
+export function parseCustomAmount(text: string, previous: number): number {
+  const cleaned = text.replace(/-/g, '').trim();
+  if (cleaned === '') return 0;
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return previous;
+  return Number(cleaned);
+}

@@ -1,6 +1,6 @@
 import { opt, optString, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
-import { transactionSchema } from './payments';
+import { pricingTierSchema, transactionSchema } from './payments';
 import { dataOf, hallReply, looseRecord, optNumeric, optRows, type HallId } from './hallReply';
 
 export const acBalanceSchema = z.looseObject({
@@ -61,8 +61,25 @@ export type TopUpEntry = z.output<typeof topUpEntrySchema>;
 
 export const billingCycleDetailsData = dataOf({ billing_cycle_details: optRows(billingCycleDetailSchema) });
 export const topUpHistoryData = dataOf({ top_ups: optRows(topUpEntrySchema) });
-export const billingCyclesData = dataOf({ billing_cycles: optRows(looseRecord) });
-export const roomsData = dataOf({ rooms: optRows(looseRecord) });
+/** A prepaid billing cycle with its pricing; the first of the list is the current one. */
+export const prepaidCycleSchema = z.looseObject({
+  id: z.union([z.string(), z.number()]),
+  start_date: optString,
+  end_date: optString,
+  pricing_scheme: opt(
+    z.looseObject({
+      charge_unit: optString,
+      /** Used in the service's order, never sorted. */
+      pricing_tiers: optRows(pricingTierSchema),
+    }),
+  ),
+});
+export type PrepaidCycle = z.output<typeof prepaidCycleSchema>;
+export const prepaidRoomSchema = z.looseObject({ bldg_apt_room_nbr: z.string() });
+export type PrepaidRoom = z.output<typeof prepaidRoomSchema>;
+
+export const billingCyclesData = dataOf({ billing_cycles: optRows(prepaidCycleSchema) });
+export const roomsData = dataOf({ rooms: optRows(prepaidRoomSchema) });
 export const topUpData = dataOf({ topup: opt(z.looseObject({ transaction: opt(transactionSchema) })) });
 export const fcuSettingsData = dataOf({ fcu_settings: opt(fcuSettingsSchema) });
 export const notReadData = z.catch(z.optional(looseRecord), undefined);
