@@ -343,6 +343,7 @@ const recipes = {
     check_circle: glyph('check-circle', colours.green),
     electric: glyph('lightning-bolt', colours.amber),
     ticket_used: glyph('ticket-confirmation-outline', colours.gray),
+    ticket_expired: glyph('calendar-remove-outline', colours.red),
     ticket_check_circle: glyph('check-circle', colours.green),
     ticket_xmark_circle: glyph('close-circle', colours.red),
     icon_fan: glyph('fan', colours.primary),

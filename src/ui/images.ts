@@ -55,6 +55,7 @@ const topLevel = pictures({
   check_circle: require('../assets/images/check_circle.png'),
   electric: require('../assets/images/electric.png'),
   ticket_used: require('../assets/images/ticket_used.png'),
+  ticket_expired: require('../assets/images/ticket_expired.png'),
   ticket_check_circle: require('../assets/images/ticket_check_circle.png'),
   ticket_xmark_circle: require('../assets/images/ticket_xmark_circle.png'),
   icon_fan: require('../assets/images/icon-fan.png'),
