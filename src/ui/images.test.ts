@@ -41,7 +41,7 @@ function pngFilesUnder(dir: string, prefix = ''): string[] {
 
 describe('images', () => {
   it.each([
-    ['topLevel', 45, ''],
+    ['topLevel', 46, ''],
     ['aqhi', 5, ''],
     ['primary', 115, 'primary/'],
     ['gray', 83, 'gray/'],
@@ -63,10 +63,10 @@ describe('images', () => {
     for (const { file } of inGroup) expect(path.dirname(file) + '/').toBe(folder || './');
   });
 
-  it('holds 435 keys over 433 files, and every file exists with none left over', () => {
-    expect(entries).toHaveLength(435);
+  it('holds 436 keys over 434 files, and every file exists with none left over', () => {
+    expect(entries).toHaveLength(436);
     const files = new Set(entries.map((entry) => entry.file));
-    expect(files.size).toBe(433);
+    expect(files.size).toBe(434);
     for (const file of files) expect(existsSync(path.join(imagesDir, file))).toBe(true);
     expect(pngFilesUnder(imagesDir).sort()).toEqual([...files].sort());
   });
