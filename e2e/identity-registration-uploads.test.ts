@@ -136,6 +136,13 @@ test('step 4 checks the size, crops and uploads the photo, and "Processed" locks
   assert.ok(size[0] <= 309 && size[1] <= 379 && Math.abs(size[0] / size[1] - 0.8) < 0.02, `a 4:5 crop within 309 × 379, got ${size}`);
   await app.screenshot('identity-registration-photo');
 
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Your photo has been uploaded successfully', { exact: false }).waitFor({ state: 'detached' });
+  assert.deepEqual(posts(app, '/photo').at(-1)!.body, { action: 'DELETE' });
+  await chooseFile(app, 'Upload *Photo', { name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpeg(app, 800, 1000) });
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await page.getByRole('button', { name: 'Delete' }).waitFor();
+
   form.photoStatus = 'Processed';
   await page.getByRole('button', { name: 'Back' }).click();
   await openStep(app, 'Upload a Photo for Velora Card (Processed)', 'Upload your passport-style photo');
