@@ -170,6 +170,26 @@ test('Shopping Cart: add a class through search, then validate and enroll with a
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
   await pause(500);
   assert.equal(await app.page.getByTestId('cart-list').getByText('COMP2011 - L2(1504)').count(), 0);
+  // ...and is now among the enrolled classes.
+  await button(app, 'Back').first().click();
+  await menuRow(app, 'Drop').click();
+  await app.page.getByTestId('drop-list').getByText('COMP2011 - L2(1504)').waitFor();
+});
+
+test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" disabled', async (t) => {
+  const app = await startAppSession(t);
+  app.services.context.scenarios.add({
+    path: `${ENROLLMENT}/cart_list`,
+    method: 'GET',
+    mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', terms: [{ term: '2530', termDesc: '2025-26 Spring', enrollments: [] }] } },
+  });
+  await openChild(app, 'Student Enrollment');
+  await menuRow(app, 'Shopping Cart').click();
+  await app.page.getByText('Your enrollment shopping cart is empty').waitFor();
+  await button(app, 'Back').first().click();
+  await menuRow(app, 'Add').click();
+  await button(app, 'Enroll All Classes').waitFor();
+  assert.equal(await button(app, 'Enroll All Classes').getAttribute('aria-disabled'), 'true');
 });
 
 test('Enroll all: the whole cart in one request, each class with its outcome', async (t) => {

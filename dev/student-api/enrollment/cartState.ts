@@ -1,4 +1,4 @@
-import type { CartEntry, CartListReply, EnrollmentActionReply, EnrollmentOutcome } from '../../../src/screens/learning-experience/api';
+import type { CartEntry, CartListReply, ClassEnrollmentRecord, ClassMeeting, EnrollmentActionReply, EnrollmentOutcome } from '../../../src/screens/learning-experience/api';
 import { serviceState, type ServiceContext } from '../../context';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
@@ -75,6 +75,13 @@ export function cartAction(context: ServiceContext, student: DemoAccount, action
     if (same(entry.classNbr, CLASHING_CLASS)) return outcome(entry.classNbr, '400', '', 'The class clashes with COMP2011 L1 on Wednesday 09:30.');
     return action === 'cart_validate' ? outcome(entry.classNbr, 'Success', 'Valid', 'The class can be enrolled.') : outcome(entry.classNbr, 'Success', 'Enrolled', 'You have been enrolled in the class.');
   });
+  if (action === 'cart_enrl') {
+    const records = enrolledByCartOf(context);
+    enrollments.forEach((result, index) => {
+      const entry = cartTerm?.enrollments?.find((candidate) => same(candidate.classNbr, sent[index].classNbr));
+      if (result.status === 'Success' && entry) records.push(...recordsOf(term, entry));
+    });
+  }
   // Deleted classes and those enrolled leave the cart.
   const leaving = enrollments.filter((entry, index) => entry.status === 'Success' && action !== 'cart_validate' && inCart(sent[index].classNbr)).map((entry) => entry.classNbr);
   if (cartTerm && leaving.length > 0) cartTerm.enrollments = (cartTerm.enrollments ?? []).filter((entry) => !leaving.some((classNbr) => same(classNbr, entry.classNbr)));
@@ -125,4 +132,53 @@ export function swapAction(student: DemoAccount, body: SwapBody, enrolledNbrs: r
   if (student.stdtID !== ENROLLED_STUDENT || !enrolledNbrs.some((nbr) => same(nbr, from))) return answer('Error', 'Not Enrolled', 'You are not enrolled in the class to swap.');
   if (!offered) return answer('Error', 'Not Found', 'The class to swap to is not offered in this term.');
   return answer('Success', 'Swapped', 'The classes have been swapped.');
+}
+
+const WEEKDAY_KEYS = ['sun', 'mon', 'tues', 'wed', 'thurs', 'fri', 'sat'] as const;
+
+/** The classes enrolled through the cart in this run, as class-enrolment records. */
+export function enrolledByCartOf(context: ServiceContext): ClassEnrollmentRecord[] {
+  return serviceState(context, 'enrollment.enrolledByCart', () => [] as ClassEnrollmentRecord[]);
+}
+
+/** A cart entry's enrollment class as the class-enrolment record lists it, with the meetings of all its classes. */
+function recordsOf(term: string, entry: CartEntry): ClassEnrollmentRecord[] {
+  const course = (classQuotaCourses[term] ?? []).find((candidate) => candidate.crseId === entry.crseId);
+  const wanted = [entry.classNbr, entry.relClassNbr1, entry.relClassNbr2];
+  const classes = (course?.classes ?? []).filter((item) => wanted.some((nbr) => same(nbr, item.classNbr)));
+  const main = classes.find((item) => same(item.classNbr, entry.classNbr));
+  if (!course || !main) return [];
+  const meetings: ClassMeeting[] = classes.flatMap((item) =>
+    (item.schedules ?? []).map((schedule) => ({
+      termCode: term,
+      crseCode: course.crseCode,
+      classSection: item.section,
+      classRoom: schedule.venue,
+      classStartDate: schedule.startDt,
+      classEndDate: schedule.endDt,
+      classStartTime: schedule.startTime ?? ' ',
+      classEndTime: schedule.endTime ?? ' ',
+      ...Object.fromEntries(WEEKDAY_KEYS.map((key, index) => [key, (schedule.weekdays ?? []).includes(index) ? 'Y' : 'N'])),
+    })),
+  );
+  return [
+    {
+      termCode: term,
+      termName: term,
+      crseCode: course.crseCode,
+      crseTitle: course.crseDesc,
+      crseUnit: course.credit,
+      classSection: main.section,
+      classTypeName: 'Lecture',
+      enrlComponent: main.componentType,
+      classNbr: main.classNbr,
+      relClassNbr1: entry.relClassNbr1 ?? 0,
+      relClassNbr2: entry.relClassNbr2 ?? 0,
+      crseId: course.crseId,
+      holidaySchedule: [],
+      studentClassSchedule: meetings,
+      studentFinalExamSchedule: [],
+      studentCourseInstructor: (main.schedules ?? []).flatMap((schedule) => (schedule.instructors ?? []).map((instrName) => ({ instrName }))),
+    },
+  ];
 }

@@ -270,6 +270,11 @@ export const classQuotaCourses: Record<string, CqCourse[]> = {
       cqClass('L1', 1810, 'E', 'LEC', 1, 30, 10, 0, [schedule('Room 5506', [2], '09:00', '10:20', ['KWOK Suk Yee'])]),
       cqClass('T1', 1811, 'N', 'TUT', 1, 30, 10, 0, [schedule('Room 5507', [4], '09:00', '09:50', ['KWOK Suk Yee'])]),
     ]),
+    // Enrollment classes only: any one of them is a whole combination.
+    course('000707', 'SOSC1000', 'Society and Culture', 3, [
+      cqClass('L1', 1951, 'E', 'LEC', 1, 80, 30, 0, [schedule('Room 2304', [4], '10:30', '11:50', ['AU Yeung'])]),
+      cqClass('L2', 1952, 'E', 'LEC', 2, 80, 80, 3, [schedule('Room 2304', [5], '10:30', '11:50', ['AU Yeung'])]),
+    ]),
     course('000505', 'PHYS1112', 'General Physics I', 3, [
       cqClass('L1', 1901, 'E', 'LEC', 1, 100, 100, 12, [schedule('Lecture Theatre A', [1, 3], '13:30', '14:50', ['YIP Kwok Wai'])]),
       cqClass('T1A', 1902, 'N', 'TUT', 1, 30, 30, 4, [schedule('Room 2303', [5], '13:00', '13:50', ['YIP Kwok Wai'])]),

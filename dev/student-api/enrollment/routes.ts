@@ -1,12 +1,19 @@
-import type { ClassEnrollmentReply } from '../../../src/screens/learning-experience/api';
+import type { ClassEnrollmentRecord, ClassEnrollmentReply } from '../../../src/screens/learning-experience/api';
 import { clockOf } from '../../clock';
 import { signedInStudent } from '../../context';
 import { API, CARD_SEGMENT, forbidden, ok, type PathFamily } from '../shared';
-import { cartAction, currentCart, dropAction, droppedClassesOf, swapAction } from './cartState';
+import { cartAction, currentCart, dropAction, droppedClassesOf, enrolledByCartOf, swapAction } from './cartState';
 import { courseGradesOf } from './coursesFixtures';
 import { classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
 import { learningSwitchesOf, setLearningSwitches } from './learningState';
 import { PASSED_PAGE_HTML, queuePageHtml } from './waitingRoomPage';
+
+/** The record with the classes enrolled through the cart in this run, in its first programme. */
+function withEnrolledByCart(record: ClassEnrollmentReply, added: readonly ClassEnrollmentRecord[]): ClassEnrollmentReply {
+  const [first, ...rest] = record.stdtInfo ?? [];
+  if (added.length === 0 || !first) return record;
+  return { ...record, stdtInfo: [{ ...first, studentClassEnrl: [...(first.studentClassEnrl ?? []), ...added] }, ...rest] };
+}
 
 /** The record without the classes dropped in this run; a waiting list left is gone whole. */
 function withoutDropped(record: ClassEnrollmentReply, dropped: Set<string>): ClassEnrollmentReply {
@@ -31,7 +38,7 @@ export const enrollment: PathFamily = {
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_class_enrl/:segment`, async (request, reply) => {
       // The student is the bearer token's; a real number in the path is another student's record.
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
-      return withoutDropped(classEnrollmentOf(signedInStudent(request), clockOf(context).now()), droppedClassesOf(context));
+      return withoutDropped(withEnrolledByCart(classEnrollmentOf(signedInStudent(request), clockOf(context).now()), enrolledByCartOf(context)), droppedClassesOf(context));
     });
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/cart_list`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
@@ -46,7 +53,7 @@ export const enrollment: PathFamily = {
     app.post<{ Params: { segment: string }; Body: Parameters<typeof dropAction>[2] }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/drop`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
       const student = signedInStudent(request);
-      const record = withoutDropped(classEnrollmentOf(student, clockOf(context).now()), droppedClassesOf(context));
+      const record = withoutDropped(withEnrolledByCart(classEnrollmentOf(student, clockOf(context).now()), enrolledByCartOf(context)), droppedClassesOf(context));
       const programmes = record.stdtInfo ?? [];
       const enrolled = programmes.flatMap((programme) => (programme.studentClassEnrl ?? []).map(({ classNbr }) => classNbr));
       const waiting = programmes.flatMap((programme) => (programme.studentClassWaitlist ?? []).flatMap(({ classes }) => (classes ?? []).map(({ classNbr }) => classNbr)));
