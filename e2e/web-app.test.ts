@@ -56,7 +56,7 @@ test('every screen has an address: Back and Forward move inside the app, a reloa
   await waitForTitle(page, 'Class Schedule & Quota - Velora Student');
   await pause(400);
   assert.equal(await drawerOpen(page), false, 'the drawer closed after the jump within the group');
-  await app.screenshot('web-group-tab-390');
+  await app.screenshot('web-learning-tab-390');
 
   await fromDrawer(page, 'Settings');
   await page.waitForURL((url) => url.pathname === '/settings');
