@@ -28,7 +28,8 @@ test('a new student sees the registration stack alone', async (t) => {
   const app = await startAppSession(t);
   await signInAs(app, 'wongkayan');
 
-  await app.page.getByRole('heading', { name: 'Registration for New Students' }).waitFor();
+  await app.page.getByText('Registration for New Students').waitFor();
+  await app.page.getByRole('button', { name: 'Online Registration Form' }).waitFor();
   await pause(500);
   assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'no drawer');
   assert.equal(await app.page.getByText('Enter You Passcode').count(), 0, 'no unlock sheet');
