@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { applyStartUpPopupScenario } from '../dev/files/startUpPopups';
+import { OIDC_PREFIX } from '../dev/identity/provider';
 import { startAppSession, VIEWPORT } from './harness';
 import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
 
@@ -250,6 +251,26 @@ test('a session the services refuse: the home says it could not refresh, and "OK
   assert.equal(await page.getByText("There's no upcoming event for today").count(), 0);
   await app.screenshot('web-session-ended');
   app.services.context.scenarios.clear();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await signInPage(page);
+});
+
+test('a renewal the provider refuses also ends the session with the alert', async (t) => {
+  const ttlSeconds = 2;
+  const app = await startAppSession(t, { idTokenTtlSeconds: ttlSeconds });
+  const { page } = app;
+  await app.open('/');
+  await signIn(page);
+  await page.getByText('Today Upcoming Events').or(page.getByText('The dashboard could not be refreshed.')).first().waitFor();
+  await pause((ttlSeconds + 1.5) * 1000);
+  // The provider refuses to renew: answered in the page, since the provider takes no scenarios.
+  const tokenEndpoint = `${app.services.origin}${OIDC_PREFIX}/oauth2/v2.0/token`;
+  await page.route(tokenEndpoint, (route) => route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ error: 'invalid_grant' }) }));
+  // The next request needs a fresh token.
+  await button(page, 'Refresh').filter({ visible: true }).click();
+  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Session Ended' });
+  await alert.getByText('Your session has ended. Please sign in again.').waitFor();
+  await page.unroute(tokenEndpoint);
   await alert.getByRole('button', { name: 'OK' }).click();
   await signInPage(page);
 });
