@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingScreen } from '../loading/LoadingScreen';
 
@@ -21,9 +21,17 @@ export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyo
   fallback: ReactNode = <LoadingScreen />,
 ): M[K] & { preload(): Promise<void> } {
   let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((module) => ({ default: module[name] as ComponentType<AnyProps> })));
+  let loaded: ComponentType<AnyProps> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[name] as ComponentType<AnyProps>;
+      return { default: loaded };
+    }));
   const Lazy = lazy(loadOnce);
   function OnDemand(props: AnyProps) {
+    // Decided once per mount: code already here draws at once, without a round through Suspense.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />

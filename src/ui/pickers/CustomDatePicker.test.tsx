@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CalendarPicker } from './CalendarPicker';
 import { CustomDatePicker, formatPickedDate } from './CustomDatePicker';
 import { DatePickerModal } from './DatePickerModal';
 
@@ -29,6 +30,9 @@ function Field({ onChange, initial }: { onChange: jest.Mock; initial?: string })
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
 const isInert = (button: ReturnType<typeof confirmButton>) => button.props.accessibilityState?.disabled === true;
+
+// The calendar's library loads on demand: once, up front, outside the tests' time limit.
+beforeAll(() => CalendarPicker.preload(), 30000);
 
 describe('CustomDatePicker', () => {
   it('shows the placeholder at half opacity, then writes a confirmed day in its format', () => {
