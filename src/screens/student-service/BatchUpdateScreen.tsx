@@ -154,7 +154,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
         buttonText="OK"
         onPress={() => {
           setSuccess(false);
-          navigation.navigate(studentServiceRoutes.rvkInventory, { lab_id, lab_name });
+          navigation.popTo(studentServiceRoutes.rvkInventory, { lab_id, lab_name });
           inventory.resetBatchList(lab_id);
         }}
         onRequestClose={() => setSuccess(false)}

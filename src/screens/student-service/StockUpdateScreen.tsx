@@ -18,6 +18,7 @@ import { StockUpdateForm } from './stores/StockUpdateForm';
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_updateStock'>;
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const noop = () => undefined;
 const ABOVE_PACK = 'The count is larger than the packing size.';
 
 const EditableRow = observer(function EditableRow(props: {
@@ -133,6 +134,8 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
                 onLongPress={() => form.handleLongPressSubtract()}
                 delayLongPress={500}
                 onPressOut={() => form.handlePressOut()}
+                // A quick click reaches onPressIn on the web only when a press handler is set.
+                onPress={noop}
               >
                 <Text style={styles.stepText}>-</Text>
               </Pressable>
@@ -151,6 +154,8 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
                 onLongPress={() => form.handleLongPressPlus()}
                 delayLongPress={500}
                 onPressOut={() => form.handlePressOut()}
+                // A quick click reaches onPressIn on the web only when a press handler is set.
+                onPress={noop}
               >
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
@@ -187,7 +192,7 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
         buttonText="OK"
         onPress={() => {
           setSuccess(false);
-          navigation.navigate(studentServiceRoutes.rvkInventory, { lab_id: String(item.lab_id ?? ''), lab_name: item.laboratory });
+          navigation.popTo(studentServiceRoutes.rvkInventory, { lab_id: String(item.lab_id ?? ''), lab_name: item.laboratory });
         }}
         onRequestClose={() => setSuccess(false)}
       />

@@ -32,7 +32,8 @@ export function InventoryRow({ item, barColor, onPress, onLongPress }: Inventory
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', marginHorizontal: 20, marginVertical: 6 },
+  // Not selectable: on the web a selection starting under a held mouse would end the long press.
+  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', marginHorizontal: 20, marginVertical: 6, userSelect: 'none' },
   bar: { width: 8 },
   left: { flex: 3, padding: 12 },
   right: { flex: 1, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderLeftColor: colors.lightGray, padding: 8 },
