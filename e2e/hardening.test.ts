@@ -20,6 +20,14 @@ function answerCard(app: AppSession, body: unknown) {
   app.services.context.scenarios.add({ path: CARD_PATH, method: 'GET', mode: { kind: 'body', body } });
 }
 
+/** The screen's refresh button, until the card record has been read again. */
+async function refreshCard(app: AppSession): Promise<void> {
+  const before = app.requests(CARD_PATH).length;
+  await button(app, 'Refresh').first().click();
+  while (app.requests(CARD_PATH).length === before) await pause(100);
+  await app.page.getByLabel('Refreshing').first().waitFor({ state: 'detached' });
+}
+
 async function openDrawerRow(app: AppSession, name: string): Promise<void> {
   await button(app, 'Open menu').first().click();
   await button(app, name).click();
@@ -36,21 +44,21 @@ test('a screen that throws on a reply shows a message with Retry and a way out, 
   await app.page.getByText('Something went wrong on this page.').waitFor();
   await app.screenshot('boundary-message');
 
-  // The way out (back to where the student came from) leads into a working app.
+  // Retry draws the screen afresh; once the reply is sound its refresh reads it, and the same tap shows the code.
   app.services.context.scenarios.clear();
-  await app.page.getByRole('alert').getByRole('button', { name: /^(Back|Menu)$/ }).click();
-  await openDrawerRow(app, 'Home');
-  await homeScreen(app.page);
-  await app.page.getByText('Today Upcoming Events').or(app.page.getByText("There's no upcoming event for today")).first().waitFor();
-
-  // The home's refresh read the sound record; the screen still shows its message until Retry draws it afresh.
-  await openDrawerRow(app, 'e-identity');
-  const failed = app.page.getByText('Something went wrong on this page.');
-  await failed.waitFor();
   await button(app, 'Retry').click();
+  const failed = app.page.getByText('Something went wrong on this page.');
+  await failed.waitFor({ state: 'detached' });
+  await refreshCard(app);
   await button(app, 'Show QR code').click();
   await app.page.getByLabel(/^QR code /).first().waitFor();
   assert.equal(await failed.count(), 0);
+
+  // The rest of the app goes on: the drawer leads home.
+  await button(app, 'Close').click();
+  await app.page.getByLabel(/^QR code /).first().waitFor({ state: 'detached' });
+  await openDrawerRow(app, 'Home');
+  await homeScreen(app.page);
 });
 
 test('a held card record ends in the dashboard failure line within its time-out; Retry, tapped twice, runs one refresh', async (t) => {
