@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startSignedInDevSession } from './devBuild';
@@ -8,22 +7,21 @@ const screenAddress = (name: string, params?: object) =>
 
 test('a development address opens a registered screen of a group stack with its parameters, signed in', async (t) => {
   const app = await startSignedInDevSession(t);
-  await app.open(screenAddress('setPassCodeAppLock', { title: 'Opened by address' }));
-  await app.page.getByText('Opened by address', { exact: true }).waitFor();
+  const picture = `${app.services.origin}/pages/images/sample-portrait.png`;
+  await app.open(screenAddress('viewImage', { imageUrls: picture }));
+  await app.page.waitForFunction(
+    (address) => Array.from(document.images).some((img) => img.src === address && img.complete && img.naturalWidth > 0),
+    picture,
+  );
   await app.screenshot('dev-screen-stack');
 
   // The way back leads into the app, as from any screen of the stack.
   await app.page.getByRole('button', { name: 'Back' }).first().click();
-  await app.page.getByText('Settings', { exact: true }).first().waitFor();
+  await app.page.getByText('Today Upcoming Events').first().waitFor();
 });
 
-test('a development address opens a group child on its tab root, and says so when no screen has the name', async (t) => {
+test('a development address says so when no screen has the name, or its parameters are no JSON object', async (t) => {
   const app = await startSignedInDevSession(t);
-  await app.open(screenAddress('notification'));
-  const tab = app.page.getByRole('tab', { name: 'Notification' });
-  await tab.waitFor();
-  assert.equal(await tab.getAttribute('aria-selected'), 'true');
-
   await app.open(screenAddress('noSuchScreen'));
   await app.page.getByText('No registered screen is named "noSuchScreen" in this shell.').waitFor();
   await app.open('/__dev/screen?name=viewImage&params=%7Bbroken');

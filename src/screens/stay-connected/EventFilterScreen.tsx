@@ -74,6 +74,8 @@ export const EventFilterScreen = observer(function EventFilterScreen({ navigatio
   const [held, setHeld] = useState<HeldFilter>(applied);
   const [dialog, setDialog] = useState<Dialog>(undefined);
   const [reported, setReported] = useState({ start: '', end: '' });
+  // What the calendar shows; it draws the range it is given, not one of its own.
+  const [shownRange, setShownRange] = useState<DateRange>({});
   const [listsFailed, setListsFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const hold = (change: Partial<HeldFilter>) => setHeld((current) => ({ ...current, ...change }));
@@ -93,9 +95,11 @@ export const EventFilterScreen = observer(function EventFilterScreen({ navigatio
 
   const openDateRange = () => {
     setReported({ start: '', end: '' });
+    setShownRange({});
     setDialog('dateRange');
   };
   const calendarReport = ({ start, end }: DateRange) => {
+    setShownRange({ start, end });
     setReported((last) => ({
       start: start ? dayjs(start).format(API_DATE_FORMAT) : last.start,
       end: end ? dayjs(end).format(API_DATE_FORMAT) : last.end,
@@ -162,7 +166,7 @@ export const EventFilterScreen = observer(function EventFilterScreen({ navigatio
                 ]}
               >
                 <View style={[styles.calendar, { width: vw(80) }]}>
-                  <CalendarPicker mode="range" onChange={calendarReport} />
+                  <CalendarPicker mode="range" start={shownRange.start} end={shownRange.end} onChange={calendarReport} />
                 </View>
               </ScrollListModal>
               <ScrollListModal

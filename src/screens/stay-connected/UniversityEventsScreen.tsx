@@ -27,7 +27,8 @@ export const FOCUS_RELOAD_MS = 500;
 export function UniversityEventsScreen() {
   const { universityEvent, eventFilter } = useStores();
   const navigation = useNavigation<NavigationProp<StayConnectedParamList>>();
-  const [events, setEvents] = useState<EventItem[]>([]);
+  // The store keeps the last list a load brought, so a tab drawn anew shows it until its own load lands.
+  const [events, setEvents] = useState<EventItem[]>(() => [...universityEvent.evnetItems]);
   const [reloadKey, setReloadKey] = useState(true);
   const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
