@@ -54,7 +54,8 @@ export const remoteConfiguredPages: UniversityPage[] = [
     'Timetable Planner',
     'Timetable Planner',
     ['Plan next term\'s classes week by week before enrolment opens.'],
-    '<p><a href="/cas/login?service=%2Fpages%2Ftimetable-planner">Session timed out? Sign in again</a></p>',
+    // Two links reading exactly "Logout" (the page's own comes last) and one that only contains the word.
+    '<p><a href="/cas/login?service=%2Fpages%2Ftimetable-planner">Session timed out? Sign in again</a></p><p><a href="/account/logout" id="planner-logout">Logout</a></p><p><a href="/pages/campus-news">Logout help</a></p>',
   ),
   remotePage('Routemark', 'Routemark', ['Campus shuttle routes and live arrival times.']),
   remotePage('Libarary Resources', 'University Library', ['Search the catalogue, databases and e-journals.']),

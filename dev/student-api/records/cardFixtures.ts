@@ -177,13 +177,18 @@ export function todayScheduleOf(student: DemoAccount): TodayScheduleData {
 }
 
 export function academicProgressOf(student: DemoAccount): AcademicProgressData {
-  if (student.stdtID !== '21012345') return { ...ok, acadProgress: [] };
+  if (student.stdtID !== '21012345') return { ...ok, gaArr: [], transferUnits: '0' };
   return {
     ...ok,
-    acadProgress: [
-      { requirement: 'Major Required Courses', unitsRequired: 60, unitsTaken: 45, status: 'In Progress' },
-      { requirement: 'Common Core', unitsRequired: 24, unitsTaken: 24, status: 'Satisfied' },
-      { requirement: 'Free Electives', unitsRequired: 36, unitsTaken: 18, status: 'In Progress' },
+    gaArr: [
+      { desc: 'Cumulative Grade Average (CGA)', val: 3.59 },
+      { desc: 'Major CGA', val: 3.62, remarks: 'Computer Science' },
+      { desc: 'Last Term TGA', val: 3.71 },
     ],
+    cumResidenceTerms: 5,
+    veloraUnits: 84,
+    transferUnits: 0,
+    inProgressUnits: 15,
+    totalUnits: 99,
   };
 }

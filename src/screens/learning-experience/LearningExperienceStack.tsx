@@ -5,6 +5,7 @@ import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 import { WaitingRoomHost } from '../../platform/WaitingRoomHost';
 import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
+import { AcademicProgressScreen } from './AcademicProgressScreen';
 import { CartTermScreen } from './CartTermScreen';
 import { DropEnrollmentScreen } from './DropEnrollmentScreen';
 import { EnrollShoppingCartScreen } from './EnrollShoppingCartScreen';
@@ -20,7 +21,6 @@ const Stack = createNativeStackNavigator<LearningExperienceParamList>();
 
 const CourseInfoScreen = placeholderScreen('Course Info');
 const CqFilterScreen = placeholderScreen('Filter');
-const AcademicProgressRouteScreen = placeholderScreen('Academic Progress');
 
 /** The Learning Experience group: its tab root, then the group's own screens. */
 export function LearningExperienceStack() {
@@ -40,7 +40,7 @@ export function LearningExperienceStack() {
       <Stack.Screen name={routes.dropEnrollmemnt} component={DropEnrollmentScreen} />
       <Stack.Screen name={routes.swapEnrollment} component={SwapEnrollmentScreen} />
       <Stack.Screen name={routes.shoppingCartResult} component={ShoppingCartResultScreen} />
-      <Stack.Screen name={routes.academicProgress} component={AcademicProgressRouteScreen} />
+      <Stack.Screen name={routes.academicProgress} component={AcademicProgressScreen} />
     </Stack.Navigator>
     {/* The queue page of the waiting room shows over the group's screens. */}
     <WaitingRoomHost />
