@@ -165,7 +165,7 @@ test('Batch update: built by search and by scan, a duplicate refused, edited, de
   // A long press and Confirm removes that row only.
   await typeBarcode('880123450003');
   await button(app, 'Buffer 4455 solution').waitFor();
-  await button(app, 'Buffer 4455 solution').click({ delay: 900 });
+  await longPress(app, 'Buffer 4455 solution');
   await text(app, 'Are you sure delete this item?').waitFor();
   await button(app, 'Confirm').click();
   await app.page.waitForFunction(() => !document.body.innerText.includes('Buffer 4455 solution'));
@@ -214,4 +214,14 @@ async function eventually(check: () => boolean, ms = 20000): Promise<void> {
     if (Date.now() > end) assert.fail('the condition did not come true in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Holds a finger on a control: a touch, as on a phone (a held mouse button does not reach the rows on the web). */
+async function longPress(app: AppSession, name: string): Promise<void> {
+  const box = await button(app, name).boundingBox();
+  assert.ok(box);
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await app.page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
