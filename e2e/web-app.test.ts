@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { applyStartUpPopupScenario } from '../dev/files/startUpPopups';
+import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { OIDC_PREFIX } from '../dev/identity/provider';
 import { startAppSession, VIEWPORT } from './harness';
 import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
@@ -98,6 +99,17 @@ test('an address opened before signing in shows its screen once signed in, and B
   assert.equal(await page.evaluate(() => history.length), 2);
   await page.goBack();
   await page.waitForURL((url) => url.protocol === 'about:');
+});
+
+test('an address of a group this student may not open shows the home', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  app.services.context.scenarios.add({ path: VERSION_FILE_PATH, method: 'GET', mode: { kind: 'body', body: { '3.2.0': { isProd: true, isCap: false, isVac: true } } } });
+  await app.open('/campus-access-pass');
+  await submitSignIn(page);
+  await page.waitForURL((url) => url.pathname === '/');
+  await homeScreen(page);
+  await waitForTitle(page, 'Velora Student');
 });
 
 test('a placeholder has a header with the back button and says the page is not available yet', async (t) => {

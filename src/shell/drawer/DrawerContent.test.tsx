@@ -28,14 +28,14 @@ jest.mock('../navigationRef', () => ({ navigationRef: { addListener: jest.fn(), 
 const hall = jest.mocked(hallServicesApi, { shallow: false });
 const ref = jest.mocked(navigationRef);
 
-function renderDrawer() {
-  const eCard = observable({ fullName: 'CHAN Tai Man', stdtID: '21012345', enableEcard: 'Y', enableRegForm: 'N', acadCareer: 'UGRD', acadGroup: 'ENG' });
+function renderDrawer({ focused, remoteConfig = { isCap: true, isVac: true }, card = {} }: { focused?: string; remoteConfig?: object; card?: object } = {}) {
+  const eCard = observable({ fullName: 'CHAN Tai Man', stdtID: '21012345' as string | undefined, enableEcard: 'Y', enableRegForm: 'N', acadCareer: 'UGRD', acadGroup: 'ENG', ...card });
   const appConfig = observable({ Student_Advising: [] as StudentAdvisingRow[] });
   const analytics = { logCurrentScreen: jest.fn() };
   const menu = new Menu({ eCard, appConfig, analytics });
-  const auth = observable({ remoteConfig: { isCap: true, isVac: true } });
+  const auth = observable({ remoteConfig });
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-  const props = { navigation, state: { routes: [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
+  const props = { navigation, state: { routes: focused ? [{ name: focused }] : [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
   render(
     <StoresProvider stores={{ menu, auth, eCard, appConfig, analytics } as unknown as Partial<ProvidedStores>}>
       <DrawerContent {...props} />
@@ -111,4 +111,19 @@ it('follows every navigation to the deepest focused route', () => {
   act(() => listener());
   expect(menu.activeRouteName).toBe('myProfile');
   expect(screen.getByLabelText('Home')).not.toBeSelected();
+});
+
+describe('a group opened that this student may not open', () => {
+  it.each([
+    ['Campus Access Pass without isCap', { focused: 'campusAccessPass', remoteConfig: { isCap: false, isVac: true } }, true],
+    ['Covid-19 Monitoring without isVac', { focused: 'covidInfoService', remoteConfig: { isCap: true, isVac: false } }, true],
+    ['the registration once the card says there is none', { focused: 'register' }, true],
+    ['Campus Access Pass with isCap', { focused: 'campusAccessPass' }, false],
+    ['the registration before the card record is read', { focused: 'register', card: { stdtID: undefined } }, false],
+    ['the registration the card opens', { focused: 'register', card: { enableRegForm: 'Y' } }, false],
+  ])('%s: gives way to the home (%p)', (_case, options, home) => {
+    const { navigation } = renderDrawer(options);
+    if (home) expect(navigation.navigate).toHaveBeenCalledWith('home');
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

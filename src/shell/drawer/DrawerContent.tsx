@@ -13,7 +13,7 @@ import type { MenuChild, Route } from '../menu/Route';
 import { navigationRef } from '../navigationRef';
 import { homeRoutes } from '../stacks/homeRoutes';
 import { DrawerItem } from './DrawerItem';
-import { drawerChildRows, drawerTopRows, type DrawerGates } from './drawerRows';
+import { drawerChildRows, drawerTopRows, showsTopRow, type DrawerGates } from './drawerRows';
 
 
 /**
@@ -52,6 +52,18 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
     hallAvailable,
     laundryPermitted,
   };
+
+  // A group this student may not open (an address typed in, a reload after the version entry
+  // changed) gives way to the home; a gate on the card record waits for the record.
+  const focusedTop = props.state.routes[props.state.index]?.name;
+  const cardRead = eCard.stdtID !== undefined;
+  useEffect(() => {
+    const route = (Object.values(menu.routes) as Route[]).find((entry) => entry.routeName === focusedTop);
+    if (!route || (route.condition !== undefined && !cardRead)) return;
+    if (!showsTopRow(route, gates)) navigation.navigate(menu.routes.home.routeName);
+    // The gates are read anew on each change of what they depend on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusedTop, cardRead, auth.remoteConfig.isCap, auth.remoteConfig.isVac, eCard.enableEcard, eCard.enableRegForm]);
 
   const openTopRoute = (route: Route) => {
     if (route.collapsible) {
