@@ -39,7 +39,7 @@ afterEach(() => jest.useRealTimers());
 describe('ImStickersScreen', () => {
   it('hands the whole pack over when the messaging app is there, one share at a time', async () => {
     const sent = deferred();
-    const bridge = { isAvailable: jest.fn(() => Promise.resolve(true)), send: jest.fn(() => sent.promise) };
+    const bridge = { isAvailable: jest.fn(() => Promise.resolve(true)), send: jest.fn((_pack: unknown) => sent.promise) };
     const packs = stickerConfig(ORIGIN).data!;
     await shown({ data: packs }, bridge);
     expect(screen.getByText('Whatsapp Sticker')).toBeTruthy();
