@@ -7,6 +7,8 @@ import { accessPassPage, answerPage, familyListPage, formPage, scanPage } from '
 
 /** Base path of the health-record service on the services' origin. */
 export const HEALTH_RECORD = '/healthrecord';
+/** The service's API base, where the app posts and opens the pass by its key. */
+const API_BASE = `${HEALTH_RECORD}/api`;
 const SESSION_COOKIE = 'hr_session';
 
 /** The pass key of each demo student: with "+", "/" and "=" so the app's encoding shows. */
@@ -26,7 +28,7 @@ const startingMembers = (): Member[] => [
   { id: 'fm-101', name: 'CHAN Mei Ling', email: 'mei.ling@example.com', mobile: '9123 4567', type: 'Leave', recordDate: '2026-02-20', dueDate: '2026-03-06' },
   // A row the service lists without its id: the app leaves it out, not the whole list.
   { name: 'Unlinked Row', email: '', mobile: '', type: '', recordDate: '', dueDate: '' },
-  { id: 'fm/102', name: 'CHAN Tai Man', email: 'tai.man@example.com', mobile: '9876 5432', type: 'Business Trip', recordDate: '2026-02-25', dueDate: '2026-03-11' },
+  { id: 'fm/102', name: 'LEE Ka Ho', email: 'ka.ho@example.com', mobile: '9876 5432', type: 'Business Trip', recordDate: '2026-02-25', dueDate: '2026-03-11' },
 ];
 
 /**
@@ -61,7 +63,7 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
     return reply.redirect(`${HEALTH_RECORD}${destination.startsWith('/') ? destination : '/access-pass'}`);
   });
 
-  app.get<{ Querystring: { p?: string } }>(`${HEALTH_RECORD}/access-pass`, async (request, reply) => {
+  const accessPass = async (request: FastifyRequest<{ Querystring: { p?: string } }>, reply: FastifyReply) => {
     const key = request.query.p;
     if (key) {
       const owner = demoAccounts.find((account) => passKeyOf(account.username) === key);
@@ -70,14 +72,18 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
     const student = studentOf(request);
     if (!student) return toSignOn(reply, '/access-pass');
     return html(reply, accessPassPage(student.username, passKeyOf(student.username)));
-  });
+  };
+  app.get<{ Querystring: { p?: string } }>(`${HEALTH_RECORD}/access-pass`, accessPass);
+  app.get<{ Querystring: { p?: string } }>(`${API_BASE}/access-pass`, accessPass);
 
+  // The form pages, at the service's root (where the sign-on lands) and under its API base (where "OK" goes back).
   for (const [path, title] of [
     ['/due-date-deferral', 'Due Date Deferral'],
     ['/upload', 'Upload Vaccination Record'],
   ] as const) {
     app.get(`${HEALTH_RECORD}${path}`, async (request, reply) => (studentOf(request) ? html(reply, formPage(title)) : toSignOn(reply, path)));
   }
+  app.get(`${API_BASE}/upload`, async (request, reply) => (studentOf(request) ? html(reply, formPage('Upload Vaccination Record')) : toSignOn(reply, '/upload')));
 
   const answer = (request: FastifyRequest, reply: FastifyReply, check: (body: Record<string, string>) => string | undefined) => {
     if (!studentOf(request)) return toSignOn(reply, '/upload');
@@ -87,18 +93,20 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
     const problem = check(body);
     return html(reply, answerPage(problem ? { status: 'error', message: problem } : { status: 'success', message: '' }));
   };
-  app.post(`${HEALTH_RECORD}/due-date-deferral`, async (request, reply) =>
+  app.post(`${API_BASE}/due-date-deferral`, async (request, reply) =>
     answer(request, reply, (body) => (body.type === '-1' || body.type === undefined ? 'Please select the reason for deferral.' : !body.new_due_date ? 'Please enter the new due date.' : undefined)),
   );
-  app.post(`${HEALTH_RECORD}/api/upload`, async (request, reply) =>
+  app.post(`${API_BASE}/api/upload`, async (request, reply) =>
     answer(request, reply, (body) => (body.type === '-1' || body.type === undefined ? 'Please select the type of document.' : !body.file ? 'Please upload a supporting document.' : undefined)),
   );
 
-  app.get(`${HEALTH_RECORD}/family-member`, async (request, reply) => {
-    const student = studentOf(request);
-    return student ? html(reply, familyListPage(membersOf(student.username))) : toSignOn(reply, '/family-member');
-  });
-  app.post(`${HEALTH_RECORD}/family-member/add`, async (request, reply) => {
+  for (const path of [`${HEALTH_RECORD}/family-member`, `${API_BASE}/family-member`]) {
+    app.get(path, async (request, reply) => {
+      const student = studentOf(request);
+      return student ? html(reply, familyListPage(membersOf(student.username))) : toSignOn(reply, '/family-member');
+    });
+  }
+  app.post(`${API_BASE}/family-member/add`, async (request, reply) => {
     const student = studentOf(request);
     if (!student) return toSignOn(reply, '/family-member');
     const body = (request.body ?? {}) as Record<string, string>;
@@ -107,7 +115,7 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
     list.push({ id: `fm-${200 + list.length}`, name: body.name, email: '', mobile: body.mobile_phone_number ?? '', type: body.type === '1' ? 'Business Trip' : 'Leave', recordDate: body.date ?? '', dueDate: body.date ?? '' });
     return html(reply, answerPage({ status: 'success', message: '' }));
   });
-  app.post<{ Params: { id: string } }>(`${HEALTH_RECORD}/family-member/:id/edit`, async (request, reply) => {
+  app.post<{ Params: { id: string } }>(`${API_BASE}/family-member/:id/edit`, async (request, reply) => {
     const student = studentOf(request);
     if (!student) return toSignOn(reply, '/family-member');
     const body = (request.body ?? {}) as Record<string, string>;

@@ -2,7 +2,7 @@ import { getScanRecordsUrl, prod, uat } from '../../../core/config';
 import { passFirstAddress } from '../CampusAccessPassScreen';
 import { familyMembersOf } from './FamilyMember';
 import { familyMemberEndpoint } from './FamilyMemberEditScreen';
-import { formPostScript, isServicePage, readPageMessage, servicePath } from './pageScripts';
+import { formPostScript, isServicePage, readPageMessage, servicePath, serviceRoot } from './pageScripts';
 
 jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 jest.mock('../../../ui/web/SessionWebView', () => ({ SessionWebView: () => null }));
@@ -44,12 +44,17 @@ describe('the pass', () => {
   });
 
   it.each([
-    ['the pass page', 'https://hr.example/api/access-pass?p=1', true],
-    ['the service base itself', 'https://hr.example/api', true],
+    ['the pass page the sign-on lands on', 'https://hr.example/access-pass', true],
+    ['the pass by its key', 'https://hr.example/api/access-pass?p=1', true],
     ['the sign-in host', 'https://sso.example/cas/login?service=https://hr.example/api/access-pass', false],
-    ['a look-alike path', 'https://hr.example/api-evil/page', false],
+    ['a look-alike host', 'https://hr.example.evil/access-pass', false],
   ])('takes a key from %s: %p', (_case, address, taken) => {
     expect(isServicePage(address, urls.covidInfoApiUrl)).toBe(taken);
+  });
+
+  it('compares the whole address, so the sign-on sharing the origin never counts', () => {
+    expect(isServicePage('http://127.0.0.1:8790/cas/login?service=x', 'http://127.0.0.1:8790/healthrecord/api/')).toBe(false);
+    expect(serviceRoot('http://127.0.0.1:8790/healthrecord/api')).toBe('http://127.0.0.1:8790/healthrecord');
   });
 
   it('joins the base and a path with exactly one slash', () => {

@@ -131,10 +131,19 @@ export function readPageMessage(data: unknown): PageMessage {
   return { kind: 'other' };
 }
 
-/** Whether `address` lies under the service's base address: the pages whose messages count. */
+/** The service's own root: its API base without the "/api" the base ends in. */
+export function serviceRoot(base: string | undefined): string {
+  return (base ?? '').replace(/\/+$/, '').replace(/\/api$/, '');
+}
+
+/**
+ * Whether `address` lies under the service's root: the pages whose messages count. The
+ * single-sign-on pages never do (with the local services they share the origin, so the whole
+ * address is compared, not the origin).
+ */
 export function isServicePage(address: string, base: string | undefined): boolean {
-  if (!base) return false;
-  const root = base.replace(/\/+$/, '');
+  const root = serviceRoot(base);
+  if (!root) return false;
   return address === root || address.startsWith(`${root}/`) || address.startsWith(`${root}?`);
 }
 
