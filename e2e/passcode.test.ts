@@ -43,8 +43,10 @@ async function setPasscodeWithAMismatchFirst(app: AppSession, passcode: string):
   await app.page.getByLabel('Confirm Passcode').fill(`${passcode.slice(0, 5)}0`);
   await app.page.getByText('Passcode not match. Please input again.').waitFor();
   await app.screenshot('passcode-mismatch');
-  // "Confirm" ignores the press while the two differ.
-  await app.page.getByRole('button', { name: 'Confirm' }).click();
+  // "Confirm" is disabled, and ignores a press, while the two differ.
+  const confirm = app.page.getByRole('button', { name: 'Confirm' });
+  assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+  await confirm.click({ force: true });
   await pause(300);
   assert.equal(await app.page.getByRole('button', { name: 'Done' }).count(), 0, 'still on the confirmation');
   await app.page.getByLabel('Confirm Passcode').fill(passcode);
