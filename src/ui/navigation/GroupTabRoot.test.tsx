@@ -42,14 +42,19 @@ function fakeMenu() {
 
 const Stack = createNativeStackNavigator<{ easyLivingRoot: TabRootParams }>();
 
-function renderRoot(menu: ReturnType<typeof fakeMenu>, params?: TabRootParams, navigation = createNavigationContainerRef<{ easyLivingRoot: TabRootParams }>()) {
+function renderRoot(
+  menu: ReturnType<typeof fakeMenu>,
+  params?: TabRootParams,
+  navigation = createNavigationContainerRef<{ easyLivingRoot: TabRootParams }>(),
+  fallbackTabs?: readonly TabChild[],
+) {
   const analytics = { logCurrentScreen: jest.fn() };
   render(
     <StoresProvider stores={{ menu, analytics } as unknown as Partial<ProvidedStores>}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="easyLivingRoot" initialParams={params}>
-            {({ route }) => <GroupTabRoot group="easyLiving" route={route} />}
+            {({ route }) => <GroupTabRoot group="easyLiving" route={route} fallbackTabs={fallbackTabs} />}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -149,4 +154,19 @@ it.each([
   [1, false],
 ])('%i tabs scroll sideways: %s', (count, scrolls) => {
   expect(tabBarLayout(count).tabBarScrollEnabled).toBe(scrolls);
+});
+
+it('shows the fallback tabs until the menu has its list, then the list', () => {
+  const menu = fakeMenu();
+  renderRoot(menu, { initialRouteName: 'notification', initialPage: 1, page: 1 }, undefined, [tab('University Events', 'universityCalendar'), tab('Notification', 'notification')]);
+  settle();
+  // A failed first home refresh never computes the list: the jump still opens its tab.
+  expect(screen.getByText('Notification screen')).toBeTruthy();
+
+  act(() => {
+    menu.easyLivingTabs = [tab('Facilities Booking', 'facilitiesBooking')];
+  });
+  settle();
+  expect(screen.getByText('Facilities Booking screen')).toBeTruthy();
+  expect(screen.queryByText('Notification')).toBeNull();
 });
