@@ -170,9 +170,13 @@ async function refreshOnce(page: Page): Promise<{ ms: number; commits: number }>
     const button = () => document.querySelector('[aria-label="Refresh"]');
     const busy = () => document.querySelector('[aria-label="Refreshing"]');
     let started;
-    let commitsBefore = window.__commits;
+    let commitsBefore;
+    // The press's own feedback (pressed in, out) is not the refresh's: commits count from the spinner on.
     const timer = setInterval(() => {
-      if (started === undefined && busy()) started = performance.now();
+      if (started === undefined && busy()) {
+        started = performance.now();
+        commitsBefore = window.__commits;
+      }
       if (started !== undefined && !busy() && button()) {
         clearInterval(timer);
         resolve({ ms: performance.now() - started, commits: window.__commits - commitsBefore });
