@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { appFontFamily } from '../theme/fonts';
 import { fieldStyles } from './fieldStyles';
 
 export interface CustomInputProps {
@@ -34,5 +35,6 @@ export function CustomInput({ value, onChange, onBlur, placeholder, style, onSub
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
+  // The app's typeface with the browsers' system fonts after it; the bare name falls back to a serif there.
+  input: { flex: 1, fontSize: 14, color: '#757575', fontFamily: appFontFamily },
 });
