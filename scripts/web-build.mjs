@@ -61,7 +61,11 @@ export function ensureWebBuild({ force = false } = {}) {
   // The app configuration is inlined into cached modules, and Metro's cache does not notice it change.
   const clear = !last || last.configTime !== configTime;
   const upToDate = last && !clear && last.inputTime >= inputTime && JSON.stringify(last.wanted) === JSON.stringify(wanted);
-  if (!force && upToDate) return false;
+  if (!force && upToDate) {
+    // A build made before the reader was shipped gets it without a new export.
+    if (!fs.existsSync(path.join(outDir, 'wasm', 'zxing_reader.wasm'))) copyBarcodeReader(outDir);
+    return false;
+  }
   const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(wanted.dev ? ['--dev'] : []), ...(clear ? ['--clear'] : [])];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
