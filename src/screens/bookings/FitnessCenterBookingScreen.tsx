@@ -6,27 +6,10 @@ import { getFitnessCenterBookingUrl } from '../../core/config';
 import { useStores } from '../../core/storeContext';
 import type { WebViewHandle } from '../../platform/webView.types';
 import { SessionWebView } from '../../ui/web/SessionWebView';
+import { siteFrameScript } from '../../ui/web/siteFrameScript';
 
-/** Takes out what does not belong inside the app: the site's logout, the signed-in notice, logo, headers and footer. */
-export const FITNESS_TRIM_SCRIPT = `(function () {
-  document.querySelectorAll('a.logout').forEach(function (link) { link.remove(); });
-  var status = document.querySelector('div.messages--status');
-  if (status && (status.innerText || status.textContent || '').indexOf('You have been logged in', 1) >= 1) status.remove();
-  document.querySelectorAll('.site-logo').forEach(function (logo) { logo.remove(); });
-  document.querySelectorAll('div.school-name').forEach(function (box) {
-    box.style.borderWidth = '0';
-    box.style.padding = '0';
-    var link = box.querySelector('a');
-    if (link) link.style.fontSize = '16px';
-  });
-  ['header-mobile', 'header-desktop'].forEach(function (id) {
-    var header = document.querySelector('div#' + id);
-    if (header) header.remove();
-  });
-  var footer = document.querySelector('footer');
-  if (footer) footer.remove();
-})();
-true;`;
+/** The site's frame out of the way; a page without one of its parts still loses the rest. */
+export const FITNESS_TRIM_SCRIPT = siteFrameScript({ frame: ['div#header-mobile', 'div#header-desktop', 'footer'] });
 
 /** The fitness centre's booking site, signed in with the student's session and trimmed to sit in the app. */
 export const FitnessCenterBookingScreen = observer(function FitnessCenterBookingScreen() {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useStores } from '../../core/storeContext';
+import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
 
 /** The booking routes of the Riru Dodare stack and tabs; the shell's table holds them all. */
 export const bookingsRoutes = {
@@ -43,8 +43,4 @@ export const bookingsPaths: Record<BookingsRoute, string> = {
 };
 
 /** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */
-export function useRiruRouteName(key: BookingsRoute): string {
-  const { menu } = useStores();
-  const table = menu.routes.easyLiving?.nestedRoutes as Readonly<Record<string, string>> | undefined;
-  return table?.[key] ?? bookingsRoutes[key];
-}
+export const useRiruRouteName = (key: BookingsRoute): string => useNestedRouteName('easyLiving', key, bookingsRoutes[key]);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useStores } from '../../core/storeContext';
+import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
 import type { DeviceReading } from './stores/AirQuality';
 
 /** The campus-information routes of the Riru Dodare stack and tabs; the shell's table holds them all. */
@@ -49,8 +49,4 @@ export const campusInfoPaths: Record<CampusInfoRoute, string> = {
 };
 
 /** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */
-export function useRiruRouteName(key: CampusInfoRoute): string {
-  const { menu } = useStores();
-  const table = menu.routes.easyLiving?.nestedRoutes as Readonly<Record<string, string>> | undefined;
-  return table?.[key] ?? campusInfoRoutes[key];
-}
+export const useRiruRouteName = (key: CampusInfoRoute): string => useNestedRouteName('easyLiving', key, campusInfoRoutes[key]);

@@ -11,9 +11,10 @@ import { FlexBox, StyledText } from '../../../ui/base';
 import { ContentScrollView } from '../../../ui/screen/ContentScrollView';
 import { Screen } from '../../../ui/screen/Screen';
 import { colors } from '../../../ui/theme/colors';
-import { SessionWebView, type SessionNavigation } from '../../../ui/web/SessionWebView';
+import type { SessionNavigation } from '../../../ui/web/SessionWebView';
 import type { CovidInfoServiceParamList } from '../routes';
 import { familyMembersOf, type FamilyMember } from './FamilyMember';
+import { HiddenServicePage } from './HiddenServiceForm';
 import { FAMILY_LIST_SCRIPT, locationScript, readPageMessage, servicePath } from './pageScripts';
 
 export const familyListPage = () => `${getCovidInfoUrl()}%3Fdestination%3D/family-member`;
@@ -48,21 +49,7 @@ export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigat
   return (
     <Screen>
       <ContentScrollView>
-        <View style={styles.hidden}>
-          <SessionWebView
-            source={source}
-            webViewRef={page}
-            auth={auth}
-            cacheMode="LOAD_NO_CACHE"
-            incognito={false}
-            sharedCookiesEnabled
-            thirdPartyCookiesEnabled
-            originWhitelist={['*']}
-            startInLoadingState
-            onNavigationStateChange={onNavigationStateChange}
-            onMessage={onMessage}
-          />
-        </View>
+        <HiddenServicePage source={source} webViewRef={page} auth={auth} onNavigationStateChange={onNavigationStateChange} onMessage={onMessage} />
         {loading ? null : (
           <View style={styles.grid}>
             <Tile onPress={() => navigation.push('familyMemberEdit', { isCreate: true })}>
@@ -91,7 +78,6 @@ function Tile({ onPress, children }: { onPress: () => void; children: React.Reac
 }
 
 const styles = StyleSheet.create({
-  hidden: { width: '100%', height: 0, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 15 },
   tile: { width: '43%', minHeight: 100, backgroundColor: colors.white, borderWidth: 1, borderColor: 'black', borderRadius: 10, padding: 8, marginBottom: 15 },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Auth } from '../../../core/Auth';
@@ -76,11 +76,26 @@ export function useHiddenServiceForm({ auth, pageUrl, endpoint, reloadUrl, succe
     [endpoint],
   );
 
-  const view = (
+  const view = <HiddenServicePage source={source} webViewRef={page} auth={auth} onNavigationStateChange={onNavigationStateChange} onMessage={onMessage} />;
+
+  return { view, busy, submit, page };
+}
+
+export interface HiddenServicePageProps {
+  source: { uri: string; headers?: Record<string, string> };
+  webViewRef: Ref<WebViewHandle>;
+  auth: Pick<Auth, 'token' | 'turnDown'>;
+  onNavigationStateChange: (state: SessionNavigation) => void;
+  onMessage: (event: WebViewMessageEvent) => void;
+}
+
+/** A signed-in page of the service that no one sees, with the service's web-view settings. */
+export function HiddenServicePage({ source, webViewRef, auth, onNavigationStateChange, onMessage }: HiddenServicePageProps) {
+  return (
     <View style={styles.hidden}>
       <SessionWebView
         source={source}
-        webViewRef={page}
+        webViewRef={webViewRef}
         auth={auth}
         cacheMode="LOAD_NO_CACHE"
         incognito={false}
@@ -93,8 +108,6 @@ export function useHiddenServiceForm({ auth, pageUrl, endpoint, reloadUrl, succe
       />
     </View>
   );
-
-  return { view, busy, submit, page };
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { siteFrameScript } from '../../../ui/web/siteFrameScript';
+
 /**
  * The scripts the app runs in the health-record service's own pages, and the messages those
  * pages post back. Every value from outside (addresses, keys, typed text, file names) enters a
@@ -78,26 +80,8 @@ export const FAMILY_LIST_SCRIPT = `(function () {
 })();
 true;`;
 
-/** The scan page without what belongs to the site rather than the app. */
-export const SCAN_CLEANUP_SCRIPT = `(function () {
-  document.querySelectorAll('a.logout').forEach(function (link) { link.remove(); });
-  var status = document.querySelector('div.messages--status');
-  if (status && (status.innerText || status.textContent || '').indexOf('You have been logged in', 1) >= 1) status.remove();
-  document.querySelectorAll('.site-logo').forEach(function (logo) { logo.remove(); });
-  document.querySelectorAll('div.school-name').forEach(function (box) {
-    box.style.borderWidth = '0';
-    box.style.padding = '0';
-    var link = box.querySelector('a');
-    if (link) link.style.fontSize = '16px';
-  });
-  var selectors = ['div#header-mobile', 'div#header-desktop', 'div.header-data-mobile', 'footer'];
-  for (var i = 0; i < selectors.length; i++) {
-    var element = document.querySelector(selectors[i]);
-    if (!element) return;
-    element.remove();
-  }
-})();
-true;`;
+/** The scan page without the site's frame; the clean-up stops at the first frame part a page lacks. */
+export const SCAN_CLEANUP_SCRIPT = siteFrameScript({ frame: ['div#header-mobile', 'div#header-desktop', 'div.header-data-mobile', 'footer'], stopAtMissing: true });
 
 export type PageMessage =
   | { kind: 'passKey'; key: string }
