@@ -42,3 +42,34 @@ test('Timetable Planner: the configured page signed in, its first "Logout" link 
   assert.equal(await frame.getByRole('link', { name: 'Logout help' }).count(), 1, 'a link only containing the word stays');
   await app.screenshot('timetable-planner');
 });
+
+test('Class Schedule & Quota: the prompt until a filter, then the filtered classes with seat figures, and Course Info', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Class Schedule & Quota');
+  await app.page.getByText('Please click the filter button at the bottom to search classes').waitFor();
+  assert.equal(app.requests('/msapi/sis/cq/class_quota').length, 0, 'nothing is searched before a filter');
+
+  await button(app, 'Filter').click();
+  await app.page.getByText('Filter Result').waitFor();
+  await button(app, 'Subject Area').click();
+  await button(app, 'COMP').click();
+  await app.page.getByLabel('Instructor Search', { exact: true }).waitFor();
+  await app.page.getByLabel('Course Search', { exact: true }).fill('2011');
+  await button(app, 'Filter Result').click();
+
+  await app.page.getByText('COMP2011 - Data Structures (4 Units)').waitFor();
+  await pause(800);
+  const searches = app.requests('/msapi/sis/cq/class_quota');
+  // The last search carries the filter: the subject picked and the course code as typed.
+  assert.deepEqual(searches[searches.length - 1].query, { subject: 'COMP', crseCode: '2011' });
+  assert.equal(await app.page.getByText('ELEC2100 - Signals and Systems (3 Units)').count(), 0);
+  await app.screenshot('class-schedule-quota');
+
+  await button(app, 'Course Info COMP2011').click();
+  await app.page.getByText('Course Info', { exact: true }).first().waitFor();
+  await app.page.getByText('Attributes', { exact: true }).waitFor();
+  await app.page.getByText('Data Structures: an introduction.').waitFor();
+  assert.equal(await app.page.getByText('Pre-requisite', { exact: true }).count(), 0, 'a blank pre-requisite has no row');
+  await button(app, 'Back').first().click();
+  await app.page.getByText('COMP2011 - Data Structures (4 Units)').waitFor();
+});

@@ -286,12 +286,21 @@ export const classQuotaCourses: Record<string, CqCourse[]> = {
 };
 
 
+/** The "4Y" attribute values of the courses that carry one. */
+const FOUR_Y_ATTRIBUTES: Record<string, string[]> = { PHYS1112: ['SA'], HUMA1000: ['H'], SOSC1000: ['H'] };
+
 /** The search: a term's courses, narrowed by course code or subject; the current term without one. */
-export function classQuotaOf(query: { term?: string; subject?: string; crseCode?: string }): ClassQuotaReply {
+export function classQuotaOf(query: { term?: string; subject?: string; crseCode?: string; instructor?: string; '4YCrseAttrValue'?: string }): ClassQuotaReply {
   const term = TERMS.find(({ term }) => term === (query.term || SPRING.term));
   if (!term) return { ...ok, term: query.term, termDesc: '', courses: [] };
+  const instructor = query.instructor?.toLowerCase();
+  const attribute = query['4YCrseAttrValue'];
   const courses = (classQuotaCourses[term.term] ?? []).filter(
-    (entry) => (!query.crseCode || entry.crseCode?.includes(query.crseCode.toUpperCase())) && (!query.subject || entry.crseCode?.startsWith(query.subject.toUpperCase())),
+    (entry) =>
+      (!query.crseCode || entry.crseCode?.includes(query.crseCode.toUpperCase())) &&
+      (!query.subject || entry.crseCode?.startsWith(query.subject.toUpperCase())) &&
+      (!instructor || (entry.classes ?? []).some((item) => (item.schedules ?? []).some((schedule) => (schedule.instructors ?? []).some((name) => name.toLowerCase().includes(instructor))))) &&
+      (!attribute || (FOUR_Y_ATTRIBUTES[entry.crseCode ?? ''] ?? []).includes(attribute)),
   );
   return { ...ok, ...term, courses };
 }

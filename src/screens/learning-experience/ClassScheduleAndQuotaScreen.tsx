@@ -1,8 +1,106 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { useStores } from '../../core/storeContext';
+import { FlexBox } from '../../ui/base/FlexBox';
+import { Icon } from '../../ui/base/Icon';
+import { Row } from '../../ui/base/Row';
+import { StyledText } from '../../ui/base/StyledText';
+import { RoundButton } from '../../ui/buttons/RoundButton';
+import { Separator } from '../../ui/cards/Separator';
+import { FloatButton } from '../../ui/float/FloatButton';
+import { Tag } from '../../ui/float/Tag';
+import { images } from '../../ui/images';
+import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { ContentFlatList } from '../../ui/screen/ContentFlatList';
+import { ListHeader } from '../../ui/screen/ContentScrollView';
+import { getLoopedColor } from '../../ui/theme/helpers';
+import { classCardFields } from './classCardFields';
+import { ScheduleItem } from './components/ScheduleItem';
+import { TermHeader } from './components/TermHeader';
+import { handleFilter } from './cqFilter';
+import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import type { CqCourseItem } from './stores/CqCourseItem';
 
-/** The Class Schedule & Quota search. */
-export function ClassScheduleAndQuotaScreen() {
-  return <PlaceholderScreen title="Class Schedule & Quota" />;
+export function CrseHeaderInfo({ item, onCourseInfo }: { item: CqCourseItem; onCourseInfo: () => void }) {
+  const { course } = item;
+  return (
+    <FlexBox marginBottom={10}>
+      <StyledText.DeepGray fontWeight="bold" fontSize={16} text={`${course.crseCode ?? ''} - ${course.crseDesc ?? ''} (${course.credit ?? ''} Units)`} />
+      <Row alignItems="center" justifyContent="space-between" marginTop={8}>
+        <Row style={styles.tags}>
+          {(course.attributes ?? []).map((attribute, index) => (
+            <Tag key={`${attribute.crseAttr ?? ''}-${index}`} text={attribute.crseAttr ?? ''} color={getLoopedColor(index)} style={styles.tag} />
+          ))}
+        </Row>
+        <RoundButton.Container theme="light" onPress={onCourseInfo} accessibilityRole="button" accessibilityLabel={`Course Info ${course.crseCode ?? ''}`}>
+          <Row alignItems="center">
+            <Icon.Small source={images.primary.courseInfo} style={{ marginRight: 5 }} />
+            <RoundButton.Text theme="light" text="Course Info" />
+          </Row>
+        </RoundButton.Container>
+      </Row>
+    </FlexBox>
+  );
 }
+
+/** Classes of a term course by course, with meeting patterns and seat figures, after the first confirmed filter. */
+export const ClassScheduleAndQuotaScreen = observer(function ClassScheduleAndQuotaScreen() {
+  const { menu, classQuotaAndSchedule: classQuota, cqStore } = useStores();
+  const navigation = useNavigation<NativeStackNavigationProp<LearningExperienceParamList>>();
+  const nested = menu.routes.learningExperience.nestedRoutes ?? routes;
+  const [refresh] = useState(() => classQuota.makeRefreshControl());
+  const firstLoad = useRef<Promise<unknown>>(Promise.resolve());
+
+  return (
+    <View style={styles.fill}>
+      {cqStore.initialState ? (
+        <LoadingHelper
+          fetchData={() => {
+            firstLoad.current = classQuota.getClassQuotaAndSchedule().catch(() => undefined);
+            return firstLoad.current;
+          }}
+          reloadData={async () => {
+            // The filtered search is applied after the unfiltered first load, whichever answers first.
+            await firstLoad.current;
+            await handleFilter(cqStore, classQuota).catch(() => undefined);
+          }}
+          reloadDependencies={[navigation, cqStore.confirmed]}
+        >
+          {classQuota.makeAlerterView()}
+          <ContentFlatList
+            data={classQuota.cqCourseItems}
+            keyExtractor={(item, index) => `${item.course.crseId}-${index}`}
+            refreshControl={refresh.refreshControl}
+            ListHeaderComponent={classQuota.termDesc ? <TermHeader term={classQuota.termDesc} /> : null}
+            renderItem={({ item }) => (
+              <FlexBox marginBottom={10}>
+                <CrseHeaderInfo item={item} onCourseInfo={() => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.courseInfo })} />
+                {(item.course.classes ?? []).map((cls) => (
+                  <ScheduleItem key={String(cls.classNbr)} {...classCardFields(item.course, cls)} />
+                ))}
+                <Separator />
+              </FlexBox>
+            )}
+          />
+        </LoadingHelper>
+      ) : (
+        <FlexBox paddingHorizontal={20}>
+          <ListHeader text="Please click the filter button at the bottom to search classes" />
+        </FlexBox>
+      )}
+      <FloatButton onPress={() => navigation.navigate(nested.cqFilter as typeof routes.cqFilter)} accessibilityRole="button" accessibilityLabel="Filter">
+        <Icon.Large source={images.filter} />
+      </FloatButton>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tags: { flex: 1, flexWrap: 'wrap' },
+  tag: { marginRight: 5, marginBottom: 4 },
+});

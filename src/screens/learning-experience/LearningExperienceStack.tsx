@@ -3,10 +3,11 @@ import React from 'react';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
 
 import { WaitingRoomHost } from '../../platform/WaitingRoomHost';
-import { placeholderScreen } from '../../ui/screen/PlaceholderScreen';
 import { LearningExperienceRootScreen } from './LearningExperienceRootScreen';
 import { AcademicProgressScreen } from './AcademicProgressScreen';
 import { CartTermScreen } from './CartTermScreen';
+import { CourseInfoScreen } from './CourseInfoScreen';
+import { CqFilterScreen } from './CqFilterScreen';
 import { DropEnrollmentScreen } from './DropEnrollmentScreen';
 import { EnrollShoppingCartScreen } from './EnrollShoppingCartScreen';
 import { InsertShoppingCartScreen } from './InsertShoppingCartScreen';
@@ -19,8 +20,6 @@ import { TermCourseDetailScreen } from './TermCourseDetailScreen';
 
 const Stack = createNativeStackNavigator<LearningExperienceParamList>();
 
-const CourseInfoScreen = placeholderScreen('Course Info');
-const CqFilterScreen = placeholderScreen('Filter');
 
 /** The Learning Experience group: its tab root, then the group's own screens. */
 export function LearningExperienceStack() {

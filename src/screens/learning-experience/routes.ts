@@ -69,9 +69,9 @@ export interface TermCourseDetailParams {
 
 export type LearningExperienceParamList = {
   learningExperienceRoot: LearningExperienceRootParams | undefined;
-  courseInfo: LaterParams;
+  courseInfo: { courseInfos?: { label: string; value?: string | number }[] } | undefined;
   termCourseDetail: TermCourseDetailParams;
-  cqFilter: LaterParams;
+  cqFilter: undefined;
   classSchedule: undefined;
   cartTerm: { destination?: string } | undefined;
   shoppingCaryTerm: { destination?: string } | undefined;

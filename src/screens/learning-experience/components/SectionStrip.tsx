@@ -16,7 +16,9 @@ export interface SectionStripProps {
 /** The card's left strip with the section label reading downwards along it. */
 export function SectionStrip({ gradient, sectionCharArray = [], step, horizontalText = false }: SectionStripProps) {
   return (
-    <SideColorTag gradient={gradient} width={24} style={styles.strip} accessibilityLabel={sectionCharArray.join('')}>
+    <View style={styles.strip} accessibilityLabel={sectionCharArray.join('')}>
+      {/* The tag draws only its gradient, so the label lies over it. */}
+      <SideColorTag gradient={gradient} width={24} style={StyleSheet.absoluteFill} />
       <View style={horizontalText ? styles.column : styles.turned}>
         {sectionCharArray.map((char, index) => (
           <StyledText.White
@@ -25,16 +27,17 @@ export function SectionStrip({ gradient, sectionCharArray = [], step, horizontal
             fontSize={14}
             fontWeight="bold"
             text={char}
-            style={horizontalText ? undefined : { transform: [{ rotate: '90deg' }, { translateY: index * step }] }}
+            // Each turned character sits `step` closer to the one before, so the label reads down the strip.
+            style={horizontalText ? undefined : { transform: [{ rotate: '90deg' }], marginTop: index === 0 ? 0 : -step }}
           />
         ))}
       </View>
-    </SideColorTag>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { alignItems: 'center', justifyContent: 'center' },
-  turned: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  strip: { width: 24, justifyContent: 'center' },
+  turned: { alignItems: 'center', paddingVertical: 6 },
+  column: { alignItems: 'center', paddingVertical: 6 },
 });
