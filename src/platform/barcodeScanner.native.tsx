@@ -1,12 +1,28 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useEffect } from 'react';
+import { PermissionsAndroid } from 'react-native';
 
 import type { BarcodeCameraProps, BarcodeScanner } from './barcodeScanner.types';
+import { isAndroid } from './detection';
+
+/** Android asks with the app's own words; elsewhere the system's prompt and usage text stand. */
+async function askForCamera(request: () => Promise<unknown>): Promise<void> {
+  if (isAndroid) {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: 'Permission to use camera',
+      message: 'We need your permission to use your camera',
+      buttonPositive: 'Ok',
+      buttonNegative: 'Cancel',
+    });
+  }
+  // Read back through the camera module, so its permission state follows the answer.
+  await request();
+}
 
 function BarcodeCamera({ torch, onBarcodes, style }: BarcodeCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (permission && !permission.granted && permission.canAskAgain) void askForCamera(requestPermission).catch(() => undefined);
   }, [permission, requestPermission]);
   // Without the permission no barcode is read and the preview stays dark.
   return (
