@@ -8,12 +8,14 @@ import { isAndroid } from './detection';
 /** Android asks with the app's own words; elsewhere the system's prompt and usage text stand. */
 async function askForCamera(request: () => Promise<unknown>): Promise<void> {
   if (isAndroid) {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
       title: 'Permission to use camera',
       message: 'We need your permission to use your camera',
       buttonPositive: 'Ok',
       buttonNegative: 'Cancel',
     });
+    // Refused: no second prompt from the camera module; no barcode is read.
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return;
   }
   // Read back through the camera module, so its permission state follows the answer.
   await request();
