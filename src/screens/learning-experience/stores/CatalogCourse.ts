@@ -1,4 +1,113 @@
-import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-/** The course catalogue search and its result pages. */
-export class CatalogCourse extends ApiResponseHandler {}
+import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { copyReplyFields } from '../../../core/copyReply';
+import { fetchCatalogCourse, type CatalogCourseRecord, type CatalogCourseReply } from '../api';
+import { UiCourseItem } from './UiCourseItem';
+
+export const CATALOG_COURSE_KEY = '@courseCatalogCourse';
+/** One search asks for at most this many pages, whatever the replies say. */
+export const MAX_CATALOG_PAGES = 50;
+
+export interface CatalogCourseOptions {
+  careerType?: string;
+  crseCode?: string;
+  crsePrefix?: string;
+  keyWordSrch?: string;
+  offset?: number;
+  concat?: boolean;
+  signal?: AbortSignal;
+}
+
+const OWN = ['courseInformation', 'uiCourseItems', 'source', 'page', 'searchingTaskCount', 'loadingSearchingTask', 'status', 'message', 'errorCode'];
+
+/** The courses a catalogue search finds, page by page; a newer search cancels the one before. */
+export class CatalogCourse extends ApiResponseHandler {
+  totalRecord?: number = undefined;
+  offset?: number = undefined;
+  limit?: number = undefined;
+  courseInformation: CatalogCourseRecord[] = [];
+  uiCourseItems: UiCourseItem[] = [];
+  source?: AbortController = undefined;
+  page = 0;
+  searchingTaskCount = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      totalRecord: observable,
+      offset: observable,
+      limit: observable,
+      courseInformation: observable,
+      uiCourseItems: observable,
+      page: observable,
+      searchingTaskCount: observable,
+      loadingSearchingTask: computed,
+      incrementSearchingTask: action,
+      decrementSearchingTask: action,
+      nextPage: action,
+      resetPage: action,
+      setCatalogCourse: action,
+    });
+  }
+
+  get loadingSearchingTask(): boolean {
+    return this.searchingTaskCount > 0;
+  }
+
+  incrementSearchingTask(): void {
+    this.searchingTaskCount += 1;
+  }
+
+  decrementSearchingTask(): void {
+    this.searchingTaskCount -= 1;
+  }
+
+  nextPage(): void {
+    this.page += this.limit ?? 0;
+  }
+
+  resetPage(): void {
+    this.page = 0;
+  }
+
+  /**
+   * One search, all its pages. Each search keeps its own offset, so one cancelled while it paged
+   * leaves the next nothing to inherit; paging stops at `totalRecord`, on a page that adds
+   * nothing, without a page size, or after a cap of pages.
+   */
+  async getCatalogCourse({ careerType, crseCode, crsePrefix, keyWordSrch, offset, concat = false }: CatalogCourseOptions = {}): Promise<void> {
+    let nextOffset = offset;
+    let joining = concat;
+    for (let pages = 0; pages < MAX_CATALOG_PAGES; pages += 1) {
+      this.source?.abort();
+      const source = new AbortController();
+      this.source = source;
+      const reply = await fetchCatalogCourse({ crseCode, crsePrefix, keyWordSrch, careerType, offset: nextOffset, signal: source.signal });
+      const before = this.courseInformation.length;
+      this.setCatalogCourse(reply.data, joining);
+      const list = reply.data.courseInformation;
+      const { totalRecord, limit } = reply.data;
+      const added = this.courseInformation.length - (joining ? before : 0);
+      if (!list || added <= 0 || typeof totalRecord !== 'number' || typeof limit !== 'number' || limit <= 0 || this.courseInformation.length >= totalRecord) break;
+      this.nextPage();
+      nextOffset = (nextOffset ?? 0) + limit;
+      joining = true;
+    }
+    this.resetPage();
+  }
+
+  /** A follow-up page that comes back with an error keeps the pages held; a first one empties the list. */
+  setCatalogCourse(reply: CatalogCourseReply, concat = false): void {
+    const records = reply.courseInformation;
+    const list = records ? (concat ? [...this.courseInformation, ...records] : [...records]) : concat ? this.courseInformation : [];
+    void AsyncStorage.setItem(CATALOG_COURSE_KEY, JSON.stringify(list)).catch(() => undefined);
+    this.status = reply.status ?? undefined;
+    this.message = reply.message ?? undefined;
+    this.errorCode = reply.errorCode ?? undefined;
+    this.courseInformation = list;
+    this.uiCourseItems = list.map((record) => new UiCourseItem(record));
+    copyReplyFields(this, Object.fromEntries(Object.entries(reply).filter(([key]) => !OWN.includes(key))));
+  }
+}
