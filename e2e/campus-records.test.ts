@@ -68,19 +68,23 @@ test('the active student: card, today, terms, bookings, library and hall access'
   assert.deepEqual((terms.body.stdtInfo as { schoolCode: string }[]).map((career) => career.schoolCode), ['ENG']);
   assert.equal((await call(app, token, '/msapi/sis/stdt_terms?stdtID=19054321')).status, 403);
 
-  const today = new Date();
-  const isoToday = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const isoDay = (offset: number) => {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  };
   const types = await call(app, token, '/msapi/fbs/facilitytype?userType=01&vlrID=21012345');
   assert.ok((types.body.facilityType as unknown[]).length > 0);
+  // Today's booking, one that ended yesterday and one three days on.
   const bookings = await call(app, token, '/msapi/fbs/bookingInfo?userType=01&vlrID=21012345');
-  assert.deepEqual((bookings.body.booking as { timeslotDate: string }[]).map((b) => b.timeslotDate), [isoToday]);
+  assert.deepEqual((bookings.body.booking as { timeslotDate: string }[]).map((b) => b.timeslotDate), [isoDay(0), isoDay(-1), isoDay(3)]);
 
   const roomToken = await call(app, token, '/msapi/token/request', { method: 'POST', body: '{}' });
   const accessToken = (roomToken.body.data as { access_token: string }).access_token;
   const mine = await call(app, token, `/msapi/api/getMySchedule?token=${accessToken}`);
   assert.equal((mine.body.data as { numEntry: number }).numEntry, 1);
   const refused = await call(app, token, '/msapi/api/getMySchedule?token=guessed');
-  assert.deepEqual([refused.body.status, refused.body.data], ['fail', undefined]);
+  assert.deepEqual([refused.body.status, refused.body.data], ['fail', 'Invalid token']);
   const info = await call(app, token, '/msapi/api/getInfo');
   assert.ok(((info.body.data as { areas: unknown[] }).areas ?? []).length > 0);
   const accountToken = await call(app, token, '/msapi/libraryMyAcct/token/request', { method: 'POST', body: '{}' });
