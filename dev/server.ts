@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServiceContext, ServicesSettings } from './context';
+import { acceptDevClientSockets } from './devClientSockets';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
 import { createIdentity, OIDC_PREFIX } from './identity/provider';
 import { recorderOf, RequestRecorder } from './recorder';
@@ -70,6 +71,7 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
     latency: { ms: settings.latencyMs ?? 0 },
   };
   const hanging = new Set<Socket>();
+  acceptDevClientSockets(server, hanging);
 
   const app: FastifyInstance = Fastify({
     logger: false,

@@ -46,8 +46,7 @@ test('the gallery\'s date pickers and popup menu work in the browser without out
   await page.getByRole('button', { name: 'CustomDatePicker' }).click();
   await dialog.waitFor();
   const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
-  await confirm.click();
-  assert.ok(await dialog.isVisible(), '"Confirm" is inert before a day is picked');
+  assert.ok(await confirm.isDisabled(), '"Confirm" is inert before a day is picked');
   await dialog.getByRole('button', { name: '15', exact: true }).click();
   await app.screenshot('gallery-date-picker');
   await confirm.click();
