@@ -14,7 +14,7 @@ describe('CatalogSubject', () => {
     await AsyncStorage.setItem(CATALOG_SUBJECT_KEY, JSON.stringify([{ subject: { subject: 'COMP' }, collapsed: true, catalogCourse: {} }]));
     const store = new CatalogSubject();
     await when(() => store.uiSubjectItems.length > 0, { timeout: 1000 });
-    expect(store.uiSubjectItems).toEqual([{ subject: { subject: 'COMP' }, collapsed: true }]);
+    expect(store.uiSubjectItems.map(({ subject, collapsed }) => ({ subject, collapsed }))).toEqual([{ subject: { subject: 'COMP' }, collapsed: true }]);
   });
 
   it.each([['not JSON', '{oops'], ['no list', '{"subject":"COMP"}']])('starts without rows when the kept copy is %s', async (_case, text) => {
@@ -22,5 +22,23 @@ describe('CatalogSubject', () => {
     const store = new CatalogSubject();
     await store.getUiSubjectItems();
     expect(store.uiSubjectItems).toEqual([]);
+  });
+
+  it("keeps on the phone plain rows, closed, never the rows' live course stores; the rows open and close together", async () => {
+    const store = new CatalogSubject();
+    store.setCatalogSubject({ status: '200', subjectInformation: [{ subjCode: 'COMP', formalDescr: 'Computer Science' }, { subjCode: 'ELEC' }] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const kept = JSON.parse((await AsyncStorage.getItem(CATALOG_SUBJECT_KEY)) ?? 'null');
+    expect(kept[0]).toEqual({
+      subject: { subjCode: 'COMP', formalDescr: 'Computer Science' },
+      collapsed: true,
+      loadingCourseInformation: false,
+      catalogCourse: { courseInformation: [], uiCourseItems: [], page: 0, searchingTaskCount: 0 },
+    });
+    store.collapseAllItems(false);
+    expect(store.uiSubjectItems.map((row) => row.collapsed)).toEqual([false, false]);
+    store.setCatalogSubject({ status: '200' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([store.uiSubjectItems, await AsyncStorage.getItem(CATALOG_SUBJECT_KEY)]).toEqual([[], '[]']);
   });
 });

@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { copyReplyFields } from '../../../core/copyReply';
+import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
+import { fetchCatalogSubject, type CatalogSubjectRecord, type CatalogSubjectReply } from '../api';
+import { UiSubjectItem } from './UiSubjectItem';
 
 export const CATALOG_SUBJECT_KEY = '@courseCatalogSubject';
 
@@ -11,13 +15,17 @@ export interface StoredSubjectRow {
   collapsed: boolean;
 }
 
+const OWN = ['subjectInformation', 'uiSubjectItems', 'source'];
+
 /** The subjects of the course catalogue; the rows of the last search come back from the phone at once. */
 export class CatalogSubject extends ApiResponseHandler {
-  uiSubjectItems: StoredSubjectRow[] = [];
+  subjectInformation: CatalogSubjectRecord[] = [];
+  uiSubjectItems: UiSubjectItem[] = [];
+  source?: AbortController = undefined;
 
   constructor() {
     super();
-    makeObservable(this, { uiSubjectItems: observable, setUiSubjectItems: action });
+    makeObservable(this, { subjectInformation: observable, uiSubjectItems: observable, setUiSubjectItems: action, setCatalogSubject: action, collapseAllItems: action });
     // Nothing waits for the stored rows; the tab shows them when they arrive.
     void this.getUiSubjectItems();
   }
@@ -36,6 +44,41 @@ export class CatalogSubject extends ApiResponseHandler {
   }
 
   setUiSubjectItems(rows: StoredSubjectRow[]): void {
-    this.uiSubjectItems = rows.map((row) => ({ subject: row?.subject, collapsed: row?.collapsed !== false }));
+    this.uiSubjectItems = rows.map((row) => {
+      const item = new UiSubjectItem();
+      item.setSubject((row?.subject ?? {}) as CatalogSubjectRecord);
+      item.setCollapsed(row?.collapsed !== false);
+      return item;
+    });
+  }
+
+  /** Cancels the previous subject request; a failed or cancelled one changes nothing. */
+  async getCatalogSubject(): Promise<void> {
+    this.source?.abort();
+    const source = new AbortController();
+    this.source = source;
+    const reply = await fetchCatalogSubject({ signal: source.signal });
+    this.setCatalogSubject(reply.data);
+  }
+
+  setCatalogSubject(reply: CatalogSubjectReply): void {
+    const records = reply.subjectInformation ?? [];
+    const rows = records.map((record) => {
+      const item = new UiSubjectItem();
+      item.setSubject(record);
+      return item;
+    });
+    void AsyncStorage.setItem(CATALOG_SUBJECT_KEY, JSON.stringify(rows.map((row) => row.toStored()))).catch(() => undefined);
+    this.uiSubjectItems = rows;
+    this.subjectInformation = records;
+    copyReplyFields(this, Object.fromEntries(Object.entries(reply).filter(([key]) => !OWN.includes(key))));
+  }
+
+  collapseAllItems(flag: boolean): void {
+    for (const row of this.uiSubjectItems) row.setCollapsed(flag);
+  }
+
+  makeRefreshControl(): RefreshController {
+    return makeRefreshControl(() => this.getCatalogSubject());
   }
 }
