@@ -20,8 +20,11 @@ test('a development address opens a registered screen of a group stack with its 
   await app.page.getByText('Today Upcoming Events').first().waitFor();
 });
 
-test('a development address says so when no screen has the name, or its parameters are no JSON object', async (t) => {
+test('a development address opens a group child on its tab root, and says so when no screen has the name', async (t) => {
   const app = await startSignedInDevSession(t);
+  await app.open(screenAddress('notification'));
+  await app.page.getByRole('tab', { name: 'Notification', exact: true, selected: true }).waitFor();
+
   await app.open(screenAddress('noSuchScreen'));
   await app.page.getByText('No registered screen is named "noSuchScreen" in this shell.').waitFor();
   await app.open('/__dev/screen?name=viewImage&params=%7Bbroken');

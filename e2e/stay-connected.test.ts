@@ -3,6 +3,7 @@ import { test, type TestContext } from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
 
 import { fixClocks } from './clock';
+import { ensureDevWebBuild } from './devBuild';
 import { startAppSession, type AppSession } from './harness';
 import { signIn } from './signIn';
 
@@ -36,8 +37,8 @@ function eventsQueries(app: AppSession): string[] {
   return queries;
 }
 
-async function signedIn(t: TestContext): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function signedIn(t: TestContext, webRoot?: string): Promise<AppSession> {
+  const app = await startAppSession(t, webRoot ? { webRoot } : {});
   await captureOpenedAddresses(app);
   await fixClocks(app, NOW);
   await app.open('/');
@@ -172,10 +173,10 @@ test('a failed events request keeps the list shown and says so, with a retry', a
   await text(app, 'The events could not be loaded.').waitFor({ state: 'detached' });
 });
 
-// No control opens the sticker packs; their web address does (the development address needs a development build).
-test('sticker packs, reached by their address: a tap finds the messaging app missing and says so after the overlay', async (t) => {
-  const app = await signedIn(t);
-  await app.open('/stay-connected/stickers');
+// No control opens the sticker packs: the development address does.
+test('sticker packs, reached by the development address: a tap finds the messaging app missing and says so after the overlay', async (t) => {
+  const app = await signedIn(t, await ensureDevWebBuild());
+  await app.open('/__dev/screen?name=ImStickers');
   await text(app, 'Whatsapp Sticker').waitFor();
   await text(app, 'Velora Campus').waitFor();
   await text(app, 'Velora Mascot').waitFor();
@@ -192,6 +193,7 @@ test('sticker packs, reached by their address: a tap finds the messaging app mis
   await alert.getByRole('button', { name: 'OK' }).click();
 
   app.services.context.scenarios.add({ path: '/msstf/app/web/sticker-config/whatsapp', method: 'GET', mode: { kind: 'body', body: { message: 'none' } } });
+  // Its web address opens it too, here with a reply that carries no pack list.
   await app.open('/stay-connected/stickers');
   await text(app, 'No messager sticker available').waitFor();
   assert.equal(await text(app, 'Whatsapp Sticker').count(), 0);
