@@ -20,12 +20,13 @@ describe('PasscodeStore', () => {
     ['text that is not JSON', '482916x', undefined],
     ['an empty entry', '', undefined],
     ['JSON that is not a text', '482916', undefined],
-  ])('reads %s at start and is bootstrapped whatever it found', async (_label, stored, expected) => {
+  ])('reads %s at start, locked only by a passcode, and is bootstrapped whatever it found', async (_label, stored, expected) => {
     if (stored !== undefined) store.items.set(PASSCODE_KEY, stored);
     const passcode = new PasscodeStore();
     await passcode.getStoredPasscode();
     expect(passcode.value).toBe(expected);
     expect(passcode.passcodeEnabled).toBe(expected !== undefined);
+    expect(passcode.showVerifyModal === true).toBe(expected !== undefined);
     expect(passcode.bootstrapped).toBe(true);
   });
 

@@ -58,13 +58,17 @@ export class PasscodeStore {
     this.value = passcode;
   }
 
-  /** Reads the passcode of an earlier run; whatever happens, ends with `bootstrapped` set. */
+  /** Reads the passcode of an earlier run, locking the app when there is one; whatever happens, ends with `bootstrapped` set. */
   async getStoredPasscode(): Promise<void> {
     try {
       const text = await secureStore.getItem(PASSCODE_KEY);
       if (text) {
         const decoded: unknown = JSON.parse(text);
-        if (typeof decoded === 'string' && decoded.length > 0) this.setPasscode(decoded);
+        if (typeof decoded === 'string' && decoded.length > 0) {
+          this.setPasscode(decoded);
+          // Locked from the first frame of the run, whichever screen an address opens first.
+          this.setShowVerifyModal(true);
+        }
       }
       await this.loadAttempts();
     } catch {
