@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
@@ -14,16 +14,28 @@ export interface FacilityTypeEntry {
 /** The facility types of the booking service. */
 export class FacilityType extends ApiResponseHandler {
   facilityType: FacilityTypeRow[] = [];
-  /** Keyed by type id; visited in key order: integer ids ascending, then the others as they came. */
-  facilityTypesMap: Record<string, FacilityTypeEntry> = {};
 
   constructor() {
     super();
     makeObservable(this, {
-      facilityType: observable,
-      facilityTypesMap: observable,
+      facilityType: observable.ref,
+      facilityTypesMap: computed,
       setFacilityTypes: action,
     });
+  }
+
+  /**
+   * Keyed by type id; visited in key order: integer ids ascending, then the others as they came.
+   * Derived from the rows, and computed again only when a new list of rows lands.
+   */
+  get facilityTypesMap(): Record<string, FacilityTypeEntry> {
+    const map: Record<string, FacilityTypeEntry> = {};
+    for (const row of this.facilityType) {
+      // The first row of a type names it; every row of the type adds its facility.
+      map[row.facilityTypeID] ??= { facilityTypeID: row.facilityTypeID, facilityTypeName: row.facilityTypeName, facilityIDs: [] };
+      map[row.facilityTypeID].facilityIDs.push(row.facilityID);
+    }
+    return map;
   }
 
   async getFacilityTypes({ vlrID }: { vlrID: string }): Promise<void> {
@@ -33,15 +45,8 @@ export class FacilityType extends ApiResponseHandler {
 
   setFacilityTypes(reply: FacilityTypeReply): void {
     const rows = Array.isArray(reply?.facilityType) ? reply.facilityType : [];
-    const map: Record<string, FacilityTypeEntry> = {};
-    for (const row of rows) {
-      // The first row of a type names it; every row of the type adds its facility.
-      map[row.facilityTypeID] ??= { facilityTypeID: row.facilityTypeID, facilityTypeName: row.facilityTypeName, facilityIDs: [] };
-      map[row.facilityTypeID].facilityIDs.push(row.facilityID);
-    }
     const { facilityType: _rows, ...envelope } = reply ?? {};
     copyReplyFields(this, envelope);
     this.facilityType = rows;
-    this.facilityTypesMap = map;
   }
 }
