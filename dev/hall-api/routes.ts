@@ -17,6 +17,7 @@ import {
   RESIDENT_STUDENT_ID,
   studentInformationOf,
 } from './fixtures';
+import { depositRoutes, depositState } from './depositRoutes';
 import { laundryRoutes } from './laundryRoutes';
 import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
@@ -84,6 +85,7 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
     });
     hallRoutes(app, context);
     laundryRoutes(app, context);
+    depositRoutes(app, context);
   });
 };
 
@@ -138,7 +140,7 @@ const hallRoutes: ServiceRoutes = (app, context) => {
 
   const transactionRead = (read: 'confirm' | 'poll') => async (request: { query: { id?: string } }, reply: FastifyReply) => {
     const payment = findPayment(context, request.query.id);
-    if (!payment || !hallState(context).transactions.has(payment.ref)) return notFound(reply, 'Transaction');
+    if (!payment || !(hallState(context).transactions.has(payment.ref) || depositState(context).payments.has(payment.ref))) return notFound(reply, 'Transaction');
     return { meta: ok, data: { transaction: transactionOf(context, payment, read) } };
   };
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/transactions/id`, transactionRead('poll'));

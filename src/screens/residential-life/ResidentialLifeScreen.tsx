@@ -1,8 +1,91 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { RoundButton, spacings, StyledText } from '../../ui';
+import { DepositSummaryView } from './deposit/DepositSummaryView';
+import { DepositWelcomeView } from './deposit/DepositWelcomeView';
+import { PaymentScreen } from './deposit/PaymentScreen';
+import type { HallView, HallViewSetters } from './deposit/types';
+import { isPaid } from './depositRules';
+import { hallServicesApi } from './hallServicesApi';
+import { hallAlert, Loading } from './kit';
+import { ResidenceHomeView } from './ResidenceHomeView';
+import { useRunOnChange } from './useFocusChange';
 
-/** The hall dashboard. */
-export function ResidentialLifeScreen() {
-  return <PlaceholderScreen title="Residential Life" />;
+export const NO_RECORD_MESSAGE = 'No hall record was found for you.';
+export const DEPOSIT_UNREAD_MESSAGE = 'Your hall deposit could not be checked.';
+
+interface Props {
+  navigation: { navigate(name: string, params?: object): void };
 }
+
+/** Why the tab shows no view: no hall record, or a deposit that could not be read. */
+type Gate = 'open' | 'noRecord' | 'depositFailed';
+
+/** The "Residential Life" tab: the deposit's path until it is paid, then the hall's home view. */
+export function ResidentialLifeScreen({ navigation }: Props) {
+  const [view, setview] = useState<HallView>('welcome');
+  const [url, seturl] = useState('');
+  const [loading, setloading] = useState(true);
+  const [transactionId, setTransactionId] = useState<string | undefined>();
+  const [gate, setGate] = useState<Gate>('open');
+  const setters: HallViewSetters = { setview, seturl, setloading, setTransactionId };
+
+  const checkDepositStatus = async () => {
+    setloading(true);
+    const reply = await hallServicesApi.student_information.getStudentInformation();
+    if (reply.meta?.code !== 200) {
+      hallAlert.show('ERROR', reply.meta?.message);
+      setloading(false);
+      return;
+    }
+    const record = reply.data?.student_information;
+    if (!record) {
+      // Left loading, the tab would spin for ever.
+      setGate('noRecord');
+      setloading(false);
+      return;
+    }
+    const answer = await isPaid.check(record.stdt_appl_id);
+    // A failed read is not an unpaid deposit: the student would be asked to pay it again.
+    setGate(answer === 'failed' ? 'depositFailed' : 'open');
+    if (answer !== 'failed') setview(answer === 'paid' ? 'home' : 'welcome');
+    setloading(false);
+  };
+
+  useRunOnChange(() => {
+    void checkDepositStatus();
+  }, []);
+
+  if (loading) return <Loading size="large" />;
+  if (view === 'payment_web' && gate === 'open') return <PaymentScreen url={url} setview={setview} setTransactionId={setTransactionId} />;
+
+  let content;
+  if (gate !== 'open') {
+    content = (
+      <View style={styles.gate}>
+        <StyledText.DeepGray text={gate === 'noRecord' ? NO_RECORD_MESSAGE : DEPOSIT_UNREAD_MESSAGE} textAlign="center" marginBottom={spacings.small} role="alert" />
+        <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void checkDepositStatus()} />
+      </View>
+    );
+  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} />;
+  else if (view === 'deposit_summary') content = <DepositSummaryView transactionId={transactionId} setview={setview} />;
+  else content = <DepositWelcomeView {...setters} />;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void checkDepositStatus()} />}
+      testID="residential-life"
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  pageContent: { flexGrow: 1 },
+  gate: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacings.mid },
+});

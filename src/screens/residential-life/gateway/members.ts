@@ -16,7 +16,8 @@ const ticketOutcome = async (reply: Promise<HallApiResponse<{ ticket?: LaundryTi
   return { reply: answer, record, status: record?.payment_status };
 };
 
-const transactionChecks = {
+/** The checks of a hall transaction (invoice, top-up, deposit), by the `transaction_id` of its return. */
+export const transactionPaymentChecks = {
   idParam: 'transaction_id',
   missingIdMessage: 'No Transaction ID found',
   confirm: (id: string) => transactionOutcome(hallServicesApi.transactions.status(id)),
@@ -26,14 +27,14 @@ const transactionChecks = {
 
 /** An electricity invoice: a paid one gives way to its payment result. */
 export const invoicePayment: PaymentMember<Transaction> = {
-  ...transactionChecks,
+  ...transactionPaymentChecks,
   onPaid: (transaction, { replace, routes }) =>
     replace(routes.residentialLifePaymentResult, { invoice_id: transaction?.invoice_id, transaction_id: transaction?.id }),
 };
 
 /** An air-conditioning top-up: a paid one gives way to the top-up history. */
 export const topUpPayment: PaymentMember<Transaction> = {
-  ...transactionChecks,
+  ...transactionPaymentChecks,
   onPaid: (transaction, { replace, routes }) => replace(routes.residentialLifeBillingCycleAndHistoryScreen, { transaction }),
 };
 

@@ -1,0 +1,42 @@
+import React, { useState } from 'react';
+
+import type { Transaction } from '../api/payments';
+import { GatewayPaymentScreen } from '../gateway/GatewayPaymentScreen';
+import { transactionPaymentChecks } from '../gateway/members';
+import type { PaymentMember } from '../gateway/paymentFlow';
+import type { HallViewSetters } from './types';
+
+interface Props extends Pick<HallViewSetters, 'setview' | 'setTransactionId'> {
+  url: string;
+}
+
+/**
+ * The deposit's gateway payment, a view of the tab rather than a route: its way back is the
+ * welcome view, and a paid deposit moves on to the summary of the transaction it was opened for.
+ */
+export function PaymentScreen({ url, setview, setTransactionId }: Props) {
+  const [navigation] = useState(() => ({
+    goBack: () => setview('welcome'),
+    replace: () => undefined,
+    navigate: () => undefined,
+  }));
+  const [member] = useState<PaymentMember<Transaction>>(() => {
+    let checked = '';
+    return {
+      ...transactionPaymentChecks,
+      confirm: (id) => {
+        checked = id;
+        return transactionPaymentChecks.confirm(id);
+      },
+      poll: (id) => {
+        checked = id;
+        return transactionPaymentChecks.poll(id);
+      },
+      onPaid: () => {
+        setTransactionId(checked);
+        setview('deposit_summary');
+      },
+    };
+  });
+  return <GatewayPaymentScreen member={member} title="Deposit Payment" navigation={navigation} url={url || undefined} />;
+}
