@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { CustomPicker } from './CustomPicker';
 
 // The glyph font loads asynchronously; a stand-in that names the glyph keeps the tests synchronous.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{`glyph:${name}`}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`glyph:${name}`}</Text> };
 });
 
 const items = [

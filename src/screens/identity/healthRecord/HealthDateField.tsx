@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
