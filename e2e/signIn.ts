@@ -38,7 +38,11 @@ export async function confirmSignOut(page: Page, alert: Locator, open: (pathname
   await alert.getByRole('button', { name: 'OK' }).click();
   await restarted;
   assert.equal(await page.evaluate(holdsSignIn), false);
-  await open('/');
+  // The restarted app may already be on its way to the provider's page by itself; a visit to the
+  // app that this way is cut short ends on that page all the same.
+  await open('/').catch((error: unknown) => {
+    if (!/interrupted by another navigation|net::ERR_ABORTED/.test(String(error))) throw error;
+  });
   await signInPage(page);
 }
 
