@@ -35,6 +35,9 @@ async function withBuildLock<T>(work: () => T): Promise<T> {
 
 /** Exports the development build when its inputs changed since the last export; answers its folder. */
 export async function ensureDevWebBuild(): Promise<string> {
+  // npm test exports it before the browser tests start. Checking again while they run would
+  // export it anew, under the journeys serving it, whenever a source file changed meanwhile.
+  if (process.env.VELORA_DEV_WEB_READY === '1' && fs.existsSync(path.join(DEV_WEB_OUT, 'index.html'))) return DEV_WEB_OUT;
   await withBuildLock(() => {
     const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'web-build.mjs')], {
       cwd: ROOT,
