@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
+import { clockOf } from '../dev/clock';
 import { setGatewaySettings } from '../dev/hall-api/payments';
 import { fixClocks } from './clock';
 import { ensureDevWebBuild } from './devBuild';
@@ -69,12 +70,16 @@ test('the Laundry tab lists the tickets; a ticket bought through the gateway com
   await gateway(app).getByText('$18.00').waitFor();
   await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
 
-  await app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful!' }).getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful!' });
+  await success.waitFor({ timeout: 20_000 });
   const status = dialog(app, 'Payment status');
   await status.getByText('Payment Successfull').waitFor();
   await app.screenshot('laundry-payment-status');
+  // In a browser the tab's dialog may open over the alert (a phone's system alert is always on top).
+  const dismissed = await success.getByRole('button', { name: 'OK' }).click({ timeout: 3_000 }).then(() => true, () => false);
   await status.getByRole('link', { name: 'Success' }).click();
   await status.waitFor({ state: 'hidden' });
+  if (!dismissed) await success.getByRole('button', { name: 'OK' }).click();
   assert.equal(await app.page.getByRole('button', { name: /^Dryer/ }).count() >= 3, true);
 });
 
@@ -88,4 +93,56 @@ test('a laundry permission refused when the tab opens says the laundry is not av
   await tab.click();
   await app.page.getByText('The laundry is not available to you.').waitFor();
   await app.page.getByText('You have no access to the hall laundry.').waitFor();
+});
+
+test('a ticket shows its state, activates a free machine once, and follows it to "used" as the clock moves', async (t) => {
+  const app = await residentSession(t);
+  await openLaundryTab(app);
+  await app.page.getByRole('button', { name: 'Washing Machine L-1001' }).click();
+  await app.page.getByText('Activate a Machine to generate QR Code.').waitFor();
+  for (const text of ['Washing Machine QR Code', '$12.00 HKD', 'FPS', 'Paid', 'L-1001']) await app.page.getByText(text, { exact: true }).waitFor();
+
+  // A room change cancelled in its confirmation sends nothing.
+  await pick(app, 'TVR Floor 3 Laundry', 'TVR Floor 12 Laundry');
+  const change = app.page.getByRole('alertdialog', { name: 'Laundry Room Change' });
+  await change.getByText('You are changing your laundry room to "TVR Floor 12 Laundry". Press "Proceed" to continue.').waitFor();
+  await change.getByRole('button', { name: 'Cancel' }).click();
+  assert.equal(app.requests('/msapi/api/ldr/tickets/id/laundry-room').length, 0);
+  await app.screenshot('laundry-ticket-details');
+
+  await app.page.getByRole('button', { name: /Activate a Machine/ }).click();
+  await app.page.getByText('Choose a machine').waitFor();
+  for (const name of ['Washer 301 Available', 'Washer 302 In-Use', 'Washer 303 Offline', 'Washer 304 On Hold']) {
+    await app.page.getByRole('radio', { name }).waitFor();
+  }
+  const activate = app.page.getByRole('button', { name: /Activate a Machine/ });
+  assert.equal(await activate.isDisabled(), true);
+  await app.page.getByRole('radio', { name: 'Washer 301 Available' }).click();
+  await app.screenshot('laundry-machines');
+
+  // The first reservation is held until the hall client gives up: the button stays off meanwhile.
+  app.services.context.scenarios.add({ path: '/msapi/api/ldr/tickets/id', method: 'PATCH', mode: { kind: 'timeout' }, times: 1 });
+  await activate.click();
+  const confirm = app.page.getByRole('alertdialog', { name: 'Activate Machine' });
+  await confirm.getByText(/You are activating Washer 301 for a Washing Machine service/).waitFor();
+  await confirm.getByRole('button', { name: 'Proceed' }).click();
+  assert.equal(await activate.isDisabled(), true);
+  const failed = app.page.getByRole('alertdialog').filter({ hasText: 'Network error' });
+  await failed.waitFor({ timeout: 40_000 });
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await activate.click();
+  await confirm.getByRole('button', { name: 'Proceed' }).click();
+
+  await app.page.getByText('Activated Machine: Washer 301').waitFor();
+  await app.page.getByTestId('qr-plain').locator('svg').first().waitFor();
+  // The held reservation never answered, so only the one that did is on record.
+  const reservations = app.requests('/msapi/api/ldr/tickets/id').filter((request) => request.method === 'PATCH');
+  assert.equal(reservations.length, 1);
+  assert.deepEqual((reservations[0].body as { ticket: object }).ticket, { selected_machine_id: 'M-W301', action: 'machine_reserve', updated_at: new Date(Date.parse('2026-03-04T10:30:00') - 2 * 86_400_000).toISOString() });
+
+  // The wash takes 30 minutes of the services' clock; the card follows it within one re-read.
+  clockOf(app.services.context).set('2026-03-04T11:05:00');
+  await app.page.getByTestId('qr-faded').locator('svg').first().waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.getByText('Activated Machine: Washer 301').count(), 0);
+  await app.screenshot('laundry-ticket-used');
 });

@@ -1,4 +1,4 @@
-import type { LaundryRoom, LaundryTicket, ServiceType } from '../../src/screens/residential-life/api/laundry';
+import type { LaundryMachine, LaundryRoom, LaundryTicket, ServiceType } from '../../src/screens/residential-life/api/laundry';
 import type { PaymentMethod } from '../../src/screens/residential-life/api/payments';
 
 export const washService: ServiceType = { _id: 'ST-WASH', label: 'Washing Machine', machine_type: 'washer', price: { price_per_service: 12 } };
@@ -79,4 +79,27 @@ export function ticketsAt(now: Date): LaundryTicket[] {
       invoice_number: 'LINV-0801',
     },
   ];
+}
+
+/** The machines of a room for a service: free, in use with a job, offline, on hold. */
+export function machinesAt(now: Date, roomId: string | undefined, serviceTypeId: string | undefined): LaundryMachine[] {
+  if (roomId !== laundryRooms[0]._id) return [];
+  const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+  if (serviceTypeId === washService._id) {
+    const service_type = { label: washService.label, machine_type: 'washer' };
+    return [
+      { _id: 'M-W301', name: 'Washer 301', status: 'enabled', state: 'available', service_type },
+      { _id: 'M-W302', name: 'Washer 302', status: 'enabled', state: 'in_use', service_type, job: { created_at: minutesAgo(12), ticket: {} } },
+      { _id: 'M-W303', name: 'Washer 303', status: 'maintenance', state: 'offline', service_type },
+      { _id: 'M-W304', name: 'Washer 304', status: 'on_hold', state: 'available', service_type },
+    ];
+  }
+  if (serviceTypeId === dryService._id) {
+    const service_type = { label: dryService.label, machine_type: 'dryer' };
+    return [
+      { _id: 'M-D301', name: 'Dryer 301', status: 'enabled', state: 'available', service_type },
+      { _id: 'M-D302', name: 'Dryer 302', status: 'enabled', state: 'in_use', service_type, job: { created_at: minutesAgo(20), ticket: { number_of_minutes: 30 } } },
+    ];
+  }
+  return [];
 }

@@ -1,5 +1,23 @@
 import type { LaundryRoom, LaundryTicket, ServiceType } from './api/laundry';
-import { checkFields, formatTicketTotal, groupTickets, paymentStatusLink, purchaseBody, serviceTypesOfRoom, ticketTotal, type TicketChoices } from './laundryRules';
+import {
+  canActivate,
+  checkFields,
+  formatTicketTotal,
+  groupTickets,
+  machineImageKey,
+  machineLabel,
+  machineLook,
+  machineStatusLine,
+  paymentStatusLink,
+  purchaseBody,
+  qrState,
+  roomsForTicket,
+  serviceTypesOfRoom,
+  ticketMethodLabel,
+  ticketPrice,
+  ticketTotal,
+  type TicketChoices,
+} from './laundryRules';
 
 const now = new Date('2026-03-04T10:30:00Z');
 const ticket = (id: string, usage_status: string, expire_at: string): LaundryTicket => ({ _id: id, usage_status, expire_at });
@@ -77,5 +95,72 @@ describe('buying tickets', () => {
     [{ payment_status: 'cancelled', bulk_purchase_quantity: 3 }, 'Try Again'],
   ])('the payment status of %p offers %p', (status, link) => {
     expect(paymentStatusLink(status)).toBe(link);
+  });
+});
+
+describe('ticket details', () => {
+  const ahead = '2026-04-01T00:00:00Z';
+  const past = '2026-03-01T00:00:00Z';
+  it.each([
+    ['no ticket yet', undefined, 'loading', false],
+    ['a ticket without token or state', { _id: 'a' }, 'loading', false],
+    ['a used ticket', { token: 't', usage_status: 'used', expire_at: ahead, selected_machine_id: 'M1' }, 'used', false],
+    ['an available ticket without a machine', { token: 't', usage_status: 'available', expire_at: ahead }, 'activate', true],
+    ['an available ticket with a machine', { token: 't', usage_status: 'available', expire_at: ahead, selected_machine_id: 'M1' }, 'plain', false],
+    ['an expired ticket without a machine', { token: 't', usage_status: 'available', expire_at: past }, 'expired', false],
+    ['an expired ticket with a machine', { token: 't', usage_status: 'available', expire_at: past, selected_machine_id: 'M1' }, 'expiredFaded', false],
+    ['an available ticket without an expiry', { token: 't', usage_status: 'available' }, 'activate', false],
+  ])('%s: QR %p, activation %p', (_case, held, state, activate) => {
+    expect([qrState(held as LaundryTicket | undefined, now), canActivate(held as LaundryTicket | undefined, now)]).toEqual([state, activate]);
+  });
+
+  it('offers the rooms with a machine of the ticket\'s type and service', () => {
+    const other: LaundryRoom = { _id: 'R2', name: 'Other', machines: [{ machine_type: 'dryer', service_type_id: 'wash' }] };
+    expect(roomsForTicket([room, other], { machine_type: 'washer', service_type_id: 'wash' }).map((item) => item._id)).toEqual(['R1']);
+  });
+
+  it.each([
+    ['new_visa_master', 'Visa / Master (New)'],
+    ['alipay', 'Alipay'],
+    ['free', 'FREE'],
+    ['toString', ''],
+    [undefined, ''],
+  ])('labels the method %p as %p', (code, label) => {
+    expect(ticketMethodLabel(code)).toBe(label);
+  });
+
+  it.each([
+    [12, '$12.00 HKD'],
+    [0, '$0.00 HKD'],
+    [undefined, ''],
+  ])('prices %p as %p', (price, shown) => {
+    expect(ticketPrice(price)).toBe(shown);
+  });
+});
+
+describe('machine labels', () => {
+  it.each([
+    ['enabled', 'available', 'Available', '#00B08D', true, true, 'wm_available_details'],
+    ['enabled', 'in_use', 'In-Use', '#FAA61A', true, false, 'wm_available_details'],
+    ['maintenance', 'offline', 'Offline', '#CCCCCC', false, false, 'wm_maintenance_details'],
+    ['disabled', 'available', 'Disabled', '#CCCCCC', false, false, 'wm_maintenance_details'],
+    ['on_hold', 'available', 'On Hold', '#CCCCCC', false, false, 'wm_maintenance_details'],
+    ['disabled', 'in_use', 'In-Use', '#FAA61A', true, false, 'wm_in_use_details'],
+    ['unknown', 'unknown', '', '#FAA61A', true, false, 'wm_maintenance_details'],
+  ])('status %p, state %p: %p', (status, state, label, color, pressable, choosable, image) => {
+    const machine = { status, state, service_type: { machine_type: 'washer' } };
+    expect([machineLabel(machine), machineLook(machineLabel(machine)), machineImageKey(machine)]).toEqual([label, { color, pressable, choosable }, image]);
+  });
+
+  it.each([
+    ['a washer', 'washer', 'In-Use (Last activated at March 5, 2024 2:30 PM)'],
+    ['a dryer', 'dryer', 'In-Use (Last activated for 30 min(s) at March 5, 2024 2:30 PM)'],
+  ])('says when %s in use was last started', (_case, machine_type, line) => {
+    const created_at = new Date(2024, 2, 5, 14, 30).toISOString();
+    expect(machineStatusLine({ status: 'enabled', state: 'in_use', service_type: { machine_type }, job: { created_at, ticket: { number_of_minutes: 30 } } })).toBe(line);
+  });
+
+  it('shows "In-Use" alone without a job', () => {
+    expect(machineStatusLine({ status: 'enabled', state: 'in_use' })).toBe('In-Use');
   });
 });

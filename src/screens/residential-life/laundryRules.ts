@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { HallId } from './api/hallReply';
-import type { LaundryRoom, LaundryTicket, PurchaseTicketBody, ServiceType } from './api/laundry';
+import type { LaundryMachine, LaundryRoom, LaundryTicket, PurchaseTicketBody, ServiceType } from './api/laundry';
 
 export const WASHER_COLOR = '#63CAE1';
 export const DRYER_COLOR = '#A1CD6E';
@@ -99,4 +99,87 @@ export type StatusLink = 'Try Again' | 'Success' | 'Proceed To QR Code';
 export function paymentStatusLink(ticket: Pick<LaundryTicket, 'payment_status' | 'bulk_purchase_quantity'>): StatusLink {
   if (ticket.payment_status !== 'paid') return 'Try Again';
   return (ticket.bulk_purchase_quantity ?? 1) > 1 ? 'Success' : 'Proceed To QR Code';
+}
+
+/** What the ticket card's QR part shows. */
+export type QrState = 'loading' | 'used' | 'activate' | 'plain' | 'expired' | 'expiredFaded';
+
+export function qrState(ticket: LaundryTicket | undefined, now: Date = new Date()): QrState {
+  if (!ticket || (!ticket.token && !ticket.usage_status)) return 'loading';
+  if (ticket.usage_status === 'used') return 'used';
+  const expired = ticket.usage_status === 'available' && ticket.expire_at !== undefined && dayjs(ticket.expire_at).isBefore(now);
+  const machine = ticket.selected_machine_id !== undefined && ticket.selected_machine_id !== null && ticket.selected_machine_id !== '';
+  if (expired) return machine ? 'expiredFaded' : 'expired';
+  return machine ? 'plain' : 'activate';
+}
+
+/** Whether the ticket still waits for a machine: available, unexpired and without one. */
+export function canActivate(ticket: LaundryTicket | undefined, now: Date = new Date()): boolean {
+  return !!ticket && !ticket.selected_machine_id && ticket.usage_status === 'available' && !!ticket.expire_at && dayjs(ticket.expire_at).isAfter(now);
+}
+
+/** The rooms a ticket may move to: those with a machine of its type and service. */
+export function roomsForTicket(rooms: readonly LaundryRoom[], ticket: LaundryTicket | undefined): LaundryRoom[] {
+  if (!ticket) return [];
+  return rooms.filter((room) => (room.machines ?? []).some((machine) => machine.machine_type === ticket.machine_type && machine.service_type_id === ticket.service_type_id));
+}
+
+// The ticket screens' own method labels: wider than the hall's, and "alipay" reads differently.
+const TICKET_METHOD_LABELS: Readonly<Record<string, string>> = {
+  alipay: 'Alipay',
+  wechat_pay: 'WeChat Pay',
+  alipay_hk_app: 'AlipayHK (InApp)',
+  alipay_cn_app: '支付宝 (InApp)',
+  wechat_pay_hk_app: 'WeChat Pay HK (InApp)',
+  wechat_pay_cn_app: '微信支付 (InApp)',
+  fps: 'FPS',
+  union_pay: 'Union Pay',
+  visa_master: 'Visa / Master',
+  new_visa_master: 'Visa / Master (New)',
+  new_union_pay: 'Union Pay (New)',
+  free: 'FREE',
+};
+
+export const ticketMethodLabel = (code: string | undefined): string =>
+  code !== undefined && Object.prototype.hasOwnProperty.call(TICKET_METHOD_LABELS, code) ? TICKET_METHOD_LABELS[code] : '';
+
+/** "$12.00 HKD"; empty without a price. */
+export const ticketPrice = (price: number | undefined): string => (typeof price === 'number' ? `$${price.toFixed(2)} HKD` : '');
+
+export type MachineLabel = 'Available' | 'Disabled' | 'On Hold' | 'Maintenance' | 'Offline' | 'In-Use' | '';
+
+/** A machine's label: its state in use or offline wins over any status. */
+export function machineLabel(machine: Pick<LaundryMachine, 'status' | 'state'>): MachineLabel {
+  let label: MachineLabel = machine.status === 'enabled' && machine.state === 'available' ? 'Available' : '';
+  if (machine.status === 'disabled') label = 'Disabled';
+  if (machine.status === 'on_hold') label = 'On Hold';
+  if (machine.status === 'maintenance') label = 'Maintenance';
+  if (machine.state === 'offline') label = 'Offline';
+  if (machine.state === 'in_use') label = 'In-Use';
+  return label;
+}
+
+/** The label's colour and what a press on the row does. */
+export function machineLook(label: MachineLabel): { color: string; pressable: boolean; choosable: boolean } {
+  if (label === 'Available') return { color: '#00B08D', pressable: true, choosable: true };
+  if (label === 'Disabled' || label === 'Maintenance' || label === 'Offline' || label === 'On Hold') return { color: '#CCCCCC', pressable: false, choosable: false };
+  return { color: '#FAA61A', pressable: true, choosable: false };
+}
+
+/** The key of the machine's picture in the asset map's `dryerAndWashingMachine` group. */
+export function machineImageKey(machine: Pick<LaundryMachine, 'status' | 'state' | 'service_type'>): string {
+  const kind = machine.service_type?.machine_type === 'washer' ? 'wm' : 'dryer';
+  if (machine.status === 'enabled') return `${kind}_available_details`;
+  if (machine.state === 'in_use') return `${kind}_in_use_details`;
+  return `${kind}_maintenance_details`;
+}
+
+/** The status line: the label, and for a machine in use with a job, when and how long it was last started. */
+export function machineStatusLine(machine: LaundryMachine): string {
+  const label = machineLabel(machine);
+  if (label !== 'In-Use' || !machine.job) return label;
+  // The long date-and-time form "LLL" of English: "March 5, 2024 2:30 PM".
+  const time = machine.job.created_at ? dayjs(machine.job.created_at).format('MMMM D, YYYY h:mm A') : '';
+  const washer = machine.service_type?.machine_type === 'washer';
+  return washer ? `In-Use (Last activated at ${time})` : `In-Use (Last activated for ${machine.job.ticket?.number_of_minutes ?? ''} min(s) at ${time})`;
 }

@@ -50,7 +50,7 @@ export type ResidentialLifeParamList = {
   laundryScreen: { ticket?: LaundryTicket } | undefined;
   laundryPurchaseHistory: undefined;
   laundryTicketDetails: { ticket_id?: HallId } | undefined;
-  laundryActivateMachine: { ticket?: LaundryTicket } | undefined;
+  laundryActivateMachine: { laundry_room_id?: HallId; service_type_id?: HallId; ticket?: LaundryTicket } | undefined;
   laundryTicketPaymentScreen: GatewayParams | undefined;
 };
 

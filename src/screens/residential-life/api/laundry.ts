@@ -51,10 +51,23 @@ export const laundryRoomSchema = z.looseObject({
 });
 export type LaundryRoom = z.output<typeof laundryRoomSchema>;
 
+/** One machine of a laundry room, its condition and its last activation. */
+export const laundryMachineSchema = z.looseObject({
+  _id: optId,
+  name: optString,
+  /** "enabled", "disabled", "on_hold" or "maintenance" */
+  status: optString,
+  /** "available", "in_use" or "offline" */
+  state: optString,
+  service_type: opt(z.looseObject({ label: optString, machine_type: optString })),
+  job: opt(z.looseObject({ created_at: optString, ticket: opt(z.looseObject({ number_of_minutes: optNumber })) })),
+});
+export type LaundryMachine = z.output<typeof laundryMachineSchema>;
+
 export const ticketsData = dataOf({ tickets: optRows(laundryTicketSchema) });
 export const ticketData = dataOf({ ticket: opt(laundryTicketSchema) });
 export const laundryRoomsData = dataOf({ laundry_rooms: optRows(laundryRoomSchema) });
-export const laundryMachinesData = dataOf({ machines: optRows(looseRecord) });
+export const laundryMachinesData = dataOf({ machines: optRows(laundryMachineSchema) });
 export const permissionData = z.catch(z.optional(looseRecord), undefined);
 export type TicketData = z.output<typeof ticketData>;
 
