@@ -192,8 +192,9 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     const reply = await hallServicesApi.ticket.purchaseTicket(purchaseBody(choices));
     if (!requests.isMounted()) return;
     if (reply.meta?.code !== 200) {
+      // A refused purchase keeps the dialog and every choice, so the student can send it again.
       hallAlert.show('ERROR', reply.meta?.message);
-      resetModalState();
+      setSent(false);
       return;
     }
     const ticket = reply.data?.ticket;
