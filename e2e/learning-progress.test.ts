@@ -73,3 +73,31 @@ test('Class Schedule & Quota: the prompt until a filter, then the filtered class
   await button(app, 'Back').first().click();
   await app.page.getByText('COMP2011 - Data Structures (4 Units)').waitFor();
 });
+
+test('Course Catalog: the prompt, a keyword search paged in full, subjects with their courses, and Course Info', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Course Catalog');
+  await app.page.getByText('Please enter keyword to search courses').waitFor();
+  assert.equal(app.requests('/msapi/sis/catg_course').length, 0);
+
+  await app.page.getByPlaceholder('Search').pressSequentially('data', { delay: 50 });
+  await app.page.getByText('COMP - Computer Science and Engineering').waitFor({ timeout: 20000 });
+  // The first load's subject list comes back closed; a row opens on a press.
+  await pause(2500);
+  if (!(await app.page.getByText('COMP2011 - Data Structures').last().isVisible())) await app.page.getByText('COMP - Computer Science and Engineering').click();
+  await app.page.getByText('COMP2011 - Data Structures').last().waitFor();
+  const pages = app.requests('/msapi/sis/catg_course').filter((request) => request.query.keyWordSrch === 'data');
+  // 21 undergraduate matches in pages of ten: three requests, the last search's pages in order.
+  assert.deepEqual(pages.slice(-3).map((request) => request.query.offset), [undefined, '10', '20']);
+  assert.ok(pages.every((request) => request.query.careerType === 'UG' && !('limit' in request.query)));
+  await app.page.getByText('ELEC - Electronic and Computer Engineering').waitFor();
+  assert.equal(await app.page.getByText('HUMA - Humanities').count(), 0, 'a subject without matches is left out while text is typed');
+  await app.screenshot('course-catalog');
+
+  await app.page.getByText('COMP2011 - Data Structures').last().click();
+  await app.page.getByText('Course Info', { exact: true }).first().waitFor();
+  await app.page.getByText('COMP1021', { exact: true }).waitFor();
+  assert.equal(await app.page.getByText('Co-requisite', { exact: true }).count(), 0, 'a blank co-requisite has no row');
+  await button(app, 'Back').first().click();
+  await app.page.getByRole('tab', { name: 'Course Catalog' }).waitFor();
+});

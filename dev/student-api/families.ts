@@ -1,5 +1,6 @@
 import { campusInfo } from './campus-info/routes';
 import { account } from './account/routes';
+import { catalogue } from './catalogue/routes';
 import { enrollment } from './enrollment/routes';
 import { facilities } from './facilities/routes';
 import { identity } from './identity/routes';
@@ -22,6 +23,7 @@ export const families: readonly PathFamily[] = [
   campusInfo,
   identity,
   enrollment,
+  catalogue,
   account,
   laboratory,
   registration,

@@ -1,8 +1,190 @@
-import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { makeRefreshControl } from '../../core/RefreshController';
+import { StoresProvider, useStores } from '../../core/storeContext';
+import { Icon } from '../../ui/base/Icon';
+import { Row } from '../../ui/base/Row';
+import { StyledText } from '../../ui/base/StyledText';
+import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { LoadingScreen } from '../../ui/loading/LoadingScreen';
+import { LoadingText } from '../../ui/loading/LoadingText';
+import { PopupMenu } from '../../ui/popup/PopupMenu';
+import { ContentFlatList } from '../../ui/screen/ContentFlatList';
+import { ListHeader } from '../../ui/screen/ContentScrollView';
+import { CatalogCourseItem } from '../../ui/search/CatalogCourseItem';
+import { CatalogSubjectItem } from '../../ui/search/CatalogSubjectItem';
+import { SearchBar } from '../../ui/search/SearchBar';
+import { SearchBarStore } from '../../ui/search/SearchBarStore';
+import { colors } from '../../ui/theme/colors';
+import { getAlpahGradients } from '../../ui/theme/helpers';
+import { getFilterOption, recursiveSort } from './catalogSearch';
+import { AlpahbeticalOrderrModal, SearchByCourseCodeFilter, UgFilterModal } from './components/CatalogFilters';
+import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { CATALOG_COURSE_KEY } from './stores/CatalogCourse';
+import { CATALOG_SUBJECT_KEY } from './stores/CatalogSubject';
+import { makeCatalogFilters } from './stores/Filter';
+import type { UiSubjectItem } from './stores/UiSubjectItem';
 
-/** Keyword or course-code search of the course catalogue. */
-export function CourseCatalogScreen() {
-  return <PlaceholderScreen title="Course Catalog" />;
+const SubjectRow = observer(function SubjectRow({ row, courses, onCourse }: { row: UiSubjectItem; courses: ReturnType<typeof coursesOf>; onCourse: (index: number) => void }) {
+  return (
+    <CatalogSubjectItem
+      text={`${row.subject?.subjCode ?? ''} - ${row.subject?.formalDescr ?? ''}`}
+      collapsed={row.collapsed}
+      onPress={() => row.toggleCollapsed()}
+      collapsibleList={
+        <View>
+          {courses.map((item, index) => (
+            <CatalogCourseItem key={`${item.course.crseCode ?? ''}-${index}`} gradient={getAlpahGradients(item.course.crseCode)} text={`${item.course.crseCode ?? ''} - ${item.course.crseTitle ?? ''}`} onPress={() => onCourse(index)} />
+          ))}
+        </View>
+      }
+    />
+  );
+});
+
+function coursesOf(items: readonly import('./stores/UiCourseItem').UiCourseItem[], subjCode: string | undefined) {
+  return items.filter((item) => item.course.crsePrefix === subjCode);
 }
+
+const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrder, keyword, refresh }: { alphabecticalOrder: string; keyword: string; refresh: ReturnType<typeof makeRefreshControl> }) {
+  const { menu, catalogSubject, catalogCourse } = useStores();
+  const navigation = useNavigation<NativeStackNavigationProp<LearningExperienceParamList>>();
+  const nested = menu.routes.learningExperience.nestedRoutes ?? routes;
+  if (catalogCourse.courseInformation.length === 0 && catalogSubject.uiSubjectItems.length === 0) {
+    return (
+      <View style={styles.pad}>
+        <ListHeader text="Course information not found" />
+      </View>
+    );
+  }
+  const rows = alphabecticalOrder === 'reverse' ? [...catalogSubject.uiSubjectItems].sort((a, b) => recursiveSort(a.subject?.subjCode ?? '', b.subject?.subjCode ?? '')) : catalogSubject.uiSubjectItems;
+  const shown = rows.map((row) => ({ row, courses: coursesOf(catalogCourse.uiCourseItems, row.subject?.subjCode) })).filter(({ courses }) => !keyword || courses.length > 0);
+  return (
+    <ContentFlatList
+      data={shown}
+      keyExtractor={({ row }, index) => `${row.subject?.subjCode ?? ''}-${index}`}
+      refreshControl={refresh.refreshControl}
+      renderItem={({ item }) => (
+        <SubjectRow row={item.row} courses={item.courses} onCourse={(index) => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.courses[index].coourseInformation })} />
+      )}
+    />
+  );
+});
+
+type Sheet = 'career' | 'order' | 'mode' | undefined;
+
+/** The course catalogue: a search by keyword or course code, subjects as collapsible rows of their courses. */
+export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
+  const { catalogSubject, catalogCourse } = useStores();
+  const [searchBar] = useState(() => new SearchBarStore());
+  const [filters] = useState(makeCatalogFilters);
+  const provided = useMemo(() => ({ searchBar, ...filters }), [searchBar, filters]);
+  const [initialState, setInitialState] = useState(true);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const options = (text: string | undefined) => getFilterOption(filters.searchByCourseCodeFilter.selectedValue, filters.ugFilter.selectedValue, text);
+
+  const searchCourses = (text: string | undefined, collapse: boolean) => {
+    setInitialState(false);
+    catalogSubject.collapseAllItems(collapse);
+    catalogCourse.incrementSearchingTask();
+    catalogCourse
+      .getCatalogCourse(options(text))
+      .catch(() => undefined)
+      .finally(() => catalogCourse.decrementSearchingTask());
+  };
+
+  const handleFetchData = async () => {
+    const [subjects, courses] = await Promise.all([AsyncStorage.getItem(CATALOG_SUBJECT_KEY), AsyncStorage.getItem(CATALOG_COURSE_KEY)]).catch(() => [null, null]);
+    // The first load asks with the search in force, so the list answers the latest search.
+    const courseLoad = () => catalogCourse.getCatalogCourse(options(keyword));
+    if (subjects !== null && courses !== null) {
+      void catalogSubject
+        .getCatalogSubject()
+        .then(courseLoad)
+        .catch(() => undefined);
+      return;
+    }
+    try {
+      await catalogSubject.getCatalogSubject();
+      await courseLoad();
+    } catch {
+      // The list shows what the stores hold.
+    }
+  };
+
+  const [refresh] = useState(() =>
+    makeRefreshControl(async () => {
+      await catalogSubject.getUiSubjectItems();
+      await catalogSubject.getCatalogSubject();
+      // Built as a search's is, the course code upper-cased.
+      await catalogCourse.getCatalogCourse(options(searchBar.value));
+    }),
+  );
+
+  const FilterTrigger = (
+    <Row alignItems="center" paddingHorizontal={10}>
+      <StyledText.Primary text="Filter" marginRight={4} />
+      <Icon.Dropdown />
+    </Row>
+  );
+
+  return (
+    <StoresProvider stores={provided}>
+      <View style={styles.fill}>
+        <Row alignItems="center" style={styles.topBar}>
+          <SearchBar
+            onChangeText={(text) => {
+              setKeyword(text);
+              searchCourses(text, false);
+            }}
+            onTextClear={() => {
+              setKeyword(undefined);
+              searchCourses(undefined, true);
+            }}
+          />
+          <PopupMenu
+            accessibilityLabel="Filter"
+            trigger={FilterTrigger}
+            items={[
+              { label: 'UG / PG', value: 'career' },
+              { label: 'Alphabetical Order', value: 'order' },
+              { label: 'Search Mode', value: 'mode' },
+            ]}
+            onSelect={(value) => setSheet(value as Sheet)}
+          />
+        </Row>
+        {initialState ? (
+          <View style={styles.pad}>
+            <ListHeader text="Please enter keyword to search courses" />
+          </View>
+        ) : (
+          <LoadingHelper
+            delay={750}
+            fetchData={handleFetchData}
+            shouldShowLoading={catalogCourse.loadingSearchingTask}
+            loadingComponent={<LoadingScreen padding={20}>{keyword ? <LoadingText text={`Searching ${keyword}`} /> : undefined}</LoadingScreen>}
+          >
+            {catalogSubject.makeAlerterView()}
+            {catalogCourse.makeAlerterView()}
+            <CourseCatalogList alphabecticalOrder={filters.alphabeticalOrderFilter.selectedValue} keyword={searchBar.value} refresh={refresh} />
+          </LoadingHelper>
+        )}
+        <UgFilterModal visible={sheet === 'career'} dismiss={() => setSheet(undefined)} onDone={() => searchCourses(keyword, true)} />
+        <AlpahbeticalOrderrModal visible={sheet === 'order'} dismiss={() => setSheet(undefined)} />
+        <SearchByCourseCodeFilter visible={sheet === 'mode'} dismiss={() => setSheet(undefined)} onDone={() => searchCourses(keyword, true)} />
+      </View>
+    </StoresProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.deepWhite },
+  topBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGray, paddingVertical: 4 },
+  pad: { paddingHorizontal: 20 },
+});
