@@ -19,6 +19,7 @@ import {
 } from './fixtures';
 import { depositRoutes, depositState } from './depositRoutes';
 import { laundryRoutes } from './laundryRoutes';
+import { notices } from './noticeFixtures';
 import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
@@ -178,6 +179,15 @@ const hallRoutes: ServiceRoutes = (app, context) => {
       return { meta: ok, data: { topup: { transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } } };
     },
   );
+
+  app.get<{ Querystring: { limit?: string } }>(`${API}/tovra/notices`, async (request) => {
+    const limit = Number(request.query.limit);
+    return { meta: ok, data: { notices: Number.isInteger(limit) && limit > 0 ? notices.slice(0, limit) : notices } };
+  });
+  app.get<{ Querystring: { id?: string } }>(`${API}/tovra/notices/id`, async (request, reply) => {
+    const notice = notices.find((item) => String(item.id) === request.query.id);
+    return notice ? { meta: ok, data: { notice } } : notFound(reply, 'Notice');
+  });
 
   app.put<{ Body: StudentInformation | null }>('/__admin/hall/resident', async (request, reply) => {
     const body = request.body;

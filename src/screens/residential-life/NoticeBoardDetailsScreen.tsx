@@ -1,8 +1,53 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { Screen, StyledText } from '../../ui';
+import type { Notice } from './api/dashboard';
+import { hallServicesApi } from './hallServicesApi';
+import { formatHallDate } from './invoiceRules';
+import { HallHeaderBar, hallAlert, Loading } from './kit';
+import type { ResidentialLifeScreenProps } from './routes';
+import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
-/** One hall notice. */
-export function NoticeBoardDetailsScreen() {
-  return <PlaceholderScreen title="Notice" />;
+/** One notice: title, date and its plain text. */
+export function NoticeBoardDetailsScreen({ route }: ResidentialLifeScreenProps<'residentialLifeNoticeBoardDetails'>) {
+  const noticeId = route.params?.notice_id;
+  const requests = useLatestRequest();
+  const [notice, setNotice] = useState<Notice | undefined>();
+  const [loading, setLoading] = useState(true);
+
+  useRunOnChange(() => {
+    void (async () => {
+      const reply = await hallServicesApi.notice.getNoticeById(noticeId ?? '');
+      if (!requests.isMounted()) return;
+      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
+      else if (reply.data?.notice) setNotice(reply.data.notice);
+      setLoading(false);
+    })();
+  }, []);
+
+  return (
+    <Screen>
+      <HallHeaderBar back title="Notice Board Details" />
+      <View style={styles.area}>
+        {loading ? (
+          <Loading />
+        ) : (
+          <ScrollView style={styles.panel}>
+            <StyledText.DeepGray text={notice?.title ?? ''} fontSize={20} fontWeight="bold" textAlign="center" style={styles.title} />
+            <StyledText.DeepGray text={formatHallDate(notice?.start_date)} fontSize={15} textAlign="center" style={styles.text} />
+            <StyledText.DeepGray text={notice?.content ?? ''} fontSize={16} style={styles.content} />
+          </ScrollView>
+        )}
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#f2f2f2', paddingTop: 15 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 15, flexGrow: 0 },
+  title: { color: '#00457C', marginTop: 20 },
+  text: { color: '#205181' },
+  content: { color: '#205181', textAlign: 'justify', marginTop: 25, marginHorizontal: 15, marginBottom: 15 },
+});

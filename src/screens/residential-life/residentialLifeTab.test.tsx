@@ -8,6 +8,8 @@ import { DEPOSIT_UNREAD_MESSAGE, NO_RECORD_MESSAGE, ResidentialLifeScreen } from
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../ui/lazy/RenderHtml', () => ({ RenderHtml: () => null }));
 jest.mock('./deposit/PaymentScreen', () => ({ PaymentScreen: () => null }));
+// The dashboard's cards read their own data; the tab's gate is what is tested here.
+jest.mock('./components/NoticeBoardCard', () => ({ NoticeBoardCard: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

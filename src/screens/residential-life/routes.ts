@@ -37,7 +37,7 @@ export interface GatewayParams {
 export type ResidentialLifeParamList = {
   residentialLifeLaundryDetails: undefined;
   residentialLifeNoticeBoard: undefined;
-  residentialLifeNoticeBoardDetails: { id?: HallId } | undefined;
+  residentialLifeNoticeBoardDetails: { notice_id?: HallId } | undefined;
   residentialLifePowerConsumptionNotification: undefined;
   residentialLifePaymentHistory: undefined;
   residentialLifeBillingDetails: { invoice_id?: HallId } | undefined;

@@ -1,12 +1,21 @@
-import { opt, z } from '../../../core/decode';
+import { opt, optString, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
 import { dataOf, hallReply, looseRecord, optRows, type HallId } from './hallReply';
 
 // The dashboard cards' records are read by their own screens; until those are built they are
 // kept whole, as long as each is an object.
 
-export const noticesData = dataOf({ notices: optRows(looseRecord) });
-export const noticeData = dataOf({ notice: opt(looseRecord) });
+/** A notice of the hall office; `content` is plain text. */
+export const noticeSchema = z.looseObject({
+  id: opt(z.union([z.string(), z.number()])),
+  title: optString,
+  start_date: optString,
+  content: optString,
+});
+export type Notice = z.output<typeof noticeSchema>;
+
+export const noticesData = dataOf({ notices: optRows(noticeSchema) });
+export const noticeData = dataOf({ notice: opt(noticeSchema) });
 export const leaderBoardData = dataOf({ leader_board: opt(z.union([looseRecord, z.array(z.unknown())])) });
 export const powerConsumptionSummaryData = dataOf({ power_consumption_summary: opt(z.union([looseRecord, z.array(z.unknown())])) });
 export const machinesData = dataOf({ machines: optRows(looseRecord) });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { StudentInformation } from '../api/residents';
 import type { HallCard } from '../homeRules';
+import { NoticeBoardCard } from './NoticeBoardCard';
 
 /** What the home view hands every dashboard card; each card reads what it needs of it. */
 export interface DashboardCardProps {
@@ -14,4 +15,6 @@ export interface DashboardCardProps {
  * The dashboard's cards by slot. A slot without its card shows nothing; the cards of the notice
  * board, power consumption, payments, laundry machines and leader board register here.
  */
-export const dashboardCards: Partial<Record<Exclude<HallCard, 'airConditioning'>, ComponentType<DashboardCardProps>>> = {};
+export const dashboardCards: Partial<Record<Exclude<HallCard, 'airConditioning'>, ComponentType<DashboardCardProps>>> = {
+  noticeBoard: NoticeBoardCard,
+};
