@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isCancel } from 'axios';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -87,6 +88,7 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
   const [initialState, setInitialState] = useState(true);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const [sheet, setSheet] = useState<Sheet>(undefined);
+  const [searchFailed, setSearchFailed] = useState(false);
   const options = (text: string | undefined) => getFilterOption(filters.searchByCourseCodeFilter.selectedValue, filters.ugFilter.selectedValue, text);
 
   const searchCourses = (text: string | undefined, collapse: boolean) => {
@@ -95,7 +97,11 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
     catalogCourse.incrementSearchingTask();
     catalogCourse
       .getCatalogCourse(options(text))
-      .catch(() => undefined)
+      .then(() => setSearchFailed(false))
+      .catch((error: unknown) => {
+        // A search a newer one overtook is no failure; any other keeps the courses held and says so.
+        if (!isCancel(error)) setSearchFailed(true);
+      })
       .finally(() => catalogCourse.decrementSearchingTask());
   };
 
@@ -172,6 +178,11 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
           >
             {catalogSubject.makeAlerterView()}
             {catalogCourse.makeAlerterView()}
+            {searchFailed ? (
+              <View style={styles.pad}>
+                <ListHeader text="Some courses could not be loaded. Pull down or search again to retry." />
+              </View>
+            ) : null}
             <CourseCatalogList alphabecticalOrder={filters.alphabeticalOrderFilter.selectedValue} keyword={searchBar.value} refresh={refresh} />
           </LoadingHelper>
         )}
