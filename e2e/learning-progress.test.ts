@@ -101,3 +101,29 @@ test('Course Catalog: the prompt, a keyword search paged in full, subjects with 
   await button(app, 'Back').first().click();
   await app.page.getByRole('tab', { name: 'Course Catalog' }).waitFor();
 });
+
+test('Course Catalog: the search-mode sheet sends the text as an upper-cased course code; the order sheet reverses the subjects', async (t) => {
+  const app = await startAppSession(t);
+  await openChild(app, 'Course Catalog');
+  await button(app, 'Filter').click();
+  await app.page.getByRole('menuitem', { name: 'Search Mode' }).click();
+  // Opened for the first time, the keyword mode is highlighted; two steps reach the course-code mode.
+  await button(app, 'Next option').click();
+  await button(app, 'Next option').click();
+  await button(app, 'Done').click();
+  await app.page.getByPlaceholder('Search').pressSequentially('comp', { delay: 50 });
+  await app.page.getByText('COMP - Computer Science and Engineering').waitFor({ timeout: 20000 });
+  await pause(2500);
+  const sent = app.requests('/msapi/sis/catg_course').map((request) => request.query.crseCode);
+  assert.ok(sent.includes('COMP') && !sent.includes('comp'), `course codes sent: ${sent.join(', ')}`);
+
+  await button(app, 'Filter').click();
+  await app.page.getByRole('menuitem', { name: 'Alphabetical Order' }).click();
+  await button(app, 'Reverse Alphabetical Order').click();
+  await button(app, 'Done').click();
+  await app.page.getByPlaceholder('Search').fill('');
+  await app.page.getByText('MATH - Mathematics').waitFor({ timeout: 20000 });
+  await pause(2500);
+  const tops = await Promise.all(['MATH - Mathematics', 'HUMA - Humanities', 'COMP - Computer Science and Engineering'].map(async (text) => (await app.page.getByText(text).boundingBox())?.y ?? Number.NaN));
+  assert.deepEqual([...tops].sort((a, b) => a - b), tops, `reverse order: ${tops.join(', ')}`);
+});
