@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { StudentInformation } from '../api/residents';
 import type { HallCard } from '../homeRules';
 import { NoticeBoardCard } from './NoticeBoardCard';
+import { PaymentsCard } from './PaymentsCard';
 
 /** What the home view hands every dashboard card; each card reads what it needs of it. */
 export interface DashboardCardProps {
@@ -17,4 +18,5 @@ export interface DashboardCardProps {
  */
 export const dashboardCards: Partial<Record<Exclude<HallCard, 'airConditioning'>, ComponentType<DashboardCardProps>>> = {
   noticeBoard: NoticeBoardCard,
+  payments: PaymentsCard,
 };
