@@ -6,7 +6,18 @@ import { boundedScreenLayout } from '../screen/ScreenErrorBoundary';
 
 interface FocusSource {
   isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur' | 'state', listener: () => void): () => void;
+  getState?: () => { index: number; routes: readonly { key: string }[] } | undefined;
+}
+
+/**
+ * Whether a screen lies on the navigation path: in front, or still its navigator's chosen route
+ * while a screen of an outer stack covers it (a tab under a pushed screen is where Back returns).
+ */
+function onPath(navigation: FocusSource, routeKey: string): boolean {
+  if (navigation.isFocused()) return true;
+  const state = navigation.getState?.();
+  return state !== undefined && state.routes[state.index]?.key === routeKey;
 }
 
 /**
@@ -14,13 +25,14 @@ interface FocusSource {
  * and its web-page frame go, and memory returns; the navigator keeps its route and parameters,
  * so coming back draws it anew where it was. Phones freeze such screens instead (react-native-screens).
  */
-function ReleasedWhenLeft({ navigation, children }: { navigation: FocusSource; children: ReactElement }) {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
+function ReleasedWhenLeft({ navigation, routeKey, children }: { navigation: FocusSource; routeKey: string; children: ReactElement }) {
+  const [kept, setKept] = useState(() => onPath(navigation, routeKey));
   useEffect(() => {
-    const stops = [navigation.addListener('focus', () => setFocused(true)), navigation.addListener('blur', () => setFocused(false))];
+    const check = () => setKept(onPath(navigation, routeKey));
+    const stops = [navigation.addListener('focus', check), navigation.addListener('blur', check), navigation.addListener('state', check)];
     return () => stops.forEach((stop) => stop());
-  }, [navigation]);
-  return focused ? children : <></>;
+  }, [navigation, routeKey]);
+  return kept ? children : <></>;
 }
 
 /**
@@ -37,7 +49,7 @@ export function releasedWhenLeftLayout(kept: readonly string[] = []) {
     navigation: FocusSource;
     children: ReactElement;
   }): ReactElement {
-    const content = isWeb && !kept.includes(route.name) ? <ReleasedWhenLeft navigation={navigation}>{children}</ReleasedWhenLeft> : children;
+    const content = isWeb && !kept.includes(route.name) ? <ReleasedWhenLeft navigation={navigation} routeKey={route.key}>{children}</ReleasedWhenLeft> : children;
     return boundedScreenLayout({ children: content });
   };
 }
