@@ -112,16 +112,14 @@ test('an address of a group this student may not open shows the home', async (t)
   await waitForTitle(page, 'Velora Student');
 });
 
-test('a placeholder has a header with the back button and says the page is not available yet', async (t) => {
+test("a screen opened by its address above its group's first screen has a header whose Back returns to the group", async (t) => {
   const app = await startAppSession(t);
   const { page } = app;
   await app.open('/');
   await signIn(page);
-  // A screen of its group still to be built, opened by its address above the group's first screen.
   await app.open('/learning-experience/course-info');
-  await page.getByRole('heading', { name: 'Course Info' }).waitFor();
-  await page.getByText('This page is not available yet.').filter({ visible: true }).waitFor();
-  await app.screenshot('web-placeholder');
+  await waitForTitle(page, 'Course Info - Velora Student');
+  await app.screenshot('web-pushed-screen');
   await button(page, 'Back').filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/learning-experience') && !url.pathname.endsWith('/course-info'));
   await button(page, 'Open menu').filter({ visible: true }).waitFor();
