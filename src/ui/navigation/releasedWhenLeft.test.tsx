@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-jest.mock('../../platform/detection', () => ({ isWeb: true, isAndroid: false, isIOS: false }));
-
 import { releasedWhenLeftLayout } from './releasedWhenLeft';
+
+// Jest hoists this above the imports: the layout is read as on the web.
+jest.mock('../../platform/detection', () => ({ isWeb: true, isAndroid: false, isIOS: false }));
 
 /** A navigator's view of one of its screens: focus, its chosen route, and the events that change them. */
 function fakeNavigation() {
