@@ -63,8 +63,10 @@ if (built) {
 if (built) {
   const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
   const tap = path.join(artifacts, 'e2e.tap');
+  // Four files at a time: each has its own services on a free port, its own data folder and
+  // browser, and they spend most of their time waiting on the page, so an 8-core machine keeps up.
   step('browser tests', process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=2',
+    '--import', 'tsx', '--test', '--test-concurrency=4',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...files,
