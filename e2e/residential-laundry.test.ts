@@ -146,3 +146,25 @@ test('a ticket shows its state, activates a free machine once, and follows it to
   assert.equal(await app.page.getByText('Activated Machine: Washer 301').count(), 0);
   await app.screenshot('laundry-ticket-used');
 });
+
+test('the purchase history lists every ticket as a purchase, and says so when it cannot be read', async (t) => {
+  const app = await residentSession(t);
+  await openLaundryTab(app);
+  await app.page.getByRole('button', { name: 'Purchase History' }).click();
+  for (const text of ['Invoice Number: LINV-1001', 'Invoice Number: LINV-0901', 'Invoice Number: LINV-0801', 'Date Purchased: March 02, 2026']) {
+    await app.page.getByText(text, { exact: true }).waitFor();
+  }
+  assert.equal(await app.page.getByText('$ 12.00', { exact: true }).count(), 3);
+  await app.screenshot('laundry-purchase-history');
+
+  await app.page.getByRole('button', { name: 'Washing Machine LINV-1001' }).click();
+  await app.page.getByText('Ticket Details').waitFor();
+  // The list is read again on the return: this time it fails.
+  app.services.context.scenarios.add({ path: '/msapi/api/ldr/tickets', method: 'GET', mode: { kind: 'body', body: { meta: { code: 500, message: 'Laundry service unavailable' } } }, times: 1 });
+  await app.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await app.page.getByRole('alertdialog').filter({ hasText: 'Laundry service unavailable' }).getByRole('button', { name: 'OK' }).click();
+  await app.page.getByText('The purchase history could not be loaded.').waitFor();
+  assert.equal(await app.page.getByText('No available ticket(s)').filter({ visible: true }).count(), 0);
+  await app.page.getByRole('button', { name: 'Try Again' }).click();
+  await app.page.getByText('Invoice Number: LINV-1001', { exact: true }).waitFor();
+});

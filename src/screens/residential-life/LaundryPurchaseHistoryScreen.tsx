@@ -1,8 +1,98 @@
-import React from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { colors, RoundButton, Screen, spacings, StyledText } from '../../ui';
+import type { LaundryTicket } from './api/laundry';
+import { hallServicesApi } from './hallServicesApi';
+import { formatHallDate } from './invoiceRules';
+import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { typeColor } from './laundryRules';
+import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
+import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
-/** The student's laundry ticket purchases. */
-export function LaundryPurchaseHistoryScreen() {
-  return <PlaceholderScreen title="Purchase History" />;
+/** Every laundry ticket of the student as a purchase; a row opens the ticket. */
+export function LaundryPurchaseHistoryScreen({ navigation }: ResidentialLifeScreenProps<'laundryPurchaseHistory'>) {
+  const routes = useHallRoutes();
+  const focused = useIsFocused();
+  const requests = useLatestRequest();
+  const [tickets, setTickets] = useState<LaundryTicket[]>([]);
+  const [loading, setLoading] = useState(true);
+  // A failed read is not an empty history: it says so, with a retry.
+  const [failed, setFailed] = useState(false);
+
+  const fetchPurchaseHistory = async () => {
+    const ticket = requests.next();
+    setLoading(true);
+    const reply = await hallServicesApi.ticket.getTickets();
+    if (!requests.isLatest(ticket)) return;
+    if (reply.meta?.code === 200) {
+      setFailed(false);
+      if (reply.data?.tickets) setTickets(reply.data.tickets);
+    } else {
+      hallAlert.show('ERROR', reply.meta?.message);
+      setFailed(true);
+    }
+    setLoading(false);
+  };
+
+  useRunOnChange(() => {
+    setLoading(true);
+    if (focused) void fetchPurchaseHistory();
+    else setTickets([]);
+  }, [focused]);
+
+  let content;
+  if (loading) content = <Loading />;
+  else if (failed && tickets.length === 0) {
+    content = (
+      <View style={styles.failed}>
+        <StyledText.DeepGray text="The purchase history could not be loaded." textAlign="center" marginBottom={spacings.small} />
+        <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void fetchPurchaseHistory()} />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {tickets.length === 0 ? <StyledText.Gray text="No available ticket(s)" textAlign="center" /> : null}
+          {tickets.map((ticket, index) => {
+            const tint = typeColor(ticket);
+            return (
+              <Pressable
+                key={`${String(ticket._id)}-${index}`}
+                style={[styles.row, { borderRightColor: tint }]}
+                onPress={() => navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: ticket._id })}
+                accessibilityRole="button"
+                accessibilityLabel={`${ticket.service_type?.label ?? ''} ${ticket.invoice_number ?? ''}`.trim()}
+              >
+                <View style={styles.rowText}>
+                  <StyledText.DeepGray text={ticket.service_type?.label ?? ''} fontWeight="bold" style={{ color: tint }} />
+                  <StyledText.Primary text={`Date Purchased: ${formatHallDate(ticket.created_at)}`} fontSize={12} />
+                  <StyledText.Primary text={`Ticket Expiry: ${formatHallDate(ticket.expire_at)}`} fontSize={12} />
+                  <StyledText.Primary text={`Invoice Number: ${ticket.invoice_number ?? ''}`} fontSize={12} />
+                </View>
+                <StyledText.DeepGray text={typeof ticket.price === 'number' ? `$ ${ticket.price.toFixed(2)}` : '$ -'} fontWeight="bold" style={{ color: tint }} />
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen>
+      <HallHeaderBar back title="Purchase History" />
+      {content}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: spacings.small + 5 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacings.small },
+  row: { height: 90, flexDirection: 'row', alignItems: 'center', borderRightWidth: 5, borderRadius: 8, paddingHorizontal: spacings.small, marginBottom: 8, backgroundColor: colors.white, elevation: 1, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  rowText: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacings.mid },
+});
