@@ -76,6 +76,12 @@ test('the app lock: set with a mismatch first, asked for after a reload and on e
   await app.page.getByLabel('Passcode', { exact: true }).fill('482916');
   await app.page.getByText(UNLOCK_TITLE).waitFor({ state: 'detached' });
   await homeScreen(app.page);
+  // The reload opened the settings by their address: the home, shown first now, asks no second time.
+  await app.page.getByRole('button', { name: 'Open menu' }).first().click();
+  await app.page.getByRole('button', { name: 'Home', exact: true }).click();
+  await app.page.waitForURL((url) => url.pathname === '/');
+  await pause(500);
+  assert.equal(await app.page.getByText(UNLOCK_TITLE).count(), 0, 'unlocked once for the run');
 
   await leaveAndComeBack(app.page);
   await unlock(app, '482916');

@@ -325,6 +325,18 @@ describe('popup check', () => {
     stop();
   });
 
+  it('shown first after the student unlocked elsewhere, asks for no second unlock and shows the message', async () => {
+    const { dashboard, stores } = makeStores();
+    stores.passcodeStore.setPasscode('123456');
+    stores.passcodeStore.setShowVerifyModal(false);
+    runInAction(() => stores.eCard.setECard({ popupMsg: message('m3') }));
+    const stop = dashboard.start();
+    expect(stores.passcodeStore.showVerifyModal).toBe(false);
+    await settle();
+    expect(dashboard.showPopup).toBe(true);
+    stop();
+  });
+
   it('keeps keyed start-up images away in later runs once closed', async () => {
     const config = { startUpPopup: ['https://example.test/a.png'], startUpPopupKey: 'spring' };
     const first = makeStores(config).dashboard;

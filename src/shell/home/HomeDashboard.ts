@@ -92,7 +92,9 @@ export class HomeDashboard {
       ),
     ];
     if (passcodeStore.passcodeEnabled) {
-      passcodeStore.setShowVerifyModal(true);
+      // Start-up raises it when it reads the passcode; a home first shown after the student
+      // unlocked on a screen opened by its address does not ask a second time.
+      if (passcodeStore.showVerifyModal === undefined) passcodeStore.setShowVerifyModal(true);
       stops.push(
         when(
           () => passcodeStore.showVerifyModal === false,
