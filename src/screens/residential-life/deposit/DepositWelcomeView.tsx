@@ -1,15 +1,15 @@
 import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../../platform/detection';
 import { colors, images, RoundButton, spacings, StyledText } from '../../../ui';
-import { RenderHtml } from '../../../ui/lazy/RenderHtml';
 import type { PaymentMethod } from '../api/payments';
 import { needsDepositPayment } from '../depositRules';
 import { hallServicesApi } from '../hallServicesApi';
 import { hallAlert, hallColors, Loading } from '../kit';
 import { useRunOnChange } from '../useFocusChange';
+import { TermsText } from './TermsText';
 import type { HallViewSetters } from './types';
 
 const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
@@ -18,7 +18,6 @@ type Props = Pick<HallViewSetters, 'setview' | 'seturl' | 'setloading'>;
 
 /** The hall's terms, then the deposit's payment or, when nothing is due, the terms' acceptance. */
 export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
-  const { width } = useWindowDimensions();
   const [agreed, setAgreed] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState('');
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
@@ -139,7 +138,7 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
         {terms === undefined ? (
           <ActivityIndicator color={hallColors.spinner} />
         ) : (
-          <RenderHtml contentWidth={width - 4 * spacings.mid} source={{ html: terms }} />
+          <TermsText html={terms} />
         )}
       </ScrollView>
       <Pressable style={styles.agreeRow} onPress={() => setAgreed(!agreed)} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>

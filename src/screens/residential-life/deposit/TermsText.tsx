@@ -1,0 +1,42 @@
+import { Parser } from 'htmlparser2';
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
+
+import { spacings, StyledText } from '../../../ui';
+import { RenderHtml } from '../../../ui/lazy/RenderHtml';
+
+const BLOCKS = new Set(['p', 'div', 'br', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'tr']);
+
+/** The terms' words without their markup, a paragraph per block. */
+export function termsPlainText(html: string): string {
+  let out = '';
+  // Inside a script or style nothing is words to read.
+  let hidden = 0;
+  const parser = new Parser({
+    onopentag: (name) => {
+      if (name === 'script' || name === 'style') hidden += 1;
+    },
+    ontext: (text) => {
+      if (!hidden) out += text;
+    },
+    onclosetag: (name) => {
+      if (name === 'script' || name === 'style') hidden -= 1;
+      else if (BLOCKS.has(name)) out += '\n';
+    },
+  });
+  parser.write(html);
+  parser.end();
+  return out.replace(/[ \t]+\n/g, '\n').replace(/\n{3,}/g, '\n\n').trim();
+}
+
+/** The hall's terms from their HTML; should the renderer fail on this page, their plain words. */
+export function TermsText({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const plain = <StyledText.DeepGray text={termsPlainText(html)} />;
+  return (
+    <ErrorBoundary fallback={plain}>
+      <RenderHtml contentWidth={width - 4 * spacings.mid} source={{ html }} />
+    </ErrorBoundary>
+  );
+}
