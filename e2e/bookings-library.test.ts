@@ -4,22 +4,19 @@ import { test } from 'node:test';
 import { fixClocks } from './clock';
 import { startAppSession, type AppSession } from './harness';
 import { signIn } from './signIn';
+import { openRiruTab, pause, visibleButton, visibleText } from './screen';
 
 /** A Wednesday morning: the demo student has a room booking at 15:00. */
 const NOW = '2026-03-04T10:30:00';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
+const button = visibleButton;
+const text = visibleText;
 
 async function libraryRoomBooking(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
   const app = await startAppSession(t);
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Riru Dodare').click();
-  await button(app, 'Library Room Booking').click();
-  await app.page.getByRole('tab', { name: 'Library Room Booking', exact: true }).waitFor();
+  await openRiruTab(app, 'Library Room Booking');
   await text(app, 'Coming Reservations').waitFor();
   return app;
 }

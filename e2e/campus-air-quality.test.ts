@@ -3,11 +3,11 @@ import { test } from 'node:test';
 
 import { startSignedInDevSession } from './devBuild';
 import type { AppSession } from './harness';
+import { visibleText } from './screen';
 
 // No control of the app opens the air-quality overview: the development address does.
 const AIR_QUALITY = '/__dev/screen?name=AURI';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
-const visibleText = (app: AppSession, text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('air quality: the campus averages, the ranking lists with search and areas, and a location\'s details', async (t) => {
   const app = await startSignedInDevSession(t);

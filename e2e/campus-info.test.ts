@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { startAppSession, type AppSession } from './harness';
 import { signIn } from './signIn';
+import { openRiruTab, pause } from './screen';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 /** Keeps what the page hands to the browser or the dialler instead of leaving the app. */
@@ -20,13 +20,6 @@ async function captureOpenedAddresses(app: AppSession): Promise<void> {
 }
 
 const openedAddresses = (app: AppSession) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-async function openRiruTab(app: AppSession, name: string): Promise<void> {
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Riru Dodare').click();
-  await button(app, name).click();
-  await app.page.getByRole('tab', { name, exact: true }).waitFor();
-}
 
 async function signedIn(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
   const app = await startAppSession(t);

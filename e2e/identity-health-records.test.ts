@@ -5,10 +5,10 @@ import { passKeyOf } from '../dev/healthrecord/routes';
 import { startSignedInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { confirmSignOut } from './signIn';
+import { pause, visibleButton, visibleText } from './screen';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
+const button = visibleButton;
+const text = visibleText;
 // No control opens the Covid-19 forms: the development address does.
 const screen = (name: string) => `/__dev/screen?name=${name}`;
 const frameAt = (app: AppSession, part: string) => app.page.frames().find((frame) => frame.url().includes(part));
