@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+
+import { depositState } from '../dev/hall-api/depositRoutes';
+import { setGatewaySettings } from '../dev/hall-api/payments';
+import { fixClocks } from './clock';
+import { startAppSession, type AppSession } from './harness';
+import { signIn } from './signIn';
+
+const NOW = '2026-03-04T10:30:00';
+const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** Signs in, sets the hall's deposit as given, and opens the "Residential Life" tab from the drawer. */
+async function residentialLife(t: TestContext, deposit: { status?: 'paid' | null; amount?: number } = {}): Promise<AppSession> {
+  const app = await startAppSession(t);
+  const state = depositState(app.services.context);
+  if (deposit.status !== undefined) state.status = deposit.status;
+  if (deposit.amount !== undefined) state.amount = deposit.amount;
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Riru Dodare').click();
+  // The menu lists the tab once the hall has granted the resident availability.
+  await button(app, 'Residential Life').click({ timeout: 60_000 });
+  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
+  return app;
+}
+
+test('an unpaid deposit paid through the gateway, to its summary and the hall home', async (t) => {
+  const app = await residentialLife(t);
+  await text(app, 'Welcome!').waitFor();
+  await text(app, 'Residence Hall Terms').waitFor();
+  await text(app, '$ 500').waitFor();
+  const pay = app.page.getByRole('button', { name: 'Pay Now' });
+  assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+  await app.page.getByRole('radio', { name: 'fps' }).click();
+  await text(app, 'I agree to the Terms and Conditions').click();
+  await app.screenshot('residential-deposit-welcome');
+  await pay.click();
+  const [created] = app.requests('/msapi/api/tovra/deposit');
+  assert.deepEqual(created.body, { deposit: { payment_method: 'fps' } });
+
+  const page = app.page.frameLocator('iframe[title="web page"]');
+  await page.getByText('$500.00').waitFor();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  await text(app, 'Deposit Summary').waitFor();
+  await text(app, 'PAID').waitFor();
+  await text(app, 'FPS').waitFor();
+  await text(app, '$500').waitFor();
+  await text(app, 'March 04, 2026').waitFor();
+  await app.screenshot('residential-deposit-summary');
+  await button(app, 'Proceed to TVR Home Page').click();
+  await text(app, 'Welcome, CHAN Tai Man').waitFor();
+});
+
+test('a polled deposit payment reaches its summary', async (t) => {
+  const app = await residentialLife(t);
+  setGatewaySettings(app.services.context, { mode: 'polling' });
+  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await text(app, 'I agree to the Terms and Conditions').click();
+  await app.page.getByRole('button', { name: 'Pay Now' }).click();
+  const page = app.page.frameLocator('iframe[title="web page"]');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  // The service answers "pending" to the first three polls, 1.5 s apart.
+  await text(app, 'PAID').waitFor({ timeout: 30_000 });
+  assert.equal(app.requests('/msapi/api/tovra/transactions/id').length >= 4, true);
+});
+
+test('a resident with no deposit due accepts the terms and reaches the home view', async (t) => {
+  const app = await residentialLife(t, { amount: 0 });
+  const agree = app.page.getByRole('button', { name: 'Agree To Terms and Conditions' });
+  await agree.waitFor();
+  assert.equal(await app.page.getByRole('button', { name: 'Pay Now' }).count(), 0);
+  assert.equal(await agree.getAttribute('aria-disabled'), 'true');
+  await text(app, 'I agree to the Terms and Conditions').click();
+  await agree.click();
+  await text(app, 'Welcome, CHAN Tai Man').waitFor();
+  assert.equal(app.requests('/msapi/api/tovra/student-access').length, 1);
+});
+
+test('a paid deposit opens the home view with the overdue banner, whose Pay Now opens the bill', async (t) => {
+  const app = await residentialLife(t, { status: 'paid' });
+  await text(app, 'Welcome, CHAN Tai Man').waitFor();
+  await text(app, 'TVR - Floor 3 - 312').waitFor();
+  await text(app, '1 overdue payment').waitFor();
+  assert.equal(await text(app, 'Welcome!').count(), 0);
+  await app.screenshot('residential-home');
+  await app.page.getByRole('link', { name: 'Pay Now' }).click();
+  await text(app, 'Billing Details').waitFor();
+});
