@@ -8,7 +8,8 @@ export const acBalanceSchema = z.looseObject({
   balance: optNumeric,
   /** "per_kwh" counts in kWh, anything else in minutes. */
   charge_unit: optString,
-  free_mode: opt(z.union([z.boolean(), z.number(), z.string()])),
+  /** null is charge mode; any other value, or none, free mode. */
+  free_mode: opt(z.nullable(z.union([z.boolean(), z.number(), z.string()]))),
   total_paid: optNumeric,
   billing_start_date: optString,
   billing_end_date: optString,
