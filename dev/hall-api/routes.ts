@@ -189,6 +189,17 @@ const hallRoutes: ServiceRoutes = (app, context) => {
     return notice ? { meta: ok, data: { notice } } : notFound(reply, 'Notice');
   });
 
+  const notification = () => serviceState(context, 'hall.consumptionNotification', () => ({ power_cnsmp_level: 120, status: '1' }));
+  app.get(`${API}/tovra/power-consumption-notifications`, async () => ({ meta: ok, data: { power_consump_notifs: notification() } }));
+  app.post<{ Body: { power_consump_notif?: { power_cnsmp_level?: unknown; status?: unknown } } }>(`${API}/tovra/power-consumption-notifications`, async (request, reply) => {
+    const { power_cnsmp_level: level, status } = request.body?.power_consump_notif ?? {};
+    const value = Number(level);
+    if (level === '' || level === null || !Number.isFinite(value) || value < 0) return reply.code(422).send(failure(422, 'Please enter a usage level in kWh.'));
+    if (status !== '1' && status !== '0') return reply.code(422).send(failure(422, 'The notification is either on or off.'));
+    Object.assign(notification(), { power_cnsmp_level: value, status });
+    return { meta: ok, data: { power_consump_notifs: notification() } };
+  });
+
   app.put<{ Body: StudentInformation | null }>('/__admin/hall/resident', async (request, reply) => {
     const body = request.body;
     if (body !== null && (typeof body !== 'object' || body.stdt_appl_id === undefined)) {

@@ -1,6 +1,6 @@
 import { opt, optString, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
-import { dataOf, hallReply, looseRecord, optRows, type HallId } from './hallReply';
+import { dataOf, hallReply, looseRecord, optNumeric, optRows, type HallId } from './hallReply';
 
 // The dashboard cards' records are read by their own screens; until those are built they are
 // kept whole, as long as each is an object.
@@ -19,7 +19,13 @@ export const noticeData = dataOf({ notice: opt(noticeSchema) });
 export const leaderBoardData = dataOf({ leader_board: opt(z.union([looseRecord, z.array(z.unknown())])) });
 export const powerConsumptionSummaryData = dataOf({ power_consumption_summary: opt(z.union([looseRecord, z.array(z.unknown())])) });
 export const machinesData = dataOf({ machines: optRows(looseRecord) });
-export const powerConsumptionNotificationsData = dataOf({ power_consump_notifs: opt(z.union([looseRecord, z.array(z.unknown())])) });
+/** The resident's consumption notification: the level in kWh, and `status` "1" for on. */
+export const consumptionNotificationSchema = z.looseObject({
+  power_cnsmp_level: optNumeric,
+  status: opt(z.union([z.string(), z.number()])),
+});
+export type ConsumptionNotification = z.output<typeof consumptionNotificationSchema>;
+export const powerConsumptionNotificationsData = dataOf({ power_consump_notifs: opt(consumptionNotificationSchema) });
 export const hintsData = dataOf({ hints: optRows(looseRecord) });
 export const hintData = dataOf({ hint: opt(looseRecord) });
 
