@@ -17,6 +17,7 @@ import {
   RESIDENT_STUDENT_ID,
   studentInformationOf,
 } from './fixtures';
+import { acRoutes } from './acRoutes';
 import { depositRoutes, depositState } from './depositRoutes';
 import { laundryRoutes } from './laundryRoutes';
 import { notices } from './noticeFixtures';
@@ -87,6 +88,7 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
     hallRoutes(app, context);
     laundryRoutes(app, context);
     depositRoutes(app, context);
+    acRoutes(app, context);
   });
 };
 

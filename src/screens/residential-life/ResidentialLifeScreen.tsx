@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RoundButton, spacings, StyledText } from '../../ui';
+import { AirConditioningBalanceCard } from './AirConditioningBalanceCard';
 import { DepositSummaryView } from './deposit/DepositSummaryView';
 import { DepositWelcomeView } from './deposit/DepositWelcomeView';
 import { PaymentScreen } from './deposit/PaymentScreen';
@@ -68,7 +69,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
         <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void checkDepositStatus()} />
       </View>
     );
-  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} />;
+  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} AirConditioningCard={AirConditioningBalanceCard} />;
   else if (view === 'deposit_summary') content = <DepositSummaryView transactionId={transactionId} setview={setview} />;
   else content = <DepositWelcomeView {...setters} />;
 
