@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
+import { airConditioningState } from '../dev/hall-api/acRoutes';
 import { depositState } from '../dev/hall-api/depositRoutes';
+import { demoResident } from '../dev/hall-api/fixtures';
 import { setGatewaySettings } from '../dev/hall-api/payments';
 import { fixClocks } from './clock';
 import { startAppSession, type AppSession } from './harness';
@@ -12,8 +14,11 @@ const button = (app: AppSession, name: string) => app.page.getByRole('button', {
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
 
 /** Signs in, sets the hall's deposit as given, and opens the "Residential Life" tab from the drawer. */
-async function residentialLife(t: TestContext, deposit: { status?: 'paid' | null; amount?: number } = {}): Promise<AppSession> {
+async function residentialLife(t: TestContext, deposit: { status?: 'paid' | null; amount?: number } = {}, resident?: object): Promise<AppSession> {
   const app = await startAppSession(t);
+  if (resident) {
+    await fetch(`${app.services.origin}/__admin/hall/resident`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...demoResident, ...resident }) });
+  }
   const state = depositState(app.services.context);
   if (deposit.status !== undefined) state.status = deposit.status;
   if (deposit.amount !== undefined) state.amount = deposit.amount;
@@ -89,4 +94,23 @@ test('a paid deposit opens the home view with the overdue banner, whose Pay Now 
   await app.screenshot('residential-home');
   await app.page.getByRole('link', { name: 'Pay Now' }).click();
   await text(app, 'Billing Details').waitFor();
+});
+
+test('a prepaid resident turns the air-conditioner on through its confirmation', async (t) => {
+  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'UG' });
+  const card = app.page.getByTestId('ac-balance-card');
+  await card.getByText('42.5 kWh', { exact: true }).waitFor();
+  await card.getByText('Charge Mode', { exact: true }).waitFor();
+  await card.getByText('February 01, 2026 - April 30, 2026', { exact: true }).waitFor();
+  assert.equal(await text(app, '1 overdue payment').count(), 0);
+  const toggle = app.page.getByRole('switch', { name: 'Air Conditioning Status' });
+  await card.getByText('OFF', { exact: true }).waitFor();
+  await app.screenshot('residential-ac-card');
+  await toggle.click();
+  const dialog = app.page.getByRole('alertdialog').filter({ hasText: 'Do you want to Turn-on?' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await card.getByText('ON', { exact: true }).waitFor();
+  assert.deepEqual(airConditioningState(app.services.context).writes, [{ path: 'toggle-status', body: { toggle: { status: 1 } } }]);
+  await button(app, '+ Top Up').click();
+  await text(app, 'Top Up Detail Form').waitFor();
 });
