@@ -1,0 +1,67 @@
+import type { FcuSettings } from './api/prepaid';
+
+export const FCU_WRITE_DELAY_MS = 2000;
+export const OFF_DISPLAY_MS = 5000;
+export const SETPOINT_MIN = 20;
+export const SETPOINT_MAX = 30;
+
+export interface FcuValues {
+  lighting: boolean;
+  /** 1 off, 2 cooling, 3 fan only. */
+  mode: number;
+  setpoint: number;
+  fanSpeed: number;
+  temp: number;
+  status: number;
+  enable: number;
+}
+
+const num = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'string' ? Number(value) : typeof value === 'boolean' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+};
+
+/** The panel's values from a record; a disabled unit in cooling counts as off. */
+export function valuesOf(record: FcuSettings): FcuValues {
+  const enable = num(record.Enable, 0);
+  const mode = num(record.Mode, 1);
+  const setpoint = num(record.Setpoint, 0);
+  return {
+    lighting: num(record.Lighting, 0) === 1,
+    mode: enable === 0 && mode === 2 ? 1 : mode,
+    setpoint: setpoint === 0 ? SETPOINT_MIN : setpoint,
+    fanSpeed: num(record.Speed, 1),
+    temp: num(record.Temp, 0),
+    status: num(record.Status, 0),
+    enable,
+  };
+}
+
+export function nextMode(mode: number, enable: number): number {
+  if (enable === 0) return mode === 1 ? 3 : 1;
+  if (mode === 1) return 2;
+  if (mode === 2) return 3;
+  return 1;
+}
+
+export const nextFanSpeed = (speed: number): number => (speed >= 3 ? 1 : speed + 1);
+
+/** Moves the set-point by half a degree, only towards the 20–30 °C range. */
+export function stepSetpoint(setpoint: number, up: boolean): number {
+  if (up) return setpoint >= SETPOINT_MAX ? setpoint : setpoint + 0.5;
+  return setpoint <= SETPOINT_MIN ? setpoint : setpoint - 0.5;
+}
+
+export const fanMarks = (speed: number): string => (speed === 1 ? ')' : speed === 2 ? ')))' : ')))))');
+
+/** The confirmation a mode press needs while a timer is held, or none. */
+export function modeConfirmation(mode: number, next: number, acTimer: string, action: unknown): string | undefined {
+  if (!acTimer) return undefined;
+  if (action === 'turn_on' && mode === 1) return 'You have an active timer to turn-on the AC. Do you want to cancel the timer and proceed to turn it on?';
+  if (action === 'turn_off' && next === 1) return 'You have an active timer to turn-off the AC. Do you want to cancel the timer and proceed to turn it off?';
+  return undefined;
+}
+
+export const writeBody = (values: FcuValues) => ({
+  fcu_settings: { isLightingOn: values.lighting, mode: values.mode, temperature: values.setpoint, fanSpeed: values.fanSpeed },
+});
