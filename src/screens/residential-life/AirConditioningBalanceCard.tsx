@@ -18,6 +18,7 @@ import {
   TOGGLE_SUCCESS,
   usesFcuLayout,
 } from './acRules';
+import { FcuControlPanel } from './FcuControlPanel';
 import { hallServicesApi } from './hallServicesApi';
 import { hallAlert, hallColors } from './kit';
 import type { AirConditioningCardProps } from './ResidenceHomeView';
@@ -29,7 +30,7 @@ const confirm = (message: string, onOk: () => void) =>
   showAlert('Confirmation', message, [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onOk }]);
 
 /** The prepaid air-conditioning balance, its switch with a power-off time, or the fan-coil timer, and the top-up. */
-export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, acTimer, acTimerAction, fcuSettings, studentInformation, onRefreshACTimer }: AirConditioningCardProps) {
+export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, acTimer, acTimerAction, fcuSettings, studentInformation, onUserChange, onRefreshACTimer }: AirConditioningCardProps) {
   const routes = useHallRoutes();
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(true);
@@ -167,7 +168,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
 
       {fcu ? (
         <View>
-          {/* The fan-coil panel's slot. */}
+          <FcuControlPanel fcuSettings={fcuSettings} onUserChange={onUserChange} acTimer={acTimer} acTimerAction={acTimerAction} onRefreshACTimer={onRefreshACTimer} />
           {acTimer ? (
             <View style={styles.timerBanner}>
               <MaterialCommunityIcons name="clock-outline" size={18} color={colors.primary} />

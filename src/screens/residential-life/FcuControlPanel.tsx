@@ -1,0 +1,215 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { colors, images, spacings, StyledText } from '../../ui';
+import type { FcuSettings } from './api/prepaid';
+import {
+  FCU_WRITE_DELAY_MS,
+  fanMarks,
+  modeConfirmation,
+  nextFanSpeed,
+  nextMode,
+  OFF_DISPLAY_MS,
+  stepSetpoint,
+  valuesOf,
+  writeBody,
+  type FcuValues,
+} from './fcuRules';
+import { hallServicesApi } from './hallServicesApi';
+import { hallAlert, hallColors } from './kit';
+
+interface Props {
+  fcuSettings: FcuSettings | undefined;
+  onUserChange(editing: boolean): void;
+  acTimer: string;
+  acTimerAction: unknown;
+  onRefreshACTimer(): void;
+}
+
+type Highlight = 'mode' | 'lighting' | 'fan' | undefined;
+
+/** The fan-coil unit's lighting, mode, fan speed and set-point, written 2000 ms after the last press. */
+export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAction, onRefreshACTimer }: Props) {
+  const [values, setValues] = useState<FcuValues | undefined>();
+  const [highlight, setHighlight] = useState<Highlight>();
+  const [offShown, setOffShown] = useState(false);
+  // What the service last held, restored when a write is refused.
+  const confirmed = useRef<FcuValues | undefined>(undefined);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; values: FcuValues } | undefined>(undefined);
+  const offTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ onUserChange, onRefreshACTimer });
+  useEffect(() => {
+    latest.current = { onUserChange, onRefreshACTimer };
+  });
+
+  const showOff = (on: boolean) => {
+    if (offTimer.current) clearTimeout(offTimer.current);
+    offTimer.current = on ? setTimeout(() => setOffShown(false), OFF_DISPLAY_MS) : undefined;
+    setOffShown(on);
+  };
+
+  const writeToAPIEndpoint = (edited: FcuValues) => {
+    pending.current = undefined;
+    latest.current.onUserChange(false);
+    void hallServicesApi.prepaid.setFCUSettings(writeBody(edited)).then((reply) => {
+      if (reply.meta?.code === 200) {
+        confirmed.current = edited;
+        latest.current.onRefreshACTimer();
+        return;
+      }
+      hallAlert.show('ERROR', reply.meta?.message);
+      // The panel shows only what the unit holds.
+      if (confirmed.current) setValues(confirmed.current);
+    });
+  };
+
+  // A record handed in wins over an edit still waiting; the first one also enables the controls.
+  const [seen, setSeen] = useState<FcuSettings | undefined>();
+  if (fcuSettings !== seen) {
+    setSeen(fcuSettings);
+    if (fcuSettings) {
+      const next = valuesOf(fcuSettings);
+      if (values && next.mode === 1 && values.mode !== 1) setOffShown(true);
+      if (next.mode !== 1) setOffShown(false);
+      if (seen && next.mode === 1 && JSON.stringify(seen) !== JSON.stringify(fcuSettings)) setHighlight(undefined);
+      setValues(next);
+    }
+  }
+  useEffect(() => {
+    if (!fcuSettings) return;
+    confirmed.current = valuesOf(fcuSettings);
+    if (pending.current) {
+      clearTimeout(pending.current.timer);
+      pending.current = undefined;
+      latest.current.onUserChange(false);
+    }
+  }, [fcuSettings]);
+  useEffect(() => {
+    if (!offShown) return undefined;
+    const timer = setTimeout(() => setOffShown(false), OFF_DISPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [offShown, values?.mode]);
+
+  useEffect(
+    () => () => {
+      if (offTimer.current) clearTimeout(offTimer.current);
+      // Leaving the panel sends a waiting edit at once rather than losing it.
+      const waiting = pending.current;
+      if (waiting) {
+        clearTimeout(waiting.timer);
+        writeToAPIEndpoint(waiting.values);
+      }
+    },
+    // Runs when the panel goes away only.
+    [],
+  );
+
+  const scheduleAPIUpdate = (edited: FcuValues) => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    latest.current.onUserChange(true);
+    pending.current = { values: edited, timer: setTimeout(() => writeToAPIEndpoint(edited), FCU_WRITE_DELAY_MS) };
+  };
+
+  const edit = (change: Partial<FcuValues>, nextHighlight: Highlight) => {
+    if (!values) return;
+    const edited = { ...values, ...change };
+    setValues(edited);
+    setHighlight(nextHighlight);
+    if (change.mode !== undefined) showOff(change.mode === 1);
+    scheduleAPIUpdate(edited);
+  };
+
+  const toggleLighting = () => values && edit({ lighting: !values.lighting }, 'lighting');
+  const proceedToggleCoolingMode = () => values && edit({ mode: nextMode(values.mode, values.enable) }, values.mode === 3 ? undefined : 'mode');
+  const toggleCoolingMode = () => {
+    if (!values) return;
+    const question = modeConfirmation(values.mode, nextMode(values.mode, values.enable), acTimer, acTimerAction);
+    if (!question) {
+      proceedToggleCoolingMode();
+      return;
+    }
+    showAlert('Confirmation', question, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          proceedToggleCoolingMode();
+          // The prompt promises the timer's cancellation: send it.
+          void hallServicesApi.prepaid.setFCUTimer({ fcu_timer: { timer: '' } }).then((reply) => {
+            if (reply.meta?.code === 200) latest.current.onRefreshACTimer();
+            else hallAlert.show('ERROR', reply.meta?.message);
+          });
+        },
+      },
+    ]);
+  };
+  const toggleFanSpeed = () => values && values.mode !== 1 && edit({ fanSpeed: nextFanSpeed(values.fanSpeed) }, 'fan');
+  const setpointUsable = !!values && values.enable !== 0 && values.mode === 2;
+  const decrease = () => values && setpointUsable && edit({ setpoint: stepSetpoint(values.setpoint, false) }, highlight);
+  const increase = () => values && setpointUsable && edit({ setpoint: stepSetpoint(values.setpoint, true) }, highlight);
+
+  const ready = values !== undefined;
+  const shown = values ?? { lighting: false, mode: 1, setpoint: 20, fanSpeed: 1, temp: 0, status: 0, enable: 1 };
+  const running = shown.mode === 2 || shown.mode === 3;
+  const greyed = ready && shown.enable === 0;
+
+  return (
+    <View style={[styles.panel, greyed && styles.greyed]} testID="fcu-panel">
+      <View style={styles.display}>
+        {running ? (
+          <View style={styles.row}>
+            <Image source={images.icon_fan} style={styles.icon} />
+            <StyledText.Primary text={fanMarks(shown.fanSpeed)} fontWeight="bold" />
+            {shown.lighting ? <Image source={images.icon_brightness} style={styles.icon} /> : null}
+            {shown.mode === 2 ? <MaterialCommunityIcons name="snowflake" size={20} color={colors.primary} /> : null}
+            {shown.mode === 2 && shown.status === 1 ? <MaterialCommunityIcons name="numeric-1-box-outline" size={14} color={colors.primary} /> : null}
+          </View>
+        ) : shown.lighting ? (
+          <Image source={images.icon_brightness} style={styles.icon} />
+        ) : null}
+        <StyledText.Primary text={!running && offShown ? 'OFF' : `${shown.temp.toFixed(1)}°C`} fontSize={32} fontWeight="bold" testID="fcu-reading" />
+        {shown.mode === 2 ? <StyledText.DeepGray text={shown.setpoint.toFixed(1)} testID="fcu-setpoint" /> : null}
+        {greyed ? <MaterialCommunityIcons name="cog" size={16} color={hallColors.actionOff} style={styles.gear} /> : null}
+      </View>
+      <View style={styles.bar}>
+        <PanelButton label="Lighting" icon="lightbulb" enabled={ready} active={shown.lighting} onPress={toggleLighting} />
+        <PanelButton label="Mode" icon="thermometer" enabled={ready} active={highlight === 'mode'} onPress={toggleCoolingMode} />
+        <PanelButton label="Fan speed" icon="fan" enabled={ready && shown.mode !== 1} active={highlight === 'fan'} onPress={() => void toggleFanSpeed()} />
+      </View>
+      <View style={styles.bar}>
+        <PanelButton label="Lower set-point" icon="minus" enabled={setpointUsable} onPress={() => void decrease()} />
+        <PanelButton label="Raise set-point" icon="plus" enabled={setpointUsable} onPress={() => void increase()} />
+      </View>
+    </View>
+  );
+}
+
+function PanelButton({ label, icon, enabled, active = false, onPress }: { label: string; icon: 'lightbulb' | 'thermometer' | 'fan' | 'minus' | 'plus'; enabled: boolean; active?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.button, active && styles.buttonActive, !enabled && styles.buttonOff]}
+      disabled={!enabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, selected: active }}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={active ? colors.white : colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginVertical: spacings.small },
+  greyed: { opacity: 0.5 },
+  display: { alignItems: 'center', padding: spacings.small, borderRadius: 8, backgroundColor: '#eef3fb' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 22, height: 22, marginHorizontal: 4 },
+  gear: { position: 'absolute', right: 6, bottom: 6 },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacings.small },
+  button: { width: 56, height: 44, borderRadius: 10, borderWidth: 1, borderColor: hallColors.tileBorder, alignItems: 'center', justifyContent: 'center' },
+  buttonActive: { backgroundColor: colors.primary },
+  buttonOff: { opacity: 0.35 },
+});
