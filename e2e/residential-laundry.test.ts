@@ -91,8 +91,16 @@ test('a laundry permission refused when the tab opens says the laundry is not av
   // Granted for the menu, refused by the time the tab itself asks.
   app.services.context.scenarios.add({ path: '/msapi/api/ldr/student-permission', method: 'GET', mode: { kind: 'body', body: { meta: { code: 403, message: 'You have no access to the hall laundry.' } } } });
   await tab.click();
-  await app.page.getByText('The laundry is not available to you.').waitFor();
-  await app.page.getByText('You have no access to the hall laundry.').waitFor();
+  // The tab's own check refuses (the screen says so), unless the menu's next check of the same
+  // permission withdrew the tab first: either way no ticket list is offered.
+  const refused = app.page.getByText('The laundry is not available to you.');
+  const outcome = await Promise.race([
+    refused.waitFor().then(() => 'screen' as const, () => 'neither' as const),
+    tab.waitFor({ state: 'detached' }).then(() => 'menu' as const, () => 'neither' as const),
+  ]);
+  assert.notEqual(outcome, 'neither');
+  if (outcome === 'screen') await app.page.getByText('You have no access to the hall laundry.').waitFor();
+  assert.equal(await app.page.getByText('My Tickets').filter({ visible: true }).count(), 0);
 });
 
 test('a ticket shows its state, activates a free machine once, and follows it to "used" as the clock moves', async (t) => {
