@@ -33,4 +33,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // On a fresh machine (no transform cache) a first render transforms the modules React Native
+  // requires lazily inside the test's own time, with every core busy: 5 s is not enough there.
+  testTimeout: 20000,
 };
