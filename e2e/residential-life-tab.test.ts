@@ -7,15 +7,21 @@ import { demoResident } from '../dev/hall-api/fixtures';
 import { setGatewaySettings } from '../dev/hall-api/payments';
 import { fixClocks } from './clock';
 import { startAppSession, type AppSession } from './harness';
-import { signIn } from './signIn';
+import { confirmSignOut, signIn } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
 
 /** Signs in, sets the hall's deposit as given, and opens the "Residential Life" tab from the drawer. */
-async function residentialLife(t: TestContext, deposit: { status?: 'paid' | null; amount?: number } = {}, resident?: object): Promise<AppSession> {
+async function residentialLife(
+  t: TestContext,
+  deposit: { status?: 'paid' | null; amount?: number } = {},
+  resident?: object,
+  before?: (app: AppSession) => void,
+): Promise<AppSession> {
   const app = await startAppSession(t);
+  before?.(app);
   if (resident) {
     await fetch(`${app.services.origin}/__admin/hall/resident`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...demoResident, ...resident }) });
   }
@@ -113,4 +119,31 @@ test('a prepaid resident turns the air-conditioner on through its confirmation',
   assert.deepEqual(airConditioningState(app.services.context).writes, [{ path: 'toggle-status', body: { toggle: { status: 1 } } }]);
   await button(app, '+ Top Up').click();
   await text(app, 'Top Up Detail Form').waitFor();
+});
+
+test('a fan-coil resident raises the set-point: one write after the presses, then the timer is read again', async (t) => {
+  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'U11' });
+  const panel = app.page.getByTestId('fcu-panel');
+  await panel.getByText('24.0', { exact: true }).waitFor();
+  await panel.getByText('26.0°C', { exact: true }).waitFor();
+  // No power-consumption card and no switch in a fan-coil building.
+  assert.equal(await app.page.getByRole('switch').count(), 0);
+  const timerReads = app.requests('/msapi/api/tovra/prepaid/ac-timer').length;
+  for (let press = 0; press < 3; press += 1) await app.page.getByRole('button', { name: 'Raise set-point' }).click();
+  await panel.getByText('25.5', { exact: true }).waitFor();
+  await app.screenshot('residential-fcu-panel');
+  const state = airConditioningState(app.services.context);
+  for (let wait = 0; wait < 50 && state.writes.length === 0; wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.deepEqual(state.writes, [{ path: 'fcu-settings', body: { fcu_settings: { isLightingOn: false, mode: 2, temperature: 25.5, fanSpeed: 2 } } }]);
+  for (let wait = 0; wait < 30 && app.requests('/msapi/api/tovra/prepaid/ac-timer').length === timerReads; wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(app.requests('/msapi/api/tovra/prepaid/ac-timer').length > timerReads, true);
+});
+
+test('a 4031 answer to the deposit read says the session expired, and its OK signs out', async (t) => {
+  const app = await residentialLife(t, { status: 'paid' }, undefined, (session) =>
+    session.services.context.scenarios.add({ path: '/msapi/api/tovra/deposit/id', method: 'GET', mode: { kind: 'body', body: { meta: { code: 4031, message: 'Token expired' } } } }),
+  );
+  const expired = app.page.getByRole('alertdialog').filter({ hasText: 'Session expired. You would be logged out of your account.' });
+  await expired.waitFor();
+  await confirmSignOut(app.page, expired, app.open);
 });

@@ -32,7 +32,7 @@ export const airConditioningState = (context: ServiceContext) =>
     timer: null,
     timerAction: null,
     toggleReply: 'ok',
-    fcu: { Enable: 1, Mode: 1, Lighting: 0, Setpoint: 24, Status: 1, Temp: 26, Speed: 2 },
+    fcu: { Enable: 1, Mode: 2, Lighting: 0, Setpoint: 24, Status: 1, Temp: 26, Speed: 2 },
     writes: [],
   }));
 
