@@ -160,7 +160,9 @@ export const ShoppingCartScreen = observer(function ShoppingCartScreen(props: Pr
       failed('The service did not say what became of your classes. Please check your cart.');
       return;
     }
-    if (action === 'Delete') void store.getStudentShoppingCart().catch(() => undefined);
+    // An enrolled class leaves the cart as a deleted one does; the tab under this screen stays
+    // drawn, so nothing else reads the cart again before the student returns to it.
+    if (action !== 'Validate') void store.getStudentShoppingCart().catch(() => undefined);
     const result = cartResults(entries, outcomes);
     resetCheckbox();
     store.setLoading(false);
