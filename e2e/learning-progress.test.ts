@@ -66,7 +66,8 @@ test('Class Schedule & Quota: the prompt until a filter, then the filtered class
   await app.screenshot('class-schedule-quota');
 
   await button(app, 'Course Info COMP2011').click();
-  await app.page.getByText('Course Info', { exact: true }).first().waitFor();
+  // The tab below keeps its own "Course Info" buttons, hidden under the pushed screen.
+  await app.page.getByText('Course Info', { exact: true }).filter({ visible: true }).first().waitFor();
   await app.page.getByText('Attributes', { exact: true }).waitFor();
   await app.page.getByText('Data Structures: an introduction.').waitFor();
   assert.equal(await app.page.getByText('Pre-requisite', { exact: true }).count(), 0, 'a blank pre-requisite has no row');
