@@ -12,8 +12,8 @@ import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { ListHeader } from '../../ui/screen/ContentScrollView';
 import { getLoopedColor } from '../../ui/theme/helpers';
-import { LoadFailed } from './components/LoadFailed';
-import { useFailableLoad } from './components/useFailableLoad';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
 
 /** "2024-25 Fall Term": the academic year before the first blank, the term's name after it. */

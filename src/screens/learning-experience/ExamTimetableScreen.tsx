@@ -7,9 +7,9 @@ import { ExamTimetableItem } from '../../ui/course/ExamTimetableItem';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { ContentScrollView, ListHeader } from '../../ui/screen/ContentScrollView';
 import { getAlpahGradients, getLoopedColor } from '../../ui/theme/helpers';
-import { LoadFailed } from './components/LoadFailed';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { TermHeader } from './components/TermHeader';
-import { useFailableLoad } from './components/useFailableLoad';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import type { ExamEntry } from './exams';
 
 function ExamList({ title, empty, entries }: { title: string; empty: string; entries: readonly ExamEntry[] }) {

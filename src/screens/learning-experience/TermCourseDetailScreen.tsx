@@ -8,9 +8,9 @@ import { ListHeader } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { CrseGradeItem } from './components/CrseGradeItem';
-import { LoadFailed } from './components/LoadFailed';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { TgaCgaBar } from './components/TgaCgaBar';
-import { useFailableLoad } from './components/useFailableLoad';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import type { LearningExperienceScreenProps } from './routes';
 
 /** A grade not given yet (blank or empty) shows as "**". */

@@ -8,10 +8,10 @@ import { colors, ContentFlatList, ContentScrollView, FlexBox, Icon, IconSeparate
 import { FloatButton } from '../../ui/float';
 import { amountOf, feeHeader } from './accountTexts';
 import { BalanceHeader } from './components/BalanceHeader';
-import { LoadFailed } from './components/LoadFailed';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { PaymentBottomSheet } from './components/payment-sheet/PaymentBottomSheet';
 import { PaymentSheetModal, type PaymentSheetHandle } from './components/payment-sheet/PaymentSheetModal';
-import { useFailableLoad } from './components/useFailableLoad';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { studentServiceRoutes } from './routes';
 
 function EmptyText({ text }: { text: string }) {

@@ -5,8 +5,8 @@ import { useStores } from '../../core/storeContext';
 import { ContentFlatList, ContentScrollView, FlexBox, images, LoadingHelper } from '../../ui';
 import { ExpenditureHeader } from './components/ExpenditureHeader';
 import { ExpenditureRecordItem } from './components/ExpenditureRecordItem';
-import { LoadFailed } from './components/LoadFailed';
-import { useFailableLoad } from './components/useFailableLoad';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ePurseRow, serviceTypeEntry } from './ePurseRows';
 
 /** The "ePurse" tab: the card's balance and its activity records. */

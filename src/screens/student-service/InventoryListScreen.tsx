@@ -7,7 +7,7 @@ import { useStores } from '../../core/storeContext';
 import { colors, FlexBox, Icon, images, LoadingHelper, Screen, ScreenHeader, StyledText } from '../../ui';
 import { FloatButton } from '../../ui/float';
 import { InventoryRow } from './components/lab/InventoryRow';
-import { LoadFailed } from './components/LoadFailed';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { filterInventory } from './inventorySearch';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import type { InventoryItem } from './stores/Inventory';

@@ -6,8 +6,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStores } from '../../core/storeContext';
 import { colors, FlexBox, IconDescText, images, LoadingHelper, StyledText } from '../../ui';
 import type { Laboratory } from './api/laboratory';
-import { LoadFailed } from './components/LoadFailed';
-import { useFailableLoad } from './components/useFailableLoad';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { studentServiceRoutes } from './routes';
 
 /** The "RVK Laboratory" tab: the laboratories the user may manage. */

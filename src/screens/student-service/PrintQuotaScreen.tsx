@@ -4,8 +4,8 @@ import React from 'react';
 import { useStores } from '../../core/storeContext';
 import { FlexBox, images, LoadingHelper } from '../../ui';
 import { ExpenditureHeader } from './components/ExpenditureHeader';
-import { LoadFailed } from './components/LoadFailed';
-import { useFailableLoad } from './components/useFailableLoad';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { shortestAmount } from './ePurseRows';
 
 /** The "Print Quota" tab: the purchased and the assigned print budget. */

@@ -10,10 +10,10 @@ import type { CqClass } from '../api';
 import { classCardFields } from '../classCardFields';
 import type { ClassQuotaAndSchedule } from '../stores/ClassQuotaAndSchedule';
 import type { ClassEnrlItem } from '../stores/ClassEnrlItem';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../../ui/loading/LoadFailed';
 import { ShoppingCartItem } from './ShoppingCartItem';
 import { TermHeader } from './TermHeader';
-import { useFailableLoad } from './useFailableLoad';
+import { useFailableLoad } from '../../../ui/loading/useFailableLoad';
 
 /** The terms of the enrolled classes, in order of first appearance; "" when there is none. */
 export function termsOf(items: readonly ClassEnrlItem[]): string[] {

@@ -10,9 +10,9 @@ import { colors } from '../../../ui/theme/colors';
 import { weeoDaysHeaderDimensions } from '../../../ui/week';
 import type { TimetableEntry } from '../stores/Timeline';
 import { Grid, GRID_LINE } from './Grid';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../../ui/loading/LoadFailed';
 import { OverlayTimetableItem } from './OverlayTimetableItem';
-import { useFailableLoad } from './useFailableLoad';
+import { useFailableLoad } from '../../../ui/loading/useFailableLoad';
 
 const { sideDateWidth, evenWidth, restWidth } = weeoDaysHeaderDimensions;
 export const ROW_HEIGHT = evenWidth / 1.4;

@@ -1,14 +1,11 @@
 import React from 'react';
 
-import { FlexBox, RoundButton, StyledText } from '../../../ui';
-
-export interface LoadFailedProps {
-  text: string;
-  onRetry: () => void;
-}
+import { FlexBox } from '../base/FlexBox';
+import { StyledText } from '../base/StyledText';
+import { RoundButton } from '../buttons/RoundButton';
 
 /** Said in place of the content when a load failed, so nothing empty passes for real data. */
-export function LoadFailed({ text, onRetry }: LoadFailedProps) {
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <FlexBox center padding={20} accessibilityRole="alert">
       <StyledText.DeepGray text={text} fontSize={16} textAlign="center" marginBottom={15} />
