@@ -1,24 +1,11 @@
+import { residentialLifeRoutes } from '../../screens/residential-life/routes';
+
 /** Route names of the Riru Dodare stack, which hosts the hall, booking and campus-information screens. */
 export const easyLivingRoutes = {
   stackRoot: 'easyLivingRoot',
   facilityList: 'facilityList',
-  residentialLifeLaundryDetails: 'residentialLifeLaundryDetails',
-  residentialLifeNoticeBoard: 'residentialLifeNoticeBoard',
-  residentialLifeNoticeBoardDetails: 'residentialLifeNoticeBoardDetails',
-  residentialLifePowerConsumptionNotification: 'residentialLifePowerConsumptionNotification',
-  residentialLifePaymentHistory: 'residentialLifePaymentHistory',
-  residentialLifeBillingDetails: 'residentialLifeBillingDetails',
-  residentialLifeInvoicePaymentScreen: 'residentialLifeInvoicePaymentScreen',
-  residentialLifeTopupScreen: 'residentialLifeTopupScreen',
-  residentialLifeTopupPaymentScreen: 'residentialLifeTopupPaymentScreen',
-  residentialLifeBillingCycleAndHistoryScreen: 'residentialLifeBillingCycleAndHistoryScreen',
-  residentialLifeFeedbackScreen: 'residentialLifeFeedbackScreen',
-  residentialLifePaymentResult: 'residentialLifePaymentResult',
-  laundryScreen: 'laundryScreen',
-  laundryPurchaseHistory: 'laundryPurchaseHistory',
-  laundryTicketDetails: 'laundryTicketDetails',
-  laundryActivateMachine: 'laundryActivateMachine',
-  laundryTicketPaymentScreen: 'laundryTicketPaymentScreen',
+  // The hall and laundry screens, in the group's own order.
+  ...residentialLifeRoutes,
   timeslot: 'timeslot',
   directoryContact: 'directoryContact',
   libraryRoomList: 'libraryRoomList',
