@@ -18,7 +18,8 @@ function localPage(name: 'canvas' | 'shuttlo'): string | undefined {
   return origin && !linking.opensApps ? `${origin}/pages/${name}` : undefined;
 }
 
-function openQuietly(url: string): void {
+/** Opens an address; one the phone or browser will not open leaves the student where they were. */
+export function openQuietly(url: string): void {
   linking.openURL(url).catch(() => {
     // Nothing to tell the student: an app that will not open leaves them where they were.
   });

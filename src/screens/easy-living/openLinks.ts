@@ -1,11 +1,5 @@
+import { openQuietly } from '../../core/appLinks';
 import { safeLink } from '../../core/links';
-import { linking } from '../../platform/linking';
-
-function openQuietly(url: string): void {
-  linking.openURL(url).catch(() => {
-    // An address the phone cannot open leaves the student where they were, without a message.
-  });
-}
 
 /** Opens a web address from the file or a reply; anything but http and https does nothing. */
 export function openWebAddress(value: unknown): void {
