@@ -85,9 +85,12 @@ test('the Laundry tab lists the tickets; a ticket bought through the gateway com
 
 test('a laundry permission refused when the tab opens says the laundry is not available', async (t) => {
   const app = await residentSession(t);
-  await app.open(screenAddress('laundryScreen'));
+  // A sibling tab first: the laundry address itself may open the laundry tab at once, with the
+  // permission still granted, before the refusal below is set.
+  await app.open(screenAddress('laundryInfo'));
   const tab = app.page.getByRole('tab', { name: 'Laundry', exact: true });
   await tab.waitFor({ timeout: 60_000 });
+  await app.page.getByRole('tab', { name: 'Laundry Info', exact: true, selected: true }).waitFor();
   // Granted for the menu, refused by the time the tab itself asks.
   app.services.context.scenarios.add({ path: '/msapi/api/ldr/student-permission', method: 'GET', mode: { kind: 'body', body: { meta: { code: 403, message: 'You have no access to the hall laundry.' } } } });
   await tab.click();

@@ -120,6 +120,8 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
       setPermitted(true);
       setRefusal(undefined);
     } else {
+      // A grant withdrawn since the last focus hides the tickets again.
+      setPermitted(false);
       setRefusal(reply.meta?.message ?? '');
     }
   };
