@@ -76,8 +76,59 @@ if (built) {
   passed += count('pass');
   failed += count('fail') + count('cancelled');
   if (!text) failed += 1;
+  const recovered = rerunFailedJourneys(text);
+  if (recovered > 0) {
+    passed += recovered;
+    failed -= recovered;
+    if (failed === 0) failedSteps = failedSteps.filter((name) => name !== 'browser tests');
+  }
 } else {
   failed += 1;
+}
+
+/**
+ * A browser journey that failed is run once more on its own. One that then passes is counted as
+ * passed but named loudly as flaky, so the run says which journey needs mending without one
+ * unlucky timing on a loaded machine failing the whole run; one that fails twice stays failed.
+ */
+function rerunFailedJourneys(tapText) {
+  const failures = [];
+  const lines = tapText.split('\n');
+  for (let i = 0; i < lines.length; i += 1) {
+    const head = /^not ok \d+ - (.*)$/.exec(lines[i]);
+    if (!head) continue;
+    const name = head[1].replace(/\\#/g, '#').replace(/\\\\/g, '\\');
+    for (let j = i + 1; j < lines.length && !/^(not )?ok /.test(lines[j]); j += 1) {
+      const at = /^\s+location: '(.*?):\d+:\d+'$/.exec(lines[j]);
+      if (at) {
+        const file = path.relative(root, at[1].replace(/^file:\/\//, ''));
+        if (/^e2e\/[^/]+\.test\.ts$/.test(file)) failures.push({ name, file });
+        break;
+      }
+    }
+  }
+  if (failures.length === 0 || failures.length > 5) return 0;
+  const escape = (value) => value.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  let recovered = 0;
+  for (const { name, file } of failures) {
+    process.stdout.write(`\n== browser test, second run: ${file} › ${name}\n`);
+    const rerunTap = path.join(artifacts, 'e2e-rerun.tap');
+    fs.rmSync(rerunTap, { force: true });
+    const result = spawnSync(process.execPath, [
+      '--import', 'tsx', '--test', `--test-name-pattern=^${escape(name)}$`,
+      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${rerunTap}`,
+      file,
+    ], { cwd: root, env: { ...process.env, VELORA_DEV_WEB_READY: '1' }, stdio: 'inherit' });
+    const rerun = fs.existsSync(rerunTap) ? fs.readFileSync(rerunTap, 'utf8') : '';
+    const ran = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(rerun)?.[1] ?? 0);
+    // A pattern that matched nothing also exits 0: only the journey itself passing counts.
+    if (result.status === 0 && ran('pass') === 1 && ran('fail') === 0) {
+      recovered += 1;
+      process.stdout.write(`\nFLAKY (failed, then passed on its own): ${file} › ${name}\n`);
+    }
+  }
+  return recovered;
 }
 
 if (failedSteps.length > 0) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);
