@@ -1,4 +1,4 @@
-import { opt, optString, z } from '../../../core/decode';
+import { opt, optString, optStringOrNumber, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
 import { dataOf, hallReply, looseRecord, optNumeric, optRows, type HallId } from './hallReply';
 
@@ -16,9 +16,25 @@ export type Notice = z.output<typeof noticeSchema>;
 
 export const noticesData = dataOf({ notices: optRows(noticeSchema) });
 export const noticeData = dataOf({ notice: opt(noticeSchema) });
-export const leaderBoardData = dataOf({ leader_board: opt(z.union([looseRecord, z.array(z.unknown())])) });
+/** A floor's place in the saving competition; the service's own order is the ranking shown. */
+export const leaderBoardEntrySchema = z.looseObject({
+  /** A whole number as text ("1", "10"); numbers are read as their text. */
+  rank: opt(z.pipe(z.union([z.string(), z.number()]), z.transform((value) => String(value)))),
+  floor_number: optStringOrNumber,
+  /** kWh, shown as the service writes it. */
+  electricity_usage: optStringOrNumber,
+});
+export type LeaderBoardEntry = z.output<typeof leaderBoardEntrySchema>;
+/** The competition of the resident's hall; a list in its place (the service's "none") holds no record. */
+export const leaderBoardSchema = z.looseObject({
+  competition_name: optString,
+  my_floor_usage: optStringOrNumber,
+  leader_board: optRows(leaderBoardEntrySchema),
+});
+export type LeaderBoard = z.output<typeof leaderBoardSchema>;
+export const leaderBoardData = dataOf({ leader_board: opt(z.union([leaderBoardSchema, z.array(z.unknown())])) });
+export type LeaderBoardData = z.output<typeof leaderBoardData>;
 export const powerConsumptionSummaryData = dataOf({ power_consumption_summary: opt(z.union([looseRecord, z.array(z.unknown())])) });
-export const machinesData = dataOf({ machines: optRows(looseRecord) });
 /** The resident's consumption notification: the level in kWh, and `status` "1" for on. */
 export const consumptionNotificationSchema = z.looseObject({
   power_cnsmp_level: optNumeric,
@@ -44,11 +60,6 @@ export const leaderBoard = {
 export const powerConsumptionSummary = {
   getPowerConsumptionSummary: (query: { period: string; charge_type?: string | null }): Promise<HallApiResponse<z.output<typeof powerConsumptionSummaryData>>> =>
     hallFetchClient.get<unknown>('/api/tovra/dashboard/power-consumption-summary', query).then(hallReply(powerConsumptionSummaryData)),
-};
-
-export const machine = {
-  getMachines: (query: { bldg_cde?: string; bldg_floor_nbr?: string }): Promise<HallApiResponse<z.output<typeof machinesData>>> =>
-    hallFetchClient.get<unknown>('/api/tovra/machines', query).then(hallReply(machinesData)),
 };
 
 export const powerConsumptionNotification = {
