@@ -1,6 +1,7 @@
-import { hint, leaderBoard, machine, notice, powerConsumptionNotification, powerConsumptionSummary } from './api/dashboard';
+import { hint, leaderBoard, notice, powerConsumptionNotification, powerConsumptionSummary } from './api/dashboard';
 import { deposit, settings, studentAccess, termsAndConditions } from './api/deposit';
 import { laundryMachines, studentPermission, ticket } from './api/laundry';
+import { machine } from './api/machines';
 import { invoice, paymentMethods, transactions } from './api/payments';
 import { prepaid } from './api/prepaid';
 import { general, studentInformation } from './api/residents';
