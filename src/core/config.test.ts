@@ -86,6 +86,7 @@ describe('environment configuration', () => {
       e.fitnessCenterBookingUrl,
       e.covidInfoUrl,
       e.covidInfoApiUrl,
+      e.hallFeedbackFormUrl,
       e.oidcConfig.issuer,
       ...Object.values(e.oidcConfig.serviceConfiguration ?? {}),
     ]);

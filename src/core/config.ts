@@ -23,6 +23,8 @@ export interface EnvironmentConfig {
   academicRegistryUrl: string;
   /** The data-privacy office's site, linked from the registration's collection statement. */
   dataPrivacyUrl: string;
+  /** The residence hall's feedback survey form, on an outside survey service; one for both environments. */
+  hallFeedbackFormUrl: string;
   oidcConfig: Readonly<OidcConfig>;
 }
 
@@ -108,6 +110,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
     const eventsCalendarUrl = `${origin}/events-calendar`;
     const academicRegistryUrl = `${origin}/pages/registry`;
     const dataPrivacyUrl = `${origin}/pages/data-privacy`;
+    const hallFeedbackFormUrl = `${origin}/survey/hall-feedback`;
     return {
       prod: {
         apiUrl: `${origin}/msapi/`,
@@ -122,6 +125,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         eventsCalendarUrl,
         academicRegistryUrl,
         dataPrivacyUrl,
+        hallFeedbackFormUrl,
         oidcConfig,
       },
       uat: {
@@ -137,6 +141,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         eventsCalendarUrl,
         academicRegistryUrl,
         dataPrivacyUrl,
+        hallFeedbackFormUrl,
         oidcConfig,
       },
     };
@@ -148,6 +153,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
   const eventsCalendarUrl = 'https://calendar.velora.edu.hk';
   const academicRegistryUrl = 'https://www.ar.velora.edu.hk';
   const dataPrivacyUrl = 'https://www.dpo.velora.edu.hk';
+  const hallFeedbackFormUrl = 'https://survey.velora.edu.hk/jfe/form/SV_hallFeedback';
   return {
     prod: {
       apiUrl: 'https://mapi.velora.edu.hk/msapi/',
@@ -162,6 +168,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       eventsCalendarUrl,
       academicRegistryUrl,
       dataPrivacyUrl,
+      hallFeedbackFormUrl,
       oidcConfig,
     },
     uat: {
@@ -177,6 +184,7 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
       eventsCalendarUrl,
       academicRegistryUrl,
       dataPrivacyUrl,
+      hallFeedbackFormUrl,
       oidcConfig,
     },
   };
@@ -204,6 +212,7 @@ export const getScanRecordsUrl = (envName: string | undefined) => (envName === '
 export const getEventsCalendarUrl = () => current().eventsCalendarUrl;
 export const getAcademicRegistryUrl = () => current().academicRegistryUrl;
 export const getDataPrivacyUrl = () => current().dataPrivacyUrl;
+export const getHallFeedbackFormUrl = () => current().hallFeedbackFormUrl;
 /** The shared record itself, frozen: every caller sees the same redirect however often it asks. */
 export const getOIDCConfig = (): Readonly<OidcConfig> => current().oidcConfig;
 
