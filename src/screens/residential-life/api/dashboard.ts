@@ -1,6 +1,6 @@
 import { opt, optString, optStringOrNumber, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
-import { dataOf, hallReply, looseRecord, optNumeric, optRows, type HallId } from './hallReply';
+import { dataOf, hallReply, looseRecord, numeric, optNumeric, optRows, type HallId } from './hallReply';
 
 // The dashboard cards' records are read by their own screens; until those are built they are
 // kept whole, as long as each is an object.
@@ -34,7 +34,36 @@ export const leaderBoardSchema = z.looseObject({
 export type LeaderBoard = z.output<typeof leaderBoardSchema>;
 export const leaderBoardData = dataOf({ leader_board: opt(z.union([leaderBoardSchema, z.array(z.unknown())])) });
 export type LeaderBoardData = z.output<typeof leaderBoardData>;
-export const powerConsumptionSummaryData = dataOf({ power_consumption_summary: opt(z.union([looseRecord, z.array(z.unknown())])) });
+/** A kind of use in a period: `kwh` is in watt-hours whatever its name; both numbers may come as text. */
+export const powerUsageItemSchema = z.looseObject({
+  id: optString,
+  label: optString,
+  kwh: opt(z.union([z.number(), z.string()])),
+  percentage_change: opt(z.union([z.number(), z.string()])),
+});
+export type PowerUsageItem = z.output<typeof powerUsageItemSchema>;
+
+// A value that is no number is left out of its series, so a gap never becomes a drawn 0.
+const series = optRows(numeric);
+/** One period of the summary: x-axis labels and three series, one value per label. */
+export const powerPeriodSummarySchema = z.looseObject({
+  header: opt(z.looseObject({ labels: optRows(z.pipe(z.union([z.string(), z.number()]), z.transform(String))) })),
+  items: optRows(powerUsageItemSchema),
+  current: series,
+  prev: series,
+  average: series,
+});
+export type PowerPeriodSummary = z.output<typeof powerPeriodSummarySchema>;
+export type PowerPeriod = 'daily' | 'weekly' | 'monthly';
+/** The summary keyed by period; the service may send only the period asked for. */
+export const powerConsumptionSummarySchema = z.looseObject({
+  daily: opt(powerPeriodSummarySchema),
+  weekly: opt(powerPeriodSummarySchema),
+  monthly: opt(powerPeriodSummarySchema),
+});
+export type PowerConsumptionSummary = z.output<typeof powerConsumptionSummarySchema>;
+export const powerConsumptionSummaryData = dataOf({ power_consumption_summary: opt(powerConsumptionSummarySchema) });
+export type PowerConsumptionSummaryData = z.output<typeof powerConsumptionSummaryData>;
 /** The resident's consumption notification: the level in kWh, and `status` "1" for on. */
 export const consumptionNotificationSchema = z.looseObject({
   power_cnsmp_level: optNumeric,
@@ -42,8 +71,15 @@ export const consumptionNotificationSchema = z.looseObject({
 });
 export type ConsumptionNotification = z.output<typeof consumptionNotificationSchema>;
 export const powerConsumptionNotificationsData = dataOf({ power_consump_notifs: opt(consumptionNotificationSchema) });
-export const hintsData = dataOf({ hints: optRows(looseRecord) });
-export const hintData = dataOf({ hint: opt(looseRecord) });
+/** An energy-saving hint: its text and a picture loaded from `file` of `asset`. */
+export const hintSchema = z.looseObject({
+  text: optString,
+  asset: opt(z.looseObject({ file: optString })),
+});
+export type Hint = z.output<typeof hintSchema>;
+export const hintsData = dataOf({ hints: optRows(hintSchema) });
+export type HintsData = z.output<typeof hintsData>;
+export const hintData = dataOf({ hint: opt(hintSchema) });
 
 export const notice = {
   getNotices: (query?: { limit?: number }): Promise<HallApiResponse<z.output<typeof noticesData>>> =>
