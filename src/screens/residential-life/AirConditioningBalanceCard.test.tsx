@@ -91,6 +91,24 @@ describe('the air-conditioning switch', () => {
   });
 });
 
+describe('the balance ring', () => {
+  it.each([
+    ['draws the arc of the share left', balance, true],
+    ['draws no arc with nothing left', { ...balance, remaining_balance_in_percentage: 0 }, false],
+    ['draws no arc before the first balance', undefined, false],
+  ])('%s', (_, acBalance, drawn) => {
+    render(<AirConditioningBalanceCard {...base} acBalance={acBalance} />);
+    expect(screen.queryAllByTestId('balance-arc', { includeHiddenElements: true })).toHaveLength(drawn ? 1 : 0);
+  });
+
+  it('shows the balance, what it is left of and the mode inside the ring', () => {
+    render(<AirConditioningBalanceCard {...base} />);
+    expect(screen.getByText('40 kWh')).toBeTruthy();
+    expect(screen.getByText('left of 100 kWh balance')).toBeTruthy();
+    expect(screen.getByText('Charge Mode')).toBeTruthy();
+  });
+});
+
 describe('the power-off time', () => {
   it('takes over the service timer and sends it back as received with the switch', async () => {
     prepaid.toggleACStatus.mockResolvedValue({ meta: ok, data: { ac_toggle: { Message: 'Execution succeeded' } } });

@@ -18,6 +18,7 @@ import {
   TOGGLE_SUCCESS,
   usesFcuLayout,
 } from './acRules';
+import { BalanceRing } from './components/BalanceRing';
 import { FcuControlPanel } from './FcuControlPanel';
 import { hallServicesApi } from './hallServicesApi';
 import { hallAlert, hallColors } from './kit';
@@ -141,28 +142,32 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
   const enable = fcuSettings?.Enable;
   const canSetFcuTimer = !!fcuSettings && (enable === 1 || enable === true || enable === '1') && !fcuBusy;
   const unit = shown.unit;
-  const thumbLeft = thumb.interpolate({ inputRange: [0, 1], outputRange: [2, 30] });
+  // A slide, not a change of `left`, which the native driver cannot animate.
+  const thumbSlide = thumb.interpolate({ inputRange: [0, 1], outputRange: [0, 28] });
 
   return (
     <View style={styles.card} testID="ac-balance-card">
       <StyledText.Primary text="Air Conditioning Balance" fontSize={18} fontWeight="bold" marginBottom={spacings.small} />
-      <View style={styles.ring}>
+      <BalanceRing percentage={loaded ? shown.percentage : 0}>
         <Image source={images.electric} style={styles.electric} resizeMode="contain" />
         <StyledText.Primary text={loaded ? `${shown.amount} ${unit}` : '–'} fontSize={22} fontWeight="bold" />
         {fcu ? (
           <StyledText.DeepGray text="Remaining balance" fontWeight="bold" />
-        ) : (
-          <StyledText.DeepGray text={loaded ? `left of ${acBalance?.total_paid ?? 0} ${unit} balance` : ''} />
-        )}
+        ) : loaded ? (
+          <StyledText.DeepGray textAlign="center">
+            {'left of '}
+            <StyledText.DeepGray text={`${acBalance?.total_paid ?? 0}`} fontWeight="bold" />
+            {` ${unit} balance`}
+          </StyledText.DeepGray>
+        ) : null}
         {loaded ? (
           <StyledText.DeepGray
             text={shown.chargeMode ? 'Charge Mode' : 'Free Mode'}
             fontWeight="bold"
-            style={{ color: shown.chargeMode ? '#F5A623' : hallColors.paid }}
+            style={{ color: shown.chargeMode ? hallColors.chargeMode : hallColors.paid }}
           />
         ) : null}
-        {loaded ? <StyledText.DeepGray text={`${Math.round(shown.percentage)}% left`} /> : null}
-      </View>
+      </BalanceRing>
       <StyledText.DeepGray text={loaded ? shown.period : ''} textAlign="center" fontWeight="bold" />
       <StyledText.Gray text="Current Billing Cycle" textAlign="center" marginBottom={spacings.small} />
 
@@ -206,7 +211,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
               style={[styles.switch, { backgroundColor: on ? hallColors.action : hallColors.actionOff }, !switchUsable && styles.muted]}
             >
               <StyledText.White text={on ? 'ON' : 'OFF'} fontSize={11} fontWeight="bold" style={on ? styles.switchTextOn : styles.switchTextOff} />
-              <Animated.View style={[styles.thumb, { left: thumbLeft }]} />
+              <Animated.View style={[styles.thumb, { transform: [{ translateX: thumbSlide }] }]} />
             </Pressable>
           </View>
         </View>
@@ -241,13 +246,12 @@ function CardButton({ text, enabled, onPress }: { text: string; enabled: boolean
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spacings.mid, marginBottom: spacings.small },
-  ring: { alignSelf: 'center', width: 180, height: 180, borderRadius: 90, borderWidth: 10, borderColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center', marginBottom: spacings.small },
   electric: { width: 28, height: 28 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacings.small },
   switch: { width: 60, height: 30, borderRadius: 15, justifyContent: 'center' },
   switchTextOn: { marginLeft: 8 },
   switchTextOff: { marginLeft: 30 },
-  thumb: { position: 'absolute', top: 2, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.white },
+  thumb: { position: 'absolute', top: 2, left: 2, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.white },
   muted: { opacity: 0.4 },
   timerBanner: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: spacings.small },
   cancelTimer: { marginLeft: 'auto', borderWidth: 1, borderColor: hallColors.failed, borderRadius: 14, paddingHorizontal: spacings.small, paddingVertical: 4 },

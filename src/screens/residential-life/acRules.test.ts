@@ -1,5 +1,5 @@
 import { acBalanceData } from './api/prepaid';
-import { balanceDisplay, fcuTimerAllowed, relayOn, switchTimerAllowed, usesFcuLayout } from './acRules';
+import { balanceArc, balanceDisplay, fcuTimerAllowed, relayOn, switchTimerAllowed, usesFcuLayout } from './acRules';
 
 const now = new Date(2026, 2, 4, 10, 30, 0, 400);
 const ahead = (seconds: number, ms = 0) => new Date(now.getTime() + seconds * 1000 + ms);
@@ -37,6 +37,28 @@ describe('the balance as the card shows it', () => {
 
   it('writes the billing period with full month names', () => {
     expect(balanceDisplay({ billing_start_date: '2026-02-01', billing_end_date: '2026-04-30' }).period).toBe('February 01, 2026 - April 30, 2026');
+  });
+});
+
+describe('the arc of the balance ring', () => {
+  // A ring 100 wide with a stroke of 10: centre (50, 50), radius 45, starting at the top (50, 5).
+  it.each([
+    ['a quarter ends at the right, short way round', 25, 'M 50 5 A 45 45 0 0 1 95 50'],
+    ['a half ends at the bottom, short way round', 50, 'M 50 5 A 45 45 0 0 1 50 95'],
+    ['three quarters end at the left, long way round', 75, 'M 50 5 A 45 45 0 1 1 5 50'],
+    ['just over a half takes the long way', 50.5, 'M 50 5 A 45 45 0 1 1 48.587 94.978'],
+  ])('%s', (_, percentage, path) => {
+    expect(balanceArc(percentage, 100, 10)).toEqual({ full: false, path });
+  });
+
+  it.each([
+    ['nothing left', 0, undefined],
+    ['a negative share', -5, undefined],
+    ['not a number', Number.NaN, undefined],
+    ['all of it', 100, { full: true, path: '' }],
+    ['more than all of it', 130, { full: true, path: '' }],
+  ])('%s', (_, percentage, arc) => {
+    expect(balanceArc(percentage, 100, 10)).toEqual(arc);
   });
 });
 

@@ -53,6 +53,30 @@ export function balanceDisplay(balance: AcBalance): BalanceDisplay {
   };
 }
 
+export interface RingArc {
+  /** The whole circle: an SVG arc cannot start and end on the same point. */
+  full: boolean;
+  /** From the top, clockwise, over the share of the circle; empty when full. */
+  path: string;
+}
+
+/**
+ * The green arc of the balance ring for a share in per cent, on a ring `size` wide whose stroke
+ * is `stroke` thick; none for 0 or less, and a share above 100 is the whole circle.
+ */
+export function balanceArc(percentage: number, size: number, stroke: number): RingArc | undefined {
+  if (!(percentage > 0)) return undefined;
+  if (percentage >= 100) return { full: true, path: '' };
+  const centre = size / 2;
+  const radius = (size - stroke) / 2;
+  const angle = (percentage / 100) * 2 * Math.PI;
+  const round = (value: number) => Math.round(value * 1000) / 1000;
+  const endX = round(centre + radius * Math.sin(angle));
+  const endY = round(centre - radius * Math.cos(angle));
+  const largeArc = percentage > 50 ? 1 : 0;
+  return { full: false, path: `M ${round(centre)} ${round(centre - radius)} A ${round(radius)} ${round(radius)} 0 ${largeArc} 1 ${endX} ${endY}` };
+}
+
 /** The DisconnectRelay of a status record: a set, truthy value means on. */
 export const relayOn = (relay: unknown): boolean => relay === true || relay === 1 || relay === '1' || relay === 'true';
 

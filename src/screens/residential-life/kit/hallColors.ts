@@ -13,4 +13,6 @@ export const hallColors = {
   tileBorder: '#cccccc',
   paid: '#6CA50D',
   failed: '#F41721',
+  ringTrack: '#e6e6e6',
+  chargeMode: '#F5A623',
 } as const;
