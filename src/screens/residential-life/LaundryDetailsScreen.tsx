@@ -1,8 +1,171 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { colors, images, Screen, spacings, StyledText } from '../../ui';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import type { HallMachine } from './api/machines';
+import type { StudentInformation } from './api/residents';
+import { hallServicesApi } from './hallServicesApi';
+import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { countByStatus, detailsStatus, flatLength, machineFloor, machinePicture, splitByFloor, type FloorLists, type MachineKind } from './machineRules';
+import type { ResidentialLifeScreenProps } from './routes';
+import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
-/** Washer and dryer status of the hall. */
-export function LaundryDetailsScreen() {
-  return <PlaceholderScreen title="Laundry Details" />;
+const TAB_BLUE = '#1D4FB2';
+const KINDS: readonly { kind: MachineKind; label: string }[] = [
+  { kind: 'wm', label: 'Washing Machine' },
+  { kind: 'dryer', label: 'Dryer' },
+];
+
+type Resident = Pick<StudentInformation, 'bldg_cde' | 'bldg_floor_nbr' | 'bldg_apt_room_nbr'>;
+
+function MachineRow({ machine, flat }: { machine: HallMachine; flat: number | undefined }) {
+  const status = detailsStatus(machine);
+  return (
+    <View style={styles.row} accessibilityLabel={`${machine.name ?? ''} ${status.label}`.trim()}>
+      <View style={styles.rowBody}>
+        <Image source={machinePicture(machine)} style={styles.picture} resizeMode="contain" />
+        <View style={styles.rowText}>
+          <StyledText.DeepGray text={machine.name ?? ''} fontWeight="bold" />
+          <StyledText.DeepGray text={`${machine.bldg_cde ?? ''} Floor ${machineFloor(machine, flat)}`} fontSize={13} />
+          <StyledText.DeepGray text={status.time} fontSize={13} style={{ color: status.color }} />
+          <StyledText.DeepGray text={status.label} fontSize={13} fontWeight="bold" style={{ color: status.color }} />
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
 }
+
+/** The washing machines or dryers of the resident's floor with a count by status, and those of the other floors. */
+export function LaundryDetailsScreen(_props: ResidentialLifeScreenProps<'residentialLifeLaundryDetails'>) {
+  const requests = useLatestRequest();
+  const [kind, setKind] = useState<MachineKind>('wm');
+  const [resident, setResident] = useState<Resident>({ bldg_cde: '', bldg_floor_nbr: '' });
+  const [lists, setLists] = useState<FloorLists | undefined>();
+  const [loading, setLoading] = useState(true);
+  // A failed or incomplete read is said with a retry instead of an empty frame.
+  const [failed, setFailed] = useState(false);
+
+  const fail = (message?: string) => {
+    if (message !== undefined) hallAlert.show('ERROR', message);
+    setFailed(true);
+    setLoading(false);
+  };
+
+  const fetchMachines = async (ticket: number, record: Resident) => {
+    // The floor goes as the record holds it; only the comparison trims it.
+    const reply = await hallServicesApi.machine.getMachines({ bldg_cde: record.bldg_cde, bldg_floor_nbr: record.bldg_floor_nbr });
+    if (!requests.isLatest(ticket)) return;
+    if (reply.meta?.code !== 200) return fail(reply.meta?.message ?? '');
+    if (!reply.data?.machines) return fail();
+    setLists(splitByFloor(reply.data.machines, record));
+    setFailed(false);
+    setLoading(false);
+  };
+
+  const fetchStudentInformation = async () => {
+    const ticket = requests.next();
+    setFailed(false);
+    setLoading(true);
+    const reply = await hallServicesApi.student_information.getStudentInformation();
+    if (!requests.isLatest(ticket)) return;
+    if (reply.meta?.code !== 200) return fail(reply.meta?.message ?? '');
+    const record = reply.data?.student_information;
+    if (!record) return fail();
+    const held = { bldg_cde: record.bldg_cde, bldg_floor_nbr: record.bldg_floor_nbr, bldg_apt_room_nbr: record.bldg_apt_room_nbr };
+    setResident(held);
+    // The counts and rows wait for the machines, so zero never stands for a list not yet read.
+    await fetchMachines(ticket, held);
+  };
+
+  useRunOnChange(() => void fetchStudentInformation(), []);
+
+  let content;
+  if (loading) content = <Loading />;
+  else if (failed || !lists) content = <LoadFailed text="The machines could not be loaded." onRetry={() => void fetchStudentInformation()} />;
+  else {
+    const own = kind === 'wm' ? lists.ownWm : lists.ownDryer;
+    const others = kind === 'wm' ? lists.otherWm : lists.otherDryer;
+    const counts = countByStatus(own);
+    const flat = flatLength(resident);
+    content = (
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.card}>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {KINDS.map((tab) => {
+              const selected = tab.kind === kind;
+              return (
+                <Pressable
+                  key={tab.kind}
+                  style={[styles.tab, selected ? styles.tabSelected : null]}
+                  onPress={() => setKind(tab.kind)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                >
+                  <StyledText.DeepGray text={tab.label} fontWeight="bold" textAlign="center" style={{ color: selected ? colors.white : TAB_BLUE }} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <StyledText.DeepGray
+            text={`${resident.bldg_cde ?? ''} Floor ${(resident.bldg_floor_nbr ?? '').trim()}`}
+            fontSize={18}
+            fontWeight="bold"
+            textAlign="center"
+            marginBottom={spacings.small}
+            role="heading"
+          />
+          <View style={styles.counts}>
+            <CountLine source={images.status.available} text={`Available:${counts.available}`} />
+            <CountLine source={images.status.in_use} text={`In Use: ${counts.occupied}`} />
+            <CountLine source={images.status.maintenance} text={`Under maintenance: ${counts.unavailable}`} />
+          </View>
+          {own.map((machine, index) => (
+            <MachineRow key={`${machine.name ?? ''}-${index}`} machine={machine} flat={flat} />
+          ))}
+        </View>
+        <View style={styles.card} testID="other-floors">
+          <StyledText.DeepGray text="Other Floors" fontSize={18} fontWeight="bold" textAlign="center" marginBottom={spacings.small} role="heading" />
+          {others.map((machine, index) => (
+            <MachineRow key={`${machine.name ?? ''}-${index}`} machine={machine} flat={flat} />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen>
+      <HallHeaderBar back title="Laundry Details" />
+      <View style={styles.area}>{content}</View>
+    </Screen>
+  );
+}
+
+function CountLine({ source, text }: { source: React.ComponentProps<typeof Image>['source']; text: string }) {
+  return (
+    <View style={styles.countLine}>
+      <Image source={source} style={styles.countIcon} resizeMode="contain" />
+      <StyledText.DeepGray text={text} fontSize={14} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { flex: 1 },
+  bodyContent: { padding: spacings.small + 5 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacings.mid, marginBottom: spacings.small + 5 },
+  tabs: { flexDirection: 'row', borderWidth: 1, borderColor: TAB_BLUE, borderRadius: 8, overflow: 'hidden', marginBottom: spacings.mid },
+  tab: { flex: 1, paddingVertical: 8, backgroundColor: colors.white },
+  tabSelected: { backgroundColor: TAB_BLUE },
+  counts: { marginBottom: spacings.small },
+  countLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  countIcon: { width: 18, height: 18, marginRight: 8 },
+  row: { paddingVertical: 6 },
+  rowBody: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 56, height: 56 },
+  rowText: { flex: 1, marginLeft: spacings.small },
+  divider: { height: 2, width: 180, marginLeft: 40, marginTop: 8, backgroundColor: '#f2f2f2' },
+});

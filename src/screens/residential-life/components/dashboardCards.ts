@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { StudentInformation } from '../api/residents';
 import type { HallCard } from '../homeRules';
+import { LaundryMachinesCard } from './LaundryMachinesCard';
 import { NoticeBoardCard } from './NoticeBoardCard';
 import { PaymentsCard } from './PaymentsCard';
 
@@ -19,4 +20,5 @@ export interface DashboardCardProps {
 export const dashboardCards: Partial<Record<Exclude<HallCard, 'airConditioning'>, ComponentType<DashboardCardProps>>> = {
   noticeBoard: NoticeBoardCard,
   payments: PaymentsCard,
+  laundryMachines: LaundryMachinesCard,
 };
