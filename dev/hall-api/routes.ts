@@ -20,6 +20,7 @@ import {
 import { acRoutes } from './acRoutes';
 import { depositRoutes, depositState } from './depositRoutes';
 import { laundryRoutes } from './laundryRoutes';
+import { machineRoutes } from './machineRoutes';
 import { notices } from './noticeFixtures';
 import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
@@ -87,6 +88,7 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
     });
     hallRoutes(app, context);
     laundryRoutes(app, context);
+    machineRoutes(app, context);
     depositRoutes(app, context);
     acRoutes(app, context);
   });
