@@ -1,13 +1,16 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, StyledText } from '../../../ui';
-import { Loading } from '../kit';
-
-// The chart library is large and only the hall's bills draw it: loaded when first shown.
-const LineChart = lazy(() => import('react-native-chart-kit').then((module) => ({ default: module.LineChart })));
+import { LineChart } from '../../../ui/lazy/LineChart';
 
 export const CHART_HEIGHT = 320;
+
+/** Nine tenths of the window, or of the phone-width column the web app keeps in a wide window. */
+export function useChartWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(width, 600) * 0.9;
+}
 
 const chartConfig = {
   backgroundGradientFrom: colors.white,
@@ -28,8 +31,7 @@ export interface ConsumptionChartProps {
 
 /** A bill's consumption in kWh, 0.9 times the window wide; a bill without points says so. */
 export function ConsumptionChart({ labels, values }: ConsumptionChartProps) {
-  const { width } = useWindowDimensions();
-  const chartWidth = Math.min(width, 600) * 0.9;
+  const chartWidth = useChartWidth();
   if (!values.length) {
     return (
       <View style={[styles.empty, { width: chartWidth }]}>
@@ -39,17 +41,15 @@ export function ConsumptionChart({ labels, values }: ConsumptionChartProps) {
   }
   return (
     <View testID="consumption-chart" style={{ height: CHART_HEIGHT }}>
-      <Suspense fallback={<Loading />}>
-        <LineChart
-          data={{ labels, datasets: [{ data: values, strokeWidth: 2 }] }}
-          width={chartWidth}
-          height={CHART_HEIGHT}
-          chartConfig={chartConfig}
-          withVerticalLines={false}
-          withShadow={false}
-          fromZero
-        />
-      </Suspense>
+      <LineChart
+        data={{ labels, datasets: [{ data: values, strokeWidth: 2 }] }}
+        width={chartWidth}
+        height={CHART_HEIGHT}
+        chartConfig={chartConfig}
+        withVerticalLines={false}
+        withShadow={false}
+        fromZero
+      />
     </View>
   );
 }
