@@ -23,6 +23,10 @@ export const pictures = {
   'inbox-picture': { path: '/pictures/inbox/campus.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
   'sticker-tray-1': { path: '/pictures/stickers/tray-1.png', file: path.join(IMAGES, 'LOGO_VLR_blue_gold.png') },
   'sticker-tray-2': { path: '/pictures/stickers/tray-2.png', file: path.join(IMAGES, 'photo-sample.png') },
+  // The hall dashboard's energy-saving hints.
+  'hint-lights': { path: '/pictures/hall/hints/lights.png', file: path.join(IMAGES, 'powerConsumption', 'lights.png') },
+  'hint-cooling': { path: '/pictures/hall/hints/cooling.png', file: path.join(IMAGES, 'powerConsumption', 'air_conditioning.png') },
+  'hint-sockets': { path: '/pictures/hall/hints/sockets.png', file: path.join(IMAGES, 'powerConsumption', 'wall_plug.png') },
 } as const satisfies Record<string, { path: string; file: string }>;
 
 export type PictureName = keyof typeof pictures;

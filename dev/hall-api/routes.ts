@@ -21,6 +21,7 @@ import { acRoutes } from './acRoutes';
 import { depositRoutes, depositState } from './depositRoutes';
 import { laundryRoutes } from './laundryRoutes';
 import { machineRoutes } from './machineRoutes';
+import { powerRoutes } from './powerRoutes';
 import { notices } from './noticeFixtures';
 import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
@@ -91,6 +92,7 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
     machineRoutes(app, context);
     depositRoutes(app, context);
     acRoutes(app, context);
+    powerRoutes(app, context);
   });
 };
 
