@@ -1,8 +1,67 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/screen/PlaceholderScreen';
+import { getHallFeedbackFormUrl } from '../../core/config';
+import { WebView, type WebViewHandle } from '../../platform/webView';
+import { RoundButton, Screen, spacings, StyledText } from '../../ui';
+import { mayShareOrigin } from '../../ui/web/universityHosts';
+import type { StudentInformation } from './api/residents';
+import { feedbackFormAddress } from './feedbackRules';
+import { hallServicesApi } from './hallServicesApi';
+import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
-/** Feedback to the hall. */
+/** The hall's feedback survey, told the resident's building and room; the form's own pages do the rest. */
 export function HallFeedbackScreen() {
-  return <PlaceholderScreen title="Feedback" />;
+  const requests = useLatestRequest();
+  const page = useRef<WebViewHandle>(null);
+  const [record, setRecord] = useState<StudentInformation | undefined>();
+  const [loading, setLoading] = useState(true);
+
+  useRunOnChange(() => {
+    void (async () => {
+      const reply = await hallServicesApi.student_information.getStudentInformation();
+      if (!requests.isMounted()) return;
+      // A failed read still opens the form, without the building and room it could not tell.
+      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
+      else if (reply.data?.student_information) setRecord(reply.data.student_information);
+      setLoading(false);
+    })();
+  }, []);
+
+  return (
+    <Screen>
+      <HallHeaderBar back title="Feedback" />
+      {loading ? (
+        <Loading />
+      ) : (
+        <WebView
+          ref={page}
+          testID="hall-feedback-form"
+          source={{ uri: feedbackFormAddress(getHallFeedbackFormUrl(), record) }}
+          style={styles.page}
+          // The survey is an outside site: in a browser frame it never shares the app's origin.
+          mayShareOrigin={mayShareOrigin}
+          startInLoadingState
+          renderLoading={() => (
+            <View style={styles.cover}>
+              <Loading />
+            </View>
+          )}
+          renderError={() => (
+            <View style={[styles.cover, styles.failed]}>
+              <StyledText.DeepGray text="The feedback form could not be loaded." textAlign="center" marginBottom={spacings.small} />
+              <RoundButton text="Try Again" size="small" theme="dark" onPress={() => page.current?.reload()} />
+            </View>
+          )}
+        />
+      )}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  failed: { justifyContent: 'center', alignItems: 'center', padding: spacings.mid },
+});

@@ -12,6 +12,7 @@ jest.mock('./deposit/PaymentScreen', () => ({ PaymentScreen: () => null }));
 jest.mock('./components/NoticeBoardCard', () => ({ NoticeBoardCard: () => null }));
 jest.mock('./components/PaymentsCard', () => ({ PaymentsCard: () => null }));
 jest.mock('./components/LaundryMachinesCard', () => ({ LaundryMachinesCard: () => null }));
+jest.mock('./components/LeaderBoardCard', () => ({ LeaderBoardCard: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

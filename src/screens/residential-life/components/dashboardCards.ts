@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { StudentInformation } from '../api/residents';
 import type { HallCard } from '../homeRules';
 import { LaundryMachinesCard } from './LaundryMachinesCard';
+import { LeaderBoardCard } from './LeaderBoardCard';
 import { NoticeBoardCard } from './NoticeBoardCard';
 import { PaymentsCard } from './PaymentsCard';
 
@@ -20,5 +21,6 @@ export interface DashboardCardProps {
 export const dashboardCards: Partial<Record<Exclude<HallCard, 'airConditioning'>, ComponentType<DashboardCardProps>>> = {
   noticeBoard: NoticeBoardCard,
   payments: PaymentsCard,
+  leaderBoard: LeaderBoardCard,
   laundryMachines: LaundryMachinesCard,
 };
