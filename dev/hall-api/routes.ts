@@ -19,7 +19,9 @@ import {
 } from './fixtures';
 import { acRoutes } from './acRoutes';
 import { depositRoutes, depositState } from './depositRoutes';
+import { feedbackFormRoutes } from './feedbackFormRoutes';
 import { laundryRoutes } from './laundryRoutes';
+import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { machineRoutes } from './machineRoutes';
 import { powerRoutes } from './powerRoutes';
 import { notices } from './noticeFixtures';
@@ -92,6 +94,8 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
     machineRoutes(app, context);
     depositRoutes(app, context);
     acRoutes(app, context);
+    leaderBoardRoutes(app);
+    feedbackFormRoutes(app);
     powerRoutes(app, context);
   });
 };
