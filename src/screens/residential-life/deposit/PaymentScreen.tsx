@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import type { Transaction } from '../api/payments';
 import { GatewayPaymentScreen } from '../gateway/GatewayPaymentScreen';
-import { transactionPaymentChecks } from '../gateway/members';
+import { depositPaymentChecks } from '../gateway/members';
 import type { PaymentMember } from '../gateway/paymentFlow';
 import type { HallViewSetters } from './types';
 
@@ -23,14 +23,14 @@ export function PaymentScreen({ url, setview, setTransactionId }: Props) {
   const [member] = useState<PaymentMember<Transaction>>(() => {
     let checked = '';
     return {
-      ...transactionPaymentChecks,
+      ...depositPaymentChecks,
       confirm: (id) => {
         checked = id;
-        return transactionPaymentChecks.confirm(id);
+        return depositPaymentChecks.confirm(id);
       },
       poll: (id) => {
         checked = id;
-        return transactionPaymentChecks.poll(id);
+        return depositPaymentChecks.poll(id);
       },
       onPaid: () => {
         setTransactionId(checked);
@@ -38,5 +38,5 @@ export function PaymentScreen({ url, setview, setTransactionId }: Props) {
       },
     };
   });
-  return <GatewayPaymentScreen member={member} title="Deposit Payment" navigation={navigation} url={url || undefined} />;
+  return <GatewayPaymentScreen member={member} title="Deposit Payment" navigation={navigation} url={url || undefined} loadingText="Payment Processing" />;
 }

@@ -1,17 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { safeLink } from '../../../core/links';
 import { linking } from '../../../platform/linking';
 import { WebView } from '../../../platform/webView';
-import { Screen, spacings, StyledText } from '../../../ui';
-import { HallHeaderBar, hallAlert, Loading } from '../kit';
+import { RoundButton, Screen, spacings, StyledText } from '../../../ui';
+import { HallHeaderBar, hallAlert, hallColors, Loading } from '../kit';
 import { useHallRoutes } from '../routes';
 import { GATEWAY_PAGE_SCRIPT } from './pageScript';
 import { createPaymentFlow, PROCESSING_MESSAGE, type PaymentFlow, type PaymentMember } from './paymentFlow';
 
 export const NO_REDIRECT_MESSAGE = 'No Payment Redirect URL found';
 export const NOT_WEB_REDIRECT_MESSAGE = 'The payment page address is not a web address.';
+export const CHECK_AGAIN = 'Check again';
 
 interface Navigation {
   goBack(): void;
@@ -26,6 +27,8 @@ export interface GatewayPaymentScreenProps<Record> {
   url: string | undefined;
   /** Hands the flow to the member's screen, which names its parts as it always has. */
   onFlow?: (flow: PaymentFlow) => void;
+  /** Said above the spinner while the payment's status is read. */
+  loadingText?: string;
 }
 
 /** The screen as the flow's callbacks find it when they run, long after the render that made them. */
@@ -53,7 +56,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The gateway's checkout page in a web view: payment-app addresses go to the phone, the
  * gateway's return to the hall service is confirmed once or polled to its outcome.
  */
-export function GatewayPaymentScreen<Record>({ member, title, navigation, url, onFlow }: GatewayPaymentScreenProps<Record>) {
+export function GatewayPaymentScreen<Record>({ member, title, navigation, url, onFlow, loadingText }: GatewayPaymentScreenProps<Record>) {
   const [loading, setLoading] = useState(false);
   const [processing, setProcessing] = useState(false);
   const routes = useHallRoutes();
@@ -100,10 +103,18 @@ export function GatewayPaymentScreen<Record>({ member, title, navigation, url, o
     body = (
       <View style={styles.processing}>
         <StyledText.DeepGray text={PROCESSING_MESSAGE} fontSize={16} textAlign="center" role="alert" />
+        {member.offersCheckAgain ? <RoundButton text={CHECK_AGAIN} size="large" theme="dark" style={styles.again} onPress={() => void flow.checkAgain()} /> : null}
       </View>
     );
   } else if (loading) {
-    body = <Loading />;
+    body = loadingText ? (
+      <View style={styles.processing}>
+        <StyledText.DeepGray text={loadingText} fontSize={16} textAlign="center" marginBottom={spacings.mid} />
+        <ActivityIndicator size="large" color={hallColors.spinner} accessibilityLabel="Loading" />
+      </View>
+    ) : (
+      <Loading />
+    );
   } else {
     body = (
       <WebView
@@ -130,4 +141,5 @@ export function GatewayPaymentScreen<Record>({ member, title, navigation, url, o
 const styles = StyleSheet.create({
   page: { flex: 1 },
   processing: { flex: 1, justifyContent: 'center', padding: spacings.mid },
+  again: { marginTop: spacings.mid, alignSelf: 'center' },
 });

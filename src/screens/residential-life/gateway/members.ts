@@ -22,7 +22,18 @@ export const transactionPaymentChecks = {
   missingIdMessage: 'No Transaction ID found',
   confirm: (id: string) => transactionOutcome(hallServicesApi.transactions.status(id)),
   poll: (id: string) => transactionOutcome(hallServicesApi.transactions.getTransactionById(id)),
-  alertsCancelledPoll: true,
+  cancelledAlerts: { confirm: 'Payment Cancelled', poll: 'Payment Cancelled' },
+} as const;
+
+/**
+ * The hall deposit's checks: a cancellation found by the confirmation returns without a word and
+ * one found by polling says "Cancelled"; a payment left open can be checked again, as the tab
+ * offers no other way to learn its outcome.
+ */
+export const depositPaymentChecks = {
+  ...transactionPaymentChecks,
+  cancelledAlerts: { poll: 'Cancelled' },
+  offersCheckAgain: true,
 } as const;
 
 /** An electricity invoice: a paid one gives way to its payment result. */
@@ -44,7 +55,7 @@ export const laundryPayment: PaymentMember<LaundryTicket> = {
   missingIdMessage: 'No Ticket ID found',
   confirm: (id) => ticketOutcome(hallServicesApi.ticket.status(id)),
   poll: (id) => ticketOutcome(hallServicesApi.ticket.getTicketById({ id })),
-  alertsCancelledPoll: false,
+  cancelledAlerts: { confirm: 'Payment Cancelled' },
   onPaid: (ticket, { alert, navigate, routes }) => {
     alert('Success', 'Payment Successful!');
     navigate(routes.stackRoot, { initialRouteName: routes.laundryScreen, screen: routes.laundryScreen, params: { ticket } });

@@ -1,4 +1,7 @@
+import { depositPaymentChecks, invoicePayment, laundryPayment, topUpPayment } from './members';
 import { createPaymentFlow, MAX_POLLS, type PaymentFlowContext, type PaymentMember, type PaymentOutcome } from './paymentFlow';
+
+jest.mock('../hallServicesApi', () => ({ hallServicesApi: {} }));
 
 interface Tx {
   id?: string;
@@ -8,7 +11,13 @@ interface Tx {
 const ok = (status: string | undefined): PaymentOutcome<Tx> => ({ reply: { meta: { code: 200, message: 'OK' } }, record: { id: 'T1', status }, status });
 const failed = (code: number, message: string): PaymentOutcome<Tx> => ({ reply: { meta: { code, message } }, record: undefined, status: undefined });
 
-function setUp({ confirm = [ok('paid')], poll = [ok('paid')], alertsCancelledPoll = true } = {}) {
+interface SetUp {
+  confirm?: PaymentOutcome<Tx>[];
+  poll?: PaymentOutcome<Tx>[];
+  settings?: Partial<Pick<PaymentMember<Tx>, 'cancelledAlerts' | 'offersCheckAgain'>>;
+}
+
+function setUp({ confirm = [ok('paid')], poll = [ok('paid')], settings = {} }: SetUp = {}) {
   const confirmReplies = [...confirm];
   const pollReplies = [...poll];
   const member: PaymentMember<Tx> = {
@@ -17,7 +26,8 @@ function setUp({ confirm = [ok('paid')], poll = [ok('paid')], alertsCancelledPol
     confirm: jest.fn(async () => confirmReplies.shift() ?? confirm[confirm.length - 1]),
     poll: jest.fn(async () => pollReplies.shift() ?? poll[poll.length - 1]),
     onPaid: jest.fn((record, context) => context.replace(context.routes.residentialLifePaymentResult, { transaction_id: record?.id })),
-    alertsCancelledPoll,
+    cancelledAlerts: { confirm: 'Payment Cancelled', poll: 'Payment Cancelled' },
+    ...settings,
   };
   let active = true;
   const sleeps: number[] = [];
@@ -93,7 +103,7 @@ describe('checkUrlState', () => {
   });
 
   it('goes back without a word from a cancellation found by polling where the member says so', async () => {
-    const { flow, context } = setUp({ poll: [ok('cancelled')], alertsCancelledPoll: false });
+    const { flow, context } = setUp({ poll: [ok('cancelled')], settings: { cancelledAlerts: { confirm: 'Payment Cancelled' } } });
     await flow.checkUrlState(POLL);
     expect(context.alert).not.toHaveBeenCalled();
     expect(context.goBack).toHaveBeenCalledTimes(1);
@@ -136,6 +146,74 @@ describe('checkUrlState', () => {
     leave();
     await running;
     expect(context.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('what each payment says of a cancellation', () => {
+  it.each([
+    ['the invoice', invoicePayment, 'Payment Cancelled', 'Payment Cancelled'],
+    ['the top-up', topUpPayment, 'Payment Cancelled', 'Payment Cancelled'],
+    ['the laundry ticket', laundryPayment, 'Payment Cancelled', undefined],
+    ['the deposit', depositPaymentChecks, undefined, 'Cancelled'],
+  ])('%s, found by the confirmation and by polling', async (_case, member, onConfirm, onPoll) => {
+    const said = [];
+    for (const address of [CONFIRM, POLL]) {
+      const { flow, context } = setUp({ confirm: [ok('cancelled')], poll: [ok('cancelled')], settings: { cancelledAlerts: member.cancelledAlerts } });
+      await flow.checkUrlState(address);
+      expect(context.goBack).toHaveBeenCalledTimes(1);
+      said.push((context.alert as jest.Mock).mock.calls.map(([, message]) => message)[0]);
+    }
+    expect(said).toEqual([onConfirm, onPoll]);
+  });
+});
+
+describe('checkAgain', () => {
+  const offering = { offersCheckAgain: true, cancelledAlerts: depositPaymentChecks.cancelledAlerts };
+
+  it('confirms a payment left open once more, and moves on once it is paid', async () => {
+    const { flow, member, context } = setUp({ confirm: [ok('pending'), ok('paid')], settings: offering });
+    await flow.checkUrlState(CONFIRM);
+    expect(context.setProcessing).toHaveBeenLastCalledWith(true);
+    await flow.checkAgain();
+    expect(member.confirm).toHaveBeenCalledTimes(2);
+    expect((context.setProcessing as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    expect(context.replace).toHaveBeenCalledWith('residentialLifePaymentResult', { transaction_id: 'T1' });
+  });
+
+  it('reads a polled payment once more at once, with the poll path’s own cancellation', async () => {
+    const { flow, member, context, sleeps } = setUp({ poll: [...Array.from({ length: MAX_POLLS }, () => ok('pending')), ok('cancelled')], settings: offering });
+    await flow.checkUrlState(POLL);
+    await flow.checkAgain();
+    expect(member.poll).toHaveBeenCalledTimes(MAX_POLLS + 1);
+    expect(sleeps).toHaveLength(MAX_POLLS);
+    expect(member.confirm).not.toHaveBeenCalled();
+    expect((context.alert as jest.Mock).mock.calls).toEqual([['', 'Cancelled']]);
+    expect(context.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says it is still being processed when the status stays open, and reads once however often it is pressed', async () => {
+    const { flow, member, context } = setUp({ confirm: [ok('pending')], settings: offering });
+    await flow.checkUrlState(CONFIRM);
+    await Promise.all([flow.checkAgain(), flow.checkAgain()]);
+    expect(member.confirm).toHaveBeenCalledTimes(2);
+    expect((context.setProcessing as jest.Mock).mock.calls).toEqual([[true], [false], [true]]);
+    expect(context.goBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back with the service’s message when the read is refused', async () => {
+    const { flow, context } = setUp({ confirm: [ok('pending'), failed(598, 'Network error')], settings: offering });
+    await flow.checkUrlState(CONFIRM);
+    await flow.checkAgain();
+    expect((context.alert as jest.Mock).mock.calls).toEqual([['ERROR', 'Network error']]);
+    expect(context.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing while no check has been left open', async () => {
+    const { flow, member } = setUp({ settings: offering });
+    await flow.checkAgain();
+    await flow.checkUrlState(CONFIRM);
+    await flow.checkAgain();
+    expect(member.confirm).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,8 +23,13 @@ export interface PaymentMember<Record> {
   poll(id: string): Promise<PaymentOutcome<Record>>;
   /** Moves on from a paid payment; the member alerts itself where it says so. */
   onPaid(record: Record | undefined, context: PaymentFlowContext): void;
-  /** Whether a cancellation found by polling says so before going back (the laundry member does not). */
-  alertsCancelledPoll: boolean;
+  /**
+   * What a cancellation says before going back, as found by the confirmation and by polling;
+   * none goes back without a word (the laundry member's poll, the deposit's confirmation).
+   */
+  cancelledAlerts: { confirm?: string; poll?: string };
+  /** Whether a payment left open offers to read its status once more. */
+  offersCheckAgain?: boolean;
 }
 
 /** What the flow needs of its screen; all of it is dropped once the screen has gone. */
@@ -93,7 +98,8 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
       return true;
     }
     if (outcome.status === 'cancelled') {
-      if (!viaPoll || member.alertsCancelledPoll) live.alert('', 'Payment Cancelled');
+      const message = viaPoll ? member.cancelledAlerts.poll : member.cancelledAlerts.confirm;
+      if (message) live.alert('', message);
       navigateBack();
       live.setLoading(false);
       return true;
@@ -101,8 +107,17 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
     return false;
   }
 
+  // The check that ended on an open status, for a later look at the same payment.
+  let open: { id: string; viaPoll: boolean } | undefined;
+  let checkingAgain = false;
+
+  function leaveOpen(id: string, viaPoll: boolean): void {
+    open = { id, viaPoll };
+    liveContext.setProcessing(true);
+  }
+
   async function confirmOnce(id: string): Promise<void> {
-    if (!settle(await member.confirm(id), false)) liveContext.setProcessing(true);
+    if (!settle(await member.confirm(id), false)) leaveOpen(id, false);
   }
 
   async function pollToEnd(id: string): Promise<void> {
@@ -110,7 +125,21 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
       await context.sleep(POLL_INTERVAL_MS);
       if (settle(await member.poll(id), true)) return;
     }
-    liveContext.setProcessing(true);
+    leaveOpen(id, true);
+  }
+
+  /** One more read of a payment left open, by the call of the path that left it so. */
+  async function checkAgain(): Promise<void> {
+    if (!open || checkingAgain) return;
+    const { id, viaPoll } = open;
+    checkingAgain = true;
+    // The spinner stands in for the message while the read runs.
+    liveContext.setProcessing(false);
+    try {
+      if (!settle(await (viaPoll ? member.poll(id) : member.confirm(id)), viaPoll)) leaveOpen(id, viaPoll);
+    } finally {
+      checkingAgain = false;
+    }
   }
 
   async function checkUrlState(address: string): Promise<void> {
@@ -159,7 +188,7 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
     return false;
   }
 
-  return { navigateBack, getId, cleanExternalUrl, handleExternalUrl, handleMessage, checkUrlState, shouldStartLoad };
+  return { navigateBack, getId, cleanExternalUrl, handleExternalUrl, handleMessage, checkUrlState, checkAgain, shouldStartLoad };
 }
 
 export type PaymentFlow = ReturnType<typeof createPaymentFlow>;
