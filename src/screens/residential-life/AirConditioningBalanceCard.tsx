@@ -25,6 +25,8 @@ import { hallAlert, hallColors } from './kit';
 import type { AirConditioningCardProps } from './ResidenceHomeView';
 import { useHallRoutes } from './routes';
 
+const startOfToday = () => dayjs().startOf('day').toDate();
+
 export const UNCONFIRMED_SWITCH_MESSAGE = 'The air-conditioner did not confirm the change yet. Its status will update shortly.';
 
 const confirm = (message: string, onOk: () => void) =>
@@ -39,7 +41,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
   // Set once the time came from the service, so it goes back as received.
   const [powerOffText, setPowerOffText] = useState<string | undefined>();
   const [fcuBusy, setFcuBusy] = useState(false);
-  const [picker, setPicker] = useState<'time' | 'datetime' | undefined>();
+  const [picker, setPicker] = useState<'powerOff' | 'fcuTimer' | undefined>();
   const [thumb] = useState(() => new Animated.Value(0));
 
   // Each status record the host hands in re-synchronises the switch (adjusted while drawing, as React advises for props).
@@ -188,7 +190,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
               </Pressable>
             </View>
           ) : (
-            <CardButton text="Set AC Timer" enabled={canSetFcuTimer} onPress={() => setPicker('datetime')} />
+            <CardButton text="Set AC Timer" enabled={canSetFcuTimer} onPress={() => setPicker('fcuTimer')} />
           )}
         </View>
       ) : (
@@ -196,7 +198,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
           <StyledText.DeepGray text="Select time to power-off AC automatically" marginBottom={spacings.small} />
           <View style={styles.row}>
             <StyledText.DeepGray text="Power-off after" />
-            <Pressable disabled={!switchUsable} accessibilityRole="button" onPress={() => setPicker('time')}>
+            <Pressable disabled={!switchUsable} accessibilityRole="button" onPress={() => setPicker('powerOff')}>
               <StyledText.Primary text={powerOff ? dayjs(powerOff).format('HH:mm') : 'Select Time'} fontWeight="bold" style={!switchUsable ? styles.muted : undefined} />
             </Pressable>
           </View>
@@ -218,14 +220,16 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
       )}
       <CardButton text="+ Top Up" enabled onPress={() => navigation.navigate(routes.residentialLifeTopupScreen)} />
 
+      {/* A date as well as a time, so a power-off after midnight can be chosen in the evening. */}
       <DatePickerModal
-        visible={picker === 'time'}
-        mode="time"
+        visible={picker === 'powerOff'}
+        mode="datetime"
         value={powerOff ?? new Date()}
+        minDate={startOfToday()}
         onCancel={() => setPicker(undefined)}
         onConfirm={onPowerOffChosen}
       />
-      <DatePickerModal visible={picker === 'datetime'} mode="datetime" minDate={new Date()} onCancel={() => setPicker(undefined)} onConfirm={onFcuTimerChosen} />
+      <DatePickerModal visible={picker === 'fcuTimer'} mode="datetime" minDate={new Date()} onCancel={() => setPicker(undefined)} onConfirm={onFcuTimerChosen} />
     </View>
   );
 }
