@@ -11,6 +11,7 @@ jest.mock('./deposit/PaymentScreen', () => ({ PaymentScreen: () => null }));
 // The dashboard's cards read their own data; the tab's gate is what is tested here.
 jest.mock('./components/NoticeBoardCard', () => ({ NoticeBoardCard: () => null }));
 jest.mock('./components/PaymentsCard', () => ({ PaymentsCard: () => null }));
+jest.mock('./components/PowerConsumptionCard', () => ({ PowerConsumptionCard: () => null }));
 jest.mock('./components/LaundryMachinesCard', () => ({ LaundryMachinesCard: () => null }));
 jest.mock('./components/LeaderBoardCard', () => ({ LeaderBoardCard: () => null }));
 jest.mock('@react-navigation/native', () => ({

@@ -6,6 +6,7 @@ import { LaundryMachinesCard } from './LaundryMachinesCard';
 import { LeaderBoardCard } from './LeaderBoardCard';
 import { NoticeBoardCard } from './NoticeBoardCard';
 import { PaymentsCard } from './PaymentsCard';
+import { PowerConsumptionCard } from './PowerConsumptionCard';
 
 /** What the home view hands every dashboard card; each card reads what it needs of it. */
 export interface DashboardCardProps {
@@ -21,6 +22,7 @@ export interface DashboardCardProps {
 export const dashboardCards: Partial<Record<Exclude<HallCard, 'airConditioning'>, ComponentType<DashboardCardProps>>> = {
   noticeBoard: NoticeBoardCard,
   payments: PaymentsCard,
+  powerConsumption: PowerConsumptionCard,
   leaderBoard: LeaderBoardCard,
   laundryMachines: LaundryMachinesCard,
 };
