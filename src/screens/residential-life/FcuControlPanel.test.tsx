@@ -95,4 +95,33 @@ describe('the fan-coil panel', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('26.0°C')).toBeTruthy();
   });
+
+  it('shows OFF for 5000 ms when the first record finds the unit off', () => {
+    const given = props();
+    const view = render(<FcuControlPanel {...given} fcuSettings={undefined} />);
+    expect(screen.getByText('0.0°C')).toBeTruthy();
+    view.rerender(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 1 }} />);
+    expect(screen.getByText('OFF')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByText('OFF')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('26.0°C')).toBeTruthy();
+  });
+
+  it('starts OFF afresh when a record confirms the switch-off, and not for a record that only follows it', async () => {
+    const given = props();
+    const view = render(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 3 }} />);
+    press('Mode');
+    expect(screen.getByText('OFF')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    // The unit's record after the write: off, following the record in fan mode.
+    view.rerender(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 1 }} />);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('OFF')).toBeTruthy();
+    // Still off, with another temperature: no new start.
+    view.rerender(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 1, Temp: 25 }} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('25.0°C')).toBeTruthy();
+    await settle();
+  });
 });

@@ -6,12 +6,15 @@ import { showAlert } from '../../platform/alert';
 import { colors, images, spacings, StyledText } from '../../ui';
 import type { FcuSettings } from './api/prepaid';
 import {
+  effectiveMode,
   FCU_WRITE_DELAY_MS,
   fanMarks,
   modeConfirmation,
   nextFanSpeed,
   nextMode,
   OFF_DISPLAY_MS,
+  offDisplayOnRecord,
+  sameRecord,
   stepSetpoint,
   valuesOf,
   writeBody,
@@ -34,20 +37,19 @@ type Highlight = 'mode' | 'lighting' | 'fan' | undefined;
 export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAction, onRefreshACTimer }: Props) {
   const [values, setValues] = useState<FcuValues | undefined>();
   const [highlight, setHighlight] = useState<Highlight>();
-  const [offShown, setOffShown] = useState(false);
+  // Each start of the "OFF" display counts, so a new one runs its full 5000 ms again.
+  const [off, setOff] = useState({ shown: false, starts: 0 });
   // What the service last held, restored when a write is refused.
   const confirmed = useRef<FcuValues | undefined>(undefined);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; values: FcuValues } | undefined>(undefined);
-  const offTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ onUserChange, onRefreshACTimer });
   useEffect(() => {
     latest.current = { onUserChange, onRefreshACTimer };
   });
 
-  const showOff = (on: boolean) => {
-    if (offTimer.current) clearTimeout(offTimer.current);
-    offTimer.current = on ? setTimeout(() => setOffShown(false), OFF_DISPLAY_MS) : undefined;
-    setOffShown(on);
+  const offDisplay = (change: 'show' | 'end' | undefined) => {
+    if (change === 'show') setOff((shown) => ({ shown: true, starts: shown.starts + 1 }));
+    if (change === 'end') setOff((shown) => (shown.shown ? { ...shown, shown: false } : shown));
   };
 
   const writeToAPIEndpoint = (edited: FcuValues) => {
@@ -70,11 +72,9 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
   if (fcuSettings !== seen) {
     setSeen(fcuSettings);
     if (fcuSettings) {
-      const next = valuesOf(fcuSettings);
-      if (values && next.mode === 1 && values.mode !== 1) setOffShown(true);
-      if (next.mode !== 1) setOffShown(false);
-      if (seen && next.mode === 1 && JSON.stringify(seen) !== JSON.stringify(fcuSettings)) setHighlight(undefined);
-      setValues(next);
+      offDisplay(offDisplayOnRecord(seen, fcuSettings, values?.mode));
+      if (seen && effectiveMode(fcuSettings) === 1 && !sameRecord(seen, fcuSettings)) setHighlight(undefined);
+      setValues(valuesOf(fcuSettings));
     }
   }
   useEffect(() => {
@@ -87,14 +87,13 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
     }
   }, [fcuSettings]);
   useEffect(() => {
-    if (!offShown) return undefined;
-    const timer = setTimeout(() => setOffShown(false), OFF_DISPLAY_MS);
+    if (!off.shown) return undefined;
+    const timer = setTimeout(() => setOff((shown) => ({ ...shown, shown: false })), OFF_DISPLAY_MS);
     return () => clearTimeout(timer);
-  }, [offShown, values?.mode]);
+  }, [off]);
 
   useEffect(
     () => () => {
-      if (offTimer.current) clearTimeout(offTimer.current);
       // Leaving the panel sends a waiting edit at once rather than losing it.
       const waiting = pending.current;
       if (waiting) {
@@ -117,7 +116,7 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
     const edited = { ...values, ...change };
     setValues(edited);
     setHighlight(nextHighlight);
-    if (change.mode !== undefined) showOff(change.mode === 1);
+    if (change.mode !== undefined && change.mode !== values.mode) offDisplay(change.mode === 1 ? 'show' : 'end');
     scheduleAPIUpdate(edited);
   };
 
@@ -169,7 +168,7 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
         ) : shown.lighting ? (
           <Image source={images.icon_brightness} style={styles.icon} />
         ) : null}
-        <StyledText.Primary text={!running && offShown ? 'OFF' : `${shown.temp.toFixed(1)}°C`} fontSize={32} fontWeight="bold" testID="fcu-reading" />
+        <StyledText.Primary text={!running && off.shown ? 'OFF' : `${shown.temp.toFixed(1)}°C`} fontSize={32} fontWeight="bold" testID="fcu-reading" />
         {shown.mode === 2 ? <StyledText.DeepGray text={shown.setpoint.toFixed(1)} testID="fcu-setpoint" /> : null}
         {greyed ? <MaterialCommunityIcons name="cog" size={16} color={hallColors.actionOff} style={styles.gear} /> : null}
       </View>

@@ -37,6 +37,36 @@ export function valuesOf(record: FcuSettings): FcuValues {
   };
 }
 
+/** The mode a record puts on show; none when it names none (the host's empty record). */
+export function effectiveMode(record: FcuSettings): number | undefined {
+  if (record.Mode === undefined || record.Mode === null || record.Mode === '') return undefined;
+  const mode = num(record.Mode, Number.NaN);
+  if (Number.isNaN(mode)) return undefined;
+  return num(record.Enable, 0) === 0 && mode === 2 ? 1 : mode;
+}
+
+/** Whether two records hold the same fields and values; the host hands in a new object with every read. */
+export function sameRecord(a: FcuSettings, b: FcuSettings): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/**
+ * What a record does to the "OFF" display: "show" starts it (again, for a full 5000 ms), "end"
+ * stops it at once, none leaves it running or off. `previous` is the record handed in before,
+ * none counting as the host's empty first record; `shownMode` the mode on show until now.
+ */
+export function offDisplayOnRecord(previous: FcuSettings | undefined, record: FcuSettings, shownMode: number | undefined): 'show' | 'end' | undefined {
+  const before = previous ?? {};
+  const mode = effectiveMode(record);
+  const differs = !sameRecord(before, record);
+  if (mode === 1) {
+    const followsAnotherMode = num(before.Mode, Number.NaN) !== 1;
+    return shownMode !== 1 || (differs && followsAnotherMode) ? 'show' : undefined;
+  }
+  return mode !== shownMode || differs ? 'end' : undefined;
+}
+
 export function nextMode(mode: number, enable: number): number {
   if (enable === 0) return mode === 1 ? 3 : 1;
   if (mode === 1) return 2;
