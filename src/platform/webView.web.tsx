@@ -243,7 +243,10 @@ export function WebView({
     const frame = frameRef.current;
     const doc = readableDocument(frame);
     const h = history.current;
-    if (!doc && sameOrigin(requested.current)) {
+    // A page of our origin framed without that origin is unreadable even when it loaded: it is
+    // judged as a cross-origin page is, never as the browser's error page.
+    const keepsOrigin = sandboxFor(requested.current, latest.current.mayShareOrigin).includes('allow-same-origin');
+    if (!doc && sameOrigin(requested.current) && keepsOrigin) {
       // An address of our origin that we cannot read is the browser's error page.
       h.dropPendingMove();
       setViewState('error');
