@@ -261,7 +261,8 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
 const styles = StyleSheet.create({
   outer: { margin: 10 },
   card: { flexDirection: 'column', borderRadius: 10 },
-  inner: { padding: spacings.mid, flex: 1 },
+  // Narrow sides, so the chart's nine tenths of the window fit inside the card.
+  inner: { paddingVertical: spacings.mid, paddingHorizontal: spacings.small, flex: 1 },
   tabs: { flexDirection: 'row', borderRadius: 6, overflow: 'hidden', marginBottom: spacings.small },
   tab: { flex: 1, paddingVertical: 8, backgroundColor: colors.white },
   tabSelected: { backgroundColor: SELECTED_TAB },

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+
+import { depositState } from '../dev/hall-api/depositRoutes';
+import { demoResident } from '../dev/hall-api/fixtures';
+import { hintsAt, POWER_TOTAL_TEXTS } from '../dev/hall-api/powerFixtures';
+import { fixClocks } from './clock';
+import { startAppSession, type AppSession } from './harness';
+import { visibleButton } from './screen';
+import { signIn } from './signIn';
+
+const SUMMARY = '/msapi/api/tovra/dashboard/power-consumption-summary';
+
+/** Signs in a resident whose deposit is paid, as given, and opens the hall's home view from the drawer. */
+async function hallHome(t: TestContext, resident: object, before?: (app: AppSession) => void): Promise<AppSession> {
+  const app = await startAppSession(t);
+  before?.(app);
+  await fetch(`${app.services.origin}/__admin/hall/resident`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...demoResident, ...resident }) });
+  depositState(app.services.context).status = 'paid';
+  await fixClocks(app, '2026-03-04T10:30:00');
+  await app.open('/');
+  await signIn(app.page);
+  await visibleButton(app, 'Open menu').first().click();
+  await visibleButton(app, 'Riru Dodare').click();
+  // The menu lists the tab once the hall has granted the resident availability.
+  await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
+  await app.page.getByText('Welcome, CHAN Tai Man', { exact: true }).filter({ visible: true }).waitFor();
+  return app;
+}
+
+const card = (app: AppSession) => app.page.getByTestId('power-consumption-card').filter({ visible: true });
+const inCard = (app: AppSession, text: string) => card(app).getByText(text, { exact: true });
+const periodsAsked = (app: AppSession) => app.requests(SUMMARY).map((request) => [request.query.period, request.query.charge_type]);
+
+/** Waits for the chart's three lines and one of its axis labels. */
+async function chartDrawn(app: AppSession, label: string): Promise<void> {
+  const chart = card(app).getByTestId('power-chart');
+  await chart.getByText(label, { exact: true }).waitFor();
+  assert.equal(await chart.locator('polyline').count(), 3);
+}
+
+/** Chooses a period and waits for its legend and its chart. */
+async function choose(app: AppSession, tab: string, legend: string, label: string): Promise<void> {
+  await card(app).getByRole('tab', { name: tab, exact: true }).click();
+  await inCard(app, legend).waitFor();
+  await chartDrawn(app, label);
+}
+
+test("a postpaid TVR resident's card: the day's total with Heating, signed changes, a hint, the week and the month, and the notification", async (t) => {
+  const app = await hallHome(t, {});
+  await inCard(app, POWER_TOTAL_TEXTS.daily).waitFor({ timeout: 30_000 });
+  await chartDrawn(app, '09:00');
+  for (const text of ["Today's Usage", '5230 Wh', '+12.5%', '1480 Wh', '-12%', '+3.2%', 'kWh']) await inCard(app, text).waitFor();
+  assert.equal(await card(app).getByText('+-', { exact: false }).count(), 0);
+  assert.equal(await inCard(app, 'Water Heater').count(), 0);
+
+  // One of the hints, its picture drawn from the services' own origin.
+  const hints = hintsAt(app.services.origin);
+  const hintRow = card(app).getByTestId('power-hint');
+  await hintRow.getByText(new RegExp(hints.map((hint) => (hint.text ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'))).waitFor();
+  const picture = hintRow.locator('img');
+  await picture.waitFor({ state: 'attached' });
+  const source = await picture.getAttribute('src');
+  assert.equal(hints.map((hint) => hint.asset?.file).includes(source ?? ''), true);
+  await card(app).scrollIntoViewIfNeeded();
+  await app.screenshot('residential-power-daily');
+
+  await choose(app, 'WEEKLY', 'This Week Usage', 'Sun');
+  await inCard(app, POWER_TOTAL_TEXTS.weekly).waitFor();
+  // March has 31 days: the 31st closes the axis.
+  await choose(app, 'MONTHLY', 'Monthly Usage', '31');
+  await inCard(app, POWER_TOTAL_TEXTS.monthly).waitFor();
+  await app.screenshot('residential-power-monthly');
+  assert.deepEqual(periodsAsked(app), [
+    ['daily', 'postpaid'],
+    ['weekly', 'postpaid'],
+    ['monthly', 'postpaid'],
+  ]);
+  assert.equal(app.requests('/msapi/api/tovra/hints').length, 3);
+
+  await visibleButton(app, 'Consumption Notification').click();
+  await app.page.getByText('Power Consumption Notification', { exact: true }).filter({ visible: true }).waitFor();
+});
+
+test("a prepaid resident's card shows tabs, legend and chart, without totals, hint or button", async (t) => {
+  const app = await hallHome(t, { charge_type: 'prepaid', bldg_cde: 'UG' });
+  await inCard(app, "Today's Usage").waitFor({ timeout: 30_000 });
+  await chartDrawn(app, '09:00');
+  await choose(app, 'WEEKLY', 'This Week Usage', 'Sun');
+  for (const text of ['Total', 'kWh', POWER_TOTAL_TEXTS.weekly, 'Consumption Notification']) assert.equal(await inCard(app, text).count(), 0, text);
+  assert.equal(await card(app).getByTestId('power-hint').count(), 0);
+  await card(app).scrollIntoViewIfNeeded();
+  await app.screenshot('residential-power-prepaid');
+  assert.deepEqual(periodsAsked(app), [
+    ['daily', 'prepaid'],
+    ['weekly', 'prepaid'],
+  ]);
+});
+
+test('a failed summary read says so with Try Again, which draws the day', async (t) => {
+  const app = await hallHome(t, {}, (session) =>
+    session.services.context.scenarios.add({ path: SUMMARY, method: 'GET', mode: { kind: 'body', body: { meta: { code: 500, message: 'Meters unavailable' } } }, times: 1 }),
+  );
+  await app.page.getByRole('alertdialog').filter({ hasText: 'Meters unavailable' }).getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
+  await inCard(app, 'The power consumption could not be loaded.').waitFor();
+  await card(app).getByRole('button', { name: 'Try Again' }).click();
+  await inCard(app, POWER_TOTAL_TEXTS.daily).waitFor();
+  await chartDrawn(app, '09:00');
+});
