@@ -7,11 +7,13 @@ import { cookies } from '../platform/cookies';
 import { oidc } from '../platform/oidc';
 import { restartApp } from '../platform/restartApp';
 import { secureStore } from '../platform/secureStore';
+import { sessionSlot } from '../platform/sessionSlot';
 import { Auth, CAP_DATE_KEY, CAP_KEY, CAP_LIFETIME_MS, fetchRemoteConfig, REVOKE_TIMEOUT_MS } from './Auth';
 import { AUTH_STATE_KEY } from './authState';
 import { getOIDCConfig, prod, setEnv, uat } from './config';
 import { apiClient, staffApiClient } from './http';
 import { PASSCODE_KEY } from './PasscodeStore';
+import { SCREEN_RECORDS_SLOT } from './tabSlots';
 import type { createMemorySecureStore } from './testing/memorySecureStore';
 import { idTokenExpiringIn } from './testing/tokens';
 import { VERSION_FILE_URL, type VersionFile } from './versionFile';
@@ -221,10 +223,13 @@ describe('logout', () => {
     return auth;
   }
 
-  it('keeps only the grids and second-factor entries and drops the three secure entries', async () => {
+  it('keeps only the grids and second-factor entries and drops the three secure entries and the screens\' records', async () => {
     const auth = await signedIn();
+    sessionSlot(SCREEN_RECORDS_SLOT).write('[["k1", "familyMemberEdit", {}]]');
     expect(auth.isEnabledBiometricID).toBe(true);
     await auth.turnDown();
+
+    expect(sessionSlot(SCREEN_RECORDS_SLOT).read()).toBeNull();
 
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@gridMenu-', 'duo_security_device', 'old@gridMenu-x']);
     expect(await AsyncStorage.getItem('@gridMenu-')).toBe('["home"]');

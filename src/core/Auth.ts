@@ -6,11 +6,13 @@ import { biometric, type BiometryKind } from '../platform/biometric';
 import { cookies } from '../platform/cookies';
 import { oidc } from '../platform/oidc';
 import { secureStore } from '../platform/secureStore';
+import { sessionSlot } from '../platform/sessionSlot';
 import { withTimeout } from '../platform/timeout';
 import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
 import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
 import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
 import { setGridUserName } from './gridUserName';
+import { SCREEN_RECORDS_SLOT } from './tabSlots';
 import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
 import { PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY } from './PasscodeStore';
 import { entryFor, fetchVersionFile, type VersionEntry, type VersionFile } from './versionFile';
@@ -231,6 +233,8 @@ export class Auth extends ApiResponseHandler {
       this.bootstrapped = false;
       this.isEnabledBiometricID = false;
     });
+    // The next student in this tab finds none of this one's records behind an address.
+    sessionSlot(SCREEN_RECORDS_SLOT).write(null);
     try {
       await cookies.clearAll();
       await clearKeyValueStoreExceptKept();

@@ -1,4 +1,6 @@
+import { EventItem } from '../screens/stay-connected/stores/EventItem';
 import { buildRouteTree } from './menu/routeTree';
+import { MAX_SCREEN_RECORDS, screenRecords } from './screenRecords';
 import { webLinking, webScreens, type ScreenAddresses } from './webLinking';
 
 jest.mock('react-native-webview', () => jest.requireActual('../core/testing/nativeWebView'));
@@ -74,5 +76,145 @@ describe('web addresses', () => {
       routes: [{ name: 'home', state: { routes: [{ name: 'homeRoot' }, { name: 'homeAddQuickAccess', params: { quickAccessSections: [{ onPress: () => undefined }], from: 'tile', page: 2 } }] } }],
     };
     expect(pathOf(state)).toBe('/edit-dashboard/add?from=tile&page=2');
+  });
+});
+
+describe('records that screens are opened with', () => {
+  /** The tab's slot as a test holds it: its text, and whether the browser takes writes. */
+  function memorySlot(text: string | null = null) {
+    const slot = {
+      text,
+      refuses: false,
+      read: () => slot.text,
+      write(next: string | null) {
+        if (slot.refuses) return false;
+        slot.text = next;
+        return true;
+      },
+    };
+    return slot;
+  }
+
+  const event = { events_en_title: 'Orientation Day', events_en_venue: 'Main Hall', events_audiences: { events_audience: ['Students'] } };
+  const member = { id: 'm-7', name: 'Chan Tai Kit', email: 'kit@example.com', mobile: '91234567' };
+  const reading = { DateTime: '2026-03-04 10:30', AQHI: '10+', PM25: 12.5 };
+
+  /** The state of one screen in a group's stack, above the stack's first screen. */
+  const screenState = (group: string, root: string, name: string, params: object) => ({
+    routes: [{ name: group, state: { routes: [{ name: root }, { name, params }] } }],
+  });
+  const focused = (state: unknown): { name: string; params?: Record<string, unknown> } => {
+    let here = state as { routes: { name: string; params?: Record<string, unknown>; state?: unknown }[] };
+    for (;;) {
+      const route = here.routes[here.routes.length - 1];
+      if (!route.state) return route;
+      here = route.state as typeof here;
+    }
+  };
+
+  function setUp(text: string | null = null) {
+    const slot = memorySlot(text);
+    const linking = webLinking(routes, screenRecords(slot));
+    return {
+      slot,
+      pathOf: (state: object) => linking.getPathFromState!(state as never, linking.config),
+      stateOf: (path: string) => linking.getStateFromPath!(path, linking.config),
+    };
+  }
+
+  it.each([
+    ['an event', screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem(event) }), '/stay-connected/events/details', { eventData: expect.objectContaining(event) }],
+    ['a family member', screenState('covidInfoService', 'vaccineServiceRoot', 'familyMemberEdit', { isCreate: false, item: member }), '/covid-19-monitoring/family-members/edit', { isCreate: 'false', item: member }],
+    [
+      'a reading',
+      screenState('easyLiving', 'easyLivingRoot', 'AURILocationDetails', { location: 'Library', type: 'outdoor', data: { ...reading, AQHI_DESC: 'Serious' } }),
+      '/riru-dodare/air-quality/location',
+      { location: 'Library', type: 'outdoor', data: { ...reading, AQHI_DESC: 'Serious', IAQ_DESC: undefined } },
+    ],
+  ])('keeps %s over a reload, the address naming it', (_what, state, path, params) => {
+    const { pathOf, stateOf } = setUp();
+    const address = pathOf(state);
+    expect(address).toMatch(new RegExp(`^${path}\\?(.+&)?record=[0-9a-z]+`));
+    expect(address).not.toContain('Chan');
+    const reloaded = focused(stateOf(address));
+    expect(reloaded.params).toEqual(params);
+    expect(pathOf(stateOf(address)!)).toBe(address);
+  });
+
+  it('gives the event back as an event and the same record the same address', () => {
+    const { pathOf, stateOf } = setUp();
+    const state = screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem(event) });
+    const address = pathOf(state);
+    expect(pathOf(screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem(event) }))).toBe(address);
+    expect(focused(stateOf(address)).params?.eventData).toBeInstanceOf(EventItem);
+  });
+
+  it('works a reading\'s band out again from its values rather than taking the kept one', () => {
+    const { stateOf } = setUp(JSON.stringify([['k1', 'AURILocationDetails', { data: { ...reading, AQHI_DESC: 'Low' } }]]));
+    expect(focused(stateOf('/riru-dodare/air-quality/location?record=k1')).params?.data).toMatchObject({ AQHI: '10+', AQHI_DESC: 'Serious' });
+  });
+
+  it('reads the records back in a reloaded page, which knows only the slot', () => {
+    const first = setUp();
+    const address = first.pathOf(screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem(event) }));
+    const reloaded = setUp(first.slot.text);
+    expect(focused(reloaded.stateOf(address)).params?.eventData).toMatchObject(event);
+  });
+
+  const kept = (records: unknown) => JSON.stringify([['k1', 'eventDetail', records]]);
+
+  it.each([
+    ['a name this tab never gave', '/stay-connected/events/details?record=zzz&from=list', kept({ eventData: event })],
+    ['an empty name', '/stay-connected/events/details?record=&from=list', kept({ eventData: event })],
+    ['two names', '/stay-connected/events/details?record=k1&record=k1&from=list', kept({ eventData: event })],
+    ['a name given to another screen', '/stay-connected/notifications/details?record=k1&from=list', kept({ eventData: event })],
+    ['a damaged slot', '/stay-connected/events/details?record=k1&from=list', '[["k1", "eventDetail", {"eventData": '],
+    ['a slot that is no list', '/stay-connected/events/details?record=k1&from=list', '{"k1": {"eventData": {}}}'],
+    ['an entry of the wrong shape', '/stay-connected/events/details?record=k1&from=list', JSON.stringify([['k1', 'eventDetail', 'text']])],
+    ['a record that is no event', '/stay-connected/events/details?record=k1&from=list', kept({ eventData: 'Orientation Day' })],
+    ['a name with a hostile value', '/stay-connected/events/details?record=%7B%22__proto__%22%3A1%7D&from=list', kept({ eventData: event })],
+  ])('drops what it cannot read back (%s), keeping the plain parameters', (_what, path, text) => {
+    const { stateOf } = setUp(text);
+    expect(focused(stateOf(path)).params).toEqual({ from: 'list' });
+  });
+
+  it.each([
+    ['a member without its id', 'covidInfoService', 'vaccineServiceRoot', 'familyMemberEdit', '/covid-19-monitoring/family-members/edit', { item: { name: 'Chan Tai Kit' } }],
+    ['course facts that are no list', 'learningExperience', 'learningExperienceRoot', 'courseInfo', '/learning-experience/course-info', { courseInfos: { label: 'Units' } }],
+  ])('drops a kept record that no longer reads (%s)', (_what, group, root, name, path, params) => {
+    const { pathOf, stateOf } = setUp();
+    const address = pathOf(screenState(group, root, name, params));
+    expect(address.startsWith(`${path}?record=`)).toBe(true);
+    expect(focused(stateOf(address)).params).toBeUndefined();
+  });
+
+  it('keeps the rows of a list that read and leaves out the others', () => {
+    const { pathOf, stateOf } = setUp();
+    const courseInfos = [{ label: 'Units', value: 3 }, { value: 'no label' }, { label: 'Career', value: 'UGRD' }];
+    const address = pathOf(screenState('learningExperience', 'learningExperienceRoot', 'courseInfo', { courseInfos }));
+    expect(focused(stateOf(address)).params).toEqual({ courseInfos: [courseInfos[0], courseInfos[2]] });
+  });
+
+  it.each([
+    ['a record no group keeps', screenState('learningExperience', 'learningExperienceRoot', 'shoppingCartResult', { type: 'Enroll', result: [{ crseCode: 'CS101' }] }), '/learning-experience/student-enrollment/result?type=Enroll'],
+    ['a record that refers to itself', screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: Object.assign({ ...event }, { self: {} as object }) }), undefined],
+  ])('writes no name for %s', (_what, state, path) => {
+    const { pathOf } = setUp();
+    const routeParams = (state.routes[0].state.routes[1] as { params: { eventData?: { self: object } } }).params;
+    if (routeParams.eventData) routeParams.eventData.self = routeParams.eventData;
+    const address = pathOf(state);
+    expect(address).not.toContain('record=');
+    if (path) expect(address).toBe(path);
+  });
+
+  it('writes no name when the browser keeps nothing, and holds at most the newest records', () => {
+    const { slot, pathOf } = setUp();
+    const open = (title: string) => pathOf(screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: { events_en_title: title } }));
+    for (let n = 0; n < MAX_SCREEN_RECORDS + 5; n++) open(`Event ${n}`);
+    const titles = (JSON.parse(slot.text!) as [string, string, { eventData: { events_en_title: string } }][]).map(([, , records]) => records.eventData.events_en_title);
+    expect(titles).toHaveLength(MAX_SCREEN_RECORDS);
+    expect(titles[0]).toBe('Event 5');
+    slot.refuses = true;
+    expect(open('Refused')).toBe('/stay-connected/events/details');
   });
 });

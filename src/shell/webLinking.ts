@@ -2,14 +2,16 @@ import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamList
 
 import { isWeb } from '../platform/detection';
 import { bookingsPaths } from '../screens/bookings/routes';
-import { campusInfoPaths } from '../screens/easy-living/routes';
-import { capPaths, covidInfoServicePaths, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
-import { learningExperiencePaths } from '../screens/learning-experience/routes';
+import { campusInfoKeptParams, campusInfoPaths } from '../screens/easy-living/routes';
+import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
+import { learningExperienceKeptParams, learningExperiencePaths } from '../screens/learning-experience/routes';
 import { residentialLifePaths } from '../screens/residential-life/routes';
-import { stayConnectedPaths } from '../screens/stay-connected/routes';
-import { studentServicePaths } from '../screens/student-service/routes';
+import { stayConnectedKeptParams, stayConnectedPaths } from '../screens/stay-connected/routes';
+import { studentServiceKeptParams, studentServicePaths } from '../screens/student-service/routes';
+import type { KeptParams } from '../ui/navigation/keptParams';
 import { tabGroups } from '../ui/navigation/tabRootMenu';
 import type { MenuRoutes, TopRouteName } from './menu/routeTree';
+import { RECORD_PARAM, tabScreenRecords, type ScreenRecords } from './screenRecords';
 import { settingsPaths } from './settings/settingsRoutes';
 import { homePaths } from './stacks/homeRoutes';
 
@@ -50,6 +52,15 @@ const GROUP_PATHS: Partial<Record<TopRouteName, GroupPaths>> = {
   stayConnected: stayConnectedPaths,
   settings: settingsPaths,
   register: registerPaths,
+};
+
+/** The records each group's screens keep over a reload, from the `<group>KeptParams` beside its paths. */
+const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
+  covidInfoService: covidInfoServiceKeptParams,
+  learningExperience: learningExperienceKeptParams,
+  studentService: studentServiceKeptParams,
+  easyLiving: campusInfoKeptParams,
+  stayConnected: stayConnectedKeptParams,
 };
 
 const PUSHED_TAB = 'page';
@@ -97,33 +108,87 @@ export function webScreens(routes: MenuRoutes): ScreenAddresses {
 
 type State = Parameters<typeof getPathFromState>[0];
 type Route = State['routes'][number];
+type Params = Record<string, unknown>;
 
 const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+const orNone = (params: Params) => (Object.keys(params).length > 0 ? params : undefined);
 
-/** Only plain values go into an address: objects and callbacks handed between screens stay in memory. */
-function withPlainParams(state: State): State {
+/** The group whose kept records a drawer route's screens read: found by the drawer route's name. */
+function keptParamsByTopName(routes: MenuRoutes): ReadonlyMap<string, KeptParams> {
+  const byName = new Map<string, KeptParams>();
+  for (const key of Object.keys(GROUP_KEPT_PARAMS) as TopRouteName[]) byName.set(routes[key].routeName, GROUP_KEPT_PARAMS[key]!);
+  return byName;
+}
+
+/**
+ * Plain values go into an address as they are; a record a group keeps over a reload is kept in
+ * the tab and the address names it. Callbacks and records no group keeps stay in memory only.
+ */
+export function withAddressParams(state: State, byTopName: ReadonlyMap<string, KeptParams>, records: ScreenRecords, group?: KeptParams): State {
   const route = (entry: Route): Route => {
-    const params = entry.params && Object.fromEntries(Object.entries(entry.params).filter(([, value]) => isPlain(value)));
+    const readers = group?.[entry.name];
+    const plain: Params = {};
+    const kept: Params = {};
+    for (const [name, value] of Object.entries(entry.params ?? {})) {
+      if (isPlain(value)) plain[name] = value;
+      else if (readers && name in readers && isRecord(value)) kept[name] = value;
+    }
+    const key = Object.keys(kept).length > 0 ? records.keep(entry.name, kept) : undefined;
+    if (key !== undefined) plain[RECORD_PARAM] = key;
     return {
       ...entry,
-      params: params && Object.keys(params).length > 0 ? params : undefined,
-      state: entry.state ? withPlainParams(entry.state as State) : undefined,
+      params: orNone(plain),
+      state: entry.state ? withAddressParams(entry.state as State, byTopName, records, group ?? byTopName.get(entry.name)) : undefined,
     } as Route;
   };
   return { ...state, routes: state.routes.map(route) } as State;
 }
 
 /**
+ * The records an address names, read back through their group's readers. A name this tab never
+ * gave, or a record that no longer reads, is dropped: the screen shows what it can without it.
+ */
+export function withKeptRecords<T extends { routes: readonly { name: string; params?: object; state?: unknown }[] }>(
+  state: T,
+  byTopName: ReadonlyMap<string, KeptParams>,
+  records: ScreenRecords,
+  group?: KeptParams,
+): T {
+  const routes = state.routes.map((entry) => {
+    const inner = group ?? byTopName.get(entry.name);
+    const nested = entry.state ? withKeptRecords(entry.state as T, byTopName, records, inner) : undefined;
+    const { [RECORD_PARAM]: key, ...rest } = (entry.params ?? {}) as Params;
+    if (key === undefined) return nested ? { ...entry, state: nested } : entry;
+    const readers = group?.[entry.name] ?? {};
+    const found = typeof key === 'string' && group ? records.find(key, entry.name) : undefined;
+    const restored: Params = {};
+    if (found) {
+      for (const [name, read] of Object.entries(readers)) {
+        const value = name in found ? read(found[name]) : undefined;
+        if (value !== undefined) restored[name] = value;
+      }
+    }
+    return { ...entry, params: orNone({ ...rest, ...restored }), ...(nested ? { state: nested } : {}) };
+  });
+  return { ...state, routes };
+}
+
+/**
  * The browser build's addresses: every screen has one, so Back and Forward move inside the app
  * and a reload comes back to the same screen; an address the app does not know opens the home.
  */
-export function webLinking(routes: MenuRoutes): LinkingOptions<ParamListBase> {
+export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScreenRecords): LinkingOptions<ParamListBase> {
   const config = { screens: webScreens(routes) } as LinkingOptions<ParamListBase>['config'];
+  const byTopName = keptParamsByTopName(routes);
   return {
     enabled: isWeb,
     prefixes: [],
     config,
-    getStateFromPath: (path, options) => getStateFromPath(path, options),
-    getPathFromState: (state, options) => getPathFromState(withPlainParams(state as State), options),
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      return state && withKeptRecords(state, byTopName, records);
+    },
+    getPathFromState: (state, options) => getPathFromState(withAddressParams(state as State, byTopName, records), options),
   };
 }

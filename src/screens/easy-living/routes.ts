@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
 import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
+import { aqhiBand, iaqClass } from './airQualityBands';
+import { minuteReadingSchema } from './api/auri';
 import type { DeviceReading } from './stores/AirQuality';
 
 /** The campus-information routes of the Riru Dodare stack and tabs; the shell's table holds them all. */
@@ -46,6 +49,13 @@ export const campusInfoPaths: Record<CampusInfoRoute, string> = {
   AURI: 'air-quality',
   AURILocationList: 'air-quality/locations',
   AURILocationDetails: 'air-quality/location',
+};
+
+/** The records the campus-information screens are opened with, read back after a reload; a reading's bands are worked out again from its values. */
+export const campusInfoKeptParams: KeptParams = {
+  AURILocationDetails: {
+    data: keptAs(minuteReadingSchema, (reading): DeviceReading => ({ ...reading, AQHI_DESC: aqhiBand(reading.AQHI), IAQ_DESC: iaqClass(reading.IAQ) })),
+  },
 };
 
 /** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */

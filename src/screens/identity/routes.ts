@@ -1,5 +1,6 @@
 import type { ViewImageParams } from '../../ui/image/ViewImageScreen';
-import type { FamilyMember } from './healthRecord/FamilyMember';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { familyMemberSchema, type FamilyMember } from './healthRecord/FamilyMember';
 
 /** Route names of the e-identity stack. */
 export const eIdentityRoutes = {
@@ -87,6 +88,11 @@ export const covidInfoServicePaths: Record<Exclude<keyof CovidInfoServiceParamLi
   scanVaccinationRecord: 'scan-vaccination-record',
   familyMember: 'family-members',
   familyMemberEdit: 'family-members/edit',
+};
+
+/** The records the Covid-19 Monitoring screens are opened with, read back after a reload. */
+export const covidInfoServiceKeptParams: KeptParams = {
+  familyMemberEdit: { item: keptAs(familyMemberSchema) },
 };
 
 export const registerPaths: Record<keyof RegisterParamList, string> = {

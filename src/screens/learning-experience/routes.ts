@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { list, optStringOrNumber, z } from '../../core/decode';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
 import type { CqCourse, EnrollmentRequestEntry } from './api';
 
 /**
@@ -108,4 +110,9 @@ export const learningExperiencePaths: Readonly<Record<string, string>> = {
   dropEnrollmemnt: 'student-enrollment/drop',
   swapEnrollment: 'student-enrollment/swap',
   shoppingCartResult: 'student-enrollment/result',
+};
+
+/** The records this group's screens are opened with, read back after a reload. */
+export const learningExperienceKeptParams: KeptParams = {
+  courseInfo: { courseInfos: keptAs(list(z.object({ label: z.string(), value: optStringOrNumber }))) },
 };

@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { InboxMsg } from '../../core/ecardApi';
+import { inboxMsgSchema, type InboxMsg } from '../../core/ecardApi';
 import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
-import type { EventItem } from './stores/EventItem';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { eventRowSchema } from './api';
+import { EventItem } from './stores/EventItem';
 
 /** Route names of the Stay Connected stack and its tabs; the sticker packs' route is "ImStickers". */
 export const stayConnectedRoutes = {
@@ -33,4 +35,10 @@ export const stayConnectedPaths: Record<Exclude<keyof StayConnectedParamList, 's
   notification: 'notifications',
   notificationDetail: 'notifications/details',
   ImStickers: 'stickers',
+};
+
+/** The records this group's screens are opened with, read back after a reload. */
+export const stayConnectedKeptParams: KeptParams = {
+  eventDetail: { eventData: keptAs(eventRowSchema, (row) => new EventItem(row)) },
+  notificationDetail: { notificationData: keptAs(inboxMsgSchema) },
 };

@@ -1,4 +1,6 @@
+import { list, z } from '../../core/decode';
 import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
 
 /**
  * Route names of the Student Service stack. The exceptions to "name equals key" are the
@@ -50,4 +52,9 @@ export type StudentServiceParamList = {
   rvk_barcodeScanner: { lab_id: string };
   rvk_updateStock: { item: Record<string, unknown> };
   rvk_batchUpdate: { lab_id: string; lab_name?: string };
+};
+
+/** The records this group's screens are opened with, read back after a reload. */
+export const studentServiceKeptParams: KeptParams = {
+  tuitionFee: { feeItems: keptAs(list(z.object({ label: z.string(), currency: z.string(), amount: z.number() }))) },
 };

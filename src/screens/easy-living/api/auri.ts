@@ -28,7 +28,8 @@ const device = z.looseObject({
   PreLocation: optString,
 });
 
-const minute = z.looseObject({
+/** One device's latest reading; a details screen reads it back from what a reload kept, too. */
+export const minuteReadingSchema = z.looseObject({
   DateTime: optString,
   AQHI: reading,
   IAQ: reading,
@@ -45,12 +46,12 @@ const minute = z.looseObject({
 // A reply without its named object takes the failure path, like a refused request.
 const averageReply = z.looseObject({ deviceAverage: average });
 const deviceListReply = z.looseObject({ deviceList: z.pipe(rows(device), z.array(device)) });
-const minuteReply = z.looseObject({ minuteRes: minute });
+const minuteReply = z.looseObject({ minuteRes: minuteReadingSchema });
 
 export type Reading = z.output<typeof reading>;
 export type AverageReading = z.output<typeof average>;
 export type DeviceRow = z.output<typeof device>;
-export type MinuteReading = z.output<typeof minute>;
+export type MinuteReading = z.output<typeof minuteReadingSchema>;
 export type AverageReply = z.output<typeof averageReply>;
 export type DeviceListReply = z.output<typeof deviceListReply>;
 export type MinuteReply = z.output<typeof minuteReply>;

@@ -1,3 +1,5 @@
+import { optString, z } from '../../../core/decode';
+
 /** One family member, as a row of the service's list page gives it. */
 export interface FamilyMember {
   id: string;
@@ -8,6 +10,17 @@ export interface FamilyMember {
   recordDate?: string;
   dueDate?: string;
 }
+
+/** A member as a reload reads it back: the id, without which it is no member, and its texts. */
+export const familyMemberSchema = z.looseObject({
+  id: z.string(),
+  name: optString,
+  email: optString,
+  mobile: optString,
+  type: optString,
+  recordDate: optString,
+  dueDate: optString,
+});
 
 /** Members from the list's rows: cells split at tabs; a row without its id is left out, not the whole list. */
 export function familyMembersOf(rows: readonly { text: string; id: string | null }[]): FamilyMember[] {
