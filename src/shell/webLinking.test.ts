@@ -124,7 +124,7 @@ describe('records that screens are opened with', () => {
 
   it.each([
     ['an event', screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem(event) }), '/stay-connected/events/details', { eventData: expect.objectContaining(event) }],
-    ['a family member', screenState('covidInfoService', 'vaccineServiceRoot', 'familyMemberEdit', { isCreate: false, item: member }), '/covid-19-monitoring/family-members/edit', { isCreate: 'false', item: member }],
+    ['a family member', screenState('covidInfoService', 'vaccineServiceRoot', 'familyMemberEdit', { isCreate: false, item: member }), '/covid-19-monitoring/family-members/edit', { isCreate: false, item: member }],
     [
       'a reading',
       screenState('easyLiving', 'easyLivingRoot', 'AURILocationDetails', { location: 'Library', type: 'outdoor', data: { ...reading, AQHI_DESC: 'Serious' } }),
@@ -172,6 +172,7 @@ describe('records that screens are opened with', () => {
     ['a slot that is no list', '/stay-connected/events/details?record=k1&from=list', '{"k1": {"eventData": {}}}'],
     ['an entry of the wrong shape', '/stay-connected/events/details?record=k1&from=list', JSON.stringify([['k1', 'eventDetail', 'text']])],
     ['a record that is no event', '/stay-connected/events/details?record=k1&from=list', kept({ eventData: 'Orientation Day' })],
+    ['no name, only the text of a parameter the group reads back', '/covid-19-monitoring/family-members/edit?isCreate=false&from=list', '[]'],
     ['a name with a hostile value', '/stay-connected/events/details?record=%7B%22__proto__%22%3A1%7D&from=list', kept({ eventData: event })],
   ])('drops what it cannot read back (%s), keeping the plain parameters', (_what, path, text) => {
     const { stateOf } = setUp(text);

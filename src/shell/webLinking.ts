@@ -112,6 +112,7 @@ type Params = Record<string, unknown>;
 
 const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+const without = (params: Params, names: readonly string[]) => Object.fromEntries(Object.entries(params).filter(([name]) => !names.includes(name)));
 const orNone = (params: Params) => (Object.keys(params).length > 0 ? params : undefined);
 
 /** The group whose kept records a drawer route's screens read: found by the drawer route's name. */
@@ -131,8 +132,10 @@ export function withAddressParams(state: State, byTopName: ReadonlyMap<string, K
     const plain: Params = {};
     const kept: Params = {};
     for (const [name, value] of Object.entries(entry.params ?? {})) {
-      if (isPlain(value)) plain[name] = value;
-      else if (readers && name in readers && isRecord(value)) kept[name] = value;
+      // A parameter the group reads back goes with the records, so it comes back as it was (a flag, not its text).
+      if (readers && name in readers) {
+        if (isRecord(value) || isPlain(value)) kept[name] = value;
+      } else if (isPlain(value)) plain[name] = value;
     }
     const key = Object.keys(kept).length > 0 ? records.keep(entry.name, kept) : undefined;
     if (key !== undefined) plain[RECORD_PARAM] = key;
@@ -158,9 +161,11 @@ export function withKeptRecords<T extends { routes: readonly { name: string; par
   const routes = state.routes.map((entry) => {
     const inner = group ?? byTopName.get(entry.name);
     const nested = entry.state ? withKeptRecords(entry.state as T, byTopName, records, inner) : undefined;
-    const { [RECORD_PARAM]: key, ...rest } = (entry.params ?? {}) as Params;
-    if (key === undefined) return nested ? { ...entry, state: nested } : entry;
     const readers = group?.[entry.name] ?? {};
+    const { [RECORD_PARAM]: key, ...given } = (entry.params ?? {}) as Params;
+    // What the group reads back comes from the kept records only, never from the address's text.
+    const rest = without(given, Object.keys(readers));
+    if (key === undefined && Object.keys(rest).length === Object.keys(given).length) return nested ? { ...entry, state: nested } : entry;
     const found = typeof key === 'string' && group ? records.find(key, entry.name) : undefined;
     const restored: Params = {};
     if (found) {

@@ -1,3 +1,4 @@
+import { z } from '../../core/decode';
 import type { ViewImageParams } from '../../ui/image/ViewImageScreen';
 import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
 import { familyMemberSchema, type FamilyMember } from './healthRecord/FamilyMember';
@@ -92,7 +93,7 @@ export const covidInfoServicePaths: Record<Exclude<keyof CovidInfoServiceParamLi
 
 /** The records the Covid-19 Monitoring screens are opened with, read back after a reload. */
 export const covidInfoServiceKeptParams: KeptParams = {
-  familyMemberEdit: { item: keptAs(familyMemberSchema) },
+  familyMemberEdit: { isCreate: keptAs(z.boolean()), item: keptAs(familyMemberSchema) },
 };
 
 export const registerPaths: Record<keyof RegisterParamList, string> = {
