@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+
+import { fixClocks } from './clock';
+import { startSignedInDevSession } from './devBuild';
+import { startAppSession, type AppSession } from './harness';
+import { visibleButton, visibleText } from './screen';
+import { signIn } from './signIn';
+
+const NOW = '2026-03-04T10:30:00';
+const button = visibleButton;
+const text = visibleText;
+const address = (app: AppSession) => new URL(app.page.url());
+
+async function signedIn(t: TestContext): Promise<AppSession> {
+  const app = await startAppSession(t);
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await text(app, 'Today Upcoming Events').first().waitFor();
+  return app;
+}
+
+/** Waits until the address is the screen's, naming the record it was opened with. */
+async function atRecordOf(app: AppSession, pathname: string): Promise<URL> {
+  await app.page.waitForURL((url) => url.pathname === pathname && url.searchParams.has('record'));
+  return address(app);
+}
+
+test('a reload and Back and Forward keep the event and the message a details screen was opened with', async (t) => {
+  const app = await signedIn(t);
+  const { page } = app;
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Stay Connected').click();
+  await button(app, 'University Events').click();
+  await visibleText(app, 'FEATURED EVENTS').waitFor();
+  await page.getByRole('button', { name: 'Career Fair 2026', exact: true }).filter({ visible: true }).click();
+  await text(app, 'Fee: Free').waitFor();
+  const details = await atRecordOf(app, '/stay-connected/events/details');
+  assert.doesNotMatch(details.search, /Career|career/, 'the address names the record, it does not carry it');
+
+  await page.reload();
+  await text(app, 'Event Details').first().waitFor();
+  for (const line of ['Fee: Free', 'Contact: career@velora.edu.hk', '04 March 2026', 'Career Centre']) await text(app, line).first().waitFor();
+  assert.equal(address(app).href, details.href);
+
+  // Entries from before the reload are read from their addresses.
+  await page.goBack();
+  await text(app, 'FEATURED EVENTS').waitFor();
+  await page.goForward();
+  await text(app, 'Fee: Free').waitFor();
+  await text(app, 'Career Centre').first().waitFor();
+
+  await button(app, 'Notifications').first().click();
+  await page.getByRole('tab', { name: 'Notification', exact: true, selected: true }).waitFor();
+  await text(app, 'Campus Open Day').first().click();
+  await text(app, 'Notification Details').first().waitFor();
+  await page.getByText(/^Join us on/).filter({ visible: true }).waitFor();
+  await atRecordOf(app, '/stay-connected/notifications/details');
+  await page.reload();
+  await text(app, 'Notification Details').first().waitFor();
+  await page.getByText(/^Join us on/).filter({ visible: true }).waitFor();
+  await text(app, 'Campus Open Day').first().waitFor();
+});
+
+test('an address naming a record this tab never kept opens the screen without it', async (t) => {
+  const app = await signedIn(t);
+  await app.open('/stay-connected/events/details?record=%7B%22events_en_title%22%3A%22Fake%22%7D');
+  await text(app, 'Event Details').first().waitFor();
+  await button(app, 'Back').first().waitFor();
+  assert.equal(await app.page.getByText('Fake').count(), 0);
+  assert.equal(await text(app, 'Fee: Free').count(), 0);
+});
+
+test('a reload keeps an air-quality reading and the family member being edited', async (t) => {
+  const app = await startSignedInDevSession(t);
+  const { page } = app;
+  await app.open('/__dev/screen?name=AURI');
+  await text(app, 'Campus Outdoor Air Quality').waitFor();
+  await page.getByTestId('indoor-card').click();
+  await text(app, 'Library Learning Commons').click();
+  await text(app, 'Last Updated by: 2026-03-04 10:16:00').waitFor();
+  const reading = await atRecordOf(app, '/riru-dodare/air-quality/location');
+  assert.equal(reading.searchParams.get('location'), 'Library Learning Commons');
+  await page.reload();
+  await text(app, 'Library Learning Commons').first().waitFor();
+  await text(app, 'Good').waitFor();
+  await text(app, 'Last Updated by: 2026-03-04 10:16:00').waitFor();
+
+  await app.open('/__dev/screen?name=familyMember');
+  await text(app, 'LEE Ka Ho').click();
+  const name = page.getByPlaceholder('Full Name').filter({ visible: true });
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
+  await atRecordOf(app, '/covid-19-monitoring/family-members/edit');
+  await page.reload();
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
+  assert.equal(await name.inputValue(), 'LEE Ka Ho');
+});
