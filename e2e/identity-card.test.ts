@@ -30,7 +30,8 @@ test('the e-card shows the photo, names, number and expiry, its two codes, the p
   await app.screenshot('identity-card');
 
   await page.getByRole('button', { name: 'Show QR code' }).click();
-  await page.getByLabel('QR code VLR-21012345-2027').waitFor();
+  // The code's drawing loads when the sheet first opens: the screenshot waits for it, not the spinner.
+  await page.getByLabel('QR code VLR-21012345-2027').locator('svg path').first().waitFor();
   await app.screenshot('identity-card-qr');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('QR code VLR-21012345-2027').waitFor({ state: 'detached' });

@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import { Code128Barcode } from '../../ui/barcode/Code128Barcode';
 import { FloatButton } from '../../ui/float/FloatButton';
+import { QRCode } from '../../ui/lazy/QRCode';
 import { BaseImage, ContentScrollView, FlexBox, DESIGN_WIDTH, dimensions, Icon, images, positionStyles, Row, Screen, ScreenHeader, Shadow, Sheet, StyledText } from '../../ui';
 import { formatCardDate, isBlank } from './cardDates';
 import type { EIdentityParamList } from './routes';
-
-// The QR encoder is only needed once the sheet opens: loaded then, on the web in a chunk of its own.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 /** 220 points, scaled down on windows narrower than the design width (read once at start). */
 export const qrCodeSize = dimensions.width < DESIGN_WIDTH ? (220 * dimensions.width) / DESIGN_WIDTH : 220;
@@ -103,9 +101,7 @@ export const ECardScreen = observer(function ECardScreen({ navigation }: Props) 
         {eCard.qrcode ? (
           <Sheet.Content center>
             <View accessible accessibilityLabel={`QR code ${eCard.qrcode}`}>
-              <Suspense fallback={<ActivityIndicator style={{ width: qrCodeSize, height: qrCodeSize }} />}>
-                <QRCode value={eCard.qrcode} size={qrCodeSize} quietZone={8} ecl="M" />
-              </Suspense>
+              <QRCode value={eCard.qrcode} size={qrCodeSize} quietZone={8} ecl="M" />
             </View>
           </Sheet.Content>
         ) : (

@@ -7,4 +7,4 @@ import { onDemand } from './onDemand';
  * The chart library's line chart (with its SVG drawing), loaded when a chart first shows, with
  * a spinner in its place meanwhile; same props as react-native-chart-kit's `LineChart`.
  */
-export const LineChart = onDemand(() => import('react-native-chart-kit'), 'LineChart', <LoadingIndicator />);
+export const LineChart = onDemand(() => import('./chartKitLibrary'), 'LineChart', <LoadingIndicator />);

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingScreen } from '../loading/LoadingScreen';
 
@@ -6,9 +6,14 @@ type AnyProps = Record<string, any>;
 
 /**
  * A component whose code loads when it first draws: on the web its module is a chunk of its own,
- * fetched then, with the kit's loading screen meanwhile; phones keep one bundle (Metro puts the
- * module in it) and only wait a frame. `load` must be a literal `import('…')` so the bundler sees
- * it; `name` is the module's export.
+ * fetched then, with the kit's loading screen meanwhile (or `fallback`, a node or one drawn from
+ * the props); phones keep one bundle (Metro puts the module in it) and only wait a frame. `load`
+ * must be a literal `import('./…')` of a module of ours with a file name no other on-demand
+ * module has: the web export names each chunk after its module's file name alone, and the
+ * development export gives them all the same hash, so two chunks both called "index" (as most
+ * packages' entries are) overwrite each other and the first one asked for fails with "Requiring
+ * unknown module". A library loads through a one-line module of ours beside this file
+ * (`renderHtmlLibrary.ts`); `onDemandImports.test.ts` holds the rule. `name` is the module's export.
  *
  *   const CourseCatalogScreen = onDemand(() => import('./CourseCatalogScreen'), 'CourseCatalogScreen');
  *
@@ -18,7 +23,7 @@ type AnyProps = Record<string, any>;
 export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-  fallback: ReactNode = <LoadingScreen />,
+  fallback: ReactNode | ((props: ComponentProps<M[K]>) => ReactNode) = <LoadingScreen />,
 ): M[K] & { preload(): Promise<void> } {
   let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
   let loaded: ComponentType<AnyProps> | undefined;
@@ -33,12 +38,15 @@ export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyo
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props as ComponentProps<M[K]>) : fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   }
   OnDemand.displayName = `OnDemand(${name})`;
+  // The minifier renames the function, and the navigator warns of a screen whose component name
+  // starts in lower case.
+  Object.defineProperty(OnDemand, 'name', { value: OnDemand.displayName });
   // Fetches the code ahead of the first draw (a test, or a screen about to open it).
   OnDemand.preload = () => loadOnce().then(() => undefined);
   return OnDemand as unknown as M[K] & { preload(): Promise<void> };
