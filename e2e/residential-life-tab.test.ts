@@ -79,6 +79,57 @@ test('a polled deposit payment reaches its summary', async (t) => {
   assert.equal(app.requests('/msapi/api/tovra/transactions/id').length >= 4, true);
 });
 
+/** Waits until the services have seen what `holds` asks for, as no screen shows it. */
+async function until(holds: () => boolean, what: string): Promise<void> {
+  for (let wait = 0; wait < 100 && !holds(); wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(holds(), what);
+}
+
+/** Chooses a method, ticks the terms and pays at the stand-in gateway with its `button`. */
+async function payDeposit(app: AppSession, gatewayButton: 'Pay' | 'Cancel'): Promise<void> {
+  await app.page.getByRole('radio', { name: 'fps' }).click();
+  await text(app, 'I agree to the Terms and Conditions').click();
+  await app.page.getByRole('button', { name: 'Pay Now' }).click();
+  const page = app.page.frameLocator('iframe[title="web page"]');
+  await page.getByRole('button', { name: gatewayButton, exact: true }).click({ noWaitAfter: true });
+}
+
+test('a deposit payment left open says so, and Check again reads it to its summary', async (t) => {
+  const app = await residentialLife(t);
+  setGatewaySettings(app.services.context, { staysPending: true });
+  await payDeposit(app, 'Pay');
+  await text(app, 'Your payment is being processed').waitFor();
+  const again = button(app, 'Check again');
+  await app.screenshot('residential-deposit-processing');
+  // Still open at the gateway: the message and the button come back after one more read.
+  await again.click();
+  await until(() => app.requests('/msapi/api/tovra/transactions/id/status').length === 2, 'a second confirmation');
+  await text(app, 'Your payment is being processed').waitFor();
+  setGatewaySettings(app.services.context, { staysPending: false });
+  await again.click();
+  await text(app, 'Deposit Summary').waitFor();
+  await text(app, 'PAID').waitFor();
+  assert.equal(app.requests('/msapi/api/tovra/transactions/id/status').length, 3);
+});
+
+test('a cancelled deposit payment returns to the welcome view, silently when confirmed and with "Cancelled" when polled', async (t) => {
+  const app = await residentialLife(t);
+  await payDeposit(app, 'Cancel');
+  await text(app, 'Welcome!').waitFor();
+  await text(app, '$ 500').waitFor();
+  assert.equal(app.requests('/msapi/api/tovra/transactions/id/status').length, 1);
+
+  setGatewaySettings(app.services.context, { mode: 'polling' });
+  await payDeposit(app, 'Cancel');
+  // The one alert of the two cancellations, as an alert stays until it is answered.
+  const cancelled = app.page.getByRole('alertdialog');
+  await cancelled.getByText('Cancelled', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await cancelled.count(), 1);
+  await cancelled.getByRole('button', { name: 'OK' }).click();
+  await text(app, 'Welcome!').waitFor();
+  assert.equal(await text(app, 'Payment Cancelled').count(), 0);
+});
+
 test('a resident with no deposit due accepts the terms and reaches the home view', async (t) => {
   const app = await residentialLife(t, { amount: 0 });
   const agree = app.page.getByRole('button', { name: 'Agree To Terms and Conditions' });
@@ -111,6 +162,7 @@ test('a prepaid resident turns the air-conditioner on through its confirmation',
   assert.equal(await text(app, '1 overdue payment').count(), 0);
   const toggle = app.page.getByRole('switch', { name: 'Air Conditioning Status' });
   await card.getByText('OFF', { exact: true }).waitFor();
+  await card.getByTestId('balance-arc').waitFor();
   await app.screenshot('residential-ac-card');
   await toggle.click();
   const dialog = app.page.getByRole('alertdialog').filter({ hasText: 'Do you want to Turn-on?' });
@@ -146,4 +198,48 @@ test('a 4031 answer to the deposit read says the session expired, and its OK sig
   const expired = app.page.getByRole('alertdialog').filter({ hasText: 'Session expired. You would be logged out of your account.' });
   await expired.waitFor();
   await confirmSignOut(app.page, expired, app.open);
+});
+
+test('a power-off time chosen for another day goes out with the switch', async (t) => {
+  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'UG' });
+  const card = app.page.getByTestId('ac-balance-card');
+  await card.getByText('OFF', { exact: true }).waitFor();
+  await card.getByRole('button', { name: 'Select Time' }).click();
+  const picker = app.page.getByTestId('date-picker-calendar');
+  // The picker opens on now, 10:30 on 4 March; the day after keeps the time.
+  await picker.getByRole('button', { name: '5', exact: true }).click();
+  await button(app, 'Confirm').click();
+  await card.getByRole('button', { name: '10:30' }).waitFor();
+  // Kept while the air-conditioner is off, and sent with the switch.
+  assert.deepEqual(airConditioningState(app.services.context).writes, []);
+  await app.page.getByRole('switch', { name: 'Air Conditioning Status' }).click();
+  await app.page.getByRole('alertdialog').filter({ hasText: 'Do you want to Turn-on?' }).getByRole('button', { name: 'OK' }).click();
+  await card.getByText('ON', { exact: true }).waitFor();
+  const [write] = airConditioningState(app.services.context).writes;
+  assert.deepEqual(write, { path: 'toggle-status', body: { toggle: { status: 1, timer: new Date('2026-03-05T10:30:00').toISOString() } } });
+});
+
+test('a fan-coil unit switched off shows OFF, and again when the tab comes back to it off', async (t) => {
+  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'U11' });
+  const panel = app.page.getByTestId('fcu-panel');
+  const reading = panel.getByTestId('fcu-reading');
+  await panel.getByText('26.0°C', { exact: true }).waitFor();
+  const mode = app.page.getByRole('button', { name: 'Mode' }).filter({ visible: true });
+  // Cooling, fan only, off.
+  await mode.click();
+  await mode.click();
+  await panel.getByText('OFF', { exact: true }).waitFor();
+  await app.screenshot('residential-fcu-off');
+  await panel.getByText('26.0°C', { exact: true }).waitFor({ timeout: 10_000 });
+  const state = airConditioningState(app.services.context);
+  await until(() => state.writes.length > 0, 'the fan-coil write');
+  assert.deepEqual(state.writes, [{ path: 'fcu-settings', body: { fcu_settings: { isLightingOn: false, mode: 1, temperature: 24, fanSpeed: 2 } } }]);
+
+  // Back on the tab, which the web build draws anew, the unit's first record finds it off: OFF again.
+  const reads = app.requests('/msapi/api/tovra/prepaid/fcu-settings').length;
+  await app.page.getByRole('tab', { name: 'Laundry Info', exact: true }).click();
+  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).click();
+  await panel.getByText('OFF', { exact: true }).waitFor();
+  assert.equal(app.requests('/msapi/api/tovra/prepaid/fcu-settings').length > reads, true);
+  await reading.getByText('26.0°C', { exact: true }).waitFor({ timeout: 10_000 });
 });
