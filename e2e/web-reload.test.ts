@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
+import { findAccount } from '../dev/identity/accounts';
+import { openFormOf } from '../dev/student-api/registration/fixtures';
+import { submittedForms } from '../dev/student-api/registration/routes';
+import type { FormRecord } from '../src/screens/identity/registration/registrationApi';
 import { fixClocks } from './clock';
 import { startSignedInDevSession } from './devBuild';
 import { startAppSession, type AppSession } from './harness';
 import { visibleButton, visibleText } from './screen';
-import { signIn } from './signIn';
+import { signIn, signInAs } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
 const button = visibleButton;
@@ -95,4 +99,29 @@ test('a reload keeps an air-quality reading and the family member being edited',
   await page.reload();
   await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
   assert.equal(await name.inputValue(), 'LEE Ka Ho');
+});
+
+test('a reload inside the registration returns to the open step, above the step menu', async (t) => {
+  const app = await startAppSession(t);
+  const { page } = app;
+  const student = findAccount('wongkayan')!;
+  const form: FormRecord = { ...openFormOf(student, app.services.origin), regFormAllowSubmit: 'N', uploadIdDocStep: 'Y', uploadPhotoStep: 'Y' };
+  submittedForms(app.services.context).set(`${app.recorder}|${student.stdtID}`, form);
+  await signInAs(app, 'wongkayan');
+  await page.getByRole('button', { name: 'Upload Registration Documents', exact: true }).click();
+  await page.getByText('Please upload your documents in PDF or JPEG format.').first().waitFor();
+  await page.waitForURL((url) => url.pathname === '/new-student/form' && url.searchParams.get('step') === '3');
+
+  await page.reload();
+  // The step's instruction dialog opens again, over the step's own title.
+  await page.getByText('Please upload your documents in PDF or JPEG format.').first().waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+  await text(app, 'Upload Registration Documents').first().waitFor();
+  assert.equal(new URL(page.url()).searchParams.get('step'), '3');
+
+  // Its back arrow leads to the step menu below it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Online Registration Form (Submitted)' }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/new-student');
 });

@@ -5,6 +5,8 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
 import { isWeb } from '../platform/detection';
+import { pageAddress } from '../platform/pageAddress';
+import { RegisterRoutes } from '../screens/identity/routes';
 import { onDemand } from '../ui/lazy/onDemand';
 import { frozenWhenLeft, releasedWhenLeftLayout } from '../ui/navigation/releasedWhenLeft';
 import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
@@ -17,6 +19,7 @@ import { homeRoutes } from './stacks/homeRoutes';
 import { navigationRef } from './navigationRef';
 import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
+import { registrationStateAt } from './webLinking';
 
 const Drawer = createDrawerNavigator();
 // Only a new student sees the registration forms: they load when that shell is chosen.
@@ -66,13 +69,38 @@ const DrawerShell = observer(function DrawerShell() {
   );
 });
 
+/**
+ * The registration shell, opened at the step the page's address names (a reload inside the
+ * registration): the drawer stood first, before the card record, and took the address's place.
+ */
+function RegistrationShell({ openedAt }: { openedAt: string | undefined }) {
+  useEffect(() => {
+    const state = openedAt === undefined ? undefined : registrationStateAt(openedAt);
+    if (!state?.routes.some((route) => route.name === RegisterRoutes.registrationFrom)) return undefined;
+    // The stack loads on demand: the step opens once its navigator stands.
+    const openStep = () => {
+      const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      if (!current?.routeNames.includes(RegisterRoutes.uploadMenu)) return false;
+      // A card record that came before any shell stood left the address to the stack itself.
+      if (!current.routes.some((route) => route.name === RegisterRoutes.registrationFrom)) navigationRef.resetRoot(state);
+      return true;
+    };
+    if (openStep()) return undefined;
+    const stop = navigationRef.addListener('state', () => {
+      if (openStep()) stop();
+    });
+    return stop;
+  }, [openedAt]);
+  return <RegisterStack />;
+}
+
 /** Chooses the shell from the card record, read through the root store so a renewed record counts. */
-const Shell = observer(function Shell({ store }: { store: Store }) {
+const Shell = observer(function Shell({ store, openedAt }: { store: Store; openedAt: string | undefined }) {
   switch (chooseShell(store.eCard)) {
     case 'nonActive':
       return <NonActiveStudentScreen />;
     case 'registration':
-      return <RegisterStack />;
+      return <RegistrationShell openedAt={openedAt} />;
     case 'drawer':
       return <DrawerShell />;
   }
@@ -81,11 +109,13 @@ const Shell = observer(function Shell({ store }: { store: Store }) {
 /** What shows once a token is held: the root store, every store by name, and the shell. */
 export function SignedInRoot() {
   const [store] = useState(() => new Store());
+  // Read before any shell stands and writes its own address.
+  const [openedAt] = useState(pageAddress);
   // Bound to the instances of the first build: screens keep them until the restart.
   const stores = useMemo(() => provideStores(store), [store]);
   return (
     <StoresProvider stores={stores}>
-      <Shell store={store} />
+      <Shell store={store} openedAt={openedAt} />
     </StoresProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { EventItem } from '../screens/stay-connected/stores/EventItem';
 import { buildRouteTree } from './menu/routeTree';
 import { MAX_SCREEN_RECORDS, screenRecords } from './screenRecords';
-import { webLinking, webScreens, type ScreenAddresses } from './webLinking';
+import { registrationStateAt, webLinking, webScreens, type ScreenAddresses } from './webLinking';
 
 jest.mock('react-native-webview', () => jest.requireActual('../core/testing/nativeWebView'));
 
@@ -217,5 +217,28 @@ describe('records that screens are opened with', () => {
     expect(titles[0]).toBe('Event 5');
     slot.refuses = true;
     expect(open('Refused')).toBe('/stay-connected/events/details');
+  });
+});
+
+describe('the registration of a new student', () => {
+  const names = (state: { routes: readonly { name: string; state?: unknown }[] } | undefined) => state?.routes.map((route) => route.name);
+
+  it.each([
+    ['/new-student/form?step=3', ['uploadMenu', 'registrationFrom'], { step: '3' }],
+    ['/new-student', ['uploadMenu'], undefined],
+  ])('opens %s in the registration shell, a step above the step menu', (path, chain, params) => {
+    const state = registrationStateAt(path);
+    expect(names(state)).toEqual(chain);
+    expect(state!.routes[state!.routes.length - 1].params).toEqual(params);
+    expect(names(stateOf(path))).toEqual(chain);
+  });
+
+  it.each(['/', '/settings', '/registration/form?step=1', '/stay-connected/events/details'])('knows no step of the registration shell at %s', (path) => {
+    expect(registrationStateAt(path)).toBeUndefined();
+  });
+
+  it('puts a step of the drawer\'s registration above its step menu too', () => {
+    const register = stateOf('/registration/form?step=2')!.routes[0];
+    expect(names(register.state as never)).toEqual(['uploadMenu', 'registrationFrom']);
   });
 });

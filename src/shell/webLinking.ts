@@ -94,16 +94,41 @@ function groupConfig(key: TopRouteName, routes: MenuRoutes): ScreenAddress {
     // A tab that a screen also pushes onto the stack: the pushed one lives one step further.
     else screens[name] = name in tabs ? `${pathOf(name)}/${PUSHED_TAB}` : pathOf(name);
   }
-  return { path: TOP_PATHS[key], ...(root ? { initialRouteName: root } : {}), screens };
+  // The registration has no stack root: a step opened by its address stands above the step menu.
+  const first = root ?? (key === 'register' ? RegisterRoutes.uploadMenu : undefined);
+  return { path: TOP_PATHS[key], ...(first ? { initialRouteName: first } : {}), screens };
 }
+
+/** The registration shell's own addresses: it stands alone, without the drawer. */
+const REGISTRATION_SHELL_SCREENS: ScreenAddresses = {
+  [RegisterRoutes.uploadMenu]: REGISTRATION_SHELL_PATH,
+  [RegisterRoutes.registrationFrom]: `${REGISTRATION_SHELL_PATH}/${registerPaths.registrationFrom}`,
+};
 
 /** Every screen's address: the drawer's routes with their stacks and tabs, and the registration shell's own. */
 export function webScreens(routes: MenuRoutes): ScreenAddresses {
   const screens: ScreenAddresses = {};
   for (const key of Object.keys(routes) as TopRouteName[]) screens[routes[key].routeName] = groupConfig(key, routes);
-  screens[RegisterRoutes.uploadMenu] = REGISTRATION_SHELL_PATH;
-  screens[RegisterRoutes.registrationFrom] = `${REGISTRATION_SHELL_PATH}/${registerPaths.registrationFrom}`;
-  return screens;
+  return { ...screens, ...REGISTRATION_SHELL_SCREENS };
+}
+
+type PartialState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** A step opened by its address stands above the step menu, where its back arrow and `next` lead. */
+function withStepMenuBelow(state: PartialState): PartialState {
+  const names = state.routes.map((route) => route.name);
+  if (names.length !== 1 || names[0] !== RegisterRoutes.registrationFrom) return state;
+  return { ...state, routes: [{ name: RegisterRoutes.uploadMenu }, ...state.routes], index: 1 } as PartialState;
+}
+
+/**
+ * The registration shell's screens at an address, or undefined for any other address. The
+ * signed-in app draws the drawer until the card record says the student is new, and the drawer
+ * has no such screens: the registration shell opens them itself once it stands.
+ */
+export function registrationStateAt(path: string): PartialState | undefined {
+  const state = getStateFromPath(path, { screens: REGISTRATION_SHELL_SCREENS } as Parameters<typeof getStateFromPath>[1]);
+  return state && withStepMenuBelow(state);
 }
 
 type State = Parameters<typeof getPathFromState>[0];
@@ -192,7 +217,7 @@ export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScree
     config,
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      return state && withKeptRecords(state, byTopName, records);
+      return state && withKeptRecords(withStepMenuBelow(state), byTopName, records);
     },
     getPathFromState: (state, options) => getPathFromState(withAddressParams(state as State, byTopName, records), options),
   };

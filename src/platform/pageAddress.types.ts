@@ -1,0 +1,2 @@
+/** The address the page shows (path and query), where the platform has one. */
+export type PageAddress = () => string | undefined;
