@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { WebViewProps } from '../../../platform/webView';
+import { hallServicesApi } from '../hallServicesApi';
+import { CHECK_AGAIN, GatewayPaymentScreen } from './GatewayPaymentScreen';
+import { depositPaymentChecks, invoicePayment } from './members';
+import type { PaymentMember } from './paymentFlow';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() }),
+}));
+let page: WebViewProps | undefined;
+jest.mock('../../../platform/webView', () => ({
+  WebView: (props: WebViewProps) => {
+    page = props;
+    return null;
+  },
+}));
+jest.mock('../hallServicesApi', () => ({ hallServicesApi: { transactions: { status: jest.fn(), getTransactionById: jest.fn() } } }));
+
+const transactions = hallServicesApi.transactions as unknown as Record<'status' | 'getTransactionById', jest.Mock>;
+const answering = (...statuses: string[]) => {
+  for (const status of statuses) transactions.status.mockResolvedValueOnce({ meta: { code: 200, message: 'OK' }, data: { transaction: { id: 'T1', status } } });
+};
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+async function returnFromGateway(member: PaymentMember<never>, onPaid = jest.fn()) {
+  const navigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+  render(<GatewayPaymentScreen member={{ ...member, onPaid }} title="Payment" navigation={navigation} url="https://pay.example/checkout" loadingText="Payment Processing" />);
+  act(() => page?.onNavigationStateChange?.({ url: 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=T1' } as never));
+  await settle();
+  return { navigation, onPaid };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  page = undefined;
+});
+
+describe('a payment left open', () => {
+  it('offers Check again where the member does, which reads the payment to its end', async () => {
+    answering('pending', 'pending', 'paid');
+    const { onPaid } = await returnFromGateway(depositPaymentChecks as PaymentMember<never>);
+    expect(screen.getByText('Your payment is being processed')).toBeTruthy();
+    fireEvent.press(screen.getByText(CHECK_AGAIN));
+    // The read runs behind the processing words and spinner, with no second button to press.
+    expect(screen.getByText('Payment Processing')).toBeTruthy();
+    expect(screen.queryByText(CHECK_AGAIN)).toBeNull();
+    await settle();
+    expect(screen.getByText(CHECK_AGAIN)).toBeTruthy();
+    fireEvent.press(screen.getByText(CHECK_AGAIN));
+    await settle();
+    expect(transactions.status).toHaveBeenCalledTimes(3);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  it('only says it is being processed where the member offers nothing more', async () => {
+    answering('pending');
+    await returnFromGateway(invoicePayment as PaymentMember<never>);
+    expect(screen.getByText('Your payment is being processed')).toBeTruthy();
+    expect(screen.queryByText(CHECK_AGAIN)).toBeNull();
+  });
+});
