@@ -12,7 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.env.VELORA_WEB_OUT ?? 'dist');
 const stamp = path.join(outDir, '.build-stamp.json');
 const configInputs = ['app.json', 'app.config.js'];
-const inputs = ['src', 'index.ts', ...configInputs, 'package-lock.json', 'babel.config.js'];
+const inputs = ['src', 'index.ts', ...configInputs, 'package-lock.json', 'babel.config.js', 'metro.config.js', 'metro'];
 
 function newestMtime(entry) {
   const full = path.join(root, entry);
