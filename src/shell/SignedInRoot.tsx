@@ -22,8 +22,8 @@ import { SignedInAddOnContext } from './signedInAddOn';
 import { registrationStateAt } from './webLinking';
 
 const Drawer = createDrawerNavigator();
-// Only a new student sees the registration forms: they load when that shell is chosen.
-const RegisterStack = onDemand(() => import('../screens/identity/RegisterStack'), 'RegisterStack');
+// Only a new student sees the registration forms: they load (with the identity group) when that shell is chosen.
+const RegisterStack = onDemand(() => import('./groups/identityScreens'), 'RegisterStack');
 // A group left for another is released on the web (frozen on phones); the home stays for the run.
 const drawerScreenLayout = releasedWhenLeftLayout(['home']);
 

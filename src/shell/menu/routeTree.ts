@@ -14,44 +14,47 @@ import { toCanvas } from '../../core/appLinks';
 import { HIDE_ACCOUNT_LOGOUT_LINKS, REMOVE_USER_LOGOUT_LINKS } from './pageScriptTexts';
 import { Route, type ChildRecord, type ScreenComponent } from './Route';
 
-// Every group's stack and tab-root screen loads when first drawn (a chunk of its own on the web);
-// a screen added here follows the pattern: onDemand(() => import('<its file>'), '<its export>').
-const AcademicProgressScreen = onDemand(() => import('../../screens/learning-experience/AcademicProgressScreen'), 'AcademicProgressScreen');
-const ClassScheduleAndQuotaScreen = onDemand(() => import('../../screens/learning-experience/ClassScheduleAndQuotaScreen'), 'ClassScheduleAndQuotaScreen');
-const CourseCatalogScreen = onDemand(() => import('../../screens/learning-experience/CourseCatalogScreen'), 'CourseCatalogScreen');
-const CourseGradeScreen = onDemand(() => import('../../screens/learning-experience/CourseGradeScreen'), 'CourseGradeScreen');
-const ExamTimetableScreen = onDemand(() => import('../../screens/learning-experience/ExamTimetableScreen'), 'ExamTimetableScreen');
-const LearningExperienceStack = onDemand(() => import('../../screens/learning-experience/LearningExperienceStack'), 'LearningExperienceStack');
-const StudentClassTimetable = onDemand(() => import('../../screens/learning-experience/StudentClassTimetable'), 'StudentClassTimetable');
-const StudentEnrollmentSelectScreen = onDemand(() => import('../../screens/learning-experience/StudentEnrollmentSelectScreen'), 'StudentEnrollmentSelectScreen');
-const TimetablePlannerScreen = onDemand(() => import('../../screens/learning-experience/TimetablePlannerScreen'), 'TimetablePlannerScreen');
-const CampusAccessPassScreen = onDemand(() => import('../../screens/identity/CampusAccessPassScreen'), 'CampusAccessPassScreen');
-const CapStack = onDemand(() => import('../../screens/identity/CapStack'), 'CapStack');
-const CovidInfoServiceStack = onDemand(() => import('../../screens/identity/CovidInfoServiceStack'), 'CovidInfoServiceStack');
-const ECardScreen = onDemand(() => import('../../screens/identity/ECardScreen'), 'ECardScreen');
-const EIdentityStack = onDemand(() => import('../../screens/identity/EIdentityStack'), 'EIdentityStack');
-const RegisterStack = onDemand(() => import('../../screens/identity/RegisterStack'), 'RegisterStack');
-const AccountSummaryScreen = onDemand(() => import('../../screens/student-service/AccountSummaryScreen'), 'AccountSummaryScreen');
-const EPurseScreen = onDemand(() => import('../../screens/student-service/EPurseScreen'), 'EPurseScreen');
-const LaboratoryListScreen = onDemand(() => import('../../screens/student-service/LaboratoryListScreen'), 'LaboratoryListScreen');
-const PrintQuotaScreen = onDemand(() => import('../../screens/student-service/PrintQuotaScreen'), 'PrintQuotaScreen');
-const StudentServiceStack = onDemand(() => import('../../screens/student-service/StudentServiceStack'), 'StudentServiceStack');
-const FacilitiesBookingScreen = onDemand(() => import('../../screens/bookings/FacilitiesBookingScreen'), 'FacilitiesBookingScreen');
-const FitnessCenterBookingScreen = onDemand(() => import('../../screens/bookings/FitnessCenterBookingScreen'), 'FitnessCenterBookingScreen');
-const LibraryLoansRequestsScreen = onDemand(() => import('../../screens/bookings/LibraryLoansRequestsScreen'), 'LibraryLoansRequestsScreen');
-const LibraryRoomBookingScreen = onDemand(() => import('../../screens/bookings/LibraryRoomBookingScreen'), 'LibraryRoomBookingScreen');
-const GreenFoodMeatlessScreen = onDemand(() => import('../../screens/easy-living/GreenFoodMeatlessScreen'), 'GreenFoodMeatlessScreen');
-const LaundryInfoScreen = onDemand(() => import('../../screens/easy-living/LaundryInfoScreen'), 'LaundryInfoScreen');
-const MealOrderingScreen = onDemand(() => import('../../screens/easy-living/MealOrderingScreen'), 'MealOrderingScreen');
-const ShopInfoScreen = onDemand(() => import('../../screens/easy-living/ShopInfoScreen'), 'ShopInfoScreen');
-const TransportationInfoScreen = onDemand(() => import('../../screens/easy-living/TransportationInfoScreen'), 'TransportationInfoScreen');
-const LaundryTicketsScreen = onDemand(() => import('../../screens/residential-life/LaundryTicketsScreen'), 'LaundryTicketsScreen');
-const ResidentialLifeScreen = onDemand(() => import('../../screens/residential-life/ResidentialLifeScreen'), 'ResidentialLifeScreen');
-const NotificationScreen = onDemand(() => import('../../screens/stay-connected/NotificationScreen'), 'NotificationScreen');
-const StayConnectedStack = onDemand(() => import('../../screens/stay-connected/StayConnectedStack'), 'StayConnectedStack');
-const UniversityEventsScreen = onDemand(() => import('../../screens/stay-connected/UniversityEventsScreen'), 'UniversityEventsScreen');
+// Every group's stack and tab-root screens load when one of them is first drawn: on the web one
+// chunk per group, through a module in ../groups that names them all. A chunk per screen would
+// put whatever two of a group's chunks share (the stack imports its tab roots too) into the
+// shared chunk that the web export loads before the first render. A screen added here follows
+// the pattern: its export in the group's module, onDemand(() => import('../groups/<module>'), '<its export>').
+const AcademicProgressScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'AcademicProgressScreen');
+const ClassScheduleAndQuotaScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'ClassScheduleAndQuotaScreen');
+const CourseCatalogScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'CourseCatalogScreen');
+const CourseGradeScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'CourseGradeScreen');
+const ExamTimetableScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'ExamTimetableScreen');
+const LearningExperienceStack = onDemand(() => import('../groups/learningExperienceScreens'), 'LearningExperienceStack');
+const StudentClassTimetable = onDemand(() => import('../groups/learningExperienceScreens'), 'StudentClassTimetable');
+const StudentEnrollmentSelectScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'StudentEnrollmentSelectScreen');
+const TimetablePlannerScreen = onDemand(() => import('../groups/learningExperienceScreens'), 'TimetablePlannerScreen');
+const CampusAccessPassScreen = onDemand(() => import('../groups/identityScreens'), 'CampusAccessPassScreen');
+const CapStack = onDemand(() => import('../groups/identityScreens'), 'CapStack');
+const CovidInfoServiceStack = onDemand(() => import('../groups/identityScreens'), 'CovidInfoServiceStack');
+const ECardScreen = onDemand(() => import('../groups/identityScreens'), 'ECardScreen');
+const EIdentityStack = onDemand(() => import('../groups/identityScreens'), 'EIdentityStack');
+const RegisterStack = onDemand(() => import('../groups/identityScreens'), 'RegisterStack');
+const AccountSummaryScreen = onDemand(() => import('../groups/studentServiceScreens'), 'AccountSummaryScreen');
+const EPurseScreen = onDemand(() => import('../groups/studentServiceScreens'), 'EPurseScreen');
+const LaboratoryListScreen = onDemand(() => import('../groups/studentServiceScreens'), 'LaboratoryListScreen');
+const PrintQuotaScreen = onDemand(() => import('../groups/studentServiceScreens'), 'PrintQuotaScreen');
+const StudentServiceStack = onDemand(() => import('../groups/studentServiceScreens'), 'StudentServiceStack');
+const FacilitiesBookingScreen = onDemand(() => import('../groups/riruDodareScreens'), 'FacilitiesBookingScreen');
+const FitnessCenterBookingScreen = onDemand(() => import('../groups/riruDodareScreens'), 'FitnessCenterBookingScreen');
+const LibraryLoansRequestsScreen = onDemand(() => import('../groups/riruDodareScreens'), 'LibraryLoansRequestsScreen');
+const LibraryRoomBookingScreen = onDemand(() => import('../groups/riruDodareScreens'), 'LibraryRoomBookingScreen');
+const GreenFoodMeatlessScreen = onDemand(() => import('../groups/riruDodareScreens'), 'GreenFoodMeatlessScreen');
+const LaundryInfoScreen = onDemand(() => import('../groups/riruDodareScreens'), 'LaundryInfoScreen');
+const MealOrderingScreen = onDemand(() => import('../groups/riruDodareScreens'), 'MealOrderingScreen');
+const ShopInfoScreen = onDemand(() => import('../groups/riruDodareScreens'), 'ShopInfoScreen');
+const TransportationInfoScreen = onDemand(() => import('../groups/riruDodareScreens'), 'TransportationInfoScreen');
+const LaundryTicketsScreen = onDemand(() => import('../groups/riruDodareScreens'), 'LaundryTicketsScreen');
+const ResidentialLifeScreen = onDemand(() => import('../groups/riruDodareScreens'), 'ResidentialLifeScreen');
+const NotificationScreen = onDemand(() => import('../groups/stayConnectedScreens'), 'NotificationScreen');
+const StayConnectedStack = onDemand(() => import('../groups/stayConnectedScreens'), 'StayConnectedStack');
+const UniversityEventsScreen = onDemand(() => import('../groups/stayConnectedScreens'), 'UniversityEventsScreen');
 const SettingsStack = onDemand(() => import('../settings/SettingsStack'), 'SettingsStack');
-const EasyLivingStack = onDemand(() => import('../stacks/EasyLivingStack'), 'EasyLivingStack');
+const EasyLivingStack = onDemand(() => import('../groups/riruDodareScreens'), 'EasyLivingStack');
 
 type PrimaryIcon = keyof typeof images.primary;
 type LightGrayIcon = keyof typeof images.lightGray;

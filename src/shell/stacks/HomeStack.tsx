@@ -12,7 +12,7 @@ import { homeRoutes, type HomeParamList } from './homeRoutes';
 export { homeRoutes } from './homeRoutes';
 
 // The profile is the identity group's: it loads when first opened.
-const MyProfileScreen = onDemand(() => import('../../screens/identity/MyProfileScreen'), 'MyProfileScreen');
+const MyProfileScreen = onDemand(() => import('../groups/identityScreens'), 'MyProfileScreen');
 
 const Stack = createNativeStackNavigator<HomeParamList>();
 

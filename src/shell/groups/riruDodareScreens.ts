@@ -1,0 +1,14 @@
+// Riru Dodare's stack (campus information, bookings, residential life) and its tab-root screens,
+// one on-demand chunk: the stack pushes screens of all three groups (see the menu's route tree).
+export { FacilitiesBookingScreen } from '../../screens/bookings/FacilitiesBookingScreen';
+export { FitnessCenterBookingScreen } from '../../screens/bookings/FitnessCenterBookingScreen';
+export { LibraryLoansRequestsScreen } from '../../screens/bookings/LibraryLoansRequestsScreen';
+export { LibraryRoomBookingScreen } from '../../screens/bookings/LibraryRoomBookingScreen';
+export { GreenFoodMeatlessScreen } from '../../screens/easy-living/GreenFoodMeatlessScreen';
+export { LaundryInfoScreen } from '../../screens/easy-living/LaundryInfoScreen';
+export { MealOrderingScreen } from '../../screens/easy-living/MealOrderingScreen';
+export { ShopInfoScreen } from '../../screens/easy-living/ShopInfoScreen';
+export { TransportationInfoScreen } from '../../screens/easy-living/TransportationInfoScreen';
+export { LaundryTicketsScreen } from '../../screens/residential-life/LaundryTicketsScreen';
+export { ResidentialLifeScreen } from '../../screens/residential-life/ResidentialLifeScreen';
+export { EasyLivingStack } from '../stacks/EasyLivingStack';

@@ -1,0 +1,6 @@
+// Student Service's stack and tab-root screens, one on-demand chunk (see the menu's route tree).
+export { AccountSummaryScreen } from '../../screens/student-service/AccountSummaryScreen';
+export { EPurseScreen } from '../../screens/student-service/EPurseScreen';
+export { LaboratoryListScreen } from '../../screens/student-service/LaboratoryListScreen';
+export { PrintQuotaScreen } from '../../screens/student-service/PrintQuotaScreen';
+export { StudentServiceStack } from '../../screens/student-service/StudentServiceStack';
