@@ -32,12 +32,14 @@ const card = (app: AppSession) => app.page.getByTestId('power-consumption-card')
 const inCard = (app: AppSession, text: string) => card(app).getByText(text, { exact: true });
 /**
  * The periods asked for with their charge types. The home view may place the card before the
- * resident's record arrives, and the card's first read then goes without a charge type (a later
- * charge type sends nothing); the reads after a tab is chosen carry it.
+ * resident's record arrives: a first read without a charge type is then made again with it.
  */
-function periodsAsked(app: AppSession, chargeType: string): string[][] {
+function periodsAsked(app: AppSession): string[][] {
   const asked = app.requests(SUMMARY).map((request) => [request.query.period, request.query.charge_type]);
-  if (asked[0]?.[0] === 'daily' && asked[0][1] === undefined) asked[0][1] = chargeType;
+  if (asked[0]?.[0] === 'daily' && asked[0][1] === undefined) {
+    assert.equal(asked[1]?.[0], 'daily', 'a read without the charge type is made again with it');
+    asked.shift();
+  }
   return asked as string[][];
 }
 
@@ -80,7 +82,7 @@ test("a postpaid TVR resident's card: the day's total with Heating, signed chang
   await choose(app, 'MONTHLY', 'Monthly Usage', '31');
   await inCard(app, POWER_TOTAL_TEXTS.monthly).waitFor();
   await app.screenshot('residential-power-monthly');
-  assert.deepEqual(periodsAsked(app, 'postpaid'), [
+  assert.deepEqual(periodsAsked(app), [
     ['daily', 'postpaid'],
     ['weekly', 'postpaid'],
     ['monthly', 'postpaid'],
@@ -100,7 +102,7 @@ test("a prepaid resident's card shows tabs, legend and chart, without totals, hi
   assert.equal(await card(app).getByTestId('power-hint').count(), 0);
   await card(app).scrollIntoViewIfNeeded();
   await app.screenshot('residential-power-prepaid');
-  assert.deepEqual(periodsAsked(app, 'prepaid'), [
+  assert.deepEqual(periodsAsked(app), [
     ['daily', 'prepaid'],
     ['weekly', 'prepaid'],
   ]);

@@ -66,6 +66,21 @@ describe('PowerConsumptionCard', () => {
     expect(navigation.navigate.mock.calls).toEqual([['residentialLifePowerConsumptionNotification']]);
   });
 
+  it('reads the period again once the charge type arrives after the card is placed, and not for a record read again', async () => {
+    const view = render(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType={undefined} />);
+    await settle();
+    view.rerender(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="postpaid" />);
+    await settle();
+    view.rerender(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="postpaid" />);
+    await settle();
+    expect(api.power_consumption_summary.getPowerConsumptionSummary.mock.calls).toEqual([
+      [{ period: 'daily', charge_type: undefined }],
+      [{ period: 'daily', charge_type: 'postpaid' }],
+    ]);
+    expect(screen.getByText(POWER_TOTAL_TEXTS.daily)).toBeTruthy();
+    expect(api.hint.getHints).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a month of seven points and its own legend after the tab is chosen; the chosen tab again sends nothing', async () => {
     render(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="postpaid" />);
     await settle();

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { safeLink } from '../../../core/links';
@@ -150,6 +150,14 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
     void fetchPowerConsumptionSummary(period);
     void fetchHints();
   }, [period]);
+  // The home view may place the card before the resident's record arrives: a read made without
+  // the charge type would keep showing figures of neither kind, so the period is read again.
+  const knownChargeType = useRef(chargeType);
+  useRunOnChange(() => {
+    if (chargeType === knownChargeType.current) return;
+    knownChargeType.current = chargeType;
+    if (chargeType) void fetchPowerConsumptionSummary(period);
+  }, [chargeType]);
 
   const retry = () => {
     void fetchPowerConsumptionSummary(period);
