@@ -102,14 +102,11 @@ test('a refused submission keeps every value with the service\'s message, and a 
   assert.equal(await page.getByLabel('Emergency Contact Tel. Phone no.').inputValue(), '98887777');
   assert.equal(await page.getByRole('checkbox', { name: 'Consent to the PICS' }).getAttribute('aria-checked'), 'true');
 
-  // The reload lands on the form again, or on the step menu where the registration shell is
-  // loaded on demand and loses the address; either way the form opens with the stored record.
+  // The reload lands on the form again, with the stored record.
   await page.reload();
   const dialog = page.getByText('Complete the Online Registration Form');
-  const menuRow = stepRow(app, 'Online Registration Form');
-  await dialog.or(menuRow).first().waitFor();
-  if (await menuRow.count()) await menuRow.click();
   await dialog.waitFor();
+  assert.equal(new URL(page.url()).pathname, '/new-student/form');
   await page.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('Last Name in English', { exact: true }).inputValue(), 'WONG');
