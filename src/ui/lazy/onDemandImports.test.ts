@@ -18,6 +18,11 @@ function withoutComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
 }
 
+// Packages a library itself imports on demand: importing them by name shares the library's chunk,
+// where a module of ours would make a second chunk holding the same code, which the web export
+// then moves into the shared chunk loaded before the first render.
+const LIBRARY_CHUNKS = new Set(['barcode-detector']);
+
 /** Every on-demand import of the app: the file that asks, what it names, and the file it reaches. */
 function onDemandImports() {
   return sourceFiles(SRC).flatMap((file) =>
@@ -40,7 +45,8 @@ describe('on-demand imports', () => {
   });
 
   it('reach modules of our own, so a chunk is not named after a package’s entry', () => {
-    expect(imports.filter((entry) => entry.target === undefined).map(({ from, specifier }) => `${from}: ${specifier}`)).toEqual([]);
+    const strays = imports.filter((entry) => entry.target === undefined && !LIBRARY_CHUNKS.has(entry.specifier));
+    expect(strays.map(({ from, specifier }) => `${from}: ${specifier}`)).toEqual([]);
   });
 
   it('give every chunk a name of its own', () => {
