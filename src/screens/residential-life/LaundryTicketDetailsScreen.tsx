@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import QRCode from 'react-native-qrcode-svg';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { colors, images, Screen, spacings, StyledText } from '../../ui';
+import { QRCode } from '../../ui/lazy/QRCode';
 import type { LaundryRoom, LaundryTicket } from './api/laundry';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
