@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { Parser } from 'htmlparser2';
+
+import { walkHtml } from '../../platform/htmlWalk';
 
 // Elements whose end starts a new line of text; the text is joined with blanks instead.
 const BREAKING = new Set(['p', 'br', 'div', 'li', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
@@ -13,24 +14,19 @@ export function htmlToText(html: string | null | undefined): string {
   if (!html) return '';
   const parts: string[] = [];
   let hidden = 0;
-  const parser = new Parser(
-    {
-      onopentagname: (name) => {
-        if (HIDDEN.has(name)) hidden += 1;
-        else if (BREAKING.has(name)) parts.push(' ');
-      },
-      onclosetag: (name) => {
-        if (HIDDEN.has(name)) hidden = Math.max(0, hidden - 1);
-        else if (BREAKING.has(name)) parts.push(' ');
-      },
-      ontext: (text) => {
-        if (hidden === 0) parts.push(text);
-      },
+  walkHtml(html, {
+    onopentag: (name) => {
+      if (HIDDEN.has(name)) hidden += 1;
+      else if (BREAKING.has(name)) parts.push(' ');
     },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
+    onclosetag: (name) => {
+      if (HIDDEN.has(name)) hidden = Math.max(0, hidden - 1);
+      else if (BREAKING.has(name)) parts.push(' ');
+    },
+    ontext: (text) => {
+      if (hidden === 0) parts.push(text);
+    },
+  });
   return parts.join('').replace(/\s+/g, ' ').trim();
 }
 

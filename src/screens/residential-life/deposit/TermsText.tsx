@@ -1,8 +1,8 @@
-import { Parser } from 'htmlparser2';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
+import { walkHtml } from '../../../platform/htmlWalk';
 import { spacings, StyledText } from '../../../ui';
 import { RenderHtml } from '../../../ui/lazy/RenderHtml';
 
@@ -13,7 +13,7 @@ export function termsPlainText(html: string): string {
   let out = '';
   // Inside a script or style nothing is words to read.
   let hidden = 0;
-  const parser = new Parser({
+  walkHtml(html, {
     onopentag: (name) => {
       if (name === 'script' || name === 'style') hidden += 1;
     },
@@ -25,8 +25,6 @@ export function termsPlainText(html: string): string {
       else if (BLOCKS.has(name)) out += '\n';
     },
   });
-  parser.write(html);
-  parser.end();
   return out.replace(/[ \t]+\n/g, '\n').replace(/\n{3,}/g, '\n\n').trim();
 }
 
