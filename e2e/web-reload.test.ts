@@ -76,6 +76,19 @@ test('an address naming a record this tab never kept opens the screen without it
   assert.equal(await text(app, 'Fee: Free').count(), 0);
 });
 
+test('an address without what its screen works on opens its group\'s first screen instead', async (t) => {
+  const app = await signedIn(t);
+  for (const [pathname, group] of [
+    ['/student-service/laboratory/inventory/detail', '/student-service'],
+    ['/learning-experience/student-enrollment/drop', '/learning-experience'],
+  ]) {
+    await app.open(pathname);
+    await app.page.waitForURL((url) => url.pathname !== pathname && url.pathname.startsWith(group));
+    await app.page.getByRole('tab', { selected: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await app.page.getByText('Something went wrong on this page.').count(), 0, pathname);
+  }
+});
+
 test('a reload keeps an air-quality reading and the family member being edited', async (t) => {
   const app = await startSignedInDevSession(t);
   const { page } = app;

@@ -242,3 +242,35 @@ describe('the registration of a new student', () => {
     expect(names(register.state as never)).toEqual(['uploadMenu', 'registrationFrom']);
   });
 });
+
+describe('screens that cannot stand without their parameters', () => {
+  const chain = (state: unknown) => {
+    const names: string[] = [];
+    let here = state as { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
+    while (here) {
+      const route = here.routes[here.index ?? here.routes.length - 1];
+      names.push(route.name);
+      here = route.state as typeof here;
+    }
+    return names;
+  };
+
+  it.each([
+    ['/student-service/laboratory/inventory', ['studentService', 'studentServiceRoot']],
+    ['/student-service/laboratory/inventory?lab_id=', ['studentService', 'studentServiceRoot']],
+    ['/student-service/laboratory/inventory?lab_id=L1', ['studentService', 'rvk_inventory']],
+    ['/student-service/laboratory/inventory/detail?record=unknown', ['studentService', 'studentServiceRoot']],
+    ['/learning-experience/student-enrollment/drop', ['learningExperience', 'learningExperienceRoot']],
+    ['/learning-experience/student-enrollment/drop?termCode=2530', ['learningExperience', 'dropEnrollmemnt']],
+  ])('opens %s on %j', (path, names) => {
+    expect(chain(stateOf(path))).toEqual(names);
+  });
+
+  it('opens an item kept in the tab again', () => {
+    const item = { item_name: 'Beaker 250 mL', item_code: 'B-250', lab_id: 'L1', remaining_qty: 12 };
+    const state = { routes: [{ name: 'studentService', state: { routes: [{ name: 'studentServiceRoot' }, { name: 'rvk_inventoryDetail', params: { item } }] } }] };
+    const reloaded = stateOf(pathOf(state))!;
+    expect(chain(reloaded)).toEqual(['studentService', 'rvk_inventoryDetail']);
+    expect((reloaded.routes[0].state!.routes[1] as { params?: object }).params).toEqual({ item });
+  });
+});

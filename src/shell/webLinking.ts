@@ -4,11 +4,11 @@ import { isWeb } from '../platform/detection';
 import { bookingsPaths } from '../screens/bookings/routes';
 import { campusInfoKeptParams, campusInfoPaths } from '../screens/easy-living/routes';
 import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
-import { learningExperienceKeptParams, learningExperiencePaths } from '../screens/learning-experience/routes';
+import { learningExperienceKeptParams, learningExperienceNeededParams, learningExperiencePaths } from '../screens/learning-experience/routes';
 import { residentialLifePaths } from '../screens/residential-life/routes';
 import { stayConnectedKeptParams, stayConnectedPaths } from '../screens/stay-connected/routes';
-import { studentServiceKeptParams, studentServicePaths } from '../screens/student-service/routes';
-import type { KeptParams } from '../ui/navigation/keptParams';
+import { studentServiceKeptParams, studentServiceNeededParams, studentServicePaths } from '../screens/student-service/routes';
+import type { KeptParams, NeededParams } from '../ui/navigation/keptParams';
 import { tabGroups } from '../ui/navigation/tabRootMenu';
 import type { MenuRoutes, TopRouteName } from './menu/routeTree';
 import { RECORD_PARAM, tabScreenRecords, type ScreenRecords } from './screenRecords';
@@ -61,6 +61,12 @@ const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
   studentService: studentServiceKeptParams,
   easyLiving: campusInfoKeptParams,
   stayConnected: stayConnectedKeptParams,
+};
+
+/** The parameters a group's screens cannot stand without, from the `<group>NeededParams` beside its paths. */
+const GROUP_NEEDED_PARAMS: Partial<Record<TopRouteName, NeededParams>> = {
+  learningExperience: learningExperienceNeededParams,
+  studentService: studentServiceNeededParams,
 };
 
 const PUSHED_TAB = 'page';
@@ -140,10 +146,20 @@ const isRecord = (value: unknown) => typeof value === 'object' && value !== null
 const without = (params: Params, names: readonly string[]) => Object.fromEntries(Object.entries(params).filter(([name]) => !names.includes(name)));
 const orNone = (params: Params) => (Object.keys(params).length > 0 ? params : undefined);
 
-/** The group whose kept records a drawer route's screens read: found by the drawer route's name. */
-function keptParamsByTopName(routes: MenuRoutes): ReadonlyMap<string, KeptParams> {
-  const byName = new Map<string, KeptParams>();
-  for (const key of Object.keys(GROUP_KEPT_PARAMS) as TopRouteName[]) byName.set(routes[key].routeName, GROUP_KEPT_PARAMS[key]!);
+/** What a group says of its screens' parameters: the records it reads back, and those a screen cannot stand without. */
+interface GroupParams {
+  kept?: KeptParams;
+  needed?: NeededParams;
+}
+
+/** Each group's word on its screens' parameters, found by the name of the drawer route that holds them. */
+function groupParamsByTopName(routes: MenuRoutes): ReadonlyMap<string, GroupParams> {
+  const byName = new Map<string, GroupParams>();
+  for (const key of Object.keys(routes) as TopRouteName[]) {
+    const kept = GROUP_KEPT_PARAMS[key];
+    const needed = GROUP_NEEDED_PARAMS[key];
+    if (kept || needed) byName.set(routes[key].routeName, { kept, needed });
+  }
   return byName;
 }
 
@@ -151,9 +167,9 @@ function keptParamsByTopName(routes: MenuRoutes): ReadonlyMap<string, KeptParams
  * Plain values go into an address as they are; a record a group keeps over a reload is kept in
  * the tab and the address names it. Callbacks and records no group keeps stay in memory only.
  */
-export function withAddressParams(state: State, byTopName: ReadonlyMap<string, KeptParams>, records: ScreenRecords, group?: KeptParams): State {
+export function withAddressParams(state: State, byTopName: ReadonlyMap<string, GroupParams>, records: ScreenRecords, group?: GroupParams): State {
   const route = (entry: Route): Route => {
-    const readers = group?.[entry.name];
+    const readers = group?.kept?.[entry.name];
     const plain: Params = {};
     const kept: Params = {};
     for (const [name, value] of Object.entries(entry.params ?? {})) {
@@ -173,24 +189,26 @@ export function withAddressParams(state: State, byTopName: ReadonlyMap<string, K
   return { ...state, routes: state.routes.map(route) } as State;
 }
 
+const isMissing = (value: unknown) => value === undefined || value === '';
+
 /**
  * The records an address names, read back through their group's readers. A name this tab never
  * gave, or a record that no longer reads, is dropped: the screen shows what it can without it.
+ * A screen that cannot stand without what is missing is left out, and the one below it opens.
  */
-export function withKeptRecords<T extends { routes: readonly { name: string; params?: object; state?: unknown }[] }>(
+export function withKeptRecords<T extends { routes: readonly { name: string; params?: object; state?: unknown }[]; index?: number }>(
   state: T,
-  byTopName: ReadonlyMap<string, KeptParams>,
+  byTopName: ReadonlyMap<string, GroupParams>,
   records: ScreenRecords,
-  group?: KeptParams,
+  group?: GroupParams,
 ): T {
-  const routes = state.routes.map((entry) => {
+  const routes = state.routes.flatMap((entry) => {
     const inner = group ?? byTopName.get(entry.name);
     const nested = entry.state ? withKeptRecords(entry.state as T, byTopName, records, inner) : undefined;
-    const readers = group?.[entry.name] ?? {};
+    const readers = group?.kept?.[entry.name] ?? {};
     const { [RECORD_PARAM]: key, ...given } = (entry.params ?? {}) as Params;
     // What the group reads back comes from the kept records only, never from the address's text.
     const rest = without(given, Object.keys(readers));
-    if (key === undefined && Object.keys(rest).length === Object.keys(given).length) return nested ? { ...entry, state: nested } : entry;
     const found = typeof key === 'string' && group ? records.find(key, entry.name) : undefined;
     const restored: Params = {};
     if (found) {
@@ -199,9 +217,14 @@ export function withKeptRecords<T extends { routes: readonly { name: string; par
         if (value !== undefined) restored[name] = value;
       }
     }
-    return { ...entry, params: orNone({ ...rest, ...restored }), ...(nested ? { state: nested } : {}) };
+    const params = { ...rest, ...restored };
+    if (group?.needed?.[entry.name]?.some((name) => isMissing(params[name]))) return [];
+    const unchanged = key === undefined && Object.keys(rest).length === Object.keys(given).length;
+    if (unchanged) return [nested ? { ...entry, state: nested } : entry];
+    return [{ ...entry, params: orNone(params), ...(nested ? { state: nested } : {}) }];
   });
-  return { ...state, routes };
+  if (routes.length === state.routes.length) return { ...state, routes };
+  return { ...state, routes, ...(state.index === undefined ? {} : { index: Math.max(routes.length - 1, 0) }) };
 }
 
 /**
@@ -210,7 +233,7 @@ export function withKeptRecords<T extends { routes: readonly { name: string; par
  */
 export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScreenRecords): LinkingOptions<ParamListBase> {
   const config = { screens: webScreens(routes) } as LinkingOptions<ParamListBase>['config'];
-  const byTopName = keptParamsByTopName(routes);
+  const byTopName = groupParamsByTopName(routes);
   return {
     enabled: isWeb,
     prefixes: [],

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { list, optStringOrNumber, z } from '../../core/decode';
-import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
 import type { CqCourse, EnrollmentRequestEntry } from './api';
 
 /**
@@ -115,4 +115,13 @@ export const learningExperiencePaths: Readonly<Record<string, string>> = {
 /** The records this group's screens are opened with, read back after a reload. */
 export const learningExperienceKeptParams: KeptParams = {
   courseInfo: { courseInfos: keptAs(list(z.object({ label: z.string(), value: optStringOrNumber }))) },
+};
+
+/** The enrolment's screens work on one cart term: an address without it opens the group's first screen. */
+export const learningExperienceNeededParams: NeededParams = {
+  shoppingCart: ['termCode'],
+  insertShoppingCart: ['termCode'],
+  enrollShoppingCart: ['termCode'],
+  dropEnrollmemnt: ['termCode'],
+  swapEnrollment: ['termCode'],
 };

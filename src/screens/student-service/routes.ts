@@ -1,6 +1,7 @@
 import { list, z } from '../../core/decode';
 import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
-import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
+import { inventoryItemSchema } from './api/laboratory';
 
 /**
  * Route names of the Student Service stack. The exceptions to "name equals key" are the
@@ -57,4 +58,15 @@ export type StudentServiceParamList = {
 /** The records this group's screens are opened with, read back after a reload. */
 export const studentServiceKeptParams: KeptParams = {
   tuitionFee: { feeItems: keptAs(list(z.object({ label: z.string(), currency: z.string(), amount: z.number() }))) },
+  rvk_inventoryDetail: { item: keptAs(inventoryItemSchema) },
+  rvk_updateStock: { item: keptAs(inventoryItemSchema) },
+};
+
+/** The laboratory's screens work on one laboratory or one item: an address without it opens the group's first screen. */
+export const studentServiceNeededParams: NeededParams = {
+  rvk_inventory: ['lab_id'],
+  rvk_inventoryDetail: ['item'],
+  rvk_barcodeScanner: ['lab_id'],
+  rvk_updateStock: ['item'],
+  rvk_batchUpdate: ['lab_id'],
 };
