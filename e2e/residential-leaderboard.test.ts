@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import { depositState } from '../dev/hall-api/depositRoutes';
 import { FEEDBACK_FORM_PATH } from '../dev/hall-api/feedbackFormRoutes';
-import { demoResident } from '../dev/hall-api/fixtures';
-import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
+import { residentialLifeSession } from './hall';
 import { visibleButton, visibleText } from './screen';
-import { signIn } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
 
 /** A resident with the deposit paid, on the Residential Life tab's home view; `resident` changes the hall record first. */
 async function hallHome(t: TestContext, resident: object = {}, before?: (app: AppSession) => void): Promise<AppSession> {
-  const app = await startAppSession(t);
-  before?.(app);
-  await fetch(`${app.services.origin}/__admin/hall/resident`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...demoResident, ...resident }),
-  });
-  depositState(app.services.context).status = 'paid';
-  await fixClocks(app, NOW);
-  await app.open('/');
-  await signIn(app.page);
-  await visibleButton(app, 'Open menu').first().click();
-  await visibleButton(app, 'Riru Dodare').click();
-  // The menu lists the tab once the hall has granted the resident availability.
-  await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
-  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
+  const app = await residentialLifeSession(t, { now: NOW, resident, deposit: { status: 'paid' }, before });
   await visibleText(app, 'Welcome, CHAN Tai Man').waitFor();
   return app;
 }

@@ -2,41 +2,23 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
 import { airConditioningState } from '../dev/hall-api/acRoutes';
-import { depositState } from '../dev/hall-api/depositRoutes';
-import { demoResident } from '../dev/hall-api/fixtures';
 import { setGatewaySettings } from '../dev/hall-api/payments';
-import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
-import { confirmSignOut, signIn } from './signIn';
+import { type AppSession } from './harness';
+import { residentialLifeSession } from './hall';
+import { confirmSignOut } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
 
 /** Signs in, sets the hall's deposit as given, and opens the "Residential Life" tab from the drawer. */
-async function residentialLife(
+function residentialLife(
   t: TestContext,
   deposit: { status?: 'paid' | null; amount?: number } = {},
   resident?: object,
   before?: (app: AppSession) => void,
 ): Promise<AppSession> {
-  const app = await startAppSession(t);
-  before?.(app);
-  if (resident) {
-    await fetch(`${app.services.origin}/__admin/hall/resident`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...demoResident, ...resident }) });
-  }
-  const state = depositState(app.services.context);
-  if (deposit.status !== undefined) state.status = deposit.status;
-  if (deposit.amount !== undefined) state.amount = deposit.amount;
-  await fixClocks(app, NOW);
-  await app.open('/');
-  await signIn(app.page);
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Riru Dodare').click();
-  // The menu lists the tab once the hall has granted the resident availability.
-  await button(app, 'Residential Life').click({ timeout: 60_000 });
-  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
-  return app;
+  return residentialLifeSession(t, { now: NOW, deposit, resident, before });
 }
 
 test('an unpaid deposit paid through the gateway, to its summary and the hall home', async (t) => {

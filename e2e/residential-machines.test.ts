@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import { depositState } from '../dev/hall-api/depositRoutes';
 import { floor12Resident } from '../dev/hall-api/machineRoutes';
-import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
-import { signIn } from './signIn';
+import { type AppSession } from './harness';
+import { residentialLifeSession } from './hall';
 
 const NOW = '2026-03-04T10:30:00';
 const MACHINES = '/msapi/api/tovra/machines';
@@ -16,23 +14,8 @@ const card = (app: AppSession) => app.page.getByTestId('laundry-machines-card').
 const otherFloors = (app: AppSession) => app.page.getByTestId('other-floors').filter({ visible: true });
 
 /** A postpaid TVR resident with the deposit paid, on the Residential Life tab's home view. */
-async function hallHome(t: TestContext, resident?: object, before?: (app: AppSession) => void): Promise<AppSession> {
-  const app = await startAppSession(t);
-  if (resident) {
-    const reply = await fetch(`${app.services.origin}/__admin/hall/resident`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(resident) });
-    assert.equal(reply.status, 200);
-  }
-  depositState(app.services.context).status = 'paid';
-  before?.(app);
-  await fixClocks(app, NOW);
-  await app.open('/');
-  await signIn(app.page);
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Riru Dodare').click();
-  // The menu lists the tab once the hall has granted the resident availability.
-  await button(app, 'Residential Life').click({ timeout: 60_000 });
-  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
-  return app;
+function hallHome(t: TestContext, resident?: object, before?: (app: AppSession) => void): Promise<AppSession> {
+  return residentialLifeSession(t, { now: NOW, resident, deposit: { status: 'paid' }, before });
 }
 
 const failOnce = (app: AppSession) =>

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import { depositState } from '../dev/hall-api/depositRoutes';
-import { demoResident } from '../dev/hall-api/fixtures';
 import { hintsAt, POWER_TOTAL_TEXTS } from '../dev/hall-api/powerFixtures';
-import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
+import { residentialLifeSession } from './hall';
 import { visibleButton } from './screen';
-import { signIn } from './signIn';
 
 const SUMMARY = '/msapi/api/tovra/dashboard/power-consumption-summary';
 
 /** Signs in a resident whose deposit is paid, as given, and opens the hall's home view from the drawer. */
 async function hallHome(t: TestContext, resident: object, before?: (app: AppSession) => void): Promise<AppSession> {
-  const app = await startAppSession(t);
-  before?.(app);
-  await fetch(`${app.services.origin}/__admin/hall/resident`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...demoResident, ...resident }) });
-  depositState(app.services.context).status = 'paid';
-  await fixClocks(app, '2026-03-04T10:30:00');
-  await app.open('/');
-  await signIn(app.page);
-  await visibleButton(app, 'Open menu').first().click();
-  await visibleButton(app, 'Riru Dodare').click();
-  // The menu lists the tab once the hall has granted the resident availability.
-  await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
+  const app = await residentialLifeSession(t, { now: '2026-03-04T10:30:00', resident, deposit: { status: 'paid' }, before });
   await app.page.getByText('Welcome, CHAN Tai Man', { exact: true }).filter({ visible: true }).waitFor();
   return app;
 }

@@ -1,0 +1,45 @@
+import type { TestContext } from 'node:test';
+
+import { depositState } from '../dev/hall-api/depositRoutes';
+import { demoResident } from '../dev/hall-api/fixtures';
+import { fixClocks } from './clock';
+import { startAppSession, type AppSession } from './harness';
+import { visibleButton } from './screen';
+import { signIn } from './signIn';
+
+export interface HallSessionOptions {
+  /** The clock of the page and the services. */
+  now: string;
+  /** Fields of the resident's hall record that differ from the demonstration resident's. */
+  resident?: object;
+  /** The hall deposit as the services hold it; left as they start when not given. */
+  deposit?: { status?: 'paid' | null; amount?: number };
+  /** Runs once the services stand, before anything is signed in (scenarios, switches). */
+  before?: (app: AppSession) => void;
+}
+
+/** Signs a resident in and opens the "Residential Life" tab from the drawer, as a student does. */
+export async function residentialLifeSession(t: TestContext, options: HallSessionOptions): Promise<AppSession> {
+  const app = await startAppSession(t);
+  options.before?.(app);
+  if (options.resident) {
+    const reply = await fetch(`${app.services.origin}/__admin/hall/resident`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...demoResident, ...options.resident }),
+    });
+    if (reply.status !== 200) throw new Error(`The resident switch answered ${reply.status}`);
+  }
+  const state = depositState(app.services.context);
+  if (options.deposit?.status !== undefined) state.status = options.deposit.status;
+  if (options.deposit?.amount !== undefined) state.amount = options.deposit.amount;
+  await fixClocks(app, options.now);
+  await app.open('/');
+  await signIn(app.page);
+  await visibleButton(app, 'Open menu').first().click();
+  await visibleButton(app, 'Riru Dodare').click();
+  // The menu lists the tab once the hall has granted the resident availability.
+  await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
+  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
+  return app;
+}
