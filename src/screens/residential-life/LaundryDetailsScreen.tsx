@@ -1,23 +1,19 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, images, Screen, spacings, StyledText } from '../../ui';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import type { HallMachine } from './api/machines';
-import type { StudentInformation } from './api/residents';
-import { hallServicesApi } from './hallServicesApi';
-import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { HallHeaderBar, Loading } from './kit';
 import { countByStatus, detailsStatus, flatLength, machineFloor, machinePicture, splitByFloor, type FloorLists, type MachineKind } from './machineRules';
 import type { ResidentialLifeScreenProps } from './routes';
-import { useLatestRequest, useRunOnChange } from './useFocusChange';
+import { useResidentMachines } from './useResidentMachines';
 
 const TAB_BLUE = '#1D4FB2';
 const KINDS: readonly { kind: MachineKind; label: string }[] = [
   { kind: 'wm', label: 'Washing Machine' },
   { kind: 'dryer', label: 'Dryer' },
 ];
-
-type Resident = Pick<StudentInformation, 'bldg_cde' | 'bldg_floor_nbr' | 'bldg_apt_room_nbr'>;
 
 function MachineRow({ machine, flat }: { machine: HallMachine; flat: number | undefined }) {
   const status = detailsStatus(machine);
@@ -39,51 +35,15 @@ function MachineRow({ machine, flat }: { machine: HallMachine; flat: number | un
 
 /** The washing machines or dryers of the resident's floor with a count by status, and those of the other floors. */
 export function LaundryDetailsScreen(_props: ResidentialLifeScreenProps<'residentialLifeLaundryDetails'>) {
-  const requests = useLatestRequest();
   const [kind, setKind] = useState<MachineKind>('wm');
-  const [resident, setResident] = useState<Resident>({ bldg_cde: '', bldg_floor_nbr: '' });
-  const [lists, setLists] = useState<FloorLists | undefined>();
-  const [loading, setLoading] = useState(true);
-  // A failed or incomplete read is said with a retry instead of an empty frame.
-  const [failed, setFailed] = useState(false);
-
-  const fail = (message?: string) => {
-    if (message !== undefined) hallAlert.show('ERROR', message);
-    setFailed(true);
-    setLoading(false);
-  };
-
-  const fetchMachines = async (ticket: number, record: Resident) => {
-    // The floor goes as the record holds it; only the comparison trims it.
-    const reply = await hallServicesApi.machine.getMachines({ bldg_cde: record.bldg_cde, bldg_floor_nbr: record.bldg_floor_nbr });
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) return fail(reply.meta?.message ?? '');
-    if (!reply.data?.machines) return fail();
-    setLists(splitByFloor(reply.data.machines, record));
-    setFailed(false);
-    setLoading(false);
-  };
-
-  const fetchStudentInformation = async () => {
-    const ticket = requests.next();
-    setFailed(false);
-    setLoading(true);
-    const reply = await hallServicesApi.student_information.getStudentInformation();
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) return fail(reply.meta?.message ?? '');
-    const record = reply.data?.student_information;
-    if (!record) return fail();
-    const held = { bldg_cde: record.bldg_cde, bldg_floor_nbr: record.bldg_floor_nbr, bldg_apt_room_nbr: record.bldg_apt_room_nbr };
-    setResident(held);
-    // The counts and rows wait for the machines, so zero never stands for a list not yet read.
-    await fetchMachines(ticket, held);
-  };
-
-  useRunOnChange(() => void fetchStudentInformation(), []);
+  // The floor goes as the record holds it; only the comparison trims it.
+  const { loading, failed, resident, machines, reload } = useResidentMachines((record) => ({ bldg_cde: record.bldg_cde, bldg_floor_nbr: record.bldg_floor_nbr }));
+  // The counts and rows wait for the machines, so zero never stands for a list not yet read.
+  const lists = useMemo<FloorLists | undefined>(() => (resident ? splitByFloor(machines, resident) : undefined), [machines, resident]);
 
   let content;
   if (loading) content = <Loading />;
-  else if (failed || !lists) content = <LoadFailed text="The machines could not be loaded." onRetry={() => void fetchStudentInformation()} />;
+  else if (failed || !lists) content = <LoadFailed text="The machines could not be loaded." onRetry={reload} />;
   else {
     const own = kind === 'wm' ? lists.ownWm : lists.ownDryer;
     const others = kind === 'wm' ? lists.otherWm : lists.otherDryer;
@@ -109,7 +69,7 @@ export function LaundryDetailsScreen(_props: ResidentialLifeScreenProps<'residen
             })}
           </View>
           <StyledText.DeepGray
-            text={`${resident.bldg_cde ?? ''} Floor ${(resident.bldg_floor_nbr ?? '').trim()}`}
+            text={`${resident?.bldg_cde ?? ''} Floor ${(resident?.bldg_floor_nbr ?? '').trim()}`}
             fontSize={18}
             fontWeight="bold"
             textAlign="center"

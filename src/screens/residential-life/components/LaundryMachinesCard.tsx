@@ -1,14 +1,12 @@
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacings, StyledText } from '../../../ui';
 import { LoadFailed } from '../../../ui/loading/LoadFailed';
-import type { HallMachine } from '../api/machines';
-import { hallServicesApi } from '../hallServicesApi';
-import { hallAlert, Loading, NoDataText } from '../kit';
+import { Loading, NoDataText } from '../kit';
 import { cardStatusLine, machinePicture, sortMachines } from '../machineRules';
 import { useHallRoutes } from '../routes';
-import { useLatestRequest, useRunOnChange } from '../useFocusChange';
+import { useResidentMachines } from '../useResidentMachines';
 import type { DashboardCardProps } from './dashboardCards';
 
 /**
@@ -18,48 +16,12 @@ import type { DashboardCardProps } from './dashboardCards';
  */
 export function LaundryMachinesCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
   const routes = useHallRoutes();
-  const requests = useLatestRequest();
-  const [machines, setMachines] = useState<HallMachine[]>([]);
-  const [loading, setLoading] = useState(true);
-  // A read that failed or came back without its record: said with a retry, never as "No Machines".
-  const [failed, setFailed] = useState(false);
-
-  const fail = (ticket: number, message?: string) => {
-    if (!requests.isLatest(ticket)) return;
-    if (message !== undefined) hallAlert.show('ERROR', message);
-    setFailed(true);
-    setLoading(false);
-  };
-
-  const fetchMachines = async (ticket: number, building: string | undefined) => {
-    const reply = await hallServicesApi.machine.getMachines({ bldg_cde: building });
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) return fail(ticket, reply.meta?.message ?? '');
-    if (!reply.data?.machines) return fail(ticket);
-    setMachines(sortMachines(reply.data.machines));
-    setFailed(false);
-    setLoading(false);
-  };
-
-  const fetchStudentInformation = async () => {
-    const ticket = requests.next();
-    setFailed(false);
-    setLoading(true);
-    const reply = await hallServicesApi.student_information.getStudentInformation();
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) return fail(ticket, reply.meta?.message ?? '');
-    const record = reply.data?.student_information;
-    // Without the resident's record there is no building to ask about.
-    if (!record) return fail(ticket);
-    // Loading holds until the machines arrive, so an unanswered list never reads as none.
-    await fetchMachines(ticket, record.bldg_cde);
-  };
-
-  useRunOnChange(() => void fetchStudentInformation(), []);
+  const { loading, failed, machines: read, reload } = useResidentMachines((resident) => ({ bldg_cde: resident.bldg_cde }));
+  const machines = useMemo(() => sortMachines(read), [read]);
 
   let body;
   if (loading) body = <Loading />;
-  else if (failed) body = <LoadFailed text="The machines could not be loaded." onRetry={() => void fetchStudentInformation()} />;
+  else if (failed) body = <LoadFailed text="The machines could not be loaded." onRetry={reload} />;
   else if (machines.length === 0) body = NoDataText('No Machines');
   else {
     body = (
