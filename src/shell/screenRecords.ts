@@ -47,12 +47,16 @@ export interface ScreenRecords {
  * from anywhere could make a screen show a made-up record as the university's.
  */
 export function screenRecords(slot: SessionSlot = sessionSlot(SCREEN_RECORDS_SLOT)): ScreenRecords {
-  let entries: Entry[] | undefined;
+  // The slot's text as last read or written, and its entries: a logout empties the slot behind our back.
+  let seen: string | null | undefined;
+  let entries: Entry[] = [];
 
   const read = (): Entry[] => {
-    if (entries) return entries;
+    const text = slot.read();
+    if (text === seen) return entries;
+    seen = text;
     try {
-      const parsed: unknown = JSON.parse(slot.read() ?? '[]');
+      const parsed: unknown = JSON.parse(text ?? '[]');
       entries = Array.isArray(parsed) ? parsed.filter(isEntry) : [];
     } catch {
       // A damaged slot holds nothing usable; the screens show what they can without it.
@@ -73,13 +77,16 @@ export function screenRecords(slot: SessionSlot = sessionSlot(SCREEN_RECORDS_SLO
       if (text === undefined) return undefined;
       const key = nameOf(`${route}\n${text}`);
       const known = read();
+      // Every change of the navigation state writes the address anew: the newest record stays as it is.
       const last = known[known.length - 1];
       if (last && last[0] === key && last[1] === route) return key;
       const added: Entry = [key, route, JSON.parse(text) as Records];
       const next = [...known.filter(([name]) => name !== key), added].slice(-MAX_SCREEN_RECORDS);
       // A full storage keeps at least the newest record, the one this address needs.
       for (const kept of [next, [added]]) {
-        if (slot.write(JSON.stringify(kept))) {
+        const written = JSON.stringify(kept);
+        if (slot.write(written)) {
+          seen = written;
           entries = kept;
           return key;
         }

@@ -274,3 +274,15 @@ describe('screens that cannot stand without their parameters', () => {
     expect((reloaded.routes[0].state!.routes[1] as { params?: object }).params).toEqual({ item });
   });
 });
+
+describe('the tab\'s records after a logout', () => {
+  it('keeps none of those the logout emptied, even in a page that has not reloaded yet', () => {
+    let text: string | null = null;
+    const records = screenRecords({ read: () => text, write: (next) => ((text = next), true) });
+    const first = records.keep('eventDetail', { eventData: { events_en_title: 'Before' } })!;
+    text = null;
+    records.keep('eventDetail', { eventData: { events_en_title: 'After' } });
+    expect(records.find(first, 'eventDetail')).toBeUndefined();
+    expect(JSON.parse(text!)).toHaveLength(1);
+  });
+});
