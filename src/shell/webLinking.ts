@@ -167,7 +167,7 @@ function groupParamsByTopName(routes: MenuRoutes): ReadonlyMap<string, GroupPara
  * Plain values go into an address as they are; a record a group keeps over a reload is kept in
  * the tab and the address names it. Callbacks and records no group keeps stay in memory only.
  */
-export function withAddressParams(state: State, byTopName: ReadonlyMap<string, GroupParams>, records: ScreenRecords, group?: GroupParams): State {
+function withAddressParams(state: State, byTopName: ReadonlyMap<string, GroupParams>, records: ScreenRecords, group?: GroupParams): State {
   const route = (entry: Route): Route => {
     const readers = group?.kept?.[entry.name];
     const plain: Params = {};
@@ -196,7 +196,7 @@ const isMissing = (value: unknown) => value === undefined || value === '';
  * gave, or a record that no longer reads, is dropped: the screen shows what it can without it.
  * A screen that cannot stand without what is missing is left out, and the one below it opens.
  */
-export function withKeptRecords<T extends { routes: readonly { name: string; params?: object; state?: unknown }[]; index?: number }>(
+function withKeptRecords<T extends { routes: readonly { name: string; params?: object; state?: unknown }[]; index?: number }>(
   state: T,
   byTopName: ReadonlyMap<string, GroupParams>,
   records: ScreenRecords,
