@@ -224,6 +224,63 @@ async function visitTenScreens(page: Page): Promise<number> {
   return opened;
 }
 
+const LIST_ROWS = 500;
+const INVENTORY_PATH = '/msapi/rvk/inventory_list';
+/** The inventory's loading gate, kept up this long after its reply; measured around, reported apart. */
+const INVENTORY_GATE_MS = 750;
+
+/** A laboratory's inventory of LIST_ROWS items, as the inventory service answers it. */
+function inventoryRows(): object[] {
+  return Array.from({ length: LIST_ROWS }, (_, index) => ({
+    laboratory: 'Organic Chemistry Lab (CY501)',
+    lab_id: 'LAB-OC1',
+    item_name: `Bench item ${index + 1}`,
+    item_code: `BENCH-${index + 1}`,
+    barcode: String(880000000000 + index),
+    cabinet: 'C3',
+    cabinet_shelf: '2',
+    packing_size: '500',
+    packing_unit: 'mL',
+    remaining_qty: index,
+    update_time: '2026-03-01 10:00',
+  }));
+}
+
+/**
+ * The laboratory inventory, a list screen, with LIST_ROWS rows in its reply: from the press on the
+ * laboratory until its first row is drawn, timed in the page, less the loading gate.
+ */
+async function listRender(page: Page, services: CampusServices): Promise<number> {
+  services.context.scenarios.add({ path: INVENTORY_PATH, method: 'GET', mode: { kind: 'body', body: inventoryRows() } });
+  try {
+    // Screens left behind stay in the page, hidden: only what shows is pressed.
+    const visible = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+    await visible('Open menu').click();
+    // The drawer keeps a group it opened before unfolded; a second press would fold it.
+    if (!(await visible('RVK Laboratory').isVisible())) await visible('Student Service').click();
+    await visible('RVK Laboratory').click();
+    const lab = visible('Organic Chemistry Lab (CY501)');
+    await lab.waitFor({ timeout: 30_000 });
+    await page.evaluate(`window.__listDrawn = new Promise((resolve, reject) => {
+      let started;
+      document.addEventListener('pointerdown', () => (started = performance.now()), { once: true, capture: true });
+      const timer = setInterval(() => {
+        const row = document.querySelector('[aria-label="Bench item 1"]');
+        if (started !== undefined && row && row.getBoundingClientRect().height > 0) {
+          clearInterval(timer);
+          resolve(performance.now() - started);
+        }
+      }, 1);
+      setTimeout(() => reject(new Error('the list was not drawn in 30 s')), 30000);
+    });
+    undefined`);
+    await lab.click();
+    return ((await page.evaluate('window.__listDrawn')) as number) - INVENTORY_GATE_MS;
+  } finally {
+    services.context.scenarios.clear();
+  }
+}
+
 // ---- runs
 
 async function setLatency(services: CampusServices, ms: number): Promise<void> {
@@ -241,6 +298,7 @@ interface AppRun {
   heapAfterTen: number;
   domAfterTen: number;
   screensVisited: number;
+  listRender: number;
   startUpCalls: number;
   startUpDistinctCalls: number;
 }
@@ -279,6 +337,7 @@ async function appRun(browser: Browser, services: CampusServices): Promise<AppRu
 
   const screensVisited = await visitTenScreens(page);
   const afterTen = await heapAndDom(page);
+  const listRenderMs = await listRender(page, services);
   await context.close();
 
   return {
@@ -292,6 +351,7 @@ async function appRun(browser: Browser, services: CampusServices): Promise<AppRu
     heapAfterTen: afterTen.heapMb,
     domAfterTen: afterTen.domNodes,
     screensVisited,
+    listRender: listRenderMs,
     startUpCalls,
     startUpDistinctCalls,
   };
@@ -375,7 +435,7 @@ async function main(): Promise<void> {
     [`JS heap after ${of('screensVisited').median} screens and back`, megabytes(heapAfterTen), '—', `${ratio(heapAfterTen.median, heapAfterSignIn.median)} × after sign-in`, '≤ 1.2'],
     ['DOM nodes after sign-in / after the screens', `${count(of('domAfterSignIn'))} / ${count(of('domAfterTen'))}`, count(blankDom), '', ''],
     ['start-up calls (distinct)', `${count(of('startUpCalls'))} (${count(of('startUpDistinctCalls'))})`, '—', '', 'each once'],
-    ['500-row list render', 'no 500-row list screen yet', '—', '', ''],
+    [`${LIST_ROWS}-row list screen (laboratory inventory): press to first row drawn (${INVENTORY_GATE_MS} ms gate excluded)`, ms(of('listRender')), '—', '', ''],
   ];
   const header = ['figure', 'app', 'blank app', 'ratio', 'goal'];
   const table = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
@@ -390,6 +450,7 @@ async function main(): Promise<void> {
     app: Object.fromEntries((Object.keys(appRuns[0]) as (keyof AppRun)[]).map((key) => [key, of(key)])),
     floors: { latencyMs: LATENCY_MS, serial: serialFloor, parallel: parallelFloor },
     gateMs: DASHBOARD_GATE_MS,
+    listGateMs: INVENTORY_GATE_MS,
     goals: {
       initialJs: { ratio: app.initialGzip / blank.initialGzip, goal: 1.15 },
       signIn: { ratio: of('signInInteractive').median / firstRender.median, goal: 1.15 },
