@@ -67,6 +67,22 @@ test('a reload and Back and Forward keep the event and the message a details scr
   await text(app, 'Campus Open Day').first().waitFor();
 });
 
+test('the student\'s photo in its viewer comes back after a reload, and never goes into the address', async (t) => {
+  const app = await signedIn(t);
+  const { page } = app;
+  await app.open('/e-identity');
+  await page.getByRole('button', { name: 'Photo' }).locator('img').first().waitFor();
+  await page.getByRole('button', { name: 'Photo' }).click();
+  const photo = await atRecordOf(app, '/e-identity/photo');
+  assert.doesNotMatch(photo.href, /data|base64/);
+  const shown = () => page.waitForFunction(() => [...document.images].some((img) => img.src.startsWith('data:image/') && img.complete && img.naturalWidth > 0 && img.offsetParent !== null));
+  await shown();
+  await page.reload();
+  await shown();
+  await button(app, 'Back').first().click();
+  await page.getByRole('button', { name: 'Photo' }).waitFor();
+});
+
 test('an address naming a record this tab never kept opens the screen without it', async (t) => {
   const app = await signedIn(t);
   await app.open('/stay-connected/events/details?record=%7B%22events_en_title%22%3A%22Fake%22%7D');

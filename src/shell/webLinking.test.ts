@@ -286,3 +286,16 @@ describe('the tab\'s records after a logout', () => {
     expect(JSON.parse(text!)).toHaveLength(1);
   });
 });
+
+describe('the student\'s photo in its viewer', () => {
+  it.each([
+    ['the e-card', 'eIdentity', 'eIdentityRoot', '/e-identity/photo'],
+    ['the profile', 'home', 'homeRoot', '/photo'],
+  ])('is kept in the tab from %s, never written into the address', (_from, group, root, path) => {
+    const imageUrls = `data:image/png;base64,${'iVBORw0KGgo'.repeat(400)}`;
+    const state = { routes: [{ name: group, state: { routes: [{ name: root }, { name: 'viewImage', params: { imageUrls } }] } }] };
+    const address = pathOf(state);
+    expect(address).toMatch(new RegExp(`^${path}\\?record=[0-9a-z]+$`));
+    expect((stateOf(address)!.routes[0].state!.routes[1] as { params?: object }).params).toEqual({ imageUrls });
+  });
+});

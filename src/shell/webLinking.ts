@@ -3,7 +3,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamList
 import { isWeb } from '../platform/detection';
 import { bookingsPaths } from '../screens/bookings/routes';
 import { campusInfoKeptParams, campusInfoPaths } from '../screens/easy-living/routes';
-import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
+import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityKeptParams, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
 import { learningExperienceKeptParams, learningExperienceNeededParams, learningExperiencePaths } from '../screens/learning-experience/routes';
 import { residentialLifePaths } from '../screens/residential-life/routes';
 import { stayConnectedKeptParams, stayConnectedPaths } from '../screens/stay-connected/routes';
@@ -13,7 +13,7 @@ import { tabGroups } from '../ui/navigation/tabRootMenu';
 import type { MenuRoutes, TopRouteName } from './menu/routeTree';
 import { RECORD_PARAM, tabScreenRecords, type ScreenRecords } from './screenRecords';
 import { settingsPaths } from './settings/settingsRoutes';
-import { homePaths } from './stacks/homeRoutes';
+import { homeKeptParams, homePaths } from './stacks/homeRoutes';
 
 /** A group's addresses by route name, relative to the group's own; its first screen is the group's address. */
 export type GroupPaths = Readonly<Record<string, string>>;
@@ -56,6 +56,8 @@ const GROUP_PATHS: Partial<Record<TopRouteName, GroupPaths>> = {
 
 /** The records each group's screens keep over a reload, from the `<group>KeptParams` beside its paths. */
 const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
+  home: homeKeptParams,
+  eIdentity: eIdentityKeptParams,
   covidInfoService: covidInfoServiceKeptParams,
   learningExperience: learningExperienceKeptParams,
   studentService: studentServiceKeptParams,

@@ -91,6 +91,11 @@ export const covidInfoServicePaths: Record<Exclude<keyof CovidInfoServiceParamLi
   familyMemberEdit: 'family-members/edit',
 };
 
+/** The photo the e-identity's viewer shows, the student's own as a data address: kept in the tab, never written into the address. */
+export const eIdentityKeptParams: KeptParams = {
+  viewImage: { imageUrls: keptAs(z.string()) },
+};
+
 /** The records the Covid-19 Monitoring screens are opened with, read back after a reload. */
 export const covidInfoServiceKeptParams: KeptParams = {
   familyMemberEdit: { isCreate: keptAs(z.boolean()), item: keptAs(familyMemberSchema) },

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { z } from '../../core/decode';
 import type { ViewImageParams } from '../../ui/image/ViewImageScreen';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
 import type { AddQuickAccessParams } from '../grid/AddQuickAccessScreen';
 
 /** Route names of the home stack; the dashboard-editing routes carry a "home" prefix of their own. */
@@ -28,4 +30,9 @@ export const homePaths: Record<Exclude<keyof HomeParamList, 'homeRoot'>, string>
   viewImage: 'photo',
   homeEditHomePageDashBoard: 'edit-dashboard',
   homeAddQuickAccess: 'edit-dashboard/add',
+};
+
+/** The photo the profile's viewer shows, the student's own as a data address: kept in the tab, never written into the address. */
+export const homeKeptParams: KeptParams = {
+  viewImage: { imageUrls: keptAs(z.string()) },
 };
