@@ -197,7 +197,7 @@ describe('records that screens are opened with', () => {
   });
 
   it.each([
-    ['a record no group keeps', screenState('learningExperience', 'learningExperienceRoot', 'shoppingCartResult', { type: 'Enroll', result: [{ crseCode: 'CS101' }] }), '/learning-experience/student-enrollment/result?type=Enroll'],
+    ['a record no group keeps', screenState('easyLiving', 'easyLivingRoot', 'libraryRoomList', { libaryRoomName: 'Study Room', imgSource: { uri: '/room.png' } }), '/riru-dodare/library-room-booking/rooms?libaryRoomName=Study%20Room'],
     ['a record that refers to itself', screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: Object.assign({ ...event }, { self: {} as object }) }), undefined],
   ])('writes no name for %s', (_what, state, path) => {
     const { pathOf } = setUp();
@@ -297,5 +297,24 @@ describe('the student\'s photo in its viewer', () => {
     const address = pathOf(state);
     expect(address).toMatch(new RegExp(`^${path}\\?record=[0-9a-z]+$`));
     expect((stateOf(address)!.routes[0].state!.routes[1] as { params?: object }).params).toEqual({ imageUrls });
+  });
+});
+
+describe('flags and result rows over a reload', () => {
+  const reloadOf = (group: string, root: string, name: string, params: object) => {
+    const address = pathOf({ routes: [{ name: group, state: { routes: [{ name: root }, { name, params }] } }] });
+    return { address, params: (stateOf(address)!.routes[0].state!.routes[1] as { params?: object }).params };
+  };
+
+  it('brings "Change Passcode" back without its confirmation page, the flag a flag and the title in the address', () => {
+    const { address, params } = reloadOf('settings', 'settingsRoot', 'setPassCodeAppLock', { title: 'Change Passcode', showConfirmedPage: false });
+    expect(address).toMatch(/^\/settings\/passcode-app-lock\/set\?title=Change%20Passcode&record=/);
+    expect(params).toEqual({ title: 'Change Passcode', showConfirmedPage: false });
+  });
+
+  it('brings an enrolment result back with its rows', () => {
+    const result = [{ crseCode: 'COMP1001', section: 'A1', classNbr: 1234, status: 'S', statusDesc: 'Success', message: 'Enrolled' }];
+    const { params } = reloadOf('learningExperience', 'learningExperienceRoot', 'shoppingCartResult', { type: 'Enroll', result, termCode: '2530', isBack: true });
+    expect(params).toEqual({ type: 'Enroll', result, termCode: '2530', isBack: true });
   });
 });

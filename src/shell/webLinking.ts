@@ -12,7 +12,7 @@ import type { KeptParams, NeededParams } from '../ui/navigation/keptParams';
 import { tabGroups } from '../ui/navigation/tabRootMenu';
 import type { MenuRoutes, TopRouteName } from './menu/routeTree';
 import { RECORD_PARAM, tabScreenRecords, type ScreenRecords } from './screenRecords';
-import { settingsPaths } from './settings/settingsRoutes';
+import { settingsKeptParams, settingsPaths } from './settings/settingsRoutes';
 import { homeKeptParams, homePaths } from './stacks/homeRoutes';
 
 /** A group's addresses by route name, relative to the group's own; its first screen is the group's address. */
@@ -63,6 +63,7 @@ const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
   studentService: studentServiceKeptParams,
   easyLiving: campusInfoKeptParams,
   stayConnected: stayConnectedKeptParams,
+  settings: settingsKeptParams,
 };
 
 /** The parameters a group's screens cannot stand without, from the `<group>NeededParams` beside its paths. */

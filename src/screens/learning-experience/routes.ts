@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { list, optStringOrNumber, z } from '../../core/decode';
+import { list, optString, optStringOrNumber, z } from '../../core/decode';
 import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
 import type { CqCourse, EnrollmentRequestEntry } from './api';
 
@@ -115,6 +115,22 @@ export const learningExperiencePaths: Readonly<Record<string, string>> = {
 /** The records this group's screens are opened with, read back after a reload. */
 export const learningExperienceKeptParams: KeptParams = {
   courseInfo: { courseInfos: keptAs(list(z.object({ label: z.string(), value: optStringOrNumber }))) },
+  shoppingCartResult: {
+    result: keptAs(
+      list(
+        z.looseObject({
+          crseCode: optString,
+          section: optString,
+          classSection: optString,
+          classNbr: optStringOrNumber,
+          status: optString,
+          statusDesc: optString,
+          message: optString,
+        }),
+      ),
+    ),
+    isBack: keptAs(z.boolean()),
+  },
 };
 
 /** The enrolment's screens work on one cart term: an address without it opens the group's first screen. */

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { z } from '../../core/decode';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
 import type { AddQuickAccessParams } from '../grid/AddQuickAccessScreen';
 import type { SetPasscodeParams } from '../passcode/SetPasscodeScreen';
 
@@ -34,4 +36,9 @@ export const settingsPaths: Record<Exclude<keyof SettingsParamList, 'settingsRoo
   termsAndCondition: 'terms-and-conditions',
   passcodeAppLock: 'passcode-app-lock',
   setPassCodeAppLock: 'passcode-app-lock/set',
+};
+
+/** A flag comes back from a reload as a flag, not as its text ("false" would read as true). */
+export const settingsKeptParams: KeptParams = {
+  setPassCodeAppLock: { showConfirmedPage: keptAs(z.boolean()) },
 };
