@@ -139,17 +139,35 @@ export class HomeDashboard {
       // The chain's replies are awaited together and then land one after another without a wait
       // between them, so the page draws the whole run once instead of once per reply.
       await allSettled([card, hall, terms.settled, today, types.settled, bookings.settled, roomToken]);
+      // Even a settled reply's await lets the page draw what landed before it: the replies are
+      // read first and land together, in the chain's order, those before a failed one only.
       const cardReply = await card;
-      eCard.setECard(cardReply.data);
-      menu.setTabScreenTabs(await hall);
+      const hallCheck = await hall;
+      runInAction(() => {
+        eCard.setECard(cardReply.data);
+        menu.setTabScreenTabs(hallCheck);
+      });
       await this.handleShowPopup();
       const id = eCard.stdtID ?? '';
-      const termsReply = await terms(id);
-      studentTerm.setTerms(termsReply.data);
-      eCard.setTodaySch((await today).data);
-      facilityType.setFacilityTypes((await types(id)).data);
-      bookingInfo.setBookingInfo((await bookings(id)).data);
-      libraryToekn.setLibraryToken((await roomToken).data);
+      const landings: (() => void)[] = [];
+      let failure: { error: unknown } | undefined;
+      try {
+        const termsReply = await terms(id);
+        landings.push(() => studentTerm.setTerms(termsReply.data));
+        const todayReply = await today;
+        landings.push(() => eCard.setTodaySch(todayReply.data));
+        const typesReply = await types(id);
+        landings.push(() => facilityType.setFacilityTypes(typesReply.data));
+        const bookingsReply = await bookings(id);
+        landings.push(() => bookingInfo.setBookingInfo(bookingsReply.data));
+        const tokenReply = await roomToken;
+        landings.push(() => libraryToekn.setLibraryToken(tokenReply.data));
+      } catch (error) {
+        failure = { error };
+      }
+      // A store that refuses its reply stops the landing there, as a failed call does.
+      runInAction(() => landings.forEach((land) => land()));
+      if (failure) throw failure.error;
     } catch (error) {
       // Without this a first run that fails before the tab lists exist would leave the
       // loading screen up for good; the header and a retry show instead.
