@@ -123,6 +123,10 @@ test('a ticket shows its state, activates a free machine once, and follows it to
 
   await app.page.getByRole('button', { name: /Activate a Machine/ }).click();
   await app.page.getByText('Choose a machine').waitFor();
+  // A reload keeps the ticket the machine list was opened with.
+  await app.page.waitForURL((url) => url.searchParams.has('record'));
+  await app.page.reload();
+  await app.page.getByText('Choose a machine').filter({ visible: true }).waitFor({ timeout: 30_000 });
   for (const name of ['Washer 301 Available', 'Washer 302 In-Use', 'Washer 303 Offline', 'Washer 304 On Hold']) {
     await app.page.getByRole('radio', { name }).waitFor();
   }

@@ -5,7 +5,7 @@ import { bookingsPaths } from '../screens/bookings/routes';
 import { campusInfoKeptParams, campusInfoPaths } from '../screens/easy-living/routes';
 import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityKeptParams, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
 import { learningExperienceKeptParams, learningExperienceNeededParams, learningExperiencePaths } from '../screens/learning-experience/routes';
-import { residentialLifePaths } from '../screens/residential-life/routes';
+import { residentialLifeKeptParams, residentialLifePaths } from '../screens/residential-life/routes';
 import { stayConnectedKeptParams, stayConnectedPaths } from '../screens/stay-connected/routes';
 import { studentServiceKeptParams, studentServiceNeededParams, studentServicePaths } from '../screens/student-service/routes';
 import type { KeptParams, NeededParams } from '../ui/navigation/keptParams';
@@ -61,7 +61,7 @@ const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
   covidInfoService: covidInfoServiceKeptParams,
   learningExperience: learningExperienceKeptParams,
   studentService: studentServiceKeptParams,
-  easyLiving: campusInfoKeptParams,
+  easyLiving: { ...campusInfoKeptParams, ...residentialLifeKeptParams },
   stayConnected: stayConnectedKeptParams,
   settings: settingsKeptParams,
 };

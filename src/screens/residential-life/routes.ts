@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useOptionalStores } from '../../core/storeContext';
 import type { HallId } from './api/hallReply';
-import type { LaundryTicket } from './api/laundry';
+import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { laundryTicketSchema, type LaundryTicket } from './api/laundry';
 import type { Transaction } from './api/payments';
 
 /** The hall and laundry routes of the Riru Dodare stack; the shell's table holds them with the others. */
@@ -75,6 +76,15 @@ export const residentialLifePaths: Record<ResidentialLifeRoute, string> = {
   laundryTicketDetails: 'laundry/ticket',
   laundryActivateMachine: 'laundry/machines',
   laundryTicketPaymentScreen: 'laundry/payment',
+};
+
+/**
+ * The records the hall screens are opened with, kept in the browser tab over a reload. A top-up's
+ * transaction is not: a reload would say "Payment Successful" for it once more.
+ */
+export const residentialLifeKeptParams: KeptParams = {
+  laundryScreen: { ticket: keptAs(laundryTicketSchema) },
+  laundryActivateMachine: { ticket: keptAs(laundryTicketSchema) },
 };
 
 /** The Riru Dodare route names as the menu gives them, where the hall screens take their targets from. */
