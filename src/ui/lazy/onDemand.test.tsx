@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { onDemand } from './onDemand';
 
@@ -23,6 +24,19 @@ describe('onDemand', () => {
     render(<Lazy who="Siu Ming" />);
     expect(screen.getByText('Hello Siu Ming')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a chunk that cannot be fetched to the nearest error boundary', async () => {
+    // React reports the caught error on the console.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Lazy = onDemand(() => Promise.reject<{ Greeting: typeof Greeting }>(new Error('offline')), 'Greeting');
+    render(
+      <ErrorBoundary fallbackRender={({ error }) => <Text>Failed: {(error as Error).message}</Text>}>
+        <Lazy who="Tai Man" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('Failed: offline')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('is named with a capital, as the navigator asks of a screen component', () => {

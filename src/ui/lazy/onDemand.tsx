@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingScreen } from '../loading/LoadingScreen';
 
@@ -25,23 +25,37 @@ export function onDemand<M extends Record<K, ComponentType<any>>, K extends keyo
   name: K,
   fallback: ReactNode | ((props: ComponentProps<M[K]>) => ReactNode) = <LoadingScreen />,
 ): M[K] & { preload(): Promise<void> } {
-  let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
+  let loading: Promise<ComponentType<AnyProps>> | undefined;
   let loaded: ComponentType<AnyProps> | undefined;
   const loadOnce = () =>
     (loading ??= load().then((module) => {
       loaded = module[name] as ComponentType<AnyProps>;
-      return { default: loaded };
+      return loaded;
     }));
-  const Lazy = lazy(loadOnce);
   function OnDemand(props: AnyProps) {
-    // Decided once per mount: code already here draws at once, without a round through Suspense.
-    const [Ready] = useState(() => loaded);
+    // Code already here draws at once. Otherwise the fallback draws until it arrives, kept in
+    // state rather than through Suspense: a suspended render is thrown away, and the observer
+    // components it had drawn stay registered for good (their finalization never runs), with
+    // every screen they hold.
+    const [Ready, setReady] = useState<ComponentType<AnyProps> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let mounted = true;
+      loadOnce().then(
+        (component) => mounted && setReady(() => component),
+        // A chunk that cannot be fetched fails the draw, for the nearest error boundary.
+        (error: unknown) =>
+          mounted &&
+          setReady(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={typeof fallback === 'function' ? fallback(props as ComponentProps<M[K]>) : fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <>{typeof fallback === 'function' ? fallback(props as ComponentProps<M[K]>) : fallback}</>;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   // The minifier renames the function, and the navigator warns of a screen whose component name
