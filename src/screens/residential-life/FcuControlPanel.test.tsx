@@ -65,6 +65,27 @@ describe('the fan-coil panel', () => {
     expect(screen.getByText('22.0')).toBeTruthy();
   });
 
+  it.each([
+    ['down at 20.0', 20, 'Lower set-point'],
+    ['up at 30.0', 30, 'Raise set-point'],
+    ['down from a record below the range', 18, 'Lower set-point'],
+  ])('writes nothing for a set-point press that changes nothing (%s)', (_case, setpoint, label) => {
+    const given = props();
+    render(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Setpoint: setpoint }} />);
+    press(label);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(prepaid.setFCUSettings).not.toHaveBeenCalled();
+    expect(given.onUserChange).not.toHaveBeenCalledWith(true);
+    expect(screen.getByText(setpoint.toFixed(1))).toBeTruthy();
+  });
+
+  it('moves an out-of-range set-point from a record towards the range', () => {
+    render(<FcuControlPanel {...props()} fcuSettings={{ ...cooling, Setpoint: 18 }} />);
+    press('Raise set-point');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(prepaid.setFCUSettings).toHaveBeenCalledWith({ fcu_settings: { isLightingOn: false, mode: 2, temperature: 18.5, fanSpeed: 1 } });
+  });
+
   it('has no live control before the first record', () => {
     render(<FcuControlPanel {...props()} fcuSettings={undefined} />);
     for (const label of ['Lighting', 'Mode', 'Fan speed', 'Lower set-point', 'Raise set-point']) {

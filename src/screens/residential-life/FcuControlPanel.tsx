@@ -15,6 +15,7 @@ import {
   OFF_DISPLAY_MS,
   offDisplayOnRecord,
   sameRecord,
+  sameValues,
   stepSetpoint,
   valuesOf,
   writeBody,
@@ -114,6 +115,8 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
   const edit = (change: Partial<FcuValues>, nextHighlight: Highlight) => {
     if (!values) return;
     const edited = { ...values, ...change };
+    // A set-point already at its bound: nothing changed, so nothing is written.
+    if (sameValues(values, edited)) return;
     setValues(edited);
     setHighlight(nextHighlight);
     if (change.mode !== undefined && change.mode !== values.mode) offDisplay(change.mode === 1 ? 'show' : 'end');

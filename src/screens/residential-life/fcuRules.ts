@@ -67,6 +67,10 @@ export function offDisplayOnRecord(previous: FcuSettings | undefined, record: Fc
   return mode !== shownMode || differs ? 'end' : undefined;
 }
 
+/** Whether two sets of the panel's written values are alike: a press that changes none writes nothing. */
+export const sameValues = (a: FcuValues, b: FcuValues): boolean =>
+  a.lighting === b.lighting && a.mode === b.mode && a.setpoint === b.setpoint && a.fanSpeed === b.fanSpeed;
+
 export function nextMode(mode: number, enable: number): number {
   if (enable === 0) return mode === 1 ? 3 : 1;
   if (mode === 1) return 2;
