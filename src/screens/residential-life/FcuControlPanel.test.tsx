@@ -86,6 +86,18 @@ describe('the fan-coil panel', () => {
     expect(prepaid.setFCUSettings).toHaveBeenCalledWith({ fcu_settings: { isLightingOn: false, mode: 2, temperature: 18.5, fanSpeed: 1 } });
   });
 
+  it('takes the next mode from a record that arrived while the timer’s confirmation was open', () => {
+    const given = props();
+    const view = render(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 1 }} acTimer="2026-03-04T12:00:00" acTimerAction="turn_on" />);
+    press('Mode');
+    const buttons = (showAlert as jest.Mock).mock.calls[0][2] as AlertButton[];
+    // The unit was switched to cooling elsewhere meanwhile, with another set-point.
+    view.rerender(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 2, Setpoint: 22 }} acTimer="2026-03-04T12:00:00" acTimerAction="turn_on" />);
+    act(() => buttons.find((button) => button.text === 'OK')?.onPress?.());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(prepaid.setFCUSettings).toHaveBeenCalledWith({ fcu_settings: { isLightingOn: false, mode: 3, temperature: 22, fanSpeed: 1 } });
+  });
+
   it('has no live control before the first record', () => {
     render(<FcuControlPanel {...props()} fcuSettings={undefined} />);
     for (const label of ['Lighting', 'Mode', 'Fan speed', 'Lower set-point', 'Raise set-point']) {

@@ -44,8 +44,12 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
   const confirmed = useRef<FcuValues | undefined>(undefined);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; values: FcuValues } | undefined>(undefined);
   const latest = useRef({ onUserChange, onRefreshACTimer });
+  // The values on show now: an "OK" pressed after a record arrived acts on that record, not on
+  // the values of the press that opened the confirmation.
+  const current = useRef(values);
   useEffect(() => {
     latest.current = { onUserChange, onRefreshACTimer };
+    current.current = values;
   });
 
   const offDisplay = (change: 'show' | 'end' | undefined) => {
@@ -113,18 +117,23 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
   };
 
   const edit = (change: Partial<FcuValues>, nextHighlight: Highlight) => {
-    if (!values) return;
-    const edited = { ...values, ...change };
+    const before = current.current;
+    if (!before) return;
+    const edited = { ...before, ...change };
     // A set-point already at its bound: nothing changed, so nothing is written.
-    if (sameValues(values, edited)) return;
+    if (sameValues(before, edited)) return;
+    current.current = edited;
     setValues(edited);
     setHighlight(nextHighlight);
-    if (change.mode !== undefined && change.mode !== values.mode) offDisplay(change.mode === 1 ? 'show' : 'end');
+    if (change.mode !== undefined && change.mode !== before.mode) offDisplay(change.mode === 1 ? 'show' : 'end');
     scheduleAPIUpdate(edited);
   };
 
   const toggleLighting = () => values && edit({ lighting: !values.lighting }, 'lighting');
-  const proceedToggleCoolingMode = () => values && edit({ mode: nextMode(values.mode, values.enable) }, values.mode === 3 ? undefined : 'mode');
+  const proceedToggleCoolingMode = () => {
+    const now = current.current;
+    if (now) edit({ mode: nextMode(now.mode, now.enable) }, now.mode === 3 ? undefined : 'mode');
+  };
   const toggleCoolingMode = () => {
     if (!values) return;
     const question = modeConfirmation(values.mode, nextMode(values.mode, values.enable), acTimer, acTimerAction);
