@@ -61,15 +61,15 @@ describe('LaundryMachinesCard', () => {
     expect(navigate.mock.calls).toEqual([['residentialLifeLaundryDetails']]);
   });
 
-  it('stays Loading while the machines are on their way, and says "No Machines" only for an empty list', async () => {
+  it('is only Loading while the machines are on their way, and says "No Machines" only for an empty list', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     api.machine.getMachines.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     openCard();
     await settle();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(text('No Machines')).toBeNull();
+    expect([text('No Machines'), text('Dryer and Washing Machine')]).toEqual([null, null]);
     await act(async () => answer({ meta: ok, data: { machines: [] } }));
-    expect(text('No Machines')).toBeTruthy();
+    expect([text('Dryer and Washing Machine'), text('No Machines')].every(Boolean)).toBe(true);
     expect(screen.queryByRole('button', { name: 'View Details' })).toBeNull();
   });
 

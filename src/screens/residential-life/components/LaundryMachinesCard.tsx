@@ -19,9 +19,16 @@ export function LaundryMachinesCard({ navigation }: Pick<DashboardCardProps, 'na
   const { loading, failed, machines: read, reload } = useResidentMachines((resident) => ({ bldg_cde: resident.bldg_cde }));
   const machines = useMemo(() => sortMachines(read), [read]);
 
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
   let body;
-  if (loading) body = <Loading />;
-  else if (failed) body = <LoadFailed text="The machines could not be loaded." onRetry={reload} />;
+  if (failed) body = <LoadFailed text="The machines could not be loaded." onRetry={reload} />;
   else if (machines.length === 0) body = NoDataText('No Machines');
   else {
     body = (
@@ -54,6 +61,7 @@ export function LaundryMachinesCard({ navigation }: Pick<DashboardCardProps, 'na
 }
 
 const styles = StyleSheet.create({
+  loading: { margin: 10, minHeight: 80, justifyContent: 'center' },
   card: { margin: 10, padding: spacings.mid, backgroundColor: colors.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   picture: { width: 44, height: 44 },
