@@ -82,8 +82,8 @@ describe('a change', () => {
     ['-4.1', '-4.1%'],
     ['3.2', '+3.2%'],
     ['+3', '+3%'],
-    [0, '0%'],
-    ['n/a', 'n/a%'],
+    [0, '+0%'],
+    ['n/a', '+n/a%'],
     [undefined, ''],
   ])('%j reads %j', (value, expected) => {
     expect(changeText(value)).toBe(expected);

@@ -70,13 +70,13 @@ export function totalText(total: number): string {
 export const shownItems = (items: readonly PowerUsageItem[]): PowerUsageItem[] => items.filter((item) => item.id !== 'Heating');
 
 /**
- * A change as received, signed once: a positive value gains "+", a value that carries its own
- * sign keeps it (never "+-12%").
+ * A change as received, signed once: "+" goes before every value except one that carries its
+ * own sign, which keeps it (never "+-12%").
  */
 export function changeText(value: PowerUsageItem['percentage_change']): string {
   if (value === undefined) return '';
   const text = String(value).trim();
-  const signed = text.startsWith('-') || text.startsWith('+') || !(numericValue(text) > 0);
+  const signed = text.startsWith('-') || text.startsWith('+');
   return `${signed ? '' : '+'}${text}%`;
 }
 
