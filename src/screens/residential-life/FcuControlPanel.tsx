@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { colors, images, spacings, StyledText } from '../../ui';
@@ -185,29 +185,58 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
         {greyed ? <MaterialCommunityIcons name="cog" size={16} color={hallColors.actionOff} style={styles.gear} /> : null}
       </View>
       <View style={styles.bar}>
-        <PanelButton label="Lighting" icon="lightbulb" enabled={ready} active={shown.lighting} onPress={toggleLighting} />
-        <PanelButton label="Mode" icon="thermometer" enabled={ready} active={highlight === 'mode'} onPress={toggleCoolingMode} />
-        <PanelButton label="Fan speed" icon="fan" enabled={ready && shown.mode !== 1} active={highlight === 'fan'} onPress={() => void toggleFanSpeed()} />
+        <PanelButton
+          label="Lighting"
+          icon="lightbulb"
+          enabled={ready}
+          active={shown.lighting}
+          filled={shown.lighting}
+          color={shown.lighting ? hallColors.bulbOn : colors.gray}
+          onPress={toggleLighting}
+        />
+        <PanelButton label="Mode" icon="thermometer" enabled={ready} active={highlight === 'mode'} color={highlight === 'mode' ? hallColors.action : colors.gray} onPress={toggleCoolingMode} />
+        <PanelButton
+          label="Fan speed"
+          image={images.icon_fan}
+          enabled={ready && shown.mode !== 1}
+          active={highlight === 'fan'}
+          color={highlight === 'fan' ? hallColors.action : colors.gray}
+          onPress={() => void toggleFanSpeed()}
+        />
       </View>
       <View style={styles.bar}>
-        <PanelButton label="Lower set-point" icon="minus" enabled={setpointUsable} onPress={() => void decrease()} />
-        <PanelButton label="Raise set-point" icon="plus" enabled={setpointUsable} onPress={() => void increase()} />
+        <PanelButton label="Lower set-point" icon="minus" enabled={setpointUsable} color={setpointUsable ? colors.primary : hallColors.setpointOff} onPress={() => void decrease()} />
+        <PanelButton label="Raise set-point" icon="plus" enabled={setpointUsable} color={setpointUsable ? colors.primary : hallColors.setpointOff} onPress={() => void increase()} />
       </View>
     </View>
   );
 }
 
-function PanelButton({ label, icon, enabled, active = false, onPress }: { label: string; icon: 'lightbulb' | 'thermometer' | 'fan' | 'minus' | 'plus'; enabled: boolean; active?: boolean; onPress: () => void }) {
+interface PanelButtonProps {
+  label: string;
+  /** A glyph, or for the fan speed the unit's own fan picture. */
+  icon?: 'lightbulb' | 'thermometer' | 'minus' | 'plus';
+  image?: ImageSourcePropType;
+  enabled: boolean;
+  active?: boolean;
+  /** Lighting on: the button is filled dark blue behind its yellow bulb. */
+  filled?: boolean;
+  color: string;
+  onPress: () => void;
+}
+
+function PanelButton({ label, icon, image, enabled, active = false, filled = false, color, onPress }: PanelButtonProps) {
   return (
     <Pressable
-      style={[styles.button, active && styles.buttonActive, !enabled && styles.buttonOff]}
+      style={[styles.button, filled && styles.buttonFilled, !enabled && styles.buttonOff]}
       disabled={!enabled}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled, selected: active }}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={active ? colors.white : colors.primary} />
+      {image ? <Image source={image} style={[styles.buttonImage, { tintColor: color }]} resizeMode="contain" /> : null}
+      {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
     </Pressable>
   );
 }
@@ -221,6 +250,7 @@ const styles = StyleSheet.create({
   gear: { position: 'absolute', right: 6, bottom: 6 },
   bar: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacings.small },
   button: { width: 56, height: 44, borderRadius: 10, borderWidth: 1, borderColor: hallColors.tileBorder, alignItems: 'center', justifyContent: 'center' },
-  buttonActive: { backgroundColor: colors.primary },
+  buttonFilled: { backgroundColor: colors.primary, borderColor: colors.primary },
+  buttonImage: { width: 22, height: 22 },
   buttonOff: { opacity: 0.35 },
 });

@@ -15,4 +15,6 @@ export const hallColors = {
   failed: '#F41721',
   ringTrack: '#e6e6e6',
   chargeMode: '#F5A623',
+  bulbOn: '#FFD400',
+  setpointOff: '#d9d9d9',
 } as const;
