@@ -38,5 +38,5 @@ export function PaymentScreen({ url, setview, setTransactionId }: Props) {
       },
     };
   });
-  return <GatewayPaymentScreen member={member} title="Deposit Payment" navigation={navigation} url={url || undefined} loadingText="Payment Processing" />;
+  return <GatewayPaymentScreen member={member} backLink=" < Back" navigation={navigation} url={url || undefined} loadingText="Payment Processing" />;
 }

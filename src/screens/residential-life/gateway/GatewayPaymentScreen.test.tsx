@@ -5,6 +5,7 @@ import type { WebViewProps } from '../../../platform/webView';
 import { hallServicesApi } from '../hallServicesApi';
 import { CHECK_AGAIN, GatewayPaymentScreen } from './GatewayPaymentScreen';
 import { depositPaymentChecks, invoicePayment } from './members';
+import type { Transaction } from '../api/payments';
 import type { PaymentMember } from './paymentFlow';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -67,5 +68,33 @@ describe('a payment left open', () => {
     await returnFromGateway(invoicePayment as PaymentMember<never>);
     expect(screen.getByText('Your payment is being processed')).toBeTruthy();
     expect(screen.queryByText(CHECK_AGAIN)).toBeNull();
+  });
+});
+
+describe('a payment view inside a tab', () => {
+  it('has a plain link back in place of a header, hidden only while the status is read', async () => {
+    transactions.status.mockReturnValueOnce(new Promise(() => undefined));
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+    const member: PaymentMember<Transaction> = { ...depositPaymentChecks, onPaid: jest.fn() };
+    render(<GatewayPaymentScreen member={member} backLink=" < Back" navigation={navigation} url="https://pay.example/checkout" loadingText="Payment Processing" />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.press(screen.getByText(' < Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    act(() => page?.onNavigationStateChange?.({ url: 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=T1' } as never));
+    await settle();
+    expect(screen.getByText('Payment Processing')).toBeTruthy();
+    expect(screen.queryByText(' < Back')).toBeNull();
+  });
+
+  it('keeps the link beside the processing message of a payment left open', async () => {
+    answering('pending');
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+    const member: PaymentMember<Transaction> = { ...depositPaymentChecks, onPaid: jest.fn() };
+    render(<GatewayPaymentScreen member={member} backLink=" < Back" navigation={navigation} url="https://pay.example/checkout" loadingText="Payment Processing" />);
+    act(() => page?.onNavigationStateChange?.({ url: 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=T1' } as never));
+    await settle();
+    expect(screen.getByText('Your payment is being processed')).toBeTruthy();
+    fireEvent.press(screen.getByText(' < Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { safeLink } from '../../../core/links';
 import { linking } from '../../../platform/linking';
@@ -22,7 +22,13 @@ interface Navigation {
 
 export interface GatewayPaymentScreenProps<Record> {
   member: PaymentMember<Record>;
-  title: string;
+  /** The header's title; unused where a `backLink` stands in for the header. */
+  title?: string;
+  /**
+   * A view inside a tab, under the tab's own header, has a plain link back in place of a header
+   * of its own; it shows above the page and the processing message, not while a status is read.
+   */
+  backLink?: string;
   navigation: Navigation;
   url: string | undefined;
   /** Hands the flow to the member's screen, which names its parts as it always has. */
@@ -56,7 +62,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The gateway's checkout page in a web view: payment-app addresses go to the phone, the
  * gateway's return to the hall service is confirmed once or polled to its outcome.
  */
-export function GatewayPaymentScreen<Record>({ member, title, navigation, url, onFlow, loadingText }: GatewayPaymentScreenProps<Record>) {
+export function GatewayPaymentScreen<Record>({ member, title = '', backLink, navigation, url, onFlow, loadingText }: GatewayPaymentScreenProps<Record>) {
   const [loading, setLoading] = useState(false);
   const [processing, setProcessing] = useState(false);
   const routes = useHallRoutes();
@@ -130,9 +136,19 @@ export function GatewayPaymentScreen<Record>({ member, title, navigation, url, o
     );
   }
 
+  let top;
+  if (!backLink) top = <HallHeaderBar back title={title} goBack={flow.navigateBack} />;
+  else if (!loading || processing) {
+    top = (
+      <Pressable accessibilityRole="link" onPress={flow.navigateBack} style={styles.backLink}>
+        <StyledText.Primary text={backLink} fontWeight="bold" />
+      </Pressable>
+    );
+  }
+
   return (
     <Screen>
-      <HallHeaderBar back title={title} goBack={flow.navigateBack} />
+      {top}
       {body}
     </Screen>
   );
@@ -142,4 +158,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   processing: { flex: 1, justifyContent: 'center', padding: spacings.mid },
   again: { marginTop: spacings.mid, alignSelf: 'center' },
+  backLink: { alignSelf: 'flex-start', paddingHorizontal: spacings.mid, paddingVertical: spacings.small },
 });
