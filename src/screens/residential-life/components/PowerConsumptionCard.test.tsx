@@ -81,6 +81,18 @@ describe('PowerConsumptionCard', () => {
     expect(api.hint.getHints).toHaveBeenCalledTimes(1);
   });
 
+  it('sends nothing when a known charge type changes: the display follows, the figures stay', async () => {
+    const view = render(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="postpaid" />);
+    await settle();
+    view.rerender(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="prepaid" />);
+    await settle();
+    expect(screen.queryByText(POWER_TOTAL_TEXTS.daily)).toBeNull();
+    view.rerender(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="postpaid" />);
+    await settle();
+    expect(screen.getByText(POWER_TOTAL_TEXTS.daily)).toBeTruthy();
+    expect(api.power_consumption_summary.getPowerConsumptionSummary.mock.calls).toEqual([[{ period: 'daily', charge_type: 'postpaid' }]]);
+  });
+
   it('draws a month of seven points and its own legend after the tab is chosen; the chosen tab again sends nothing', async () => {
     render(<PowerConsumptionCard navigation={{ navigate: jest.fn() }} chargeType="postpaid" />);
     await settle();

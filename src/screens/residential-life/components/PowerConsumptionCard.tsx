@@ -151,12 +151,13 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
     void fetchHints();
   }, [period]);
   // The home view may place the card before the resident's record arrives: a read made without
-  // the charge type would keep showing figures of neither kind, so the period is read again.
+  // the charge type would keep showing figures of neither kind, so the period is read again. A
+  // charge type that changes once known sends nothing: the figures stay those read with the first.
   const knownChargeType = useRef(chargeType);
   useRunOnChange(() => {
-    if (chargeType === knownChargeType.current) return;
+    const arrived = knownChargeType.current === undefined && !!chargeType;
     knownChargeType.current = chargeType;
-    if (chargeType) void fetchPowerConsumptionSummary(period);
+    if (arrived) void fetchPowerConsumptionSummary(period);
   }, [chargeType]);
 
   const retry = () => {
