@@ -174,13 +174,24 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
             <Image source={images.icon_fan} style={styles.icon} />
             <StyledText.Primary text={fanMarks(shown.fanSpeed)} fontWeight="bold" />
             {shown.lighting ? <Image source={images.icon_brightness} style={styles.icon} /> : null}
-            {shown.mode === 2 ? <MaterialCommunityIcons name="snowflake" size={20} color={colors.primary} /> : null}
-            {shown.mode === 2 && shown.status === 1 ? <MaterialCommunityIcons name="numeric-1-box-outline" size={14} color={colors.primary} /> : null}
+            {shown.mode === 2 ? (
+              <View style={styles.snowflake}>
+                <MaterialCommunityIcons name="snowflake" size={20} color={colors.primary} />
+                {shown.status === 1 ? <MaterialCommunityIcons name="numeric-1-box-outline" size={14} color={colors.primary} testID="fcu-status-one" /> : null}
+              </View>
+            ) : null}
           </View>
         ) : shown.lighting ? (
           <Image source={images.icon_brightness} style={styles.icon} />
         ) : null}
-        <StyledText.Primary text={!running && off.shown ? 'OFF' : `${shown.temp.toFixed(1)}°C`} fontSize={32} fontWeight="bold" testID="fcu-reading" />
+        {running ? (
+          <StyledText.Primary fontSize={32} fontWeight="bold" testID="fcu-reading">
+            {shown.temp.toFixed(1)}
+            <StyledText.Primary text="°C" fontSize={18} fontWeight="bold" />
+          </StyledText.Primary>
+        ) : (
+          <StyledText.Primary text={off.shown ? 'OFF' : `${shown.temp.toFixed(1)}°C`} fontSize={32} fontWeight="bold" testID="fcu-reading" />
+        )}
         {shown.mode === 2 ? <StyledText.DeepGray text={shown.setpoint.toFixed(1)} testID="fcu-setpoint" /> : null}
         {greyed ? <MaterialCommunityIcons name="cog" size={16} color={hallColors.actionOff} style={styles.gear} /> : null}
       </View>
@@ -246,6 +257,7 @@ const styles = StyleSheet.create({
   greyed: { opacity: 0.5 },
   display: { alignItems: 'center', padding: spacings.small, borderRadius: 8, backgroundColor: '#eef3fb' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  snowflake: { alignItems: 'center' },
   icon: { width: 22, height: 22, marginHorizontal: 4 },
   gear: { position: 'absolute', right: 6, bottom: 6 },
   bar: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacings.small },
