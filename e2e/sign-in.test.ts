@@ -75,8 +75,10 @@ test('the forced logout clears the session, revokes the access token and shows t
   const app = await startAppSession(t);
   const ended = 'Your session has ended. Please sign in again.';
   // The card service refuses the session: its alert's "OK" is the logout that revokes the token.
+  // The card's own address: a prefix would hand the refusal to whichever of the student's reads
+  // (today's classes, the person's details) happened to go first.
   app.services.context.scenarios.add({
-    path: '/msapi/sis/stdt_ecard/users/*',
+    path: '/msapi/sis/stdt_ecard/users/%7BstdtID%7D',
     method: 'GET',
     mode: { kind: 'body', body: { status: '200', message: ended, errorCode: '01' } },
     times: 1,
