@@ -4,7 +4,7 @@ import React from 'react';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
 import { SWITCH_TIMER_MESSAGE } from './acRules';
-import { AirConditioningBalanceCard, UNCONFIRMED_SWITCH_MESSAGE } from './AirConditioningBalanceCard';
+import { AirConditioningBalanceCard, TIMER_NOT_SET_MESSAGE, UNCONFIRMED_SWITCH_MESSAGE } from './AirConditioningBalanceCard';
 import { hallServicesApi } from './hallServicesApi';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -117,6 +117,27 @@ describe('the power-off time', () => {
     confirmLast();
     await settle();
     expect(prepaid.toggleACStatus).toHaveBeenCalledWith({ toggle: { status: 1, timer: '2026-03-04T12:00:00+08:00' } });
+  });
+
+  it.each([
+    ['refused', { meta: { code: 500, message: 'Timer offline' } }, [['ERROR', 'Timer offline']], '2026-03-04T12:00:00'],
+    ['answered without the timer', { meta: ok, data: {} }, [['ERROR', TIMER_NOT_SET_MESSAGE]], '2026-03-04T12:00:00'],
+    ['set', { meta: ok, data: { ac_timer: '2026-03-04T12:00:00' } }, [], new Date(2026, 2, 4, 12, 0, 0).toISOString()],
+  ])('a changed power-off time %s: what it says, and the time the switch then sends', async (_case, reply, alerts, sent) => {
+    jest.setSystemTime(new Date(2026, 2, 4, 10, 30, 0));
+    prepaid.setACTimer.mockResolvedValue(reply);
+    prepaid.toggleACStatus.mockResolvedValue({ meta: ok, data: { ac_toggle: { Message: 'Execution succeeded' } } });
+    render(<AirConditioningBalanceCard {...base} acTimer="2026-03-04T12:00:00" />);
+    fireEvent.press(screen.getByText('12:00'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(prepaid.setACTimer).toHaveBeenCalledTimes(1);
+    expect(hallAlerts()).toEqual(alerts);
+    fireEvent.press(screen.getByRole('switch'));
+    confirmLast();
+    await settle();
+    // Undone, the service's own time goes back as received; kept, the chosen one as chosen.
+    expect(prepaid.toggleACStatus).toHaveBeenCalledWith({ toggle: { status: 1, timer: sent } });
   });
 
   it('refuses a time inside the 5-minute rule', async () => {

@@ -27,6 +27,7 @@ import { useHallRoutes } from './routes';
 
 const startOfToday = () => dayjs().startOf('day').toDate();
 
+export const TIMER_NOT_SET_MESSAGE = 'The power-off time could not be set.';
 export const UNCONFIRMED_SWITCH_MESSAGE = 'The air-conditioner did not confirm the change yet. Its status will update shortly.';
 
 const confirm = (message: string, onOk: () => void) =>
@@ -114,7 +115,8 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
     if (!before.powerOff && !on) return;
     void hallServicesApi.prepaid.setACTimer({ ac_timer: { timer: chosen.toISOString() } }).then((reply) => {
       if (reply.meta?.code !== 200 || !reply.data?.ac_timer) {
-        if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
+        // A success without the timer did not set it either: said, not silently undone.
+        hallAlert.show('ERROR', reply.meta?.code !== 200 ? reply.meta?.message : TIMER_NOT_SET_MESSAGE);
         // The card shows only a time the service holds.
         setPowerOff(before.powerOff);
         setPowerOffText(before.powerOffText);
