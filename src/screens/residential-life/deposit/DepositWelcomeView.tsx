@@ -142,7 +142,7 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
         )}
       </ScrollView>
       <Pressable style={styles.agreeRow} onPress={() => setAgreed(!agreed)} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>
-        <Checkbox value={agreed} onValueChange={setAgreed} color={agreed ? colors.primary : undefined} />
+        <Checkbox value={agreed} onValueChange={setAgreed} color={colors.primary} />
         <StyledText.DeepGray text="I agree to the Terms and Conditions" style={{ color: agreed ? hallColors.action : hallColors.actionOff }} marginLeft={spacings.small} />
       </Pressable>
       {action}
