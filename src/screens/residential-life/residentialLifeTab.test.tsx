@@ -137,6 +137,18 @@ describe('the welcome view', () => {
     expect(screen.getByText('Welcome, CHAN Tai Man')).toBeTruthy();
   });
 
+  it('says the terms could not be loaded, in place of a spinner for ever, and reads them again', async () => {
+    api.terms_and_conditions.getTermsAndConditions.mockResolvedValueOnce({ meta: { code: 500, message: 'Terms unavailable' } });
+    render(<ResidentialLifeScreen navigation={navigation} />);
+    await settle();
+    expect(alerts()).toContainEqual(['ERROR', 'Terms unavailable']);
+    expect(screen.getByText('The terms and conditions could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(api.terms_and_conditions.getTermsAndConditions).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('The terms and conditions could not be loaded.')).toBeNull();
+  });
+
   it('keeps the chosen method and the ticked box when the deposit cannot be created', async () => {
     api.deposit.createNewDeposit.mockResolvedValue({ meta: { code: 500, message: 'Gateway down' } });
     render(<ResidentialLifeScreen navigation={navigation} />);

@@ -26,6 +26,7 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
   const [depositAmount, setDepositAmount] = useState<number | undefined>();
   const [amountFailed, setAmountFailed] = useState(false);
   const [terms, setTerms] = useState<string | undefined>();
+  const [termsFailed, setTermsFailed] = useState(false);
   const [agreeing, setAgreeing] = useState(false);
 
   const fetchAmount = async () => {
@@ -39,6 +40,16 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
     setDepositAmount(reply.data?.deposit_amount ?? 0);
   };
 
+  const fetchTerms = async () => {
+    setTermsFailed(false);
+    const reply = await hallServicesApi.terms_and_conditions.getTermsAndConditions();
+    if (reply.meta?.code !== 200) {
+      hallAlert.show('ERROR', reply.meta?.message);
+      // Left spinning, the box would seem to be still loading terms that will never come.
+      setTermsFailed(true);
+    } else if (reply.data?.terms_and_conditions !== undefined) setTerms(reply.data.terms_and_conditions);
+  };
+
   useRunOnChange(() => {
     setloading(false);
     void hallServicesApi.payment_methods.getPaymentMethods().then((reply) => {
@@ -46,10 +57,7 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
       else if (reply.data?.payment_methods) setPaymentMethods(reply.data.payment_methods);
     });
     void fetchAmount();
-    void hallServicesApi.terms_and_conditions.getTermsAndConditions().then((reply) => {
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.terms_and_conditions !== undefined) setTerms(reply.data.terms_and_conditions);
-    });
+    void fetchTerms();
     setLoading(false);
   }, []);
 
@@ -135,7 +143,12 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
       <StyledText.DeepGray text="Make payment now to have full access" marginBottom={spacings.mid} />
       <StyledText.DeepGray text="Terms & Condition" fontSize={16} fontWeight="bold" marginBottom={spacings.small} />
       <ScrollView style={styles.terms} nestedScrollEnabled testID="deposit-terms">
-        {terms === undefined ? (
+        {terms === undefined && termsFailed ? (
+          <View style={styles.centred}>
+            <StyledText.DeepGray text="The terms and conditions could not be loaded." textAlign="center" marginBottom={spacings.small} />
+            <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void fetchTerms()} />
+          </View>
+        ) : terms === undefined ? (
           <ActivityIndicator color={hallColors.spinner} />
         ) : (
           <TermsText html={terms} />
