@@ -1,33 +1,22 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RectItem, StyledText } from '../../../ui';
-import type { Notice } from '../api/dashboard';
+import { LoadFailed } from '../../../ui/loading/LoadFailed';
 import { hallServicesApi } from '../hallServicesApi';
-import { hallAlert, Loading, NoDataText } from '../kit';
+import { Loading, NoDataText } from '../kit';
 import { useHallRoutes } from '../routes';
-import { useLatestRequest, useRunOnChange } from '../useFocusChange';
+import { useCardList } from '../useCardList';
 import type { DashboardCardProps } from './dashboardCards';
 
 /** The dashboard's "Notice Board": the two latest notices and "View All". */
 export function NoticeBoardCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
   const routes = useHallRoutes();
-  const requests = useLatestRequest();
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useRunOnChange(() => {
-    void (async () => {
-      const reply = await hallServicesApi.notice.getNotices({ limit: 2 });
-      if (!requests.isMounted()) return;
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.notices) setNotices(reply.data.notices);
-      setLoading(false);
-    })();
-  }, []);
+  const { items: notices, loading, failed, reload } = useCardList(() => hallServicesApi.notice.getNotices({ limit: 2 }), (data) => data?.notices);
 
   let body;
   if (loading) body = <Loading />;
+  else if (failed) body = <LoadFailed text="The notices could not be loaded." onRetry={reload} />;
   else if (notices.length === 0) body = NoDataText('No Notice');
   else {
     body = notices.map((notice, index) => (

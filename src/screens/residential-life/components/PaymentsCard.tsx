@@ -1,34 +1,23 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, Icon, images, RectItem, spacings, StyledText } from '../../../ui';
-import type { Invoice } from '../api/payments';
+import { LoadFailed } from '../../../ui/loading/LoadFailed';
 import { hallServicesApi } from '../hallServicesApi';
 import { formatHallDate, formatHallMoney } from '../invoiceRules';
-import { hallAlert, Loading, NoDataText } from '../kit';
+import { Loading, NoDataText } from '../kit';
 import { useHallRoutes } from '../routes';
-import { useLatestRequest, useRunOnChange } from '../useFocusChange';
+import { useCardList } from '../useCardList';
 import type { DashboardCardProps } from './dashboardCards';
 
 /** The dashboard's "Payments": the latest invoices the service gives, each opening its bill, and "View All". */
 export function PaymentsCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
   const routes = useHallRoutes();
-  const requests = useLatestRequest();
-  const [invoices, setInvoices] = useState<Invoice[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useRunOnChange(() => {
-    void (async () => {
-      const reply = await hallServicesApi.invoice.getInvoices({ limit: 2 });
-      if (!requests.isMounted()) return;
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.payments) setInvoices(reply.data.payments);
-      setLoading(false);
-    })();
-  }, []);
+  const { items: invoices, loading, failed, reload } = useCardList(() => hallServicesApi.invoice.getInvoices({ limit: 2 }), (data) => data?.payments);
 
   let body;
   if (loading) body = <Loading />;
+  else if (failed) body = <LoadFailed text="The payments could not be loaded." onRetry={reload} />;
   else if (invoices.length === 0) body = NoDataText('No Payments');
   else {
     body = (

@@ -35,17 +35,30 @@ describe('PaymentsCard', () => {
     expect(navigation.navigate.mock.calls).toEqual([['residentialLifeBillingDetails', { invoice_id: 'INV-9' }], ['residentialLifePaymentHistory']]);
   });
 
-  it.each([
-    ['an empty list', { meta: ok, data: { payments: [] } }, []],
-    ['a failure', { meta: { code: 598, message: 'Network error' } }, [['ERROR', 'Network error']]],
-  ])('shows "No Payments" without View All after %s', async (_case, reply, alerts) => {
-    api.invoice.getInvoices.mockResolvedValue(reply);
+  it('shows "No Payments" without View All after an empty list, without an alert', async () => {
+    api.invoice.getInvoices.mockResolvedValue({ meta: ok, data: { payments: [] } });
     render(<PaymentsCard navigation={{ navigate: jest.fn() }} />);
     await settle();
-    act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText('No Payments')).toBeTruthy();
     expect(screen.queryByText('View All')).toBeNull();
-    expect((showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message])).toEqual(alerts);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['payments', () => api.invoice.getInvoices, (navigation: { navigate: jest.Mock }) => <PaymentsCard navigation={navigation} />, 'The payments could not be loaded.', 'No Payments'],
+    ['notices', () => api.notice.getNotices, (navigation: { navigate: jest.Mock }) => <NoticeBoardCard navigation={navigation} />, 'The notices could not be loaded.', 'No Notice'],
+  ])('says the %s could not be loaded after a failed read, never that there are none, and Retry reads them again', async (_name, call, card, failedText, emptyText) => {
+    call().mockResolvedValueOnce({ meta: { code: 598, message: 'Network error' } }).mockResolvedValueOnce({ meta: ok, data: { payments: [], notices: [] } });
+    render(card({ navigate: jest.fn() }));
+    await settle();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText(failedText)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect((showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message])).toEqual([['ERROR', 'Network error']]);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(call()).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(emptyText)).toBeTruthy();
   });
 });
 
