@@ -4,7 +4,7 @@ import { test, type TestContext } from 'node:test';
 import { hintsAt, POWER_TOTAL_TEXTS } from '../dev/hall-api/powerFixtures';
 import { type AppSession } from './harness';
 import { residentialLifeSession } from './hall';
-import { visibleButton } from './screen';
+import { pause, visibleButton } from './screen';
 
 const SUMMARY = '/msapi/api/tovra/dashboard/power-consumption-summary';
 
@@ -96,11 +96,21 @@ test("a prepaid resident's card shows tabs, legend and chart, without totals, hi
 });
 
 test('a failed summary read says so with Try Again, which draws the day', async (t) => {
+  // Every read fails until the retry: the card may read twice on its way in (again once the
+  // resident's charge type arrives), and the failure shown must be that of its last read.
   const app = await hallHome(t, {}, (session) =>
-    session.services.context.scenarios.add({ path: SUMMARY, method: 'GET', mode: { kind: 'body', body: { meta: { code: 500, message: 'Meters unavailable' } } }, times: 1 }),
+    session.services.context.scenarios.add({ path: SUMMARY, method: 'GET', mode: { kind: 'body', body: { meta: { code: 500, message: 'Meters unavailable' } } } }),
   );
-  await app.page.getByRole('alertdialog').filter({ hasText: 'Meters unavailable' }).getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
+  // Once a read carried the charge type, no other read is on its way: one alert per read.
+  for (let waited = 0; !app.requests(SUMMARY).some((request) => request.query.charge_type); waited += 100) {
+    assert.ok(waited < 30_000, 'the card asked with the charge type');
+    await pause(100);
+  }
+  for (let read = 0; read < app.requests(SUMMARY).length; read += 1) {
+    await app.page.getByRole('alertdialog').filter({ hasText: 'Meters unavailable' }).first().getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
+  }
   await inCard(app, 'The power consumption could not be loaded.').waitFor();
+  app.services.context.scenarios.clear();
   await card(app).getByRole('button', { name: 'Try Again' }).click();
   await inCard(app, POWER_TOTAL_TEXTS.daily).waitFor();
   await chartDrawn(app, '09:00');
