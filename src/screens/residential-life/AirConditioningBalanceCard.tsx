@@ -21,7 +21,7 @@ import {
 import { BalanceRing } from './components/BalanceRing';
 import { FcuControlPanel } from './FcuControlPanel';
 import { hallServicesApi } from './hallServicesApi';
-import { hallAlert, hallColors } from './kit';
+import { hallAlert, hallColors, HallActionButton } from './kit';
 import type { AirConditioningCardProps } from './ResidenceHomeView';
 import { useHallRoutes } from './routes';
 
@@ -192,7 +192,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
               </Pressable>
             </View>
           ) : (
-            <CardButton text="Set AC Timer" enabled={canSetFcuTimer} onPress={() => setPicker('fcuTimer')} />
+            <HallActionButton text="Set AC Timer" enabled={canSetFcuTimer} onPress={() => setPicker('fcuTimer')} />
           )}
         </View>
       ) : (
@@ -220,7 +220,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
           </View>
         </View>
       )}
-      <CardButton text="+ Top Up" enabled onPress={() => navigation.navigate(routes.residentialLifeTopupScreen)} />
+      <HallActionButton text="+ Top Up" enabled onPress={() => navigation.navigate(routes.residentialLifeTopupScreen)} />
 
       {/* A date as well as a time, so a power-off after midnight can be chosen in the evening. */}
       <DatePickerModal
@@ -236,20 +236,6 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
   );
 }
 
-function CardButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: enabled ? hallColors.action : hallColors.actionOff }]}
-      disabled={!enabled}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-    >
-      <StyledText.White text={text} fontWeight="bold" textAlign="center" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spacings.mid, marginBottom: spacings.small },
   electric: { width: 28, height: 28 },
@@ -261,5 +247,4 @@ const styles = StyleSheet.create({
   muted: { opacity: 0.4 },
   timerBanner: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: spacings.small },
   cancelTimer: { marginLeft: 'auto', borderWidth: 1, borderColor: hallColors.failed, borderRadius: 14, paddingHorizontal: spacings.small, paddingVertical: 4 },
-  button: { marginTop: spacings.mid, borderRadius: 22, paddingVertical: 12 },
 });

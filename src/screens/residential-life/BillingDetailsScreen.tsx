@@ -1,45 +1,20 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { safeLink } from '../../core/links';
-import { isAndroid } from '../../platform/detection';
-import { images, RoundButton, Screen, spacings, StyledText } from '../../ui';
+
+import { RoundButton, Screen, spacings, StyledText } from '../../ui';
 import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import type { Invoice, InvoiceDashboard, PaymentMethod } from './api/payments';
 import { BillSummary, Card, ChartBlock, CycleLine, DueDate, PricingBlock, TotalBox } from './components/BillParts';
 import { hallServicesApi } from './hallServicesApi';
 import { isPayable } from './invoiceRules';
-import { HallHeaderBar, hallAlert, hallColors, Loading } from './kit';
+import { HallHeaderBar, hallAlert, hallColors, Loading, PaymentMethodTiles } from './kit';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
 import { useEveryFocusChange, useLatestRequest } from './useFocusChange';
 
 export const NO_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: no payment page was returned.';
 export const NOT_WEB_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: the payment page address is not a web address.';
-
-const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
-
-function MethodTiles({ methods, chosen, onChoose }: { methods: PaymentMethod[]; chosen: string; onChoose: (id: string) => void }) {
-  if (!methods.length) return <ActivityIndicator size="large" color={hallColors.spinner} style={styles.tilesWaiting} />;
-  return (
-    <View style={styles.tiles}>
-      {methods.map((method) => {
-        const logo = methodLogos[method.id];
-        return (
-          <Pressable
-            key={method.id}
-            style={[styles.tile, method.id === chosen ? styles.tileChosen : styles.tileOther]}
-            onPress={() => onChoose(method.id)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: method.id === chosen }}
-            accessibilityLabel={method.id}
-          >
-            {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /** One electricity invoice: its cycle, chart, items, tiers and amount, and its payment once the cycle has ended. */
 export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScreenProps<'residentialLifeBillingDetails'>) {
@@ -150,7 +125,7 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
         {isPayable(invoice) ? (
           <Card>
             <StyledText.DeepGray text="Select Payment Method" fontSize={16} fontWeight="bold" marginBottom={spacings.small} />
-            <MethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} />
+            <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} />
             <Pressable
               style={[styles.pay, { backgroundColor: chosen ? hallColors.action : hallColors.actionOff }]}
               disabled={!chosen}
@@ -177,12 +152,5 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
 const styles = StyleSheet.create({
   content: { padding: spacings.small, paddingBottom: spacings.large },
   failed: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacings.mid },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tilesWaiting: { marginVertical: spacings.small },
-  tile: { width: '28%', height: 60, margin: 4, borderRadius: 6, justifyContent: 'center', alignItems: 'center', padding: 4 },
-  tileChosen: { borderWidth: 3, borderColor: hallColors.action },
-  // Android drew the tiles without a border; iOS, and here the web, with a thin one.
-  tileOther: isAndroid ? {} : { borderWidth: 1, borderColor: hallColors.tileBorder },
-  logo: { width: '100%', height: '100%' },
   pay: { marginTop: spacings.mid, borderRadius: 22, paddingVertical: 12 },
 });

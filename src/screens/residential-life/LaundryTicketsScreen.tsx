@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { safeLink } from '../../core/links';
 import { colors, ContentScrollView, images, spacings, StyledText } from '../../ui';
@@ -9,28 +9,14 @@ import type { LaundryRoom, LaundryTicket, ServiceType } from './api/laundry';
 import type { PaymentMethod } from './api/payments';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
-import { CustomPicker, hallAlert, hallColors, Loading } from './kit';
-import {
-  checkFields,
-  DRYER_MINUTES,
-  formatTicketTotal,
-  groupTickets,
-  isDryer,
-  paymentStatusLink,
-  purchaseBody,
-  QUANTITIES,
-  serviceTypesOfRoom,
-  ticketTotal,
-  typeColor,
-  type TicketChoices,
-} from './laundryRules';
+import { CustomPicker, hallAlert, hallColors, Loading, PaymentMethodTiles } from './kit';
+import { checkFields, DRYER_MINUTES, formatTicketTotal, groupTickets, isDryer, paymentStatusLink, purchaseBody, QUANTITIES, serviceTypesOfRoom, ticketTotal, typeColor, type TicketChoices } from './laundryRules';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
 import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
 export const NO_TICKET_IN_REPLY_MESSAGE = 'The purchase could not be started: no ticket was returned.';
 export const NOT_WEB_TICKET_PAGE_MESSAGE = 'The purchase could not be started: the payment page address is not a web address.';
 
-const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
 
 const initialChoices: TicketChoices = { room: undefined, serviceType: undefined, minutes: 0, quantity: 1, paymentMethod: '' };
 
@@ -306,28 +292,12 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
               <StyledText.DeepGray text="Ticket validity period: 30 days" marginTop={spacings.small} />
               <View style={styles.methods}>
                 <StyledText.DeepGray text="Select Payment Method" fontWeight="bold" marginBottom={6} />
-                {paymentMethods.length === 0 ? (
-                  <ActivityIndicator size="large" color={hallColors.spinner} />
-                ) : (
-                  <View style={styles.tiles}>
-                    {paymentMethods.map((method) => {
-                      const logo = methodLogos[method.id];
-                      const chosen = method.id === choices.paymentMethod;
-                      return (
-                        <Pressable
-                          key={method.id}
-                          style={[styles.tile, chosen ? styles.tileChosen : styles.tileOther]}
-                          onPress={() => choose({ paymentMethod: method.id })}
-                          accessibilityRole="radio"
-                          accessibilityState={{ selected: chosen }}
-                          accessibilityLabel={method.id}
-                        >
-                          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                )}
+                <PaymentMethodTiles
+                  methods={paymentMethods}
+                  chosen={choices.paymentMethod}
+                  onChoose={(id) => choose({ paymentMethod: id })}
+                  look={{ tiles: styles.tiles, tile: styles.tile, other: styles.tileOther, waiting: styles.waiting }}
+                />
               </View>
               <StyledText.DeepGray text="Total Amount" marginTop={spacings.small} />
               <StyledText.Primary text={formatTicketTotal(total)} fontSize={26} fontWeight="bold" />
@@ -378,11 +348,11 @@ const styles = StyleSheet.create({
   label: { marginTop: spacings.small, marginBottom: 4 },
   off: { opacity: 0.5 },
   methods: { marginTop: spacings.small, borderWidth: 1, borderColor: hallColors.tileBorder, borderRadius: 8, padding: spacings.small },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '30%', height: 56, margin: '1.5%', borderRadius: 6, justifyContent: 'center', alignItems: 'center', padding: 4 },
-  tileChosen: { borderWidth: 3, borderColor: hallColors.action },
+  // Three to a row from the left, each with its border on every platform.
+  tiles: { justifyContent: 'flex-start' },
+  waiting: { marginVertical: 0 },
+  tile: { width: '30%', height: 56, margin: '1.5%' },
   tileOther: { borderWidth: 1, borderColor: hallColors.tileBorder },
-  logo: { width: '100%', height: '100%' },
   note: { fontStyle: 'italic', marginTop: 4 },
   proceed: { marginTop: spacings.mid, borderRadius: 22, paddingVertical: 12 },
   status: { backgroundColor: colors.white, borderRadius: 12, padding: spacings.large, alignItems: 'center' },

@@ -1,23 +1,22 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { safeLink } from '../../core/links';
-import { isAndroid } from '../../platform/detection';
-import { colors, images, Screen, spacings, StyledText } from '../../ui';
+
+import { colors, Screen, spacings, StyledText } from '../../ui';
 import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import type { HallId } from './api/hallReply';
 import type { PaymentMethod } from './api/payments';
 import type { PrepaidCycle } from './api/prepaid';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
-import { CustomPicker, HallHeaderBar, hallAlert, hallColors } from './kit';
+import { CustomPicker, HallHeaderBar, hallAlert, hallColors, PaymentMethodTiles } from './kit';
 import { calculationLine, currentTier, parseCustomAmount, plainNumber, TOP_UP_PRESETS, topUpTotal, topUpUnitLabel } from './prepaidRules';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
 import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
 export const NO_TOP_UP_PAGE_MESSAGE = 'The top-up could not be started: the payment page address is not a web address.';
 
-const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
 
 /** A prepaid resident's air-conditioning top-up: cycle, room, amount and method, paid through the gateway. */
 export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'residentialLifeTopupScreen'>) {
@@ -168,27 +167,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
 
         <View style={styles.box}>
           <StyledText.DeepGray text="Select Payment Method" fontWeight="bold" marginBottom={6} />
-          {paymentMethods.length === 0 ? (
-            <ActivityIndicator size="large" color={hallColors.spinner} />
-          ) : (
-            <View style={styles.tiles}>
-              {paymentMethods.map((method) => {
-                const logo = methodLogos[method.id];
-                return (
-                  <Pressable
-                    key={method.id}
-                    style={[styles.tile, method.id === paymentMethod ? styles.tileChosen : styles.tileOther]}
-                    onPress={() => setPaymentMethod(method.id)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: method.id === paymentMethod }}
-                    accessibilityLabel={method.id}
-                  >
-                    {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-          )}
+          <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} look={{ tile: styles.tile, waiting: styles.waiting }} />
         </View>
 
         <View style={styles.footer}>
@@ -222,12 +201,9 @@ const styles = StyleSheet.create({
   presetOther: { borderWidth: 1, borderColor: hallColors.pickerBorder },
   input: { borderWidth: 1, borderColor: hallColors.pickerBorder, borderRadius: 5, height: 40, paddingHorizontal: spacings.small, color: hallColors.pickerText },
   calculation: { marginTop: spacings.small, backgroundColor: colors.deepWhite, borderRadius: 6, padding: spacings.small },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { width: '28%', height: 56, margin: 4, borderRadius: 6, justifyContent: 'center', alignItems: 'center', padding: 4, backgroundColor: colors.white, shadowOpacity: 0.1, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
-  tileChosen: { borderWidth: 3, borderColor: hallColors.action },
-  // Android drew the tiles without a border; iOS, and here the web, with a thin one.
-  tileOther: isAndroid ? {} : { borderWidth: 1, borderColor: hallColors.tileBorder },
-  logo: { width: '100%', height: '100%' },
+  // Lower than the common tile, on a white shadowed face.
+  tile: { height: 56, backgroundColor: colors.white, shadowOpacity: 0.1, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
+  waiting: { marginVertical: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacings.mid },
   pay: { borderRadius: 22, paddingVertical: 12, paddingHorizontal: spacings.mid },
 });

@@ -1,18 +1,17 @@
 import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../../../platform/detection';
-import { colors, images, RoundButton, spacings, StyledText } from '../../../ui';
+
+import { colors, RoundButton, spacings, StyledText } from '../../../ui';
 import type { PaymentMethod } from '../api/payments';
 import { needsDepositPayment } from '../depositRules';
 import { hallServicesApi } from '../hallServicesApi';
-import { hallAlert, hallColors, Loading } from '../kit';
+import { hallAlert, hallColors, Loading, PaymentMethodTiles, HallActionButton } from '../kit';
 import { useRunOnChange } from '../useFocusChange';
 import { TermsText } from './TermsText';
 import type { HallViewSetters } from './types';
 
-const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
 
 type Props = Pick<HallViewSetters, 'setview' | 'seturl' | 'setloading'>;
 
@@ -109,32 +108,12 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
           <StyledText.DeepGray text="Deposit Amount" textAlign="center" />
         </View>
         <StyledText.DeepGray text="Select Payment Method" fontSize={16} fontWeight="bold" marginBottom={spacings.small} />
-        {paymentMethods.length ? (
-          <View style={styles.tiles}>
-            {paymentMethods.map((method) => {
-              const logo = methodLogos[method.id];
-              return (
-                <Pressable
-                  key={method.id}
-                  style={[styles.tile, method.id === paymentMethod ? styles.tileChosen : styles.tileOther]}
-                  onPress={() => setPaymentMethod(method.id)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: method.id === paymentMethod }}
-                  accessibilityLabel={method.id}
-                >
-                  {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        ) : (
-          <ActivityIndicator size="large" color={hallColors.spinner} style={styles.waiting} />
-        )}
-        <ActionButton text="Pay Now" enabled={canPay} onPress={() => void onClickPayNow()} />
+        <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} />
+        <HallActionButton text="Pay Now" enabled={canPay} onPress={() => void onClickPayNow()} />
       </View>
     );
   } else {
-    action = <ActionButton text="Agree To Terms and Conditions" enabled={agreed && !agreeing} onPress={() => void onAgreeTermsAndCondition()} />;
+    action = <HallActionButton text="Agree To Terms and Conditions" enabled={agreed && !agreeing} onPress={() => void onAgreeTermsAndCondition()} />;
   }
 
   return (
@@ -163,20 +142,6 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
   );
 }
 
-function ActionButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: enabled ? hallColors.action : hallColors.actionOff }]}
-      disabled={!enabled}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-    >
-      <StyledText.White text={text} fontWeight="bold" textAlign="center" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: spacings.mid },
   centred: { alignItems: 'center', marginVertical: spacings.small },
@@ -184,11 +149,4 @@ const styles = StyleSheet.create({
   terms: { height: 300, borderWidth: 1, borderColor: hallColors.tileBorder, borderRadius: 6, padding: spacings.small, backgroundColor: colors.white },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacings.mid },
   amount: { backgroundColor: hallColors.pickerChosen, borderRadius: 8, padding: spacings.small, marginBottom: spacings.mid },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { width: '28%', height: 60, margin: 4, borderRadius: 6, justifyContent: 'center', alignItems: 'center', padding: 4 },
-  tileChosen: { borderWidth: 3, borderColor: hallColors.action },
-  // Android drew the tiles without a border; iOS, and here the web, with a thin one.
-  tileOther: isAndroid ? {} : { borderWidth: 1, borderColor: hallColors.tileBorder },
-  logo: { width: '100%', height: '100%' },
-  button: { marginTop: spacings.mid, borderRadius: 22, paddingVertical: 12 },
 });

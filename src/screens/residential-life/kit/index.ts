@@ -8,3 +8,5 @@ export { urlParams } from './urlParams';
 export { CustomPicker, type HallCustomPickerProps, type HallPickerItem } from './CustomPicker';
 export { paymentLabels } from './labels';
 export { hallColors } from './hallColors';
+export { PaymentMethodTiles, type PaymentMethodTilesProps } from './PaymentMethodTiles';
+export { HallActionButton } from './HallActionButton';
