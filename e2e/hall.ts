@@ -3,9 +3,10 @@ import type { TestContext } from 'node:test';
 import { depositState } from '../dev/hall-api/depositRoutes';
 import { demoResident } from '../dev/hall-api/fixtures';
 import { fixClocks } from './clock';
+import { ensureDevWebBuild } from './devBuild';
 import { startAppSession, type AppSession } from './harness';
 import { visibleButton } from './screen';
-import { signIn } from './signIn';
+import { holdsSignIn, homeScreen, signIn, submitSignIn } from './signIn';
 
 export interface HallSessionOptions {
   /** The clock of the page and the services. */
@@ -41,5 +42,26 @@ export async function residentialLifeSession(t: TestContext, options: HallSessio
   // The menu lists the tab once the hall has granted the resident availability.
   await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
   await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
+  return app;
+}
+
+/** The development address that opens a registered screen, signed in, with its parameters. */
+export const devScreenAddress = (name: string, params?: object) =>
+  `/__dev/screen?name=${encodeURIComponent(name)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
+
+/**
+ * A resident signed in on the development build at the home, with the clock at `now`; `before`
+ * runs once the page exists and before it first loads (init scripts).
+ */
+export async function hallDevSession(t: TestContext, now: string, before?: (app: AppSession) => Promise<unknown>): Promise<AppSession> {
+  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
+  await fixClocks(app, now);
+  await before?.(app);
+  await app.open('/');
+  await submitSignIn(app.page);
+  await app.page.waitForFunction(holdsSignIn);
+  // The shell's start-up (sign-in return, tab lists, gates) must be over before another address opens.
+  await homeScreen(app.page);
+  await app.page.waitForLoadState('networkidle');
   return app;
 }

@@ -3,32 +3,19 @@ import { test, type TestContext } from 'node:test';
 
 import { clockOf } from '../dev/clock';
 import { setGatewaySettings } from '../dev/hall-api/payments';
-import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession, type AppSession } from './harness';
-import { holdsSignIn, homeScreen, submitSignIn } from './signIn';
+import { type AppSession } from './harness';
+import { devScreenAddress, hallDevSession } from './hall';
 
 const NOW = '2026-03-04T10:30:00';
 
-const screenAddress = (name: string, params?: object) =>
-  `/__dev/screen?name=${encodeURIComponent(name)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
-
 /** The group's root, then its "Laundry" tab, which shows once the laundry permission has been granted. */
 async function openLaundryTab(app: AppSession): Promise<void> {
-  await app.open(screenAddress('laundryScreen'));
+  await app.open(devScreenAddress('laundryScreen'));
   await app.page.getByRole('tab', { name: 'Laundry', exact: true }).click({ timeout: 60_000 });
 }
 
-async function residentSession(t: TestContext): Promise<AppSession> {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
-  await fixClocks(app, NOW);
-  await app.open('/');
-  await submitSignIn(app.page);
-  await app.page.waitForFunction(holdsSignIn);
-  // The shell's start-up (sign-in return, tab lists, gates) must be over before another address opens.
-  await homeScreen(app.page);
-  await app.page.waitForLoadState('networkidle');
-  return app;
+function residentSession(t: TestContext): Promise<AppSession> {
+  return hallDevSession(t, NOW);
 }
 
 const dialog = (app: AppSession, name: string) => app.page.getByRole('dialog', { name });
@@ -87,7 +74,7 @@ test('a laundry permission refused when the tab opens says the laundry is not av
   const app = await residentSession(t);
   // A sibling tab first: the laundry address itself may open the laundry tab at once, with the
   // permission still granted, before the refusal below is set.
-  await app.open(screenAddress('laundryInfo'));
+  await app.open(devScreenAddress('laundryInfo'));
   const tab = app.page.getByRole('tab', { name: 'Laundry', exact: true });
   await tab.waitFor({ timeout: 60_000 });
   await app.page.getByRole('tab', { name: 'Laundry Info', exact: true, selected: true }).waitFor();

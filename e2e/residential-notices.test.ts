@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession } from './harness';
-import { holdsSignIn, homeScreen, submitSignIn } from './signIn';
-
-const screenAddress = (name: string) => `/__dev/screen?name=${encodeURIComponent(name)}`;
+import { devScreenAddress, hallDevSession } from './hall';
 
 test('the notice board lists the notices and opens one with its date and text', async (t) => {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
-  await fixClocks(app, '2026-03-04T10:30:00');
-  await app.open('/');
-  await submitSignIn(app.page);
-  await app.page.waitForFunction(holdsSignIn);
-  await homeScreen(app.page);
-  await app.page.waitForLoadState('networkidle');
+  const app = await hallDevSession(t, '2026-03-04T10:30:00');
 
-  await app.open(screenAddress('residentialLifeNoticeBoard'));
+  await app.open(devScreenAddress('residentialLifeNoticeBoard'));
   const notice = app.page.getByRole('button', { name: 'Fire drill on Friday' });
   await notice.waitFor({ timeout: 60_000 });
   await app.page.getByText('March 02, 2026').waitFor();

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession } from './harness';
-import { holdsSignIn, homeScreen, submitSignIn } from './signIn';
+import { hallDevSession } from './hall';
 
 test('the consumption notification shows the saved level, keeps Save off until it changes, and saves a new one', async (t) => {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
-  await fixClocks(app, '2026-03-04T10:30:00');
-  await app.open('/');
-  await submitSignIn(app.page);
-  await app.page.waitForFunction(holdsSignIn);
-  await homeScreen(app.page);
-  await app.page.waitForLoadState('networkidle');
+  const app = await hallDevSession(t, '2026-03-04T10:30:00');
 
   await app.open('/__dev/screen?name=residentialLifePowerConsumptionNotification');
   const field = app.page.getByLabel('Power Consumption Level (kWh)');

@@ -2,37 +2,25 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
 import { setGatewaySettings } from '../dev/hall-api/payments';
-import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession, type AppSession } from './harness';
-import { holdsSignIn, homeScreen, submitSignIn } from './signIn';
+import { type AppSession } from './harness';
+import { devScreenAddress, hallDevSession } from './hall';
 
 // A Wednesday in March: the pending invoice's cycle ended yesterday, the one before is overdue.
 const NOW = '2026-03-04T10:30:00';
 
-const screenAddress = (name: string, params?: object) =>
-  `/__dev/screen?name=${encodeURIComponent(name)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
-
 /** Signed in on a development build with both clocks fixed; `window.open` of the app recorded, not run. */
-async function residentSession(t: TestContext): Promise<AppSession> {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
-  await fixClocks(app, NOW);
-  await app.page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await app.open('/');
-  await submitSignIn(app.page);
-  await app.page.waitForFunction(holdsSignIn);
-  // The shell's start-up (sign-in return, tab lists, gates) must be over before another address opens.
-  await homeScreen(app.page);
-  await app.page.waitForLoadState('networkidle');
-  return app;
+function residentSession(t: TestContext): Promise<AppSession> {
+  return hallDevSession(t, NOW, (app) =>
+    app.page.addInitScript(() => {
+      if (window.top !== window) return;
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    }),
+  );
 }
 
 const opened = (app: AppSession) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
@@ -41,7 +29,7 @@ const gateway = (app: AppSession) => app.page.frameLocator('iframe[title="web pa
 
 /** From the payment history to the pending invoice's bill, a method chosen and the payment started. */
 async function startPayingThePendingInvoice(app: AppSession): Promise<void> {
-  await app.open(screenAddress('residentialLifePaymentHistory'));
+  await app.open(devScreenAddress('residentialLifePaymentHistory'));
   // The first screen of a fresh sign-in waits for the shell's start-up calls.
   await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
   await app.page.getByText('Electric Bill', { exact: true }).waitFor();
@@ -52,7 +40,7 @@ async function startPayingThePendingInvoice(app: AppSession): Promise<void> {
 
 test('payment history badges, the bill with its chart and tiers, and a payment confirmed to a paid result', async (t) => {
   const app = await residentSession(t);
-  await app.open(screenAddress('residentialLifePaymentHistory'));
+  await app.open(devScreenAddress('residentialLifePaymentHistory'));
   const rows = app.page.getByRole('button', { name: /Electricity$/ });
   await rows.first().waitFor({ timeout: 60_000 });
   const texts = await rows.allInnerTexts();
@@ -138,7 +126,7 @@ test('payment-app offers of the gateway go to the phone, a javascript link never
 test('a held invoice request ends as "Network error" and the screen leaves its spinner', async (t) => {
   const app = await residentSession(t);
   app.services.context.scenarios.add({ path: '/msapi/api/tovra/invoices', method: 'GET', mode: { kind: 'timeout' } });
-  await app.open(screenAddress('residentialLifePaymentHistory'));
+  await app.open(devScreenAddress('residentialLifePaymentHistory'));
   await alertWith(app, 'Network error').waitFor({ timeout: 60_000 });
   await app.page.getByText('The payments could not be loaded.').waitFor();
   await app.screenshot('residential-network-error');

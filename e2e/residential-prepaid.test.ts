@@ -3,13 +3,8 @@ import { test, type TestContext } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession, type AppSession } from './harness';
-import { holdsSignIn, homeScreen, submitSignIn } from './signIn';
-
-const screenAddress = (name: string, params?: object) =>
-  `/__dev/screen?name=${encodeURIComponent(name)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
+import { type AppSession } from './harness';
+import { devScreenAddress, hallDevSession } from './hall';
 
 /**
  * Opens a screen by its development address, again when the shell's start-up left the group on
@@ -17,7 +12,7 @@ const screenAddress = (name: string, params?: object) =>
  */
 async function openScreen(app: AppSession, name: string, params: object, shown: Locator): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
-    await app.open(screenAddress(name, params));
+    await app.open(devScreenAddress(name, params));
     try {
       await shown.waitFor({ timeout: 20_000 });
       return;
@@ -27,15 +22,8 @@ async function openScreen(app: AppSession, name: string, params: object, shown: 
   }
 }
 
-async function signedIn(t: TestContext): Promise<AppSession> {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
-  await fixClocks(app, '2026-03-04T10:30:00');
-  await app.open('/');
-  await submitSignIn(app.page);
-  await app.page.waitForFunction(holdsSignIn);
-  await homeScreen(app.page);
-  await app.page.waitForLoadState('networkidle');
-  return app;
+function signedIn(t: TestContext): Promise<AppSession> {
+  return hallDevSession(t, '2026-03-04T10:30:00');
 }
 
 test('a top-up priced by its tier, paid through the gateway, lands on the history with SUCCESS', async (t) => {
