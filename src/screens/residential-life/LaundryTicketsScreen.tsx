@@ -4,9 +4,11 @@ import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View }
 
 import { safeLink } from '../../core/links';
 import { colors, ContentScrollView, images, spacings, StyledText } from '../../ui';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import type { LaundryRoom, LaundryTicket, ServiceType } from './api/laundry';
 import type { PaymentMethod } from './api/payments';
+import { NETWORK_ERROR_CODE } from './hallFetchClient';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
 import { CustomPicker, hallAlert, hallColors, Loading, PaymentMethodTiles } from './kit';
@@ -81,6 +83,8 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
   const requests = useLatestRequest();
   const [permitted, setPermitted] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>();
+  // The check got no answer: neither a grant nor a refusal, so it is said and offered again.
+  const [checkFailed, setCheckFailed] = useState(false);
   const [tickets, setTickets] = useState<LaundryTicket[]>([]);
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
   const [laundryRooms, setLaundryRooms] = useState<LaundryRoom[]>([]);
@@ -105,7 +109,12 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     if (reply.meta?.code === 200) {
       setPermitted(true);
       setRefusal(undefined);
+      setCheckFailed(false);
+    } else if (reply.meta?.code === NETWORK_ERROR_CODE) {
+      // A grant already held stays: the lists read on their own and say their own failures.
+      setCheckFailed(true);
     } else {
+      setCheckFailed(false);
       // A grant withdrawn since the last focus hides the tickets again.
       setPermitted(false);
       setRefusal(reply.meta?.message ?? '');
@@ -208,6 +217,9 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     else if (link === 'Proceed To QR Code') navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: statusTicket._id });
   };
 
+  if (!permitted && checkFailed) {
+    return <LoadFailed text="The laundry permission could not be checked." onRetry={() => void checkLaundryPermission()} />;
+  }
   if (!permitted && refusal !== undefined) {
     return (
       <View style={styles.refused}>

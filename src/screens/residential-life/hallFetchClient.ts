@@ -21,7 +21,9 @@ export interface HallApiResponse<Data = Record<string, unknown>> {
 export type HallQuery = Record<string, unknown>;
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. You would be logged out of your account.';
-const NETWORK_ERROR: HallMeta = { code: 598, message: 'Network error' };
+/** The code the client answers itself when a call gets no answer (no connection, time-out). */
+export const NETWORK_ERROR_CODE = 598;
+const NETWORK_ERROR: HallMeta = { code: NETWORK_ERROR_CODE, message: 'Network error' };
 const EXPIRED_CODES = new Set([4031, 4032]);
 /** A hall call that gets no answer in this time answers 598 like one that cannot connect. */
 export const HALL_TIMEOUT_MS = 20000;
