@@ -116,15 +116,20 @@ describe('the fan-coil panel', () => {
     expect(prepaid.setFCUSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('cancels a turn-off timer when the student switches off through its confirmation', async () => {
+  it('switches off through a turn-off timer’s confirmation with the settings write alone, then re-reads the timer', async () => {
     const given = props();
     render(<FcuControlPanel {...given} fcuSettings={{ ...cooling, Mode: 3 }} acTimer="2026-03-04T12:00:00" acTimerAction="turn_off" />);
     press('Mode');
     const buttons = (showAlert as jest.Mock).mock.calls[0][2] as AlertButton[];
     act(() => buttons.find((button) => button.text === 'OK')?.onPress?.());
     await settle();
-    expect(prepaid.setFCUTimer).toHaveBeenCalledWith({ fcu_timer: { timer: '' } });
-    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(prepaid.setFCUTimer).not.toHaveBeenCalled();
+    expect(given.onRefreshACTimer).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(prepaid.setFCUSettings).toHaveBeenCalledTimes(1);
+    expect(given.onRefreshACTimer).toHaveBeenCalledTimes(1);
+    expect(prepaid.setFCUTimer).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('26.0°C')).toBeTruthy();
   });

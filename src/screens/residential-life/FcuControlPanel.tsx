@@ -145,14 +145,9 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'OK',
-        onPress: () => {
-          proceedToggleCoolingMode();
-          // The prompt promises the timer's cancellation: send it.
-          void hallServicesApi.prepaid.setFCUTimer({ fcu_timer: { timer: '' } }).then((reply) => {
-            if (reply.meta?.code === 200) latest.current.onRefreshACTimer();
-            else hallAlert.show('ERROR', reply.meta?.message);
-          });
-        },
+        // Only the mode changes: the service settles the timer itself, and the timer read that
+        // follows a successful write shows the card whatever timer it still holds.
+        onPress: proceedToggleCoolingMode,
       },
     ]);
   };
