@@ -179,7 +179,7 @@ export class HomeDashboard {
     const lastThree = [
       accountToken.then((reply) => () => libraryMyAcctToken.setLibraryMyAcctToken(reply.data)),
       schedule(libraryToekn.access_token).then((reply) => () => bookingMySchedule.setMySchedule(reply.data)),
-      libraryInfo.then((reply) => () => bookingLibarayInfo.setBookingLibraryInfo(reply.data)),
+      libraryInfo.then((reply) => () => bookingLibarayInfo.setBookingLibraryInfo(reply)),
     ];
     // Each fails on its own (the account's screens ask again; today's list keeps the library
     // bookings it had; the cards name a room by its number), and those that answer land together.

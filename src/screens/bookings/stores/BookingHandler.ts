@@ -31,12 +31,13 @@ export class BookingHandler extends ApiResponseHandler {
 
 /**
  * "Booking failed: The timeslot is taken" keeps "The timeslot is taken": the piece after the
- * first ": " up to the next one. A message without ": " stays whole ("A:B" too: dropping it
- * would leave the student with nothing to read). An empty or missing message is none.
+ * first ": " up to the next one. A message with colons but no ": " ("A:B") is none, as is an
+ * empty or missing one; a message without a colon stays whole.
  */
 export function trimBookingMessage(message: unknown): string | null {
   if (typeof message !== 'string' || message === '') return null;
+  if (!message.includes(':')) return message;
   const pieces = message.split(': ');
-  if (pieces.length === 1) return message;
+  if (pieces.length === 1) return null;
   return pieces[1] === '' ? null : pieces[1];
 }

@@ -19,11 +19,12 @@ export class BookingLibarayInfo {
   /** `area` and `room` are the screens' choice; the service answers every area regardless. */
   async getBookingLibraryInfo(choice: { area?: string; room?: string } = {}): Promise<void> {
     const reply = await fetchLibraryInfo(choice);
-    this.setBookingLibraryInfo(reply.data);
+    this.setBookingLibraryInfo(reply);
   }
 
   /** A reply without areas gives none; areas and rooms keep the reply's order. */
-  setBookingLibraryInfo(body: LibraryInfoReply): void {
+  setBookingLibraryInfo(response: { data: LibraryInfoReply }): void {
+    const body = response?.data;
     this.category = body?.data?.category;
     this.areas = (body?.data?.areas ?? []).map((area) => new AreasItme(area));
   }

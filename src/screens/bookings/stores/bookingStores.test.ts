@@ -177,6 +177,13 @@ describe('library', () => {
     await store.getBookingLibraryInfo();
     expect(store.areas).toEqual([]);
   });
+
+  it('takes the whole areas response, as the read hands it and as the sessions store takes its own', () => {
+    const store = new BookingLibarayInfo();
+    const area = { id: 3, area_name: 'Main Library', rooms: [{ id: 31, room_name: 'Room A' }] };
+    store.setBookingLibraryInfo({ data: { status: 'success', data: { category: 'UG', areas: [area] } } } as never);
+    expect([store.category, store.areas.map((a) => a.area_name)]).toEqual(['UG', ['Main Library']]);
+  });
 });
 
 describe('booking and timeslots', () => {
@@ -184,8 +191,9 @@ describe('booking and timeslots', () => {
     ['Done', 'Done'],
     ['A: B', 'B'],
     ['A: B: C', 'B'],
-    // No blank after the colon: the whole text stays, rather than leaving the student nothing.
-    ['A:B', 'A:B'],
+    // A colon without a blank after it is no "label: text" message: nothing is kept.
+    ['A:B', null],
+    ['Closed:10:00', null],
     ['Booking failed: ', null],
     ['', null],
     [undefined, null],
