@@ -1,4 +1,4 @@
-import { checkTypedCount, readNumber, repeatDown, repeatUp, stepDown, stepUp, visibleButtons, type Step } from './stockSteps';
+import { checkTypedCount, numberText, readNumber, repeatDown, repeatUp, stepDown, stepUp, visibleButtons, type Step } from './stockSteps';
 
 const hold = (tick: (count: number) => { count: number; stop: boolean }, from: number) => {
   const seen: number[] = [];
@@ -31,6 +31,26 @@ describe('stock steps', () => {
     ['0.2 plus 0.1', 0.2, 0.1, 5, 0.3],
   ])('one press of %s gives %s', (_case, count, step, pack, expected) => {
     expect(stepUp(count, step, pack)).toBe(expected);
+  });
+
+  // Each step lands on the count's own decimals, never on a binary neighbour such as 3.4000000000000004.
+  it.each<[string, number, ReadonlyArray<['-' | '+', Step]>, number]>([
+    ['4.4 minus 1', 4.4, [['-', 1]], 3.4],
+    ['2.3 minus 1', 2.3, [['-', 1]], 1.3],
+    ['1.1 minus 1', 1.1, [['-', 1]], 0.1],
+    ['4.5 minus 0.1 then minus 1', 4.5, [['-', 0.1], ['-', 1]], 3.4],
+    ['0.3 plus 1 then plus 1', 0.3, [['+', 1], ['+', 1]], 2.3],
+    ['2.25 minus 1', 2.25, [['-', 1]], 1.25],
+    ['1.15 plus 1', 1.15, [['+', 1]], 2.15],
+  ])('%s lands on the decimals of the count, pressed or held', (_case, from, steps, expected) => {
+    let pressed = from;
+    let held = from;
+    for (const [sign, step] of steps) {
+      pressed = sign === '-' ? stepDown(pressed, step) : stepUp(pressed, step, 10);
+      held = sign === '-' ? repeatDown(held, step).count : repeatUp(held, step, 10).count;
+    }
+    expect([pressed, held]).toEqual([expected, expected]);
+    expect(numberText(pressed)).toBe(String(expected));
   });
 
   it('holds plus with step 1 from 3 (after the press from 2) to the pack, then stops', () => {

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { Inventory } from './Inventory';
 import { REPEAT_MS, StockUpdateForm } from './StockUpdateForm';
 
 const item = (remaining_qty: number | string | null, packing_size = '5') => ({ item_name: 'Salt', barcode: '1', packing_size, remaining_qty, cabinet: 'A', cabinet_shelf: '1' });
@@ -62,5 +63,17 @@ describe('StockUpdateForm', () => {
     form.setStep(0.1);
     form.handlePressPlus();
     expect([form.count, form.abovePack]).toEqual([5.1, true]);
+  });
+
+  it('keeps 4.5, minus 0.1, minus 1 at 3.4 in the batch list as on the screen', () => {
+    const inventory = new Inventory();
+    inventory.appendBatchItem('L1', item(4.5));
+    const form = new StockUpdateForm(item(4.5));
+    form.setStep(0.1);
+    form.handlePressSubtract();
+    form.setStep(1);
+    form.handlePressSubtract();
+    inventory.editBatchList('1', form.count, form.cabinet, form.shelf);
+    expect([form.count, inventory.batchUpdateList[0]?.remaining_qty]).toEqual([3.4, 3.4]);
   });
 });
