@@ -7,9 +7,10 @@ describe('consumption notification', () => {
     ['a fraction of the saved level', '12.5', false, false],
     ['another level', '13', false, true],
     ['the switch turned on', '12', true, true],
-    ['an empty level', '', true, false],
-    ['letters', 'abc', true, false],
-    ['a bare point', '.5', false, false],
+    ['an empty level', '', false, true],
+    ['letters', 'abc', false, true],
+    ['a bare point', '.5', false, true],
+    ['blanks before the saved level', '  12', false, false],
   ])('%s: Save %p', (_case, level, enabled, on) => {
     expect(canSave(level, enabled, saved)).toBe(on);
   });

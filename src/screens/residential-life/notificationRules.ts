@@ -4,15 +4,18 @@ export function levelAfterEdit(text: string): string {
   return !Number.isNaN(leading) && leading < 0 ? '0' : text;
 }
 
-/** A level that may be saved: a plain non-negative number, blanks at the ends allowed. */
-export const isSavableLevel = (level: string) => /^\s*\d+(\.\d+)?\s*$/.test(level);
+/** The leading whole number of a level's text (blanks before it ignored), or none. */
+function wholePart(text: string): number | undefined {
+  const match = /^\s*(-?\d+)/.exec(text);
+  return match ? Number(match[1]) : undefined;
+}
 
 /**
- * Whether "Save" is on: the level is a number, and its whole part or the switch differs from what
- * the service last said. An empty, negative or non-numeric level keeps it off.
+ * Whether "Save" is on: the whole part of the level or the switch differs from what the service
+ * last said. A level without a leading whole number (empty, letters, ".5") counts as different:
+ * the level is not checked here, the service's reply decides.
  */
 export function canSave(level: string, enabled: boolean, saved: { level: string; enabled: boolean }): boolean {
-  if (!isSavableLevel(level)) return false;
-  const whole = (text: string) => parseInt(text.trim(), 10);
-  return whole(level) !== whole(saved.level) || enabled !== saved.enabled;
+  const typed = wholePart(level);
+  return typed === undefined || typed !== wholePart(saved.level) || enabled !== saved.enabled;
 }
