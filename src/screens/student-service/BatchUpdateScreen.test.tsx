@@ -24,13 +24,23 @@ function setUp(inventory: Inventory) {
 }
 
 describe('batch update', () => {
-  it('asks to reset a batch of another laboratory, and takes the back button as Cancel', () => {
+  it('asks to reset a batch of another laboratory, and the back button only hides the prompt', () => {
     const inventory = new Inventory();
     inventory.appendBatchItem('L2', ethanol);
     const navigation = setUp(inventory);
     expect(screen.getByText('Data stored.\nReset Batch Update List?')).toBeTruthy();
     const prompt = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
     act(() => prompt?.props.onRequestClose());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('Data stored.\nReset Batch Update List?')).toBeNull();
+    expect([inventory.batchUpdateList.length, inventory.batchLab_id]).toEqual([1, 'L2']);
+  });
+
+  it('leaves the screen with the stored batch kept on Cancel of the reset prompt', () => {
+    const inventory = new Inventory();
+    inventory.appendBatchItem('L2', ethanol);
+    const navigation = setUp(inventory);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect([inventory.batchUpdateList.length, inventory.batchLab_id]).toEqual([1, 'L2']);
   });

@@ -50,7 +50,6 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
     }
   });
 
-  // Back on the prompt counts as "Cancel": the stored batch is not mixed with this laboratory's.
   const leave = () => {
     setResetPrompt(false);
     navigation.goBack();
@@ -163,7 +162,8 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
         visible={resetPrompt}
         message={'Data stored.\nReset Batch Update List?'}
         onCancel={leave}
-        onRequestClose={leave}
+        // The back button closes the prompt alone: the stored batch stays, and the screen with it.
+        onRequestClose={() => setResetPrompt(false)}
         onConfirm={() => {
           setResetPrompt(false);
           inventory.resetBatchList(lab_id);

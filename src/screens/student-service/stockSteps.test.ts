@@ -34,7 +34,7 @@ describe('stock steps', () => {
   });
 
   // Each step lands on the count's own decimals, never on a binary neighbour such as 3.4000000000000004.
-  it.each<[string, number, ReadonlyArray<['-' | '+', Step]>, number]>([
+  it.each<[string, number, readonly (readonly ['-' | '+', Step])[], number]>([
     ['4.4 minus 1', 4.4, [['-', 1]], 3.4],
     ['2.3 minus 1', 2.3, [['-', 1]], 1.3],
     ['1.1 minus 1', 1.1, [['-', 1]], 0.1],
