@@ -180,9 +180,9 @@ const hallRoutes: ServiceRoutes = (app, context) => {
       if (!prepaidRooms.some((item) => item.bldg_apt_room_nbr === room)) return reply.code(422).send(failure(422, 'Please choose your room.'));
       if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send(failure(422, 'Please choose a payment method.'));
       if (typeof amount !== 'number' || !(amount > 0)) return reply.code(422).send(failure(422, 'Please enter the amount to top up.'));
-      // The whole amount at the last tier it reaches, in the list's order, as the app prices it.
-      let tier: { price_per_kwh: number; fixed_price: number } | undefined;
-      for (const entry of cycle.pricing_scheme?.pricing_tiers ?? []) if (entry.starting_kwh <= amount) tier = entry;
+      // The whole amount at the tier with the highest start it reaches (of equal starts the later), as the app prices it.
+      let tier: { starting_kwh: number; price_per_kwh: number; fixed_price: number } | undefined;
+      for (const entry of cycle.pricing_scheme?.pricing_tiers ?? []) if (entry.starting_kwh <= amount && (!tier || entry.starting_kwh >= tier.starting_kwh)) tier = entry;
       const price = tier ? amount * tier.price_per_kwh + tier.fixed_price : 0;
       const payment = openPayment(context, 'TU', { callbackParam: 'transaction_id', amount: price, description: `Air-conditioning top-up, ${amount} units` });
       hallState(context).transactions.set(payment.ref, { invoiceId: '', method: method ?? '', createdAt: clockOf(context).now().toISOString() });

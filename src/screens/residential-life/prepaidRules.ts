@@ -41,10 +41,13 @@ export interface Tier {
   fixed_price: number;
 }
 
-/** The last tier, in the service's order, that the amount reaches; the whole amount is priced at it. */
+/**
+ * The tier with the highest start that the amount reaches, whatever order the service lists the
+ * tiers in (of equal starts, the later in the list); the whole amount is priced at it.
+ */
 export function currentTier(tiers: readonly Tier[], amount: number): Tier | undefined {
   let found: Tier | undefined;
-  for (const tier of tiers) if (tier.starting_kwh <= amount) found = tier;
+  for (const tier of tiers) if (tier.starting_kwh <= amount && (!found || tier.starting_kwh >= found.starting_kwh)) found = tier;
   return found;
 }
 
