@@ -9,7 +9,7 @@ export const queueItConfigSchema = z.looseObject({
   customerId: optString,
   aliasId: optString,
   isActive: opt(z.union([z.boolean(), z.literal('Y'), z.literal('N'), z.literal('true'), z.literal('false')])),
-  /** Seconds a pass stays valid; a text or a missing value is no lifetime at all. */
+  /** Seconds a pass stays valid; a text or a missing value sets no expiry. */
   expiration: opt(z.number()),
 });
 export type QueueItConfigReply = z.output<typeof queueItConfigSchema>;

@@ -32,8 +32,12 @@ describe('the waiting-room check', () => {
     ['a pass of 10 minutes ago, valid 300 s', { ...active, expiration: 300 }, NOW - 10 * MINUTE, false],
     ['a pass at exactly its expiry', { ...active, expiration: 600 }, NOW - 10 * MINUTE, true],
     ['no pass', active, undefined, false],
-    ['a lifetime sent as text', { ...active, expiration: '900' }, NOW - MINUTE, false],
-    ['no lifetime', { ...active, expiration: undefined }, NOW - MINUTE, false],
+    // Without a lifetime in seconds the pass has no expiry to pass.
+    ['a lifetime sent as text', { ...active, expiration: '900' }, NOW - 400 * MINUTE, true],
+    ['no lifetime', { ...active, expiration: undefined }, NOW - 400 * MINUTE, true],
+    ['a lifetime of null', { ...active, expiration: null }, NOW - 400 * MINUTE, true],
+    ['no lifetime and no pass', { ...active, expiration: undefined }, undefined, false],
+    ['no lifetime and a pass that does not read', { ...active, expiration: undefined }, 'soon', false],
   ])('%s', async (_, config, passedAt, valid) => {
     serveConfig(config);
     if (passedAt !== undefined) await AsyncStorage.setItem(STDT_SESSION_KEY, String(passedAt));

@@ -63,8 +63,9 @@ export class _QueueIt extends ApiResponseHandler {
     if (!this.isActive) return undefined;
     const stored = await this.getStoredQueueITSession();
     const passedAt = stored === undefined ? Number.NaN : parseInt(stored, 10);
-    // A lifetime that is missing or no number gives no pass at all.
-    const valid = Number.isFinite(passedAt) && typeof this.expiration === 'number' && Number.isFinite(this.expiration) && now() <= passedAt + this.expiration * 1000;
+    // A configuration without a lifetime in seconds sets no expiry: a stored pass stays valid.
+    const lifetime = typeof this.expiration === 'number' && Number.isFinite(this.expiration) ? this.expiration : undefined;
+    const valid = Number.isFinite(passedAt) && (lifetime === undefined || now() <= passedAt + lifetime * 1000);
     this.setStdtSessionIsValid(valid);
     return valid;
   }
