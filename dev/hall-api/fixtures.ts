@@ -57,8 +57,8 @@ const monthName = (base: Date, monthsBack: number) =>
 
 /**
  * The resident's invoices against the services' clock, newest first: one pending and payable
- * (its cycle over, due in ten days), one overdue (its `end_date` without milliseconds), one
- * paid and one sent to the student-information system.
+ * (its cycle over, due in ten days), one overdue, one paid and one sent to the
+ * student-information system.
  */
 export function invoicesAt(now: Date): Invoice[] {
   // Cycle k ended 31k + 1 days ago and is due 10 - 31k days from now.
@@ -83,7 +83,6 @@ export function invoicesAt(now: Date): Invoice[] {
   });
   const pending = base('INV-1004', 0);
   const overdue = base('INV-1003', 1);
-  overdue.billing_cycle = { ...overdue.billing_cycle, end_date: overdue.billing_cycle?.end_date?.replace(/\.\d{3}Z$/, 'Z') };
   return [pending, overdue, { ...base('INV-1002', 2), status: 'paid' }, { ...base('INV-1001', 3), status: 'sent_to_sis' }];
 }
 

@@ -74,9 +74,11 @@ describe('isPayable', () => {
   const pending = (end_date: string | undefined) => ({ status: 'pending', billing_cycle: { end_date } });
   it.each([
     ['milliseconds and Z', '2024-03-31T15:59:59.000Z', true],
-    ['no milliseconds', '2024-03-31T15:59:59Z', true],
-    ['an offset', '2024-03-31T23:59:59+08:00', true],
-    ['an offset without a colon', '2024-03-31T23:59:59+0800', true],
+    ['no milliseconds', '2024-03-31T15:59:59Z', false],
+    ['an offset', '2024-03-31T23:59:59.000+08:00', true],
+    ['an offset without a colon', '2024-03-31T23:59:59.000+0800', true],
+    ['an offset without milliseconds', '2024-03-31T23:59:59+08:00', false],
+    ['a single digit of milliseconds', '2024-03-31T15:59:59.0Z', false],
     ['a date alone', '2024-03-31', false],
     ['a time without a zone', '2024-03-31T15:59:59', false],
     ['an end still ahead', '2024-04-30T15:59:59.000Z', false],

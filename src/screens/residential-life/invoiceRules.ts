@@ -41,11 +41,11 @@ export function badge(invoice: Pick<Invoice, 'status' | 'billing_cycle'>, now: D
   }
 }
 
-// A date and a time with a zone ("Z" or an offset), seconds and their fractions optional. The
-// service has sent both "…:59.000Z" and "…:59Z"; a bare date names no moment and never counts.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+// The service's one form, "YYYY-MM-DDTHH:mm:ss.SSS" and a zone ("Z" or an offset): an end in any
+// other form names no moment the payment may rely on, so it never counts.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(Z|[+-]\d{2}(:?\d{2})?)$/;
 
-/** An ISO 8601 date-time with a zone as a moment, or undefined for anything else. */
+/** A date-time in the service's form as a moment, or undefined for anything else. */
 export function parseZonedDateTime(value: string | undefined): Date | undefined {
   if (!value || !ISO_DATE_TIME.test(value)) return undefined;
   const date = new Date(value);
