@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { showAlert } from '../../platform/alert';
 import { colors, images, Screen, spacings, StyledText } from '../../ui';
 import { QRCode } from '../../ui/lazy/QRCode';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import type { LaundryRoom, LaundryTicket } from './api/laundry';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
@@ -148,6 +149,22 @@ export function LaundryTicketDetailsScreen({ navigation, route }: ResidentialLif
       <Screen>
         <HallHeaderBar back title="Ticket Details" />
         <Loading />
+      </Screen>
+    );
+  }
+
+  // No ticket read, or one without a status or code to show: said, not a spinner for good.
+  if (qrState(ticket) === 'loading') {
+    return (
+      <Screen>
+        <HallHeaderBar back title="Ticket Details" />
+        <LoadFailed
+          text="The ticket could not be loaded."
+          onRetry={() => {
+            setLoading(true);
+            void fetchTicket();
+          }}
+        />
       </Screen>
     );
   }

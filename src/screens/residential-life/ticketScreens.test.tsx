@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { LaundryTicket } from './api/laundry';
@@ -63,5 +63,19 @@ describe('LaundryTicketDetailsScreen', () => {
       jest.advanceTimersByTime(REREAD_MS * 3);
     });
     expect(api.ticket.getTicketById.mock.calls.length).toBe(reads);
+  });
+
+  it.each([
+    ['a refused read', { meta: { code: 500, message: 'Internal error' } }],
+    ['a ticket without its status or code', { meta: ok, data: { ticket: { ...reserved, usage_status: undefined, token: undefined } } }],
+  ])('says the ticket could not be loaded after %s, and Retry reads it again', async (_case, reply) => {
+    api.ticket.getTicketById.mockResolvedValue(reply);
+    open();
+    await settle();
+    expect(screen.getByText('The ticket could not be loaded.')).toBeTruthy();
+    api.ticket.getTicketById.mockResolvedValue({ meta: ok, data: { ticket: reserved } });
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('Activated Machine: Washer 301')).toBeTruthy();
   });
 });
