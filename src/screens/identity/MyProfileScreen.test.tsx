@@ -38,11 +38,11 @@ const record = {
   studentEmgContacts: [{ contactName: 'CHAN Siu Fong', relationship: 'Mother', relationshipCode: 'M', countryCode: 'HKG', countryName: 'Hong Kong', stateCode: 'KLN', stateName: 'Kowloon' }],
 };
 
-function serve({ post = ok as object | 'down' } = {}) {
+function serve({ post = ok as object | 'down', contact = record as object } = {}) {
   const posted: Record<string, unknown>[] = [];
   server.use(
     http.get(`${base}/sis/stdt_contact_info/relationship_list`, () => HttpResponse.json({ ...ok, relationships: [{ relationship: 'M', relationshipDesc: 'Mother' }] })),
-    http.get(`${base}/sis/stdt_contact_info/:segment`, () => HttpResponse.json({ ...ok, studentContact: [record] })),
+    http.get(`${base}/sis/stdt_contact_info/:segment`, () => HttpResponse.json({ ...ok, studentContact: [contact] })),
     http.get(`${base}/sis/country_state`, () => HttpResponse.json({ ...ok, countries })),
     http.post(`${base}/sis/stdt_ecard/users/:segment/person_info`, async ({ request }) => {
       posted.push((await request.json()) as Record<string, unknown>);
@@ -113,6 +113,18 @@ describe('MyProfileScreen', () => {
     expect(screen.getByText('Max Length: 55')).toBeTruthy();
     expect(screen.getByText('Confirm')).toBeTruthy();
     expect(posted).toEqual([]);
+  });
+
+  it('saves although a read-only second emergency contact breaks a rule, focusing nothing', async () => {
+    const posted = serve({ contact: { ...record, studentEmgContacts: [...record.studentEmgContacts, { contactName: 'x'.repeat(51) }] } });
+    const { contactInfo } = await renderProfile();
+    fireEvent.press(screen.getByLabelText('Edit Profile'));
+    const second = contactInfo.contactInfoTextFieldMaps[0].emgContactTextFieldMaps[1].emgContactPerson;
+    const focus = jest.spyOn(second, 'focus');
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(focus).not.toHaveBeenCalled();
+    expect(posted).toHaveLength(1);
   });
 
   it('clears the state when a country without states is chosen, and the state field then cannot open', async () => {

@@ -80,7 +80,8 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
     const invalid = contactInfo.invalidInput;
     if (invalid) {
       invalid.handleOnBlur();
-      invalid.focus();
+      // A closed field cannot take the caret; its error text shows beside it instead.
+      if (!invalid.disabled) invalid.focus();
       return;
     }
     setNotice(undefined);

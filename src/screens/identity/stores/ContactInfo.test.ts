@@ -182,6 +182,18 @@ describe('ContactInfo rules', () => {
     expect(store.invalidInput).toBe(first.homeAddr3);
   });
 
+  it('checks only what is sent: a read-only second emergency contact breaking a rule blocks nothing', async () => {
+    const store = await loaded({
+      ...ok,
+      studentContact: [contact({ studentEmgContacts: [contact().studentEmgContacts![0]!, { contactName: text(51), phoneNbr: text(25) }] })],
+    });
+    store.setEditable(true);
+    expect(store.invalidInput).toBeUndefined();
+    const first = store.contactInfoTextFieldMaps[0].emgContactTextFieldMaps[0];
+    first.emgContactPerson.handleValueChange(text(51));
+    expect(store.invalidInput).toBe(first.emgContactPerson);
+  });
+
   it('opens every field for editing but the e-mail and the emergency contacts after the first, also in maps a reload builds', async () => {
     const store = await loaded();
     store.setEditable(true);

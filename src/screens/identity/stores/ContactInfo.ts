@@ -229,9 +229,14 @@ export class ContactInfoTextFieldMap {
   }
 }
 
-/** Every field of a record in the order they are checked: its own, then each emergency contact's. */
+/**
+ * The fields of a record that its update sends, in the order they are checked: its own but the
+ * e-mail (shown only), then its first emergency contact's. The later contacts are shown read-only
+ * and never sent, so a rule they break cannot be mended by the student and must not block Confirm.
+ */
 export function walkFields(map: ContactInfoTextFieldMap): UiTextField[] {
-  return [...map.fields, ...map.emgContactTextFieldMaps.flatMap((contact) => contact.fields)];
+  const [first] = map.emgContactTextFieldMaps;
+  return [...map.fields.filter((field) => field !== map.emailAddress), ...(first ? first.fields : [])];
 }
 
 /** The student's contact records as the My Profile form's fields, loaded and posted back. */
@@ -305,7 +310,7 @@ export class ContactInfo extends ApiResponseHandler {
     this.errorCode = errorCode;
   }
 
-  /** The first field, over all records, whose rule fails; hidden fields count too. */
+  /** The first field, over all records, that is sent and whose rule fails; hidden fields count too. */
   get invalidInput(): UiTextField | undefined {
     for (const map of this.contactInfoTextFieldMaps) {
       const field = walkFields(map).find((entry) => !entry.isValid);
