@@ -77,6 +77,21 @@ describe('CustomUploader', () => {
     expect(screen.getByText('Remark: PPS 1234')).toBeTruthy();
   });
 
+  it("offers Delete on the remark dialog's preview, which drops the picked file without asking the service", async () => {
+    jest.mocked(filePicking.pickDocument).mockResolvedValue(pdf('receipt.pdf'));
+    const onChange = jest.fn(async () => undefined);
+    const onDelete = jest.fn(async () => undefined);
+    render(<CustomUploader placeholder="Payment Proof" value={held} remarkEnable remarkProps={{ placeholder: 'Payment Proof Remark' }} onChange={onChange} onDelete={onDelete} />);
+    await pick();
+    const deletes = screen.getAllByLabelText('Delete');
+    expect(deletes).toHaveLength(2);
+    await act(async () => fireEvent.press(deletes[deletes.length - 1]));
+    expect([onChange, onDelete].map((handler) => handler.mock.calls.length)).toEqual([0, 0]);
+    expect(screen.queryByPlaceholderText('Payment Proof Remark')).toBeNull();
+    expect(screen.queryByText('receipt.pdf')).toBeNull();
+    expect(screen.getAllByText('identity-card.pdf').length).toBeGreaterThan(0);
+  });
+
   it('keeps its file when a deletion is refused', async () => {
     render(<CustomUploader placeholder="Payment Proof" value={held} onDelete={async () => Promise.reject(new Error('refused'))} />);
     await act(async () => fireEvent.press(screen.getByLabelText('Delete')));

@@ -133,7 +133,8 @@ export function RemarkDialog({ file, visible, placeholder, asPicture, iconByType
         </View>
       }
     >
-      {file ? <Preview file={file} asPicture={asPicture} iconByType={iconByType} editable={false} busy={busy} onDelete={() => undefined} /> : null}
+      {/* Its Delete drops the picked file, which was never sent, so the service is not asked. */}
+      {file ? <Preview file={file} asPicture={asPicture} iconByType={iconByType} editable busy={busy} onDelete={() => close(onCancel)} /> : null}
       <CustomInput value={remark} onChange={setRemark} placeholder={placeholder} />
     </StyledModal>
   );
