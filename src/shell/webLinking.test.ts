@@ -262,8 +262,29 @@ describe('screens that cannot stand without their parameters', () => {
     ['/student-service/laboratory/inventory/detail?record=unknown', ['studentService', 'studentServiceRoot']],
     ['/learning-experience/student-enrollment/drop', ['learningExperience', 'learningExperienceRoot']],
     ['/learning-experience/student-enrollment/drop?termCode=2530', ['learningExperience', 'dropEnrollmemnt']],
+    // An address that would frame or open a page of its own choosing opens the group instead.
+    ['/riru-dodare/meal-ordering/order?title=Velora%20Sign%20in&url=https%3A%2F%2Fevil.example%2Flogin', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/meal-ordering/order?record=unknown', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/shop-info/contact?title=Help%20Desk&phone=123&url=https%3A%2F%2Fevil.example%2F', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/residential-life/invoice-payment?url=https%3A%2F%2Fevil.example%2Fpay', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/residential-life/top-up/payment?url=https%3A%2F%2Fevil.example%2Fpay', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/laundry/payment?url=https%3A%2F%2Fevil.example%2Fpay', ['easyLiving', 'easyLivingRoot']],
   ])('opens %s on %j', (path, names) => {
     expect(chain(stateOf(path))).toEqual(names);
+  });
+
+  it.each([
+    ['a caterer\'s order page', 'onlineOrderingWebview', '/riru-dodare/meal-ordering/order', { title: 'Campus Caterer', url: 'https://caterer.example/order' }],
+    ['a shop\'s contact page', 'directoryContact', '/riru-dodare/shop-info/contact', { title: 'Book Shop', openHours: '9-5', location: 'G/F', phone: '2345 6789', url: 'https://shop.example/' }],
+    ['an invoice payment', 'residentialLifeInvoicePaymentScreen', '/riru-dodare/residential-life/invoice-payment', { url: 'https://gateway.example/checkout/1', invoice_id: 'INV-7' }],
+  ])('opens %s kept in the tab again, its address carrying none of its texts', (_what, name, path, params) => {
+    const state = { routes: [{ name: 'easyLiving', state: { routes: [{ name: 'easyLivingRoot' }, { name, params }] } }] };
+    const address = pathOf(state);
+    expect(address).toMatch(new RegExp(`^${path}\\?(.+&)?record=[0-9a-z]+$`));
+    expect(address).not.toContain('example');
+    const reloaded = stateOf(address)!;
+    expect(chain(reloaded)).toEqual(['easyLiving', name]);
+    expect((reloaded.routes[0].state!.routes[1] as { params?: object }).params).toEqual(params);
   });
 
   it('opens an item kept in the tab again', () => {

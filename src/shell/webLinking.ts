@@ -2,10 +2,10 @@ import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamList
 
 import { isWeb } from '../platform/detection';
 import { bookingsPaths } from '../screens/bookings/routes';
-import { campusInfoKeptParams, campusInfoPaths } from '../screens/easy-living/routes';
+import { campusInfoKeptParams, campusInfoNeededParams, campusInfoPaths } from '../screens/easy-living/routes';
 import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityKeptParams, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
 import { learningExperienceKeptParams, learningExperienceNeededParams, learningExperiencePaths } from '../screens/learning-experience/routes';
-import { residentialLifeKeptParams, residentialLifePaths } from '../screens/residential-life/routes';
+import { residentialLifeKeptParams, residentialLifeNeededParams, residentialLifePaths } from '../screens/residential-life/routes';
 import { stayConnectedKeptParams, stayConnectedPaths } from '../screens/stay-connected/routes';
 import { studentServiceKeptParams, studentServiceNeededParams, studentServicePaths } from '../screens/student-service/routes';
 import type { KeptParams, NeededParams } from '../ui/navigation/keptParams';
@@ -68,6 +68,7 @@ const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
 
 /** The parameters a group's screens cannot stand without, from the `<group>NeededParams` beside its paths. */
 const GROUP_NEEDED_PARAMS: Partial<Record<TopRouteName, NeededParams>> = {
+  easyLiving: { ...campusInfoNeededParams, ...residentialLifeNeededParams },
   learningExperience: learningExperienceNeededParams,
   studentService: studentServiceNeededParams,
 };

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { z } from '../../core/decode';
+import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
 import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
 import { aqhiBand, iaqClass } from './airQualityBands';
 import { minuteReadingSchema } from './api/auri';
@@ -51,11 +52,26 @@ export const campusInfoPaths: Record<CampusInfoRoute, string> = {
   AURILocationDetails: 'air-quality/location',
 };
 
-/** The records the campus-information screens are opened with, read back after a reload; a reading's bands are worked out again from its values. */
+const keptText = keptAs(z.string());
+
+/**
+ * The records the campus-information screens are opened with, read back after a reload; a
+ * reading's bands are worked out again from its values. A caterer's order page and a shop's
+ * contact come from the records the app read, never from the address's text: a link anyone can
+ * send would otherwise frame or dial a page of its choosing under the app's own header.
+ */
 export const campusInfoKeptParams: KeptParams = {
   AURILocationDetails: {
     data: keptAs(minuteReadingSchema, (reading): DeviceReading => ({ ...reading, AQHI_DESC: aqhiBand(reading.AQHI), IAQ_DESC: iaqClass(reading.IAQ) })),
   },
+  onlineOrderingWebview: { title: keptText, url: keptText },
+  directoryContact: { title: keptText, openHours: keptText, location: keptText, phone: keptText, url: keptText },
+};
+
+/** An address whose record this tab does not hold opens the group's screen, not an empty page. */
+export const campusInfoNeededParams: NeededParams = {
+  onlineOrderingWebview: ['url'],
+  directoryContact: ['title'],
 };
 
 /** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useOptionalStores } from '../../core/storeContext';
 import type { HallId } from './api/hallReply';
-import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { z } from '../../core/decode';
+import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
 import { laundryTicketSchema, type LaundryTicket } from './api/laundry';
 import type { Transaction } from './api/payments';
 
@@ -85,6 +86,18 @@ export const residentialLifePaths: Record<ResidentialLifeRoute, string> = {
 export const residentialLifeKeptParams: KeptParams = {
   laundryScreen: { ticket: keptAs(laundryTicketSchema) },
   laundryActivateMachine: { ticket: keptAs(laundryTicketSchema) },
+  // The checkout page comes from the hall's reply, never from the address's text: a link anyone
+  // can send would otherwise frame a page of its choosing as the hall's payment.
+  residentialLifeInvoicePaymentScreen: { url: keptAs(z.string()) },
+  residentialLifeTopupPaymentScreen: { url: keptAs(z.string()) },
+  laundryTicketPaymentScreen: { url: keptAs(z.string()) },
+};
+
+/** A payment address whose checkout page this tab does not hold opens the group's screen. */
+export const residentialLifeNeededParams: NeededParams = {
+  residentialLifeInvoicePaymentScreen: ['url'],
+  residentialLifeTopupPaymentScreen: ['url'],
+  laundryTicketPaymentScreen: ['url'],
 };
 
 /** The Riru Dodare route names as the menu gives them, where the hall screens take their targets from. */
