@@ -247,14 +247,13 @@ describe('logout', () => {
     expect(store.items.has(PASSCODE_KEY)).toBe(false);
   });
 
-  it('refreshes an expired sign-in, clears it, then revokes the new access token', async () => {
+  it('revokes an expired sign-in as it is, without renewing it first, and clears it', async () => {
     const auth = await signedIn(tokens('old', idTokenExpiringIn(-1)), { bootstrap: false });
-    refresh.mockResolvedValue(tokens('new'));
     revoke.mockResolvedValue();
     await auth.oidcLogout();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
     expect(store.items.has(AUTH_STATE_KEY)).toBe(false);
-    expect(revoke).toHaveBeenCalledWith(getOIDCConfig(), { tokenToRevoke: 'access-new', sendClientId: true });
+    expect(revoke).toHaveBeenCalledWith(getOIDCConfig(), { tokenToRevoke: 'refresh-old', sendClientId: true, tokenTypeHint: 'refresh_token' });
   });
 
   it.each([
@@ -269,6 +268,22 @@ describe('logout', () => {
     await logOut(auth);
     expect(revoked).toContain('refresh-stored while stored: true');
     expect(store.items.has(AUTH_STATE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['the forced logout', (auth: Auth) => auth.oidcLogout()],
+    ['any other logout', (auth: Auth) => auth.turnDown()],
+  ])('%s revokes the refresh token on the web too, where clearing the key-value store takes the sealed sign-in with it', async (_label, logOut) => {
+    const auth = await signedIn();
+    // In a browser both stores live in localStorage: clearing the one empties the other.
+    (AsyncStorage.clear as jest.Mock).mockImplementationOnce(async () => {
+      store.items.clear();
+      await AsyncStorage.multiRemove([...(await AsyncStorage.getAllKeys())]);
+    });
+    revoke.mockResolvedValue();
+    await logOut(auth);
+    expect(revoke).toHaveBeenCalledWith(getOIDCConfig(), { tokenToRevoke: 'refresh-stored', sendClientId: true, tokenTypeHint: 'refresh_token' });
+    expect(revoke).toHaveBeenCalledWith(getOIDCConfig(), { tokenToRevoke: 'access-stored', sendClientId: true, tokenTypeHint: 'access_token' });
   });
 
   it('gives up on a provider that does not answer and never rejects', async () => {

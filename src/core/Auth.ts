@@ -12,6 +12,7 @@ import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
 import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
 import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
 import { setGridUserName } from './gridUserName';
+import { REFUSED_SESSION_KEY } from './sessionEnd';
 import { SCREEN_RECORDS_SLOT } from './tabSlots';
 import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
 import { PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY } from './PasscodeStore';
@@ -22,8 +23,11 @@ export const CAP_KEY = '@capP';
 export const CAP_DATE_KEY = '@capP_store_date';
 /** The Campus Access Pass parameter stays fresh for 14 days after it was stored. */
 export const CAP_LIFETIME_MS = 1209600000;
-/** Key-value entries that outlive a logout: the quick-access grids and the second-factor settings. */
-const KEPT_AT_LOGOUT = ['@gridMenu', 'duo_security'];
+/**
+ * Key-value entries that outlive a logout: the quick-access grids, the second-factor settings,
+ * and the mark that a service's refusal signed the student out (so a repeat is said, not looped).
+ */
+const KEPT_AT_LOGOUT = ['@gridMenu', 'duo_security', REFUSED_SESSION_KEY];
 /** Logout waits this long for the provider to revoke a token, then goes on regardless. */
 export const REVOKE_TIMEOUT_MS = 5000;
 const BIOMETRIC_REASON = 'Confirm to unlock Velora Student with Biometric ID';
@@ -222,11 +226,17 @@ export class Auth extends ApiResponseHandler {
   }
 
   /**
-   * Logout cleanup: web-view cookies, the key-value store but the quick-access grids and the
-   * second-factor entries, and the stored sign-in, pass parameter and passcode. The refresh
-   * token is revoked before its record goes, so it cannot mint id tokens after any logout.
+   * The one logout: what is to be revoked is read first, the refresh token and the access token
+   * are revoked (RFC 7009) beside the cleanup, then the web-view cookies, the key-value store
+   * but the quick-access grids and the second-factor entries, and the stored sign-in, pass
+   * parameter and passcode go. Every logout path runs it, so none leaves a refresh token that
+   * still mints tokens.
    */
   async turnDown(): Promise<void> {
+    // Read before anything is cleared: in a browser the key-value store and the sealed sign-in
+    // share one storage, and clearing the one takes the other with it.
+    const held = await readAuthState().catch(() => null);
+    const revoking = revokeTokens({ refreshToken: held?.refreshToken ?? this.refreshToken, accessToken: held?.accessToken ?? this.accessToken });
     // From here on no client sends the bearer and a renewal under way writes nothing.
     endSessionTokens();
     runInAction(() => {
@@ -240,7 +250,7 @@ export class Auth extends ApiResponseHandler {
       await clearKeyValueStoreExceptKept();
     } finally {
       // The credentials go even when the cookies or the key-value store could not be cleared.
-      await revokeStoredRefreshToken();
+      await revoking;
       await removeAuthState();
       runInAction(() => {
         this.token = undefined;
@@ -258,20 +268,14 @@ export class Auth extends ApiResponseHandler {
     }
   }
 
-  /** Signs out and revokes the access token at the provider. Never rejects. */
+  /**
+   * The logout of the profile, the forced-logout alert and the enrolment's refused token: the
+   * same `turnDown`, which never rejects here. An expired sign-in is not renewed first: revoking
+   * its refresh token ends the whole grant.
+   */
   async oidcLogout(): Promise<void> {
     try {
-      await this.getStoredAuthState();
-      // Sent beside the cleanup's own revocation of the refresh token, so the two waits do not add up.
-      const tokenToRevoke = this.accessToken;
-      const revoking = tokenToRevoke
-        ? withTimeout(oidc.revoke(oidcConfig, { tokenToRevoke, sendClientId: true }), REVOKE_TIMEOUT_MS, 'The revocation')
-        : Promise.resolve();
-      revoking.catch(() => {
-        // Awaited below; a refusal is as silent as the rest of the logout.
-      });
       await this.turnDown();
-      await revoking;
     } catch {
       // The local sign-out stands whatever the provider answers; the student is not told.
     }
@@ -344,13 +348,20 @@ export class Auth extends ApiResponseHandler {
   }
 }
 
-/** Revokes the stored refresh token, waiting at most `REVOKE_TIMEOUT_MS`; a failure leaves the local logout to stand alone. */
-async function revokeStoredRefreshToken(): Promise<void> {
+/**
+ * Revokes both tokens side by side, the two waits capped together at `REVOKE_TIMEOUT_MS`. Never
+ * rejects: an unreachable or refusing provider leaves the local logout to stand alone.
+ */
+async function revokeTokens({ refreshToken, accessToken }: { refreshToken?: string; accessToken?: string }): Promise<void> {
+  const revocations = [
+    refreshToken ? oidc.revoke(oidcConfig, { tokenToRevoke: refreshToken, sendClientId: true, tokenTypeHint: 'refresh_token' as const }) : undefined,
+    accessToken ? oidc.revoke(oidcConfig, { tokenToRevoke: accessToken, sendClientId: true, tokenTypeHint: 'access_token' as const }) : undefined,
+  ].filter((revocation): revocation is Promise<void> => revocation !== undefined);
+  if (!revocations.length) return;
   try {
-    const tokenToRevoke = (await readAuthState())?.refreshToken;
-    if (tokenToRevoke) await withTimeout(oidc.revoke(oidcConfig, { tokenToRevoke, sendClientId: true }), REVOKE_TIMEOUT_MS, 'The revocation');
+    await withTimeout(Promise.allSettled(revocations), REVOKE_TIMEOUT_MS, 'The revocation');
   } catch {
-    // Unreachable or refused: the record is removed all the same and the student is signed out here.
+    // Not answered in time: the record is removed all the same and the student is signed out here.
   }
 }
 

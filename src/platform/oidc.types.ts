@@ -28,6 +28,13 @@ export interface OidcTokenResult {
   scopes: string[];
 }
 
+/** What a revocation sends: the token, its kind as a hint to the provider, and whether to name the client. */
+export interface OidcRevocation {
+  tokenToRevoke: string;
+  sendClientId?: boolean;
+  tokenTypeHint?: 'refresh_token' | 'access_token';
+}
+
 export interface OidcClient {
   /**
    * Runs the interactive sign-in with PKCE and exchanges the code. Rejects when the student
@@ -41,6 +48,6 @@ export interface OidcClient {
    * code) when a stored sign-in is used instead; nothing to do where no such address shows.
    */
   discardCallback(config: OidcConfig): void;
-  /** Revokes a token at the provider, naming the client in the request when `sendClientId`. */
-  revoke(config: OidcConfig, options: { tokenToRevoke: string; sendClientId?: boolean }): Promise<void>;
+  /** Revokes a token at the provider (RFC 7009), naming the client in the request when `sendClientId`. */
+  revoke(config: OidcConfig, options: OidcRevocation): Promise<void>;
 }

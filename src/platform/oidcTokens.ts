@@ -4,11 +4,12 @@ import {
   fetchDiscoveryAsync,
   refreshAsync,
   revokeAsync,
+  TokenTypeHint,
   type DiscoveryDocument,
   type TokenResponse,
 } from 'expo-auth-session';
 
-import type { OidcConfig, OidcTokenResult } from './oidc.types';
+import type { OidcConfig, OidcRevocation, OidcTokenResult } from './oidc.types';
 import { withTimeout } from './timeout';
 
 /** Each call to the identity provider (discovery, code exchange, refresh, revocation) fails after this long. */
@@ -86,15 +87,19 @@ export async function refreshTokens(config: OidcConfig, { refreshToken }: { refr
   return toTokenResult(response, config, refreshToken);
 }
 
-export async function revokeToken(
-  config: OidcConfig,
-  { tokenToRevoke, sendClientId }: { tokenToRevoke: string; sendClientId?: boolean },
-): Promise<void> {
+export async function revokeToken(config: OidcConfig, { tokenToRevoke, sendClientId, tokenTypeHint }: OidcRevocation): Promise<void> {
   const revocationEndpoint = config.serviceConfiguration?.revocationEndpoint ?? (await discover(config.issuer)).revocationEndpoint;
   if (!revocationEndpoint) throw new Error('The identity provider publishes no revocation endpoint');
   // A public client has no secret: it names itself with client_id in the request body.
   await withTimeout(
-    revokeAsync({ token: tokenToRevoke, clientId: sendClientId ? config.clientId : undefined }, { revocationEndpoint }),
+    revokeAsync(
+      {
+        token: tokenToRevoke,
+        clientId: sendClientId ? config.clientId : undefined,
+        tokenTypeHint: tokenTypeHint === 'refresh_token' ? TokenTypeHint.RefreshToken : tokenTypeHint === 'access_token' ? TokenTypeHint.AccessToken : undefined,
+      },
+      { revocationEndpoint },
+    ),
     PROVIDER_TIMEOUT_MS,
     'The revocation',
   );
