@@ -211,16 +211,18 @@ describe('a refused or held session', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('refused again after the retry, the session has ended: a typed error, and the shell hears it once', async () => {
+  it('a path that refuses even the renewed bearer fails that request alone: the renewal worked, so the session goes on', async () => {
     storeRecord({ idToken: idTokenExpiringIn(600), refreshToken: 'refresh-old' });
     refresh.mockImplementation(async () => renewed(`n${refresh.mock.calls.length}`));
     refuseAllBut();
-    const results = await Promise.allSettled([apiClient.instance.get('/a'), staffApiClient.instance.get('/b')]);
+    const results = await Promise.allSettled([apiClient.instance.get('/api/getMySchedule'), staffApiClient.instance.get('/b')]);
     for (const result of results) {
       expect(result.status).toBe('rejected');
-      expect((result as PromiseRejectedResult).reason).toEqual(expect.objectContaining({ kind: 'sessionEnded', reason: 'tokenRefused' }));
+      const reason = (result as PromiseRejectedResult).reason as { kind?: unknown; response?: { status?: unknown } };
+      expect(reason.kind).toBeUndefined();
+      expect(reason.response?.status).toBe(401);
     }
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).not.toHaveBeenCalled();
     // Each request retried once at most.
     expect(sent.length).toBeLessThanOrEqual(4);
   });

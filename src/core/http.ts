@@ -200,13 +200,15 @@ async function withBearer(client: BoundClient, request: MarkedConfig): Promise<I
 
 /**
  * A 401 on a token the app believed valid (a device clock behind the services', a token the
- * provider withdrew): one renewal and one retry; refused again, the session has ended.
+ * provider withdrew): one renewal and one retry. Refused again, only that request fails: the
+ * renewal worked, so the bearer is good and one refusing path is that screen's failure, not the
+ * end of the session (which only the provider's refusal of the renewal means).
  */
 async function retryRefused(client: BoundClient, error: unknown): Promise<unknown> {
   if (!(error instanceof AxiosError) || error.response?.status !== 401) throw error;
   const request = error.config as MarkedConfig | undefined;
   if (!request?.veloraBearer) throw error;
-  if (request.veloraBearer.retried) throw sessionEnded('tokenRefused');
+  if (request.veloraBearer.retried) throw error;
   const renewed = await refreshToken();
   const bearer = `Bearer ${renewed.idToken}`;
   client.setHeaders({ Authorization: bearer });

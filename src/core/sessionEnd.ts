@@ -1,18 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { restartApp } from '../platform/restartApp';
 
 /**
- * How the core tells the shell that the session cannot go on: the services refused the id
- * token even after one renewal and one retry, or the provider refused the renewal itself. The
+ * How the core tells the shell that the session cannot go on: the provider refused the renewal
+ * itself. (A service that refuses a freshly renewed bearer fails its own request only.) The
  * request that found out rejects with `SessionEndedError`; listeners hear of it once per run,
  * so the shell shows one alert however many requests were under way.
  */
-export type SessionEndReason = 'tokenRefused' | 'renewalRefused';
+export type SessionEndReason = 'renewalRefused';
 
 export class SessionEndedError extends Error {
   readonly kind = 'sessionEnded' as const;
 
   constructor(readonly reason: SessionEndReason) {
-    super(reason === 'tokenRefused' ? 'The services refused the session' : 'The identity provider refused to renew the session');
+    super('The identity provider refused to renew the session');
     this.name = 'SessionEndedError';
   }
 }
@@ -66,10 +68,51 @@ export function signOutOnce(): Promise<void> {
   return signingOut;
 }
 
+/**
+ * Key-value entry, kept at logout, marking that a service's refusal of the session (the hall's
+ * 4031 and 4032) signed the student out and no reply of that service has accepted a session since.
+ */
+export const REFUSED_SESSION_KEY = '@sessionRefusedByService';
+// Set in the run that signs out: replies still under way there must not undo the mark.
+let refusalMarkedThisRun = false;
+
+/**
+ * Whether a service refuses the session again after the sign-in that its last refusal led to.
+ * Then signing out once more would only loop the student through sign-in, so the caller says it
+ * instead. An unreadable mark counts as none: the forced logout stands as the first time.
+ */
+export async function refusedAgainAfterSignIn(): Promise<boolean> {
+  if (refusalMarkedThisRun) return false;
+  try {
+    return (await AsyncStorage.getItem(REFUSED_SESSION_KEY)) !== null;
+  } catch {
+    // Not readable: treated as the first refusal.
+    return false;
+  }
+}
+
+/** The forced logout for a service that refused the session: marked first, so a refusal right after the next sign-in is said, not looped. */
+export async function signOutAfterRefusal(): Promise<void> {
+  refusalMarkedThisRun = true;
+  await AsyncStorage.setItem(REFUSED_SESSION_KEY, 'true').catch(() => {
+    // Not kept: a repeated refusal would sign out once more, as without the mark.
+  });
+  await signOutOnce();
+}
+
+/** The service accepted the session: its next refusal is a first one again. */
+export function sessionAccepted(): void {
+  if (refusalMarkedThisRun) return;
+  AsyncStorage.removeItem(REFUSED_SESSION_KEY).catch(() => {
+    // Left behind: the next refusal is said rather than signed out, which is the safe way round.
+  });
+}
+
 /** For tests: a fresh run. */
 export function resetSessionEnd(): void {
   announced = false;
   signingOut = undefined;
   listeners.clear();
   signOutHandler = undefined;
+  refusalMarkedThisRun = false;
 }

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 describe('the session-ended alert', () => {
-  it.each(['tokenRefused', 'renewalRefused'] as const)('after %s: one alert for all the requests that found out, whose OK signs out once', async (reason) => {
+  it.each(['renewalRefused'] as const)('after %s: one alert for all the requests that found out, whose OK signs out once', async (reason) => {
     const signOut = jest.fn(async () => undefined);
     provideSignOut(signOut);
     const stop = alertWhenSessionEnds();
@@ -31,7 +31,7 @@ describe('the session-ended alert', () => {
 
   it('says nothing once it stopped listening', () => {
     alertWhenSessionEnds()();
-    sessionEnded('tokenRefused');
+    sessionEnded('renewalRefused');
     expect(alert).not.toHaveBeenCalled();
   });
 });

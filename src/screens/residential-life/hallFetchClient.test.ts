@@ -1,13 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../core/config';
-import { provideSignOut, resetSessionEnd } from '../../core/sessionEnd';
+import { provideSignOut, REFUSED_SESSION_KEY, resetSessionEnd } from '../../core/sessionEnd';
 import { idTokenExpiringIn } from '../../core/testing/tokens';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restartApp';
 import { secureStore } from '../../platform/secureStore';
-import { HALL_TIMEOUT_MS, hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE } from './hallFetchClient';
+import { HALL_TIMEOUT_MS, hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE, STILL_REFUSED_MESSAGE } from './hallFetchClient';
 import { hallServicesApi } from './hallServicesApi';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -112,9 +114,44 @@ describe('hallFetchClient', () => {
     expect(restartApp).not.toHaveBeenCalled();
     buttons[0].onPress();
     buttons[0].onPress();
-    await Promise.resolve();
-    expect(signOut).toHaveBeenCalledTimes(1);
+    // The sign-out follows the mark that a refusal ended the session.
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal right after the sign-in the last one led to is said, not signed out again; a reply that accepts the session makes the next refusal a first one', async () => {
+    await AsyncStorage.clear();
+    const signOut = jest.fn(async () => undefined);
+    const refuse = () => server.use(http.get(`${base}/api/tovra/student-information`, () => HttpResponse.json({ meta: { code: 4031, message: 'Token expired' } })));
+    /** A new run: the alert flag and the session's listeners start afresh, the key-value store stays. */
+    const nextRun = () => {
+      resetHallSessionAlert();
+      resetSessionEnd();
+      provideSignOut(signOut);
+      alert.mockClear();
+    };
+    nextRun();
+    refuse();
+    await hallServicesApi.student_information.getStudentInformation();
+    expect(alert.mock.calls[0][1]).toBe(SESSION_EXPIRED_MESSAGE);
+    alert.mock.calls[0][2][0].onPress();
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+
+    nextRun();
+    await hallServicesApi.student_information.getStudentInformation();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [, message, buttons] = alert.mock.calls[0];
+    expect([message, buttons.map((b: { text: string; onPress?: unknown }) => [b.text, b.onPress])]).toEqual([STILL_REFUSED_MESSAGE, [['OK', undefined]]]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    server.resetHandlers();
+    server.use(http.get(`${base}/api/tovra/student-information`, () => HttpResponse.json({ meta: { code: 200, message: 'OK' }, data: { student_information: {} } })));
+    await hallServicesApi.student_information.getStudentInformation();
+    await waitFor(async () => expect(await AsyncStorage.getItem(REFUSED_SESSION_KEY)).toBeNull());
+    nextRun();
+    refuse();
+    await hallServicesApi.student_information.getStudentInformation();
+    expect(alert.mock.calls[0][1]).toBe(SESSION_EXPIRED_MESSAGE);
   });
 
   it('a held call answers "Network error" at its time-out', async () => {

@@ -1,6 +1,7 @@
 import { getApiUrl } from '../../core/config';
 import { currentIdToken } from '../../core/http';
-import { signOutOnce } from '../../core/sessionEnd';
+import { gotNoAnswer } from '../../core/noAnswer';
+import { refusedAgainAfterSignIn, sessionAccepted, signOutAfterRefusal } from '../../core/sessionEnd';
 import { showAlert } from '../../platform/alert';
 import { fetchWithTimeout } from '../../platform/timeout';
 
@@ -16,11 +17,17 @@ export interface HallApiResponse<Data = Record<string, unknown>> {
   meta?: HallMeta;
   /** One key per call, present on success. */
   data?: Data;
+  /**
+   * Set by the client beside its 598 when the request went out and no answer came back (time-out,
+   * dropped connection): the service may have carried out a write, so its outcome is unknown.
+   */
+  noAnswer?: true;
 }
 
 export type HallQuery = Record<string, unknown>;
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. You would be logged out of your account.';
+export const STILL_REFUSED_MESSAGE = 'The residence hall services did not accept your new sign-in either. Please try again later.';
 /** The code the client answers itself when a call gets no answer (no connection, time-out). */
 export const NETWORK_ERROR_CODE = 598;
 const NETWORK_ERROR: HallMeta = { code: NETWORK_ERROR_CODE, message: 'Network error' };
@@ -32,14 +39,19 @@ export const HALL_TIMEOUT_MS = 20000;
 // meet an expired session, but the student needs one alert and the app one restart.
 let sessionExpiredAlertUp = false;
 
-function announceSessionExpired(): void {
+async function announceSessionExpired(): Promise<void> {
   if (sessionExpiredAlertUp) return;
   sessionExpiredAlertUp = true;
+  // Refused again right after the sign-in the last refusal led to: another sign-out would only loop.
+  if (await refusedAgainAfterSignIn()) {
+    showAlert('', STILL_REFUSED_MESSAGE, [{ text: 'OK' }]);
+    return;
+  }
   showAlert('', SESSION_EXPIRED_MESSAGE, [
     {
       text: 'OK',
       // Signs out before the restart, or the next run would adopt the refused session and ask again.
-      onPress: () => void signOutOnce(),
+      onPress: () => void signOutAfterRefusal(),
     },
   ]);
 }
@@ -112,7 +124,8 @@ export const hallFetchClient = {
     const body: unknown = await response.json();
     if (!isEnvelope(body)) return hallFetchClient._networkError<Data>();
     const reply = body as HallApiResponse<Data>;
-    if (EXPIRED_CODES.has(reply.meta?.code as number)) announceSessionExpired();
+    if (EXPIRED_CODES.has(reply.meta?.code as number)) await announceSessionExpired();
+    else if (reply.meta?.code === 200) sessionAccepted();
     return reply;
   },
 
@@ -121,12 +134,19 @@ export const hallFetchClient = {
   },
 
   async _send<Data>(method: Method, uri: string, body?: object): Promise<HallApiResponse<Data>> {
+    let response: Response;
     try {
       const headers = await hallFetchClient._generateRequestHeaders();
-      const response = await fetchWithTimeout(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }, HALL_TIMEOUT_MS, 'The hall call');
+      response = await fetchWithTimeout(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }, HALL_TIMEOUT_MS, 'The hall call');
+    } catch (error) {
+      // No answer in time, or the connection failed or dropped: the call did not complete, and
+      // whether the request reached the service cannot be told from here.
+      return { ...hallFetchClient._networkError<Data>(), ...(gotNoAnswer(error) || error instanceof TypeError ? { noAnswer: true as const } : {}) };
+    }
+    try {
       return await hallFetchClient._handleInvalidBearerToken<Data>(response);
     } catch {
-      // No connection, no answer in time, an unreadable sign-in record or a body that is not JSON: the call did not complete.
+      // A body that is not JSON: the service answered, but not with an envelope.
       return hallFetchClient._networkError<Data>();
     }
   },
