@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { DecodeError } from '../../../core/decode';
 import { fetchPrintQuota } from '../api/balances';
 
 /** The decimal number that begins the text; 0 when none does. */
@@ -23,12 +24,17 @@ export class PrintQuota extends ApiResponseHandler {
     });
   }
 
-  /** Without a user name there is no one to ask for, and the request is not sent. */
+  /**
+   * Without a user name there is no one to ask for, and the request is not sent. A reply that
+   * carries neither budget (no body, no `data`) is a failed read, never a budget of 0: the
+   * budgets held stay and the tab says the read failed.
+   */
   async fetchPrintQuota({ userName }: { userName: string | undefined }) {
     if (!userName) throw new Error('No user name for the print quota');
     const reply = await fetchPrintQuota(userName);
-    if (reply.status !== 200 || !reply.data) return undefined;
-    this.setBudgets(leadingNumber(reply.data.data?.purchasedPrintBudget), leadingNumber(reply.data.data?.assignedPrintBudget));
+    const budgets = reply.status === 200 && reply.data ? reply.data.data : undefined;
+    if (!budgets || (budgets.purchasedPrintBudget === undefined && budgets.assignedPrintBudget === undefined)) throw new DecodeError('the print quota');
+    this.setBudgets(leadingNumber(budgets.purchasedPrintBudget), leadingNumber(budgets.assignedPrintBudget));
     return reply;
   }
 

@@ -52,7 +52,6 @@ describe('PrintQuota', () => {
   it.each([
     ['decimal texts', { data: { purchasedPrintBudget: '20.50', assignedPrintBudget: '0' } }, [20.5, 0]],
     ['numbers', { data: { purchasedPrintBudget: 7, assignedPrintBudget: 12.5 } }, [7, 12.5]],
-    ['no data', {}, [0, 0]],
     ['texts that begin with a number', { data: { purchasedPrintBudget: '3.5 HKD', assignedPrintBudget: 'n/a' } }, [3.5, 0]],
   ])('reads budgets given as %s', async (_case, body, budgets) => {
     const seen = quota(body);
@@ -62,14 +61,23 @@ describe('PrintQuota', () => {
     expect(seen[0].search).toBe('?un=chan+tai');
   });
 
-  it('changes nothing on an empty body, and sends nothing without a user name', async () => {
+  it.each([
+    ['an empty body', ''],
+    ['a body without data', {}],
+    ['data without either budget', { data: {} }],
+  ])('takes %s for a failed read, keeping the budgets held', async (_case, body) => {
     quota({ data: { purchasedPrintBudget: 5, assignedPrintBudget: 6 } });
     const store = new PrintQuota();
     await store.fetchPrintQuota({ userName: 'chantaiman' });
-    quota('');
-    await expect(store.fetchPrintQuota({ userName: 'chantaiman' })).resolves.toBeUndefined();
-    await expect(store.fetchPrintQuota({ userName: undefined })).rejects.toThrow();
+    quota(body);
+    await expect(store.fetchPrintQuota({ userName: 'chantaiman' })).rejects.toThrow();
     expect([store.purchasedPrintBudget, store.assignedPrintBudget]).toEqual([5, 6]);
+  });
+
+  it('sends nothing without a user name', async () => {
+    const seen = quota({ data: { purchasedPrintBudget: 5, assignedPrintBudget: 6 } });
+    await expect(new PrintQuota().fetchPrintQuota({ userName: undefined })).rejects.toThrow();
+    expect(seen).toHaveLength(0);
   });
 });
 
