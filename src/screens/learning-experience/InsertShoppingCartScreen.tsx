@@ -13,7 +13,9 @@ import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import { Card } from '../../ui/form/Card';
 import { KeyValueText } from '../../ui/cards/KeyValueText';
 import { LoadingOverLay } from '../../ui/float/LoadingOverLay';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
@@ -70,7 +72,8 @@ const ClassSelectionList = observer(function ClassSelectionList({ route, navigat
     setLoading(true);
     let reply;
     try {
-      reply = await store.addShoppingCart(classQuota.term ?? termCode, enrollments);
+      // The cart's own term: the shared class-quota result may be another screen's, of another term.
+      reply = await store.addShoppingCart(termCode, enrollments);
     } catch {
       setLoading(false);
       showAlert('Add To Cart', 'The class could not be added to your cart. Please try again.', [{ text: 'OK' }]);
@@ -102,15 +105,17 @@ const ClassSelectionList = observer(function ClassSelectionList({ route, navigat
     if (complete) await add(course, state.selectedClassNbrs);
   });
 
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => {
+    const search = classQuota.getClassQuotaAndSchedule({ term: termCode, crseCode });
+    searched.current = search.catch(() => undefined);
+    return search;
+  });
+
   const items = visibleCourses(pairing, classQuota.cqCourseItems);
   return (
     <LoadingHelper
-      fetchData={() => {
-        searched.current = classQuota.getClassQuotaAndSchedule({ term: termCode, crseCode }).catch(() => {
-          // The list keeps the result the store held.
-        });
-        return searched.current;
-      }}
+      fetchData={fetchData}
+      dependencies={dependencies}
       reloadData={async () => {
         // A confirmed filter is applied after the course-code search has settled, so its reply wins.
         await searched.current;
@@ -120,28 +125,33 @@ const ClassSelectionList = observer(function ClassSelectionList({ route, navigat
     >
       {classQuota.makeAlerterView()}
       {store.makeAlerterView()}
-      <ContentScrollView>
-        {classQuota.termDesc ? <TermHeader term={classQuota.termDesc} /> : null}
-        {classQuota.cqCourseItems.length === 0 ? <StyledText.Primary text="No Search Result" textAlign="center" marginTop={20} /> : null}
-        {items.map(({ course }) =>
-          visibleClasses(pairing, course).map((item) => (
-            <View key={`${course.crseId}-${String(item.classNbr)}`} style={{ marginBottom: 15 }}>
-              <Row alignItems="center" justifyContent="space-between" marginBottom={8}>
-                <StyledText.DeepGray fontWeight="bold" text={`${course.crseCode ?? ''} - ${course.crseDesc ?? ''}`} style={{ flex: 1 }} />
-                {offersButton(pairing, item) ? (
-                  <RoundButton
-                    theme="light"
-                    text={type ? 'Select' : 'Add To Cart'}
-                    accessibilityLabel={`${type ? 'Select' : 'Add To Cart'} ${item.section ?? ''}`}
-                    onPress={() => void pressed(course, item)}
-                  />
-                ) : null}
-              </Row>
-              <ClassDetails item={item} />
-            </View>
-          )),
-        )}
-      </ContentScrollView>
+      {failed ? (
+        // What the shared store holds is another search's result, perhaps of another term: never offered here.
+        <LoadFailed text="The classes could not be loaded." onRetry={retry} />
+      ) : (
+        <ContentScrollView>
+          {classQuota.termDesc ? <TermHeader term={classQuota.termDesc} /> : null}
+          {classQuota.cqCourseItems.length === 0 ? <StyledText.Primary text="No Search Result" textAlign="center" marginTop={20} /> : null}
+          {items.map(({ course }) =>
+            visibleClasses(pairing, course).map((item) => (
+              <View key={`${course.crseId}-${String(item.classNbr)}`} style={{ marginBottom: 15 }}>
+                <Row alignItems="center" justifyContent="space-between" marginBottom={8}>
+                  <StyledText.DeepGray fontWeight="bold" text={`${course.crseCode ?? ''} - ${course.crseDesc ?? ''}`} style={{ flex: 1 }} />
+                  {offersButton(pairing, item) ? (
+                    <RoundButton
+                      theme="light"
+                      text={type ? 'Select' : 'Add To Cart'}
+                      accessibilityLabel={`${type ? 'Select' : 'Add To Cart'} ${item.section ?? ''}`}
+                      onPress={() => void pressed(course, item)}
+                    />
+                  ) : null}
+                </Row>
+                <ClassDetails item={item} />
+              </View>
+            )),
+          )}
+        </ContentScrollView>
+      )}
     </LoadingHelper>
   );
 });
