@@ -14,6 +14,7 @@ import { Separator } from '../../ui/cards/Separator';
 import { FloatButton } from '../../ui/float/FloatButton';
 import { Tag } from '../../ui/float/Tag';
 import { images } from '../../ui/images';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { ListHeader } from '../../ui/screen/ContentScrollView';
@@ -21,7 +22,8 @@ import { getLoopedColor } from '../../ui/theme/helpers';
 import { classCardFields } from './classCardFields';
 import { ScheduleItem } from './components/ScheduleItem';
 import { TermHeader } from './components/TermHeader';
-import { handleFilter } from './cqFilter';
+import type { ClassQuotaQuery } from './api';
+import { takeConfirmedFilter } from './cqFilter';
 import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
 import type { CqCourseItem } from './stores/CqCourseItem';
 
@@ -54,38 +56,64 @@ export const ClassScheduleAndQuotaScreen = observer(function ClassScheduleAndQuo
   const nested = menu.routes.learningExperience.nestedRoutes ?? routes;
   const [refresh] = useState(() => classQuota.makeRefreshControl());
   const firstLoad = useRef<Promise<unknown>>(Promise.resolve());
+  // The search that failed last, run again by Retry; none while the list is the answer to the last search.
+  const [failedQuery, setFailedQuery] = useState<ClassQuotaQuery | undefined>(undefined);
+  const retryQuery = useRef<ClassQuotaQuery>({});
+  const [attempt, setAttempt] = useState(0);
+
+  const search = async (query: ClassQuotaQuery) => {
+    try {
+      await classQuota.getClassQuotaAndSchedule(query);
+      setFailedQuery(undefined);
+    } catch {
+      // Said with a Retry: the list under it would be another search's answer.
+      setFailedQuery(query);
+    }
+  };
 
   return (
     <View style={styles.fill}>
       {cqStore.initialState ? (
         <LoadingHelper
           fetchData={() => {
-            firstLoad.current = classQuota.getClassQuotaAndSchedule().catch(() => undefined);
+            firstLoad.current = search(retryQuery.current);
             return firstLoad.current;
           }}
+          dependencies={[attempt]}
           reloadData={async () => {
             // The filtered search is applied after the unfiltered first load, whichever answers first.
             await firstLoad.current;
-            await handleFilter(cqStore, classQuota).catch(() => undefined);
+            const filter = takeConfirmedFilter(cqStore);
+            if (filter) await search(filter);
           }}
           reloadDependencies={[navigation, cqStore.confirmed]}
         >
           {classQuota.makeAlerterView()}
-          <ContentFlatList
-            data={classQuota.cqCourseItems}
-            keyExtractor={(item, index) => `${item.course.crseId}-${index}`}
-            refreshControl={refresh.refreshControl}
-            ListHeaderComponent={classQuota.termDesc ? <TermHeader term={classQuota.termDesc} /> : null}
-            renderItem={({ item }) => (
-              <FlexBox marginBottom={10}>
-                <CrseHeaderInfo item={item} onCourseInfo={() => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.courseInfo })} />
-                {(item.course.classes ?? []).map((cls) => (
-                  <ScheduleItem key={String(cls.classNbr)} {...classCardFields(item.course, cls)} />
-                ))}
-                <Separator />
-              </FlexBox>
-            )}
-          />
+          {failedQuery ? (
+            <LoadFailed
+              text="The classes could not be loaded."
+              onRetry={() => {
+                retryQuery.current = failedQuery;
+                setAttempt((count) => count + 1);
+              }}
+            />
+          ) : (
+            <ContentFlatList
+              data={classQuota.cqCourseItems}
+              keyExtractor={(item, index) => `${item.course.crseId}-${index}`}
+              refreshControl={refresh.refreshControl}
+              ListHeaderComponent={classQuota.termDesc ? <TermHeader term={classQuota.termDesc} /> : null}
+              renderItem={({ item }) => (
+                <FlexBox marginBottom={10}>
+                  <CrseHeaderInfo item={item} onCourseInfo={() => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.courseInfo })} />
+                  {(item.course.classes ?? []).map((cls) => (
+                    <ScheduleItem key={String(cls.classNbr)} {...classCardFields(item.course, cls)} />
+                  ))}
+                  <Separator />
+                </FlexBox>
+              )}
+            />
+          )}
         </LoadingHelper>
       ) : (
         <FlexBox paddingHorizontal={20}>
