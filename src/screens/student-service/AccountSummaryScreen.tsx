@@ -14,6 +14,8 @@ import { PaymentSheetModal, type PaymentSheetHandle } from './components/payment
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { studentServiceRoutes } from './routes';
 
+export const REFRESH_FAILED = 'The account summary could not be refreshed. The records below are from an earlier read.';
+
 function EmptyText({ text }: { text: string }) {
   return <StyledText.DeepGray text={text} fontSize={14} marginVertical={10} marginLeft={4} />;
 }
@@ -63,6 +65,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
             <LoadFailed text="The account summary could not be loaded." onRetry={retry} />
           ) : (
             <>
+              {accountSummary.refreshFailed ? <LoadFailed text={REFRESH_FAILED} onRetry={() => void refresh.onPull()} /> : null}
               <ContentScrollView.Header text="Balance Due" />
               <ContentFlatList
                 scrollEnabled={false}

@@ -144,6 +144,19 @@ describe('AccountSummary', () => {
     expect(store.chargesDue).toHaveLength(2);
   });
 
+  it('says a failed refresh failed, keeping the records, until a read works again', async () => {
+    answer(summary);
+    const store = new AccountSummary();
+    await store.getAccountSummary();
+    const refresh = store.makeRefreshControl();
+    server.use(http.get(`${base}/sis/stdt_acct_summary/:segment`, () => HttpResponse.error()));
+    await refresh.onPull();
+    expect([store.refreshFailed, store.chargesDue.length, refresh.refreshing]).toEqual([true, 2, false]);
+    answer(summary);
+    await refresh.onPull();
+    expect(store.refreshFailed).toBe(false);
+  });
+
   it('resets every filter on clear, and only the type, to an empty text, on clearActivityType', () => {
     const store = new AccountSummary();
     store.chooseActivityType('Charge');

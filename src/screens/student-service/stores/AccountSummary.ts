@@ -61,6 +61,8 @@ export class AccountSummary extends ApiResponseHandler {
   outstandingCharges: OutstandingCharge[] = [];
   /** The smallest payment the service accepts; read by the payment sheet. */
   minPayAmount: string | number | undefined = undefined;
+  /** Whether the last read failed: the records on show are then those of an earlier read. */
+  refreshFailed = false;
 
   constructor() {
     super();
@@ -78,7 +80,9 @@ export class AccountSummary extends ApiResponseHandler {
       termField: observable.ref,
       outstandingCharges: observable.ref,
       minPayAmount: observable,
+      refreshFailed: observable,
       optInRecord: computed,
+      setRefreshFailed: action,
       setAccountSummary: action,
       setCqTerms: action,
       clear: action,
@@ -95,17 +99,29 @@ export class AccountSummary extends ApiResponseHandler {
   }
 
   async getAccountSummary(): Promise<AccountSummaryReply> {
-    const reply = await fetchAccountSummary({
-      activityFromDate: this.activityFromDateValue,
-      activityToDate: this.activityToDateValue,
-      showActivity: 'Y',
-    });
+    let reply;
+    try {
+      reply = await fetchAccountSummary({
+        activityFromDate: this.activityFromDateValue,
+        activityToDate: this.activityToDateValue,
+        showActivity: 'Y',
+      });
+    } catch (error) {
+      // The records held stay; the tab says they are not fresh.
+      this.setRefreshFailed(true);
+      throw error;
+    }
+    this.setRefreshFailed(false);
     // Type and term are read when the reply arrives: a filter chosen meanwhile applies.
     let body = reply.data;
     if (isChosen(this.activityType.value)) body = this.applyActivityTypeFilter(body);
     if (isChosen(this.termField.value)) body = this.applyTermFilter(body);
     this.setAccountSummary(body);
     return body;
+  }
+
+  setRefreshFailed(flag: boolean): void {
+    this.refreshFailed = flag;
   }
 
   setAccountSummary(body: AccountSummaryReply): void {
