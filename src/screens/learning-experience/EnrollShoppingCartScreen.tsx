@@ -55,6 +55,8 @@ export const EnrollShoppingCartScreen = observer(function EnrollShoppingCartScre
       return;
     }
     setLoading(false);
+    // Enrolled classes leave the cart: read it again, as the Shopping Cart's Enroll does.
+    void store.getStudentShoppingCart().catch(() => undefined);
     const outcomes = reply.data.enrollments;
     if (!outcomes) {
       failed('The service did not say what became of your classes. Please check your cart.');
