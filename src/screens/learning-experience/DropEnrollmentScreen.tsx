@@ -10,7 +10,9 @@ import { StyledText } from '../../ui/base/StyledText';
 import { RoundButton } from '../../ui/buttons/RoundButton';
 import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import { LoadingOverLay } from '../../ui/float/LoadingOverLay';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
@@ -31,22 +33,19 @@ export const DropClassList = observer(function DropClassList({ route, checkable,
   const { classQuotaAndSchedule: classQuota, studentClassEnrollment: store } = useStores();
   const { termCode, termDesc } = route.params;
   const [refresh] = useState(() => store.makeRefreshControl());
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(async () => {
+    await store.getStudentClassEnrollments();
+    await classQuota.getAllClassQuotaAndSchedule({ term: termCode });
+  });
   return (
-    <LoadingHelper
-      fetchData={async () => {
-        try {
-          await store.getStudentClassEnrollments();
-          await classQuota.getAllClassQuotaAndSchedule({ term: termCode });
-        } catch {
-          // The list shows what the stores held.
-        }
-      }}
-    >
+    <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
       {classQuota.makeAlerterView()}
       {store.makeAlerterView()}
       <ContentScrollView refreshControl={refresh.refreshControl} testID="drop-list">
         {termDesc ? <TermHeader term={termDesc} /> : null}
-        {rows.length === 0 ? <StyledText.Primary text="There is no enrolled course" textAlign="center" marginTop={20} /> : null}
+        {/* A failed read has not found the term empty: the classes held stay under its word. */}
+        {failed ? <LoadFailed text="Your enrolled classes could not be loaded." onRetry={retry} /> : null}
+        {rows.length === 0 && !failed ? <StyledText.Primary text="There is no enrolled course" textAlign="center" marginTop={20} /> : null}
         {rows.map((row, index) =>
           row.course ? (
             <View key={`${row.kind}-${index}`}>
