@@ -10,7 +10,9 @@ import { RectItem } from '../../ui/cards/RectItem';
 import { CircleText } from '../../ui/float/CircleText';
 import { CustomButton } from '../../ui/form/CustomButton';
 import { StyledModal } from '../../ui/form/StyledModal';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { ListHeader } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
@@ -47,6 +49,7 @@ export const CartTermScreen = observer(function CartTermScreen({ navigation, rou
   const destination = (route.params?.destination ?? routes.insertShoppingCart) as typeof routes.shoppingCart;
   const [dialogAllowed, setDialogAllowed] = useState(true);
   const [refresh] = useState(() => studentTerm.makeRefreshControl(eCard.stdtID));
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => store.getStudentShoppingCart());
 
   const { run: confirm, running } = useInertWhileRunning(async () => {
     try {
@@ -62,13 +65,7 @@ export const CartTermScreen = observer(function CartTermScreen({ navigation, rou
   return (
     <Screen>
       <ScreenHeader back title="Select Term" />
-      <LoadingHelper
-        fetchData={() =>
-          store.getStudentShoppingCart().catch(() => {
-            // The list shows what the store held.
-          })
-        }
-      >
+      <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
         {studentTerm.makeAlerterView()}
         {store.makeAlerterView()}
         <StyledModal
@@ -87,8 +84,14 @@ export const CartTermScreen = observer(function CartTermScreen({ navigation, rou
           data={store.shoppingCartItems}
           keyExtractor={(record) => record.term}
           refreshControl={refresh.refreshControl}
-          ListHeaderComponent={<ListHeader text={`${studentTerm.studentCurrentTerm} Terms`} />}
-          ListEmptyComponent={<StyledText.Primary text="No Eligible Terms" textAlign="center" marginTop={20} />}
+          ListHeaderComponent={
+            <>
+              <ListHeader text={`${studentTerm.studentCurrentTerm} Terms`} />
+              {/* A failed read has not found the cart empty: the terms held stay under its word. */}
+              {failed ? <LoadFailed text="Your shopping cart could not be loaded." onRetry={retry} /> : null}
+            </>
+          }
+          ListEmptyComponent={failed ? null : <StyledText.Primary text="No Eligible Terms" textAlign="center" marginTop={20} />}
           renderItem={({ item, index }) => <TermItem record={item} index={index} onPress={() => navigation.navigate(destination, { termCode: item.term, termDesc: item.termDesc })} />}
         />
       </LoadingHelper>

@@ -221,11 +221,15 @@ describe('the shopping cart and enrolment actions', () => {
     expect([store.shoppingCartItems.map(({ term }) => term), store.errorMessage]).toEqual([['2530'], undefined]);
   });
 
-  it('keeps the cart when a success carries no term list', () => {
+  it.each([
+    ['a success without a term list', { ...ok }],
+    ['an envelope without its status', { terms: [] }],
+    ['an envelope without its status, with a message', { message: 'Maintenance', terms: [] }],
+  ])('keeps the cart and its message for %s, a failed read', (_, body) => {
     const store = new StudentClassEnrollment();
     store.setStudentShoppingCart({ ...ok, terms });
-    expect(() => store.setStudentShoppingCart({ ...ok })).toThrow();
-    expect(store.shoppingCartItems).toHaveLength(1);
+    expect(() => store.setStudentShoppingCart(body as never)).toThrow();
+    expect([store.shoppingCartItems.length, store.errorMessage]).toEqual([1, undefined]);
   });
 
   it('lands the envelope and the outcomes of an action, but none of the store own fields, and sends the body as given', async () => {

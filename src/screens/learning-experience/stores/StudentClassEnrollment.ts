@@ -99,8 +99,12 @@ export class StudentClassEnrollment extends ApiResponseHandler {
     this.setStudentShoppingCart(reply.data);
   }
 
-  /** A failed read (status other than "200") empties the cart and keeps its message; the alert fields stay untouched. */
+  /**
+   * A read answered with a status other than "200" empties the cart and keeps its message; one
+   * without a status at all has not answered and rejects, keeping the cart. The alert fields stay untouched.
+   */
   setStudentShoppingCart(body: api.CartListReply): void {
+    if (body.status === undefined || body.status === null || body.status === '') throw new Error('The cart reply has no status');
     if (String(body.status) === '200') {
       // A success without a term list is a broken reply, not an empty cart: the cart stays as it was.
       if (!Array.isArray(body.terms)) throw new Error('The cart reply holds no term list');
