@@ -29,7 +29,8 @@ export const TermCourseDetailScreen = observer(function TermCourseDetailScreen({
       <TgaCgaBar tga={tga} cga={cga} />
       {courseGrade.makeAlerterView()}
       <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
-        {failed ? (
+        {/* A failed reload keeps the grades held on show; with none held, no term passes for empty. */}
+        {failed && courseGrade.courseGradeItems.length === 0 ? (
           <LoadFailed text="The course grades could not be loaded." onRetry={retry} />
         ) : (
           <ContentFlatList
@@ -37,7 +38,10 @@ export const TermCourseDetailScreen = observer(function TermCourseDetailScreen({
             keyExtractor={(item, index) => `${item.courseGrade.crseCode ?? ''}-${index}`}
             refreshControl={refresh.refreshControl}
             ListHeaderComponent={
-              courses.length > 0 ? <ListHeader text="Course Detail" /> : <ListHeader text="You do not enroll any course in this term." alignItems="center" />
+              <>
+                {failed ? <LoadFailed text="The course grades could not be loaded." onRetry={retry} /> : null}
+                {courses.length > 0 ? <ListHeader text="Course Detail" /> : <ListHeader text="You do not enroll any course in this term." alignItems="center" />}
+              </>
             }
             renderItem={({ item }) => <CrseGradeItem gutter crseCode={item.courseGrade.crseCode} crseTitle={item.courseGrade.crseTitle} grade={gradeText(item.courseGrade.crseGrade)} />}
           />
