@@ -36,6 +36,8 @@ export const AcademicProgressScreen = observer(function AcademicProgressScreen()
     <LoadingHelper
       delay={750}
       fetchData={() => load().catch(() => undefined)}
+      // A pull's reload covers the list with the loading screen, as the first load does.
+      shouldShowLoading={loading}
       loadingComponent={<LoadingScreen padding={20}>{loading ? <LoadingText text="Loading" /> : undefined}</LoadingScreen>}
     >
       <View style={styles.screen}>
