@@ -105,23 +105,18 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
       .finally(() => catalogCourse.decrementSearchingTask());
   };
 
+  /**
+   * The first load reads the subjects only: the search that opened the gate has asked for the
+   * courses with the text in the bar, and every keystroke since has asked again, so a course read
+   * here would repeat the latest search (or, sent with older text, answer an older one).
+   */
   const handleFetchData = async () => {
     const [subjects, courses] = await Promise.all([AsyncStorage.getItem(CATALOG_SUBJECT_KEY), AsyncStorage.getItem(CATALOG_COURSE_KEY)]).catch(() => [null, null]);
-    // The first load asks with the search in force, so the list answers the latest search.
-    const courseLoad = () => catalogCourse.getCatalogCourse(options(keyword));
-    if (subjects !== null && courses !== null) {
-      void catalogSubject
-        .getCatalogSubject()
-        .then(courseLoad)
-        .catch(() => undefined);
-      return;
-    }
-    try {
-      await catalogSubject.getCatalogSubject();
-      await courseLoad();
-    } catch {
-      // The list shows what the stores hold.
-    }
+    const subjectLoad = catalogSubject.getCatalogSubject().catch(() => {
+      // The list shows the subject rows held.
+    });
+    // With the stored copies on show the gate need not wait for the subjects.
+    if (subjects === null || courses === null) await subjectLoad;
   };
 
   const [refresh] = useState(() =>
