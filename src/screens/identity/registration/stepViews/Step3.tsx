@@ -8,7 +8,7 @@ import { shortenFileName } from '../ageRefDate';
 import { openOutside } from '../form/Section5';
 import { isOkStatus, registrationApi, type DocumentSlot, type FormRecord } from '../registrationApi';
 import { CustomUploader } from '../uploads/CustomUploader';
-import { typeFromName } from '../uploads/uploadRules';
+import { sendFailureText, typeFromName } from '../uploads/uploadRules';
 import type { HandedFile } from '../uploads/useUploader';
 
 export const SOME_ERROR = 'Some Error Happened';
@@ -39,7 +39,7 @@ export function Step3(_props: { formData: FormRecord; next: () => void }) {
     try {
       reply = await registrationApi.uploadDocument(docType, file.base64, shortenFileName(file.name), file.remark ?? '');
     } catch (error) {
-      setError(docType, SOME_ERROR);
+      setError(docType, sendFailureText(error, SOME_ERROR));
       throw error;
     }
     if (!isOkStatus(reply.status)) {

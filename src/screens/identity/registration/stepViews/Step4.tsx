@@ -5,6 +5,7 @@ import { images } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { isOkStatus, registrationApi, type FormRecord } from '../registrationApi';
 import { CropUploader } from '../uploads/CropUploader';
+import { sendFailureText } from '../uploads/uploadRules';
 import type { HandedFile } from '../uploads/useUploader';
 import type { ShownFile } from '../uploads/UploaderView';
 import { SOME_ERROR } from './Step3';
@@ -67,23 +68,23 @@ export function Step4(_props: { formData: FormRecord; next: () => void }) {
     throw new Error('refused');
   };
 
-  const send = async (file: HandedFile) => {
+  /** Sends a photo request; a failure to reach the service is said, then rethrown so the field keeps its photo. */
+  const reach = async <T,>(request: () => Promise<T>): Promise<T> => {
     try {
-      check(await registrationApi.uploadPhoto(file.base64));
+      return await request();
     } catch (failure) {
-      setError((current) => current ?? SOME_ERROR);
+      setError(sendFailureText(failure, SOME_ERROR));
       throw failure;
     }
+  };
+
+  const send = async (file: HandedFile) => {
+    check(await reach(() => registrationApi.uploadPhoto(file.base64)));
     setPhoto({ name: file.name, base64: JPEG + file.base64, type: 'image/jpeg' });
   };
 
   const remove = async () => {
-    try {
-      check(await registrationApi.deletePhoto());
-    } catch (failure) {
-      setError((current) => current ?? SOME_ERROR);
-      throw failure;
-    }
+    check(await reach(() => registrationApi.deletePhoto()));
     setPhoto(undefined);
   };
 

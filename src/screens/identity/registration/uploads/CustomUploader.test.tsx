@@ -5,13 +5,14 @@ import { filePicking } from '../../../../platform/filePicking';
 import { DOCUMENT_SIZE_LIMIT } from '../uploadLimits';
 import { CropUploader } from './CropUploader';
 import { CustomUploader } from './CustomUploader';
-import { FILE_TOO_LARGE, PHOTO_TOO_SMALL } from './uploadRules';
+import { FILE_TOO_LARGE, PHOTO_TOO_SMALL, WRONG_TYPE } from './uploadRules';
 
 jest.mock('../../../../platform/filePicking', () => ({
   filePicking: { cropsInApp: false, pickDocument: jest.fn(), pickImage: jest.fn(), toJpeg: jest.fn(async () => ({ base64: 'SHRUNK', width: 309, height: 379 })) },
 }));
 
-const pdf = (name = 'fee.pdf', size = 100) => ({ name, type: 'application/pdf', size, base64: 'JVBERi0=', uri: 'file:///fee.pdf' });
+const PDF = Buffer.from('%PDF-1.7\n1 0 obj\n<< >>\nendobj\ntrailer\n%%EOF\n', 'latin1').toString('base64');
+const pdf = (name = 'fee.pdf', size = 100, base64 = PDF) => ({ name, type: 'application/pdf', size, base64, uri: 'file:///fee.pdf' });
 const held = { name: 'identity-card.pdf', type: 'application/pdf', remark: 'Both sides' };
 
 async function pick(label = 'Upload Payment Proof') {
@@ -28,7 +29,7 @@ describe('CustomUploader', () => {
     const onChange = jest.fn(async () => undefined);
     render(<CustomUploader placeholder="Payment Proof" onChange={onChange} />);
     await pick();
-    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ name: 'fee.pdf', base64: 'JVBERi0=' }));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ name: 'fee.pdf', base64: PDF }));
     expect(screen.getAllByText('fee.pdf').length).toBeGreaterThan(0);
   });
 
@@ -50,6 +51,16 @@ describe('CustomUploader', () => {
     await pick();
     expect(onChange).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(!!screen.queryByText(FILE_TOO_LARGE)).toBe(!sent);
+  });
+
+  it('refuses a web page named and typed as a PDF behind a "%PDF" line, sending nothing', async () => {
+    const page = Buffer.from('%PDF-1.4\n<html><body><script>alert(1)</script></body></html>', 'latin1').toString('base64');
+    jest.mocked(filePicking.pickDocument).mockResolvedValue(pdf('fee.pdf', 100, page));
+    const onChange = jest.fn(async () => undefined);
+    render(<CustomUploader placeholder="Payment Proof" onChange={onChange} />);
+    await pick();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText(WRONG_TYPE)).toBeTruthy();
   });
 
   it('shrinks a JPEG before reading it', async () => {

@@ -1,5 +1,5 @@
 import { formatAgeRefDate, riskReleaseAddress, shortenFileName, underAgeSentence } from '../ageRefDate';
-import { DOCUMENT_SIZE_LIMIT } from '../uploadLimits';
+import { documentKindOf, DOCUMENT_SIZE_LIMIT } from '../uploadLimits';
 import { bigEnoughForCard, documentProblem, FILE_TOO_LARGE, WRONG_TYPE } from './uploadRules';
 
 describe('file names sent', () => {
@@ -59,5 +59,21 @@ describe('risk-release step', () => {
     [undefined, 'https://x/u18', 'https://x/u18'],
   ])('opens %p before %p', (arr, underAge, opened) => {
     expect(riskReleaseAddress(arr, underAge)).toBe(opened);
+  });
+});
+
+describe('document content', () => {
+  const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  const jpeg = String.fromCharCode(0xff, 0xd8, 0xff, 0xe0) + 'JFIF'.padEnd(3000, '\u0001') + String.fromCharCode(0xff, 0xd9);
+  it.each([
+    ['a PDF with its trailer', b64(`%PDF-1.7\n${'1 0 obj\n'.repeat(500)}trailer\n%%EOF\n`), 'pdf'],
+    ['a web page behind a %PDF line', b64('%PDF-1.4\n<html><body><script>alert(1)</script></body></html>\n%%EOF'), undefined],
+    ['a %PDF header without its trailer', b64(`%PDF-1.4\n${'x'.repeat(4000)}`), undefined],
+    ['a bare "%PDF-"', b64('%PDF-'), undefined],
+    ['a JPEG with its end marker', b64(jpeg), 'jpeg'],
+    ['a JPEG cut short', b64(jpeg.slice(0, 2000)), undefined],
+    ['a web page', b64('<!DOCTYPE html><html></html>'), undefined],
+  ])('%s reads as %p', (_case, base64, kind) => {
+    expect(documentKindOf(base64)).toBe(kind);
   });
 });
