@@ -17,7 +17,10 @@ export const MobxWeekDaysHeader = observer(function MobxWeekDaysHeader({ showSel
   const { weekDayHeader: model } = useStores();
 
   useEffect(() => {
-    model.setDisplayMonthText(model.arrOfWeekDays[0]?.[0]?.monthText);
+    // Drawn anew (after a screen's other view), the side takes the month of the week on show: the
+    // pager's opening week, or in single-day mode the week the day view shows.
+    if (showSelectedDayOnly) model.setDisplayMonthText(model.arrOfWeekDays[model.currentDisplayWeekIndex]?.[0]?.monthText);
+    else model.showWeek(model.currentWeekIndex);
     // Only when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -58,6 +58,16 @@ describe('MobxWeekDaysHeader', () => {
     expect([marked(model), model.selectedWeekdayIndex]).toEqual([['2026-03-06'], 5]);
   });
 
+  it('drawn anew at a week of the next month, shows that month at its side', () => {
+    const model = new WeekDayHeader({ numOfWeeksAfter: 15 });
+    // The week of Sunday 29 March, then Sunday 5 April: a screen reopens the strip there.
+    model.showWeek(5);
+    model.setCurrentWeekIndex(5);
+    render(strip(model));
+    expect(screen.getByTestId('week-side-date')).toHaveTextContent('2026Apr');
+    expect(model.currentDisplayWeekIndex).toBe(5);
+  });
+
   it('ignores taps while freezed', () => {
     const model = new WeekDayHeader({ freezed: true });
     render(strip(model));
