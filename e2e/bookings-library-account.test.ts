@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { fixClocks } from './clock';
 import { startAppSession, type AppSession } from './harness';
+import { adminCall } from './admin';
 import { signIn } from './signIn';
 import { openRiruTab, pause, visibleButton, visibleText } from './screen';
 
@@ -20,7 +21,7 @@ async function riruTab(t: Parameters<typeof startAppSession>[0], name: string): 
 }
 
 async function tokenRequests(app: AppSession): Promise<number> {
-  const response = await fetch(`${app.services.origin}/__admin/library/account-token-requests`);
+  const response = await adminCall(app.services, '/__admin/library/account-token-requests');
   return ((await response.json()) as { count: number }).count;
 }
 
@@ -50,7 +51,7 @@ test('Library Loans/Requests: renew a loan, cancel a request once however often 
   await button(app, 'Request (1 items)').waitFor();
 
   // Every token issued so far expires: the next renewal asks for exactly one fresh token.
-  await fetch(`${app.services.origin}/__admin/library/expire-tokens`, { method: 'POST' });
+  await adminCall(app.services, '/__admin/library/expire-tokens', { method: 'POST' });
   const before = await tokenRequests(app);
   await button(app, 'Loan (3 items)').click();
   await button(app, 'Renew').nth(1).click();

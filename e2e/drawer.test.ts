@@ -6,6 +6,7 @@ import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
 import { startAppSession, type AppSession } from './harness';
+import { adminCall } from './admin';
 import { holdsSignIn, signIn, signInPage } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/*';
@@ -22,7 +23,7 @@ const row = (app: AppSession, name: string) => app.page.getByRole('button', { na
 const shows = async (app: AppSession, name: string) => (await row(app, name).count()) > 0;
 
 async function screenViews(app: AppSession): Promise<RecordedScreenView[]> {
-  const response = await fetch(`${app.services.origin}/__admin/analytics/screen-views`);
+  const response = await adminCall(app.services, '/__admin/analytics/screen-views');
   return (await response.json()) as RecordedScreenView[];
 }
 
@@ -131,7 +132,7 @@ test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out
   app.page.on('load', () => {
     if (new URL(app.page.url()).pathname === '/') restarts += 1;
   });
-  await fetch(`${app.services.origin}/__admin/identity/events`, { method: 'DELETE' });
+  await adminCall(app.services, '/__admin/identity/events', { method: 'DELETE' });
   await app.page.getByRole('button', { name: 'OK' }).click();
   await app.page.waitForEvent('load');
   // Signed out before the restart: the next run asks to sign in instead of meeting the refused session again.
@@ -140,6 +141,6 @@ test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out
   assert.equal(restarts, 1, 'one restart');
   assert.equal(await expired.count(), 0);
   assert.equal(await app.page.evaluate(holdsSignIn), false);
-  const events = (await (await fetch(`${app.services.origin}/__admin/identity/events`)).json()) as { endpoint: string }[];
+  const events = (await (await adminCall(app.services, '/__admin/identity/events')).json()) as { endpoint: string }[];
   assert.ok(events.some((event) => event.endpoint === 'revocation'), `the refresh token was revoked: ${JSON.stringify(events)}`);
 });

@@ -5,6 +5,7 @@ import { demoResident } from '../dev/hall-api/fixtures';
 import { fixClocks } from './clock';
 import { ensureDevWebBuild } from './devBuild';
 import { startAppSession, type AppSession } from './harness';
+import { adminCall } from './admin';
 import { visibleButton } from './screen';
 import { holdsSignIn, homeScreen, signIn, submitSignIn } from './signIn';
 
@@ -24,11 +25,7 @@ export async function residentialLifeSession(t: TestContext, options: HallSessio
   const app = await startAppSession(t);
   options.before?.(app);
   if (options.resident) {
-    const reply = await fetch(`${app.services.origin}/__admin/hall/resident`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...demoResident, ...options.resident }),
-    });
+    const reply = await adminCall(app.services, '/__admin/hall/resident', { method: 'PUT', body: { ...demoResident, ...options.resident } });
     if (reply.status !== 200) throw new Error(`The resident switch answered ${reply.status}`);
   }
   const state = depositState(app.services.context);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { passKeyOf } from '../dev/healthrecord/routes';
 import { startSignedInDevSession } from './devBuild';
 import type { AppSession } from './harness';
+import { adminCall } from './admin';
 import { confirmSignOut } from './signIn';
 import { pause, visibleButton, visibleText } from './screen';
 
@@ -48,7 +49,7 @@ test('the Campus Access Pass opens through the sign-on, keeps its key and reload
 
 test('a single sign-on that has ended says "Session Expired" and signs the student out', async (t) => {
   const app = await startSignedInDevSession(t);
-  await fetch(`${app.services.origin}/__admin/healthrecord/sso`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ expired: true }) });
+  await adminCall(app.services, '/__admin/healthrecord/sso', { method: 'POST', body: { expired: true } });
   await app.open(screen('campusAccessPass'));
   const alert = app.page.getByRole('alertdialog').or(app.page.getByRole('dialog')).filter({ hasText: 'Session Expired' });
   await alert.getByText('Your session has been expired. Please login again.').waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startAppSession, type AppSession } from './harness';
+import { adminCall } from './admin';
 import { confirmSignOut, signIn, signInPage } from './signIn';
 
 const PERSON_INFO = '/msapi/sis/stdt_ecard/users/*';
@@ -89,13 +90,13 @@ test('My Profile: "Logout" revokes the session and returns to the sign-in page',
   await app.open('/');
   await signIn(app.page);
   await openProfile(app);
-  await fetch(`${app.services.origin}/__admin/identity/events`, { method: 'DELETE' });
+  await adminCall(app.services, '/__admin/identity/events', { method: 'DELETE' });
 
   await app.page.getByRole('button', { name: 'Logout' }).click();
   await signInPage(app.page);
   const keys = await app.page.evaluate(() => Object.keys(localStorage));
   assert.ok(!keys.includes('velora.secure.authState'), 'the stored sign-in is gone');
-  const events = (await (await fetch(`${app.services.origin}/__admin/identity/events`)).json()) as { endpoint: string }[];
+  const events = (await (await adminCall(app.services, '/__admin/identity/events')).json()) as { endpoint: string }[];
   assert.ok(events.some((event) => event.endpoint === 'revocation'), 'the token was revoked');
 });
 

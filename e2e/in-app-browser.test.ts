@@ -9,6 +9,7 @@ import {
   REPORT_MENU_TAP,
   STRIP_SITE_FRAME,
 } from '../src/ui/web/vlrPageScripts';
+import { adminHeaders } from './admin';
 import { ensureDevWebBuild } from './devBuild';
 import { startAppSession } from './harness';
 
@@ -45,11 +46,11 @@ test('the in-app browser opens a local page, follows a link, goes back and forwa
 
   // The story's loads fail at the connection (the browser retries a dropped one itself) until
   // the network is back; "Retry" then loads it again.
-  await app.page.request.post('/__admin/scenarios', { data: { path: '/pages/campus-news/study-commons', mode: { kind: 'network' } } });
+  await app.page.request.post('/__admin/scenarios', { headers: adminHeaders(app.services), data: { path: '/pages/campus-news/study-commons', mode: { kind: 'network' } } });
   await barButton(app.page, 'Reload').click();
   await app.page.getByText('Please check you network condition and try again.').waitFor();
   await app.screenshot('in-app-browser-error');
-  await app.page.request.delete('/__admin/scenarios');
+  await app.page.request.delete('/__admin/scenarios', { headers: adminHeaders(app.services) });
   await app.page.getByRole('button', { name: 'Retry' }).click();
   await frame.getByRole('heading', { name: 'Study Commons Open' }).waitFor();
   await app.page.getByText('Please check you network condition and try again.').waitFor({ state: 'hidden' });

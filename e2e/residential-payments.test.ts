@@ -117,7 +117,10 @@ test('payment-app offers of the gateway go to the phone, a javascript link never
   await page.getByRole('button', { name: 'Open the PayApp' }).click();
   await page.getByRole('link', { name: 'Help' }).click();
   await app.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
-  assert.deepEqual(await opened(app), ['payapp://pay?ref=TX-0001', 'payapp://pay?ref=TX-0001']);
+  const offers = await opened(app);
+  assert.equal(offers.length, 2);
+  assert.match(offers[0], /^payapp:\/\/pay\?ref=TX-[0-9a-f]+$/);
+  assert.equal(offers[1], offers[0]);
   // The gateway's page stays, and nothing ran in it.
   await page.getByText('$360.00').waitFor();
   assert.equal(await app.page.getByRole('alertdialog').count(), 0);

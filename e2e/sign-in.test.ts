@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { RecordedScreenView } from '../dev/analytics/routes';
 import type { IdentityEvent } from '../dev/identity/provider';
 import { startAppSession, type AppSession } from './harness';
+import { adminCall } from './admin';
 import { homeScreen, signIn, signInPage } from './signIn';
 
 /** Addresses of the provider's sign-in page that the page opened from now on. */
@@ -16,7 +17,7 @@ function watchSignInPages(app: AppSession): string[] {
 }
 
 async function readBack<T>(app: AppSession, path: string): Promise<T> {
-  const response = await fetch(`${app.services.origin}${path}`);
+  const response = await adminCall(app.services, path);
   return (await response.json()) as T;
 }
 

@@ -1,8 +1,10 @@
+import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useStores } from '../../../core/storeContext';
+import { isIOS } from '../../../platform/detection';
 import { Icon } from '../../../ui/base/Icon';
 import { Row } from '../../../ui/base/Row';
 import { StyledText } from '../../../ui/base/StyledText';
@@ -46,8 +48,17 @@ export function AndroidItem({ option, selected, onPress, textColor = colors.gray
   );
 }
 
-/** The options as a list of rows; the phone's wheel is not used, so every platform shows the list. */
+/** The options: the platform's own wheel on iOS, a list of rows on Android and the web. */
 export function Content({ items, selectedValue, onValueChange }: { items: readonly FilterOption[]; selectedValue: string; onValueChange: (value: string) => void }) {
+  if (isIOS) {
+    return (
+      <Picker style={styles.wheel} selectedValue={selectedValue} onValueChange={(value) => onValueChange(String(value))}>
+        {items.map((option) => (
+          <Picker.Item key={option.value} label={option.label} value={option.value} />
+        ))}
+      </Picker>
+    );
+  }
   return (
     <ScrollView style={styles.content}>
       {items.map((option) => (
@@ -78,6 +89,17 @@ const FilterSheet = observer(function FilterSheet({ store, visible, dismiss, onD
   );
 });
 
+/** The career applied, as a compact trigger: its label and the dropdown mark. */
+export const UgFilterSelector = observer(function UgFilterSelector({ onPress }: { onPress: () => void }) {
+  const { ugFilter } = useStores();
+  return (
+    <Pressable onPress={onPress} style={styles.selector} accessibilityRole="button" accessibilityLabel={ugFilter.selectedLabel}>
+      <StyledText.Primary text={ugFilter.selectedLabel} marginRight={4} />
+      <Icon.Dropdown />
+    </Pressable>
+  );
+});
+
 interface SheetProps {
   visible: boolean;
   dismiss: () => void;
@@ -101,5 +123,7 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGray },
   arrow: { width: 30, height: 30, marginRight: 10 },
   content: { maxHeight: 250, minHeight: 180 },
+  wheel: { height: 250, width: dimensions.width },
+  selector: { width: 80, flexDirection: 'row', alignItems: 'center' },
   item: { paddingVertical: 14 },
 });
