@@ -95,28 +95,67 @@ describe('wrong codes at the unlock sheet', () => {
     expect(waitAfter(failures)).toBe(wait);
   });
 
-  it('five wrong codes, then each try waits and a try while waiting is not taken; the count survives a reload', async () => {
-    store.items.set(PASSCODE_KEY, JSON.stringify('482916'));
-    const lock = new PasscodeStore();
-    await lock.getStoredPasscode();
-    const t0 = 1_000_000;
-    for (let i = 0; i < 4; i += 1) expect(lock.tryUnlock('000000', t0)).toBe('wrong');
-    expect(lock.waitLeftMs(t0)).toBe(0);
-    expect(lock.tryUnlock('111111', t0)).toBe('wrong');
-    expect(lock.waitLeftMs(t0)).toBe(FIRST_WAIT_MS);
-    // Even the right code waits: guessing must not go on during the wait.
-    expect(lock.tryUnlock('482916', t0 + 1000)).toBe('waiting');
-    expect(lock.failedAttempts).toBe(5);
+  describe('measured by the time that passed, not by the device clock', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
 
-    const reloaded = new PasscodeStore();
-    await reloaded.getStoredPasscode();
-    expect(reloaded.failedAttempts).toBe(5);
-    expect(reloaded.waitLeftMs(t0 + 1000)).toBe(FIRST_WAIT_MS - 1000);
-    expect(reloaded.tryUnlock('222222', t0 + FIRST_WAIT_MS)).toBe('wrong');
-    expect(reloaded.waitLeftMs(t0 + FIRST_WAIT_MS)).toBe(2 * FIRST_WAIT_MS);
+    async function lockedStore(): Promise<PasscodeStore> {
+      store.items.set(PASSCODE_KEY, JSON.stringify('482916'));
+      const lock = new PasscodeStore();
+      await lock.getStoredPasscode();
+      return lock;
+    }
 
-    expect(reloaded.tryUnlock('482916', t0 + 3 * FIRST_WAIT_MS)).toBe('unlocked');
-    expect([reloaded.failedAttempts, reloaded.waitLeftMs(t0 + 3 * FIRST_WAIT_MS)]).toEqual([0, 0]);
+    it('five wrong codes, then each try waits and a try while waiting is not taken; the count and the wait served survive a reload', async () => {
+      const lock = await lockedStore();
+      for (let i = 0; i < 4; i += 1) expect(lock.tryUnlock('000000')).toBe('wrong');
+      expect(lock.waitLeftMs()).toBe(0);
+      expect(lock.tryUnlock('111111')).toBe('wrong');
+      expect(lock.waitLeftMs()).toBe(FIRST_WAIT_MS);
+      jest.advanceTimersByTime(1000);
+      // Even the right code waits: guessing must not go on during the wait.
+      expect(lock.tryUnlock('482916')).toBe('waiting');
+      expect(lock.failedAttempts).toBe(5);
+
+      const reloaded = new PasscodeStore();
+      await reloaded.getStoredPasscode();
+      expect(reloaded.failedAttempts).toBe(5);
+      expect(reloaded.waitLeftMs()).toBe(FIRST_WAIT_MS - 1000);
+      jest.advanceTimersByTime(FIRST_WAIT_MS - 1000);
+      expect(reloaded.tryUnlock('222222')).toBe('wrong');
+      expect(reloaded.waitLeftMs()).toBe(2 * FIRST_WAIT_MS);
+
+      jest.advanceTimersByTime(2 * FIRST_WAIT_MS);
+      expect(reloaded.tryUnlock('482916')).toBe('unlocked');
+      expect([reloaded.failedAttempts, reloaded.waitLeftMs()]).toEqual([0, 0]);
+    });
+
+    it('a device clock moved forward, or back, neither shortens a wait nor lengthens it, before or after a reload', async () => {
+      const lock = await lockedStore();
+      for (let i = 0; i < 5; i += 1) lock.tryUnlock('000000');
+      jest.setSystemTime(Date.now() + 24 * 3600_000);
+      expect(lock.waitLeftMs()).toBe(FIRST_WAIT_MS);
+      expect(lock.tryUnlock('482916')).toBe('waiting');
+      jest.advanceTimersByTime(10_000);
+      lock.keepElapsed();
+
+      const reloaded = new PasscodeStore();
+      await reloaded.getStoredPasscode();
+      jest.setSystemTime(Date.now() + 48 * 3600_000);
+      expect(reloaded.waitLeftMs()).toBe(FIRST_WAIT_MS - 10_000);
+      jest.setSystemTime(Date.now() - 96 * 3600_000);
+      jest.advanceTimersByTime(FIRST_WAIT_MS - 10_000);
+      expect(reloaded.tryUnlock('482916')).toBe('unlocked');
+    });
+
+    it('a stored count of time served never goes back, and an unreadable one starts the wait afresh', async () => {
+      store.items.set(PASSCODE_ATTEMPTS_KEY, JSON.stringify({ failures: 5, waitMs: FIRST_WAIT_MS, servedMs: -50_000 }));
+      const lock = await lockedStore();
+      expect([lock.failedAttempts, lock.waitLeftMs()]).toEqual([5, FIRST_WAIT_MS]);
+      store.items.set(PASSCODE_ATTEMPTS_KEY, JSON.stringify({ failures: 6, waitUntil: Date.now() - 1 }));
+      const older = await lockedStore();
+      expect([older.failedAttempts, older.waitLeftMs()]).toEqual([6, 2 * FIRST_WAIT_MS]);
+    });
   });
 
   it('switching the lock off forgets the count', async () => {

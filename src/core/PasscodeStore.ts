@@ -1,10 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { monotonicNow } from '../platform/monotonicClock';
 import { secureStore } from '../platform/secureStore';
 
 /** The secure-store entry of the app-lock passcode, kept as the JSON text of the passcode. */
 export const PASSCODE_KEY = '@passcodeStore';
-/** The secure-store entry of the wrong codes in a row, so a reload does not start the count afresh. */
+/**
+ * The secure-store entry of the wrong codes in a row and of the wait under way (its length and
+ * the part of it already served), so a reload starts neither the count nor the wait afresh.
+ */
 export const PASSCODE_ATTEMPTS_KEY = '@passcodeAttempts';
 /** Wrong codes in a row before each further try has to wait. */
 export const FREE_ATTEMPTS = 5;
@@ -28,8 +32,12 @@ export class PasscodeStore {
   bootstrapped: boolean | undefined = undefined;
   /** Wrong codes typed in a row at the unlock sheet. */
   failedAttempts = 0;
-  /** No try is taken before this time (milliseconds since the epoch). */
-  waitUntil = 0;
+  /** The length of the wait under way; 0 when tries are taken at once. */
+  waitMs = 0;
+  // Waits are measured on the monotonic clock, never on the device's date, which the student can
+  // move: `servedMs` of the wait had passed at `markedAt`, and the count only grows.
+  private servedMs = 0;
+  private markedAt = monotonicNow();
 
   constructor() {
     makeObservable<PasscodeStore, 'setAttempts'>(this, {
@@ -37,7 +45,7 @@ export class PasscodeStore {
       showVerifyModal: observable,
       bootstrapped: observable,
       failedAttempts: observable,
-      waitUntil: observable,
+      waitMs: observable,
       tryUnlock: action,
       setAttempts: action,
       passcodeEnabled: computed,
@@ -82,39 +90,67 @@ export class PasscodeStore {
     const text = await secureStore.getItem(PASSCODE_ATTEMPTS_KEY).catch(() => null);
     if (!text) return;
     try {
-      const { failures, waitUntil } = JSON.parse(text) as { failures?: unknown; waitUntil?: unknown };
-      if (typeof failures === 'number' && typeof waitUntil === 'number') this.setAttempts(failures, waitUntil);
+      const { failures, waitMs, servedMs } = JSON.parse(text) as { failures?: unknown; waitMs?: unknown; servedMs?: unknown };
+      if (typeof failures !== 'number' || !Number.isFinite(failures) || failures < 0) return;
+      // An entry without a readable wait serves the whole wait for its count again: never less.
+      const wait = typeof waitMs === 'number' && Number.isFinite(waitMs) && waitMs >= 0 ? waitMs : waitAfter(failures);
+      const served = typeof servedMs === 'number' && Number.isFinite(servedMs) ? Math.min(Math.max(servedMs, 0), wait) : 0;
+      this.setAttempts(failures, wait, served);
     } catch {
       // A torn entry: the count starts afresh, as after a correct code.
     }
   }
 
-  private setAttempts(failures: number, waitUntil: number): void {
+  private setAttempts(failures: number, waitMs: number, servedMs = 0): void {
     this.failedAttempts = failures;
-    this.waitUntil = waitUntil;
-    secureStore.setItem(PASSCODE_ATTEMPTS_KEY, JSON.stringify({ failures, waitUntil })).catch(() => {
+    this.waitMs = waitMs;
+    this.servedMs = servedMs;
+    this.markedAt = monotonicNow();
+    this.save();
+  }
+
+  private save(): void {
+    const entry = { failures: this.failedAttempts, waitMs: this.waitMs, servedMs: this.servedMs };
+    secureStore.setItem(PASSCODE_ATTEMPTS_KEY, JSON.stringify(entry)).catch(() => {
       // Not kept: a reload would start the count afresh, the wait in this run stands.
     });
   }
 
+  /** The part of the wait under way that has passed by `now` (a monotonic reading). */
+  private servedBy(now: number): number {
+    return Math.min(this.waitMs, this.servedMs + Math.max(0, now - this.markedAt));
+  }
+
   /** Milliseconds before the next try is taken; 0 when it is taken now. */
-  waitLeftMs(now = Date.now()): number {
-    return Math.max(0, this.waitUntil - now);
+  waitLeftMs(now = monotonicNow()): number {
+    return Math.max(0, this.waitMs - this.servedBy(now));
+  }
+
+  /** Stores how much of the wait has passed, so a reload goes on from there rather than from its start. */
+  keepElapsed(now = monotonicNow()): void {
+    if (this.waitMs === 0) return;
+    const served = this.servedBy(now);
+    if (served <= this.servedMs) return;
+    this.servedMs = served;
+    this.markedAt = now;
+    this.save();
   }
 
   /**
    * One try at the unlock sheet. After `FREE_ATTEMPTS` wrong codes in a row every further try
    * waits (30 s, then doubling); a try made while waiting is not taken. The right code resets the count.
    */
-  tryUnlock(typed: string, now = Date.now()): UnlockResult {
-    if (this.waitLeftMs(now) > 0) return 'waiting';
+  tryUnlock(typed: string, now = monotonicNow()): UnlockResult {
+    if (this.waitLeftMs(now) > 0) {
+      this.keepElapsed(now);
+      return 'waiting';
+    }
     if (this.verify(typed)) {
-      if (this.failedAttempts > 0 || this.waitUntil > 0) this.setAttempts(0, 0);
+      if (this.failedAttempts > 0 || this.waitMs > 0) this.setAttempts(0, 0);
       return 'unlocked';
     }
     const failures = this.failedAttempts + 1;
-    const wait = waitAfter(failures);
-    this.setAttempts(failures, wait > 0 ? now + wait : 0);
+    this.setAttempts(failures, waitAfter(failures));
     return 'wrong';
   }
 
@@ -127,7 +163,8 @@ export class PasscodeStore {
   removePasscode(): Promise<void> {
     this.value = undefined;
     this.failedAttempts = 0;
-    this.waitUntil = 0;
+    this.waitMs = 0;
+    this.servedMs = 0;
     return Promise.all([secureStore.removeItem(PASSCODE_KEY), secureStore.removeItem(PASSCODE_ATTEMPTS_KEY)])
       .then(() => undefined)
       .catch(() => {

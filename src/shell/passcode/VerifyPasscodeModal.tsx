@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
+import type { PasscodeStore } from '../../core/PasscodeStore';
 import { useStores } from '../../core/storeContext';
 import { Row } from '../../ui/base/Row';
 import { StyledText } from '../../ui/base/StyledText';
@@ -17,16 +18,23 @@ export function waitMessage(ms: number): string {
   return `Too many incorrect passcodes. Try again in ${Math.ceil(ms / 1000)} s.`;
 }
 
-/** The wait left until `waitUntil`, redrawn every second while there is one; `mark` takes the time afresh. */
-function useWaitLeft(waitUntil: number): { left: number; mark: () => void } {
-  const [now, setNow] = useState(Date.now);
-  const waitingNow = waitUntil > now;
+/**
+ * The wait left, redrawn every second while there is one; each second also keeps what has
+ * passed of it, so a reload goes on with the wait rather than starting it again. `mark` redraws.
+ */
+function useWaitLeft(passcodeStore: PasscodeStore): { left: number; mark: () => void } {
+  const [, setTick] = useState(0);
+  const left = passcodeStore.waitLeftMs();
+  const waitingNow = left > 0;
   useEffect(() => {
     if (!waitingNow) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
+    const timer = setInterval(() => {
+      passcodeStore.keepElapsed();
+      setTick((tick) => tick + 1);
+    }, 1000);
     return () => clearInterval(timer);
-  }, [waitingNow]);
-  return { left: Math.max(0, waitUntil - now), mark: () => setNow(Date.now()) };
+  }, [waitingNow, passcodeStore]);
+  return { left, mark: () => setTick((tick) => tick + 1) };
 }
 
 /**
@@ -59,8 +67,8 @@ export const VerifyPasscodeModal = observer(function VerifyPasscodeModal() {
     [passcodeStore],
   );
 
-  // Read through the store's observable, so a wait that starts (or one a reload found) shows at once.
-  const { left, mark } = useWaitLeft(passcodeStore.waitUntil);
+  // Read through the store's observable wait, so a wait that starts (or one a reload found) shows at once.
+  const { left, mark } = useWaitLeft(passcodeStore);
   const waiting = left > 0;
 
   const onChangeText = (text: string) => {
