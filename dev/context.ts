@@ -16,6 +16,8 @@ export interface ServicesSettings {
   latencyMs?: number;
   /** Folder the identity provider keeps its keys and grants in, so a restart keeps browsers signed in. */
   dataDir: string;
+  /** What a call of "/__admin/" must send in `ADMIN_TOKEN_HEADER` (setting VELORA_ADMIN_TOKEN); made anew at each start when unset. */
+  adminToken?: string;
 }
 
 export interface ServiceContext {
@@ -27,6 +29,8 @@ export interface ServiceContext {
   requests: RequestRecorder;
   /** The latency in force, changed by PUT /__admin/latency. */
   latency: { ms: number };
+  /** The token the "/__admin/" switches ask for: only the tests (or whoever set it) hold it. */
+  adminToken: string;
 }
 
 /** One service of the campus: it adds its routes to the shared server. */

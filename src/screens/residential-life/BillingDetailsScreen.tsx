@@ -95,6 +95,7 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
       navigation.navigate(routes.residentialLifeInvoicePaymentScreen as 'residentialLifeInvoicePaymentScreen', {
         url: address,
         invoice_id: transaction.invoice_id,
+        transaction_id: transaction.id,
       });
     }
     setLoading(false);

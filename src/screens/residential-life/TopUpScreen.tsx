@@ -115,13 +115,14 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
       hallAlert.show('ERROR', reply.meta?.message);
       return;
     }
-    const address = reply.data?.topup?.transaction?.redirect_url;
+    const transaction = reply.data?.topup?.transaction;
+    const address = transaction?.redirect_url;
     if (!address) return;
     if (!safeLink(address)) {
       hallAlert.show('ERROR', NO_TOP_UP_PAGE_MESSAGE);
       return;
     }
-    navigation.navigate(routes.residentialLifeTopupPaymentScreen as 'residentialLifeTopupPaymentScreen', { url: address });
+    navigation.navigate(routes.residentialLifeTopupPaymentScreen as 'residentialLifeTopupPaymentScreen', { url: address, transaction_id: transaction.id });
   });
 
   const cycleItems = cycles.map((item, index) => ({

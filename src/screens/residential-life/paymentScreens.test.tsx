@@ -67,14 +67,14 @@ async function openBill(nav = navigation()) {
 }
 
 describe('BillingDetailsScreen', () => {
-  it('sends the invoice price as the amount and opens the gateway page it is given', async () => {
-    api.invoice.createPayment.mockResolvedValue({ meta: ok, data: { transaction: { redirect_url: 'http://127.0.0.1:8790/gateway/checkout?ref=TX-1', invoice_id: 'INV-1' } } });
+  it('sends the invoice price as the amount and opens the gateway page it is given, for the transaction it made', async () => {
+    api.invoice.createPayment.mockResolvedValue({ meta: ok, data: { transaction: { id: 'TX-1', redirect_url: 'http://127.0.0.1:8790/gateway/checkout?ref=TX-1', invoice_id: 'INV-1' } } });
     const nav = await openBill();
     fireEvent.press(screen.getByRole('radio', { name: 'fps' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to Payment' }));
     await settle();
     expect(api.invoice.createPayment).toHaveBeenCalledWith({ payment: { payment_method: 'fps', invoice_id: 'INV-1', amount: 360 } });
-    expect(nav.navigate).toHaveBeenCalledWith('residentialLifeInvoicePaymentScreen', { url: 'http://127.0.0.1:8790/gateway/checkout?ref=TX-1', invoice_id: 'INV-1' });
+    expect(nav.navigate).toHaveBeenCalledWith('residentialLifeInvoicePaymentScreen', { url: 'http://127.0.0.1:8790/gateway/checkout?ref=TX-1', invoice_id: 'INV-1', transaction_id: 'TX-1' });
   });
 
   it('keeps Proceed to Payment off until a method is chosen', async () => {

@@ -34,6 +34,8 @@ export type ResidentialLifeRoute = keyof typeof residentialLifeRoutes;
 export interface GatewayParams {
   url?: string;
   invoice_id?: HallId;
+  /** The payment the creating call made; a gateway return naming another is not taken for it. */
+  transaction_id?: HallId;
 }
 
 export type ResidentialLifeParamList = {

@@ -6,7 +6,7 @@ import { hallServicesApi } from '../hallServicesApi';
 import { CHECK_AGAIN, GatewayPaymentScreen } from './GatewayPaymentScreen';
 import { depositPaymentChecks, invoicePayment } from './members';
 import type { Transaction } from '../api/payments';
-import type { PaymentMember } from './paymentFlow';
+import { UNREAD_MESSAGE, type PaymentMember } from './paymentFlow';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -68,6 +68,22 @@ describe('a payment left open', () => {
     await returnFromGateway(invoicePayment as PaymentMember<never>);
     expect(screen.getByText('Your payment is being processed')).toBeTruthy();
     expect(screen.queryByText(CHECK_AGAIN)).toBeNull();
+  });
+});
+
+describe('a confirmation that fails after the student paid', () => {
+  it.each([
+    ['the invoice', invoicePayment],
+    ['the deposit', depositPaymentChecks],
+  ])('keeps %s on the screen with Check again, never back to a form to pay', async (_case, member) => {
+    transactions.status.mockResolvedValueOnce({ meta: { code: 500, message: 'Internal error' } });
+    answering('paid');
+    const { navigation, onPaid } = await returnFromGateway(member as PaymentMember<never>);
+    expect(screen.getByText(UNREAD_MESSAGE)).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(CHECK_AGAIN));
+    await settle();
+    expect(onPaid).toHaveBeenCalledTimes(1);
   });
 });
 

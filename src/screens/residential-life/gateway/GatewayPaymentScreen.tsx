@@ -8,7 +8,7 @@ import { RoundButton, Screen, spacings, StyledText } from '../../../ui';
 import { HallHeaderBar, hallAlert, hallColors, Loading } from '../kit';
 import { useHallRoutes } from '../routes';
 import { GATEWAY_PAGE_SCRIPT } from './pageScript';
-import { createPaymentFlow, PROCESSING_MESSAGE, type PaymentFlow, type PaymentMember } from './paymentFlow';
+import { createPaymentFlow, PROCESSING_MESSAGE, UNREAD_MESSAGE, type OpenCheck, type PaymentFlow, type PaymentMember } from './paymentFlow';
 
 export const NO_REDIRECT_MESSAGE = 'No Payment Redirect URL found';
 export const NOT_WEB_REDIRECT_MESSAGE = 'The payment page address is not a web address.';
@@ -31,6 +31,8 @@ export interface GatewayPaymentScreenProps<Record> {
   backLink?: string;
   navigation: Navigation;
   url: string | undefined;
+  /** The payment the creating call made, as its reply named it; a return for another one is not taken for it. */
+  paymentId?: string | number;
   /** Hands the flow to the member's screen, which names its parts as it always has. */
   onFlow?: (flow: PaymentFlow) => void;
   /** Said above the spinner while the payment's status is read. */
@@ -62,9 +64,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The gateway's checkout page in a web view: payment-app addresses go to the phone, the
  * gateway's return to the hall service is confirmed once or polled to its outcome.
  */
-export function GatewayPaymentScreen<Record>({ member, title = '', backLink, navigation, url, onFlow, loadingText }: GatewayPaymentScreenProps<Record>) {
+export function GatewayPaymentScreen<Record>({ member, title = '', backLink, navigation, url, paymentId, onFlow, loadingText }: GatewayPaymentScreenProps<Record>) {
   const [loading, setLoading] = useState(false);
-  const [processing, setProcessing] = useState(false);
+  const [openCheck, setOpenCheck] = useState<OpenCheck | undefined>();
   const routes = useHallRoutes();
   // A checkout address from a reply or the web address bar is framed only when it is a web page.
   const checkout = safeLink(url);
@@ -82,11 +84,11 @@ export function GatewayPaymentScreen<Record>({ member, title = '', backLink, nav
       },
       alert: hallAlert.show,
       setLoading,
-      setProcessing,
+      setOpenCheck,
       openExternal: (address) => linking.openURL(address),
       isActive: () => live.mounted,
       sleep,
-    }),
+    }, paymentId),
   );
 
   useEffect(() => onFlow?.(flow), [flow, onFlow]);
@@ -105,11 +107,11 @@ export function GatewayPaymentScreen<Record>({ member, title = '', backLink, nav
   if (!url || !checkout) return null;
 
   let body;
-  if (processing) {
+  if (openCheck) {
     body = (
       <View style={styles.processing}>
-        <StyledText.DeepGray text={PROCESSING_MESSAGE} fontSize={16} textAlign="center" role="alert" />
-        {member.offersCheckAgain ? <RoundButton text={CHECK_AGAIN} size="large" theme="dark" style={styles.again} onPress={() => void flow.checkAgain()} /> : null}
+        <StyledText.DeepGray text={openCheck.kind === 'unread' ? UNREAD_MESSAGE : PROCESSING_MESSAGE} fontSize={16} textAlign="center" role="alert" />
+        {openCheck.checkAgain ? <RoundButton text={CHECK_AGAIN} size="large" theme="dark" style={styles.again} onPress={() => void flow.checkAgain()} /> : null}
       </View>
     );
   } else if (loading) {
@@ -138,7 +140,7 @@ export function GatewayPaymentScreen<Record>({ member, title = '', backLink, nav
 
   let top;
   if (!backLink) top = <HallHeaderBar back title={title} goBack={flow.navigateBack} />;
-  else if (!loading || processing) {
+  else if (!loading || openCheck) {
     top = (
       <Pressable accessibilityRole="link" onPress={flow.navigateBack} style={styles.backLink}>
         <StyledText.Primary text={backLink} fontWeight="bold" />

@@ -1,5 +1,5 @@
 import { depositPaymentChecks, invoicePayment, laundryPayment, topUpPayment } from './members';
-import { createPaymentFlow, MAX_POLLS, type PaymentFlowContext, type PaymentMember, type PaymentOutcome } from './paymentFlow';
+import { createPaymentFlow, MAX_POLLS, MISMATCHED_CALLBACK_MESSAGE, type PaymentFlowContext, type PaymentMember, type PaymentOutcome } from './paymentFlow';
 
 jest.mock('../hallServicesApi', () => ({ hallServicesApi: {} }));
 
@@ -12,12 +12,14 @@ const ok = (status: string | undefined): PaymentOutcome<Tx> => ({ reply: { meta:
 const failed = (code: number, message: string): PaymentOutcome<Tx> => ({ reply: { meta: { code, message } }, record: undefined, status: undefined });
 
 interface SetUp {
-  confirm?: PaymentOutcome<Tx>[];
-  poll?: PaymentOutcome<Tx>[];
+  confirm?: readonly PaymentOutcome<Tx>[];
+  poll?: readonly PaymentOutcome<Tx>[];
   settings?: Partial<Pick<PaymentMember<Tx>, 'cancelledAlerts' | 'offersCheckAgain'>>;
+  /** The payment the app created. */
+  paymentId?: string;
 }
 
-function setUp({ confirm = [ok('paid')], poll = [ok('paid')], settings = {} }: SetUp = {}) {
+function setUp({ confirm = [ok('paid')], poll = [ok('paid')], settings = {}, paymentId }: SetUp = {}) {
   const confirmReplies = [...confirm];
   const pollReplies = [...poll];
   const member: PaymentMember<Tx> = {
@@ -38,14 +40,14 @@ function setUp({ confirm = [ok('paid')], poll = [ok('paid')], settings = {} }: S
     routes: { residentialLifePaymentResult: 'residentialLifePaymentResult' },
     alert: jest.fn(),
     setLoading: jest.fn(),
-    setProcessing: jest.fn(),
+    setOpenCheck: jest.fn(),
     openExternal: jest.fn(async () => undefined),
     isActive: () => active,
     sleep: jest.fn(async (ms: number) => {
       sleeps.push(ms);
     }),
   };
-  const flow = createPaymentFlow(member, context);
+  const flow = createPaymentFlow(member, context, paymentId);
   return { flow, member, context, sleeps, leave: () => (active = false) };
 }
 
@@ -88,11 +90,8 @@ describe('checkUrlState', () => {
   });
 
   it.each([
-    ['a refused confirm', CONFIRM, { confirm: [failed(500, 'Gateway unreachable')] }, ['ERROR', 'Gateway unreachable']],
-    ['the network error', CONFIRM, { confirm: [failed(598, 'Network error')] }, ['ERROR', 'Network error']],
     ['a cancelled confirm', CONFIRM, { confirm: [ok('cancelled')] }, ['', 'Payment Cancelled']],
     ['a cancelled poll', POLL, { poll: [ok('pending'), ok('cancelled')] }, ['', 'Payment Cancelled']],
-    ['a refused poll', POLL, { poll: [ok('pending'), failed(404, 'No such transaction')] }, ['ERROR', 'No such transaction']],
   ])('%s alerts, goes back and clears loading', async (_case, address, replies, alert) => {
     const { flow, context } = setUp(replies);
     await flow.checkUrlState(address);
@@ -100,6 +99,25 @@ describe('checkUrlState', () => {
     expect(context.goBack).toHaveBeenCalledTimes(1);
     expect((context.setLoading as jest.Mock).mock.calls.at(-1)).toEqual([false]);
     expect(context.replace).not.toHaveBeenCalled();
+  });
+
+  // The student may have paid: going back would offer to pay once more.
+  it.each([
+    ['a confirm answered 500', CONFIRM, { confirm: [failed(500, 'Internal error'), ok('paid')] }, 'confirm', ['ERROR', 'Internal error']],
+    ['a confirm that got no answer', CONFIRM, { confirm: [failed(598, 'Network error'), ok('paid')] }, 'confirm', ['ERROR', 'Network error']],
+    ['a poll refused', POLL, { poll: [ok('pending'), failed(404, 'No such transaction'), ok('paid')] }, 'poll', ['ERROR', 'No such transaction']],
+    ['a confirm accepted without its transaction', CONFIRM, { confirm: [{ reply: { meta: { code: 200, message: 'OK' } }, record: undefined, status: undefined }, ok('paid')] }, 'confirm', undefined],
+  ] as const)('%s says the status was not read, stays, and offers Check again, which finds it paid', async (_case, address, replies, call, alert) => {
+    const { flow, member, context } = setUp(replies);
+    await flow.checkUrlState(address);
+    expect((context.alert as jest.Mock).mock.calls).toEqual(alert ? [alert] : []);
+    expect(context.goBack).not.toHaveBeenCalled();
+    expect(context.setOpenCheck).toHaveBeenLastCalledWith({ kind: 'unread', checkAgain: true });
+    const reads = (member[call] as jest.Mock).mock.calls.length;
+    await flow.checkAgain();
+    expect((member[call] as jest.Mock).mock.calls.length).toBe(reads + 1);
+    expect(context.replace).toHaveBeenCalledWith('residentialLifePaymentResult', { transaction_id: 'T1' });
+    expect(context.goBack).not.toHaveBeenCalled();
   });
 
   it('goes back without a word from a cancellation found by polling where the member says so', async () => {
@@ -124,7 +142,7 @@ describe('checkUrlState', () => {
     const { flow, member, context } = setUp({ confirm: [ok('pending')], poll: [ok('pending')] });
     await flow.checkUrlState(address);
     expect(member.poll).toHaveBeenCalledTimes(polls);
-    expect(context.setProcessing).toHaveBeenCalledWith(true);
+    expect(context.setOpenCheck).toHaveBeenCalledWith({ kind: 'pending', checkAgain: false });
     expect(context.alert).not.toHaveBeenCalled();
     expect(context.goBack).not.toHaveBeenCalled();
   });
@@ -173,10 +191,10 @@ describe('checkAgain', () => {
   it('confirms a payment left open once more, and moves on once it is paid', async () => {
     const { flow, member, context } = setUp({ confirm: [ok('pending'), ok('paid')], settings: offering });
     await flow.checkUrlState(CONFIRM);
-    expect(context.setProcessing).toHaveBeenLastCalledWith(true);
+    expect(context.setOpenCheck).toHaveBeenLastCalledWith({ kind: 'pending', checkAgain: true });
     await flow.checkAgain();
     expect(member.confirm).toHaveBeenCalledTimes(2);
-    expect((context.setProcessing as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    expect((context.setOpenCheck as jest.Mock).mock.calls).toEqual([[{ kind: 'pending', checkAgain: true }], [undefined]]);
     expect(context.replace).toHaveBeenCalledWith('residentialLifePaymentResult', { transaction_id: 'T1' });
   });
 
@@ -196,16 +214,18 @@ describe('checkAgain', () => {
     await flow.checkUrlState(CONFIRM);
     await Promise.all([flow.checkAgain(), flow.checkAgain()]);
     expect(member.confirm).toHaveBeenCalledTimes(2);
-    expect((context.setProcessing as jest.Mock).mock.calls).toEqual([[true], [false], [true]]);
+    const open = { kind: 'pending', checkAgain: true };
+    expect((context.setOpenCheck as jest.Mock).mock.calls).toEqual([[open], [undefined], [open]]);
     expect(context.goBack).not.toHaveBeenCalled();
   });
 
-  it('goes back with the service’s message when the read is refused', async () => {
+  it('stays with the service’s message and Check again when the read is refused', async () => {
     const { flow, context } = setUp({ confirm: [ok('pending'), failed(598, 'Network error')], settings: offering });
     await flow.checkUrlState(CONFIRM);
     await flow.checkAgain();
     expect((context.alert as jest.Mock).mock.calls).toEqual([['ERROR', 'Network error']]);
-    expect(context.goBack).toHaveBeenCalledTimes(1);
+    expect(context.setOpenCheck).toHaveBeenLastCalledWith({ kind: 'unread', checkAgain: true });
+    expect(context.goBack).not.toHaveBeenCalled();
   });
 
   it('reads nothing while no check has been left open', async () => {
@@ -214,6 +234,36 @@ describe('checkAgain', () => {
     await flow.checkUrlState(CONFIRM);
     await flow.checkAgain();
     expect(member.confirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a return naming another payment', () => {
+  const OTHER = 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=T0';
+
+  it('is said, never confirmed, and this payment’s own status is read instead', async () => {
+    const { flow, member, context } = setUp({ paymentId: 'T1', confirm: [ok('paid')], poll: [ok('pending'), ok('paid')] });
+    await flow.checkUrlState(OTHER);
+    expect(member.confirm).not.toHaveBeenCalled();
+    expect((member.poll as jest.Mock).mock.calls).toEqual([['T1']]);
+    expect((context.alert as jest.Mock).mock.calls).toEqual([['ERROR', MISMATCHED_CALLBACK_MESSAGE]]);
+    expect(context.replace).not.toHaveBeenCalled();
+    // Open, it can be read again whatever the member offers otherwise.
+    expect(context.setOpenCheck).toHaveBeenLastCalledWith({ kind: 'pending', checkAgain: true });
+    await flow.checkAgain();
+    expect((member.poll as jest.Mock).mock.calls).toEqual([['T1'], ['T1']]);
+    expect(context.replace).toHaveBeenCalledWith('residentialLifePaymentResult', { transaction_id: 'T1' });
+  });
+
+  it.each([
+    ['the same id', 'T1', 1],
+    ['a numeric id of the same value', 1, 1],
+    ['no id named by the creating reply', undefined, 1],
+  ])('is not at issue for %s', async (_case, paymentId, confirms) => {
+    const address = paymentId === 1 ? 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=1' : CONFIRM;
+    const { flow, member, context } = setUp({ paymentId: paymentId as string | undefined });
+    await flow.checkUrlState(address);
+    expect(member.confirm).toHaveBeenCalledTimes(confirms);
+    expect(context.alert).not.toHaveBeenCalled();
   });
 });
 

@@ -32,6 +32,16 @@ export interface PaymentMember<Record> {
   offersCheckAgain?: boolean;
 }
 
+/**
+ * A check that ended without an outcome: the status still open ("pending"), or not read at all
+ * ("unread": the confirmation or poll failed, though the student may have paid).
+ */
+export interface OpenCheck {
+  kind: 'pending' | 'unread';
+  /** Whether the screen offers to read the status once more. */
+  checkAgain: boolean;
+}
+
 /** What the flow needs of its screen; all of it is dropped once the screen has gone. */
 export interface PaymentFlowContext {
   goBack(): void;
@@ -41,8 +51,8 @@ export interface PaymentFlowContext {
   routes: Readonly<Record<string, string>>;
   alert(title: string, message?: string): void;
   setLoading(loading: boolean): void;
-  /** An open status after the confirm or the last poll: the screen says it is being processed. */
-  setProcessing(processing: boolean): void;
+  /** A check left without an outcome, which the screen says in place of the page; undefined while none is. */
+  setOpenCheck(check: OpenCheck | undefined): void;
   openExternal(address: string): Promise<void>;
   /** False once the screen has been left. */
   isActive(): boolean;
@@ -50,13 +60,20 @@ export interface PaymentFlowContext {
 }
 
 export const PROCESSING_MESSAGE = 'Your payment is being processed';
+export const UNREAD_MESSAGE = 'The status of your payment could not be read. If you have paid, check again before paying once more.';
+export const MISMATCHED_CALLBACK_MESSAGE = 'The payment page returned for another payment. The status of this payment is read again.';
+
+/** What a read of the status comes to: an outcome acted on, a status still open, or no status read. */
+type Settled = 'final' | 'pending' | 'unread';
 
 /**
  * The gateway payment of one member, by the names its screen has always had. A confirmation or
  * poll runs to its end once begun; when the student has left meanwhile, its alerts and
  * navigation are dropped, since the stack no longer holds the screen they belong to.
+ * `paymentId` is the payment the app created, where the creating reply named it: a return
+ * naming another one is never taken for it.
  */
-export function createPaymentFlow<Record>(member: PaymentMember<Record>, context: PaymentFlowContext) {
+export function createPaymentFlow<Record>(member: PaymentMember<Record>, context: PaymentFlowContext, paymentId?: string | number) {
   let started = false;
 
   // Alerts and moves of a screen that has gone would land on whatever the student now sees.
@@ -72,8 +89,9 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
     replace: (route, params) => context.isActive() && context.replace(route, params),
     navigate: (route, params) => context.isActive() && context.navigate(route, params),
     setLoading: live.setLoading,
-    setProcessing: (flag) => context.isActive() && context.setProcessing(flag),
+    setOpenCheck: (check) => context.isActive() && context.setOpenCheck(check),
   };
+  const expectedId = paymentId === undefined || paymentId === null || String(paymentId) === '' ? undefined : String(paymentId);
 
   function navigateBack(): void {
     live.goBack();
@@ -84,59 +102,78 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
     return urlParams.getParameterByName(member.idParam, address);
   }
 
-  /** Ends the check on a final status; answers whether it was final. */
-  function settle(outcome: PaymentOutcome<Record>, viaPoll: boolean): boolean {
+  /**
+   * Acts on a final status. A failed read is no outcome: the student may well have paid, so the
+   * way back to a form to pay is not taken for them, and the status can be read again.
+   */
+  function settle(outcome: PaymentOutcome<Record>, viaPoll: boolean): Settled {
     if (outcome.reply.meta?.code !== 200) {
       live.alert('ERROR', outcome.reply.meta?.message);
-      navigateBack();
-      live.setLoading(false);
-      return true;
+      return 'unread';
     }
     if (outcome.status === 'paid') {
       member.onPaid(outcome.record, liveContext);
       live.setLoading(false);
-      return true;
+      return 'final';
     }
     if (outcome.status === 'cancelled') {
       const message = viaPoll ? member.cancelledAlerts.poll : member.cancelledAlerts.confirm;
       if (message) live.alert('', message);
       navigateBack();
       live.setLoading(false);
-      return true;
+      return 'final';
     }
-    return false;
+    // An accepted reply without its record tells no status either.
+    return outcome.record === undefined ? 'unread' : 'pending';
   }
 
-  // The check that ended on an open status, for a later look at the same payment.
-  let open: { id: string; viaPoll: boolean } | undefined;
+  // The check that ended without an outcome, for a later look at the same payment.
+  let open: { id: string; viaPoll: boolean; checkAgain: boolean } | undefined;
   let checkingAgain = false;
 
-  function leaveOpen(id: string, viaPoll: boolean): void {
-    open = { id, viaPoll };
-    liveContext.setProcessing(true);
+  function leaveOpen(id: string, viaPoll: boolean, kind: Exclude<Settled, 'final'>, offer = false): void {
+    const checkAgain = offer || kind === 'unread' || member.offersCheckAgain === true;
+    open = { id, viaPoll, checkAgain };
+    liveContext.setOpenCheck({ kind, checkAgain });
   }
 
   async function confirmOnce(id: string): Promise<void> {
-    if (!settle(await member.confirm(id), false)) leaveOpen(id, false);
+    const settled = settle(await member.confirm(id), false);
+    if (settled !== 'final') leaveOpen(id, false, settled);
   }
 
   async function pollToEnd(id: string): Promise<void> {
     for (let read = 0; read < MAX_POLLS; read += 1) {
       await context.sleep(POLL_INTERVAL_MS);
-      if (settle(await member.poll(id), true)) return;
+      const settled = settle(await member.poll(id), true);
+      if (settled === 'final') return;
+      if (settled === 'unread') {
+        leaveOpen(id, true, settled);
+        return;
+      }
     }
-    leaveOpen(id, true);
+    leaveOpen(id, true, 'pending');
+  }
+
+  /**
+   * A return naming another payment than the one created: this one's status is read once, by
+   * the read that changes nothing at the service, and can be read again from there.
+   */
+  async function readOwnPayment(id: string): Promise<void> {
+    const settled = settle(await member.poll(id), true);
+    if (settled !== 'final') leaveOpen(id, true, settled, true);
   }
 
   /** One more read of a payment left open, by the call of the path that left it so. */
   async function checkAgain(): Promise<void> {
     if (!open || checkingAgain) return;
-    const { id, viaPoll } = open;
+    const { id, viaPoll, checkAgain: offered } = open;
     checkingAgain = true;
     // The spinner stands in for the message while the read runs.
-    liveContext.setProcessing(false);
+    liveContext.setOpenCheck(undefined);
     try {
-      if (!settle(await (viaPoll ? member.poll(id) : member.confirm(id)), viaPoll)) leaveOpen(id, viaPoll);
+      const settled = settle(await (viaPoll ? member.poll(id) : member.confirm(id)), viaPoll);
+      if (settled !== 'final') leaveOpen(id, viaPoll, settled, offered);
     } finally {
       checkingAgain = false;
     }
@@ -155,6 +192,11 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
       return;
     }
     live.setLoading(true);
+    if (expectedId !== undefined && id !== expectedId) {
+      live.alert('ERROR', MISMATCHED_CALLBACK_MESSAGE);
+      await readOwnPayment(expectedId);
+      return;
+    }
     await (confirm ? confirmOnce(id) : pollToEnd(id));
   }
 

@@ -6,5 +6,5 @@ import type { ResidentialLifeScreenProps } from '../routes';
 
 /** The gateway payment of an air-conditioning top-up; it has always carried the invoice's title. */
 export function PaymentScreen({ navigation, route }: ResidentialLifeScreenProps<'residentialLifeTopupPaymentScreen'>) {
-  return <GatewayPaymentScreen member={topUpPayment} title="Invoice Payment" navigation={navigation} url={route.params?.url} />;
+  return <GatewayPaymentScreen member={topUpPayment} title="Invoice Payment" navigation={navigation} url={route.params?.url} paymentId={route.params?.transaction_id} />;
 }
