@@ -1,4 +1,7 @@
-import { termsPlainText } from './TermsText';
+import { linking } from '../../../platform/linking';
+import { openTermsLink, termsPlainText } from './TermsText';
+
+jest.mock('../../../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 
 describe('the terms in plain words', () => {
   it.each([
@@ -8,5 +11,21 @@ describe('the terms in plain words', () => {
     ['', ''],
   ])('%p', (html, text) => {
     expect(termsPlainText(html)).toBe(text);
+  });
+});
+
+describe('a link of the terms', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  // The renderer hands over the press event, the address, the tag's attributes and its target.
+  it.each([
+    ['a web address', 'https://hall.velora.edu.hk/rules', 'https://hall.velora.edu.hk/rules'],
+    ['a javascript address', 'javascript:alert(document.cookie)', undefined],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['an app address', 'intent://x#Intent;scheme=javascript;end', undefined],
+    ['no address', undefined, undefined],
+  ])('opens %s only when it passes the link check', (_case, href, opened) => {
+    openTermsLink({ nativeEvent: {} }, href, { href }, '_blank');
+    expect((linking.openURL as jest.Mock).mock.calls).toEqual(opened ? [[opened]] : []);
   });
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
+import { openQuietly } from '../../../core/appLinks';
+import { safeLink } from '../../../core/links';
 import { walkHtml } from '../../../platform/htmlWalk';
 import { spacings, StyledText } from '../../../ui';
 import { RenderHtml } from '../../../ui/lazy/RenderHtml';
@@ -28,13 +30,25 @@ export function termsPlainText(html: string): string {
   return out.replace(/[ \t]+\n/g, '\n').replace(/\n{3,}/g, '\n\n').trim();
 }
 
+/**
+ * A press on a link of the terms (the renderer hands over the event, the address, the tag's
+ * attributes and its target): the terms come from the service, so only an address that passes
+ * the link check is opened, never a script or data address.
+ */
+export function openTermsLink(...values: unknown[]): void {
+  const address = safeLink(values[1]);
+  if (address) openQuietly(address);
+}
+
+const renderersProps = { a: { onPress: (...values: unknown[]) => openTermsLink(...values) } };
+
 /** The hall's terms from their HTML; should the renderer fail on this page, their plain words. */
 export function TermsText({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   const plain = <StyledText.DeepGray text={termsPlainText(html)} />;
   return (
     <ErrorBoundary fallback={plain}>
-      <RenderHtml contentWidth={width - 4 * spacings.mid} source={{ html }} />
+      <RenderHtml contentWidth={width - 4 * spacings.mid} source={{ html }} renderersProps={renderersProps} />
     </ErrorBoundary>
   );
 }
