@@ -32,11 +32,16 @@ export function ResidentialLifeScreen({ navigation }: Props) {
   const [gate, setGate] = useState<Gate>('open');
   const setters: HallViewSetters = { setview, seturl, setloading, setTransactionId };
 
-  const checkDepositStatus = async () => {
+  /**
+   * `uncertain`: the student may have paid or ordered the deposit just now (back from the gateway,
+   * an order without an answer), so a failed read must not fall back to a view that offers to pay.
+   */
+  const checkDepositStatus = async (uncertain = false) => {
     setloading(true);
     const reply = await hallServicesApi.student_information.getStudentInformation();
     if (reply.meta?.code !== 200) {
       hallAlert.show('ERROR', reply.meta?.message);
+      if (uncertain) setGate('depositFailed');
       setloading(false);
       return;
     }
@@ -58,8 +63,14 @@ export function ResidentialLifeScreen({ navigation }: Props) {
     void checkDepositStatus();
   }, []);
 
+  const recheckDeposit = () => void checkDepositStatus(true);
+  // Whatever the way back from the gateway, the deposit is read again before the form to pay shows.
+  const setviewAfterPayment = (next: HallView) => (next === 'welcome' ? recheckDeposit() : setview(next));
+
   if (loading) return <Loading size="large" />;
-  if (view === 'payment_web' && gate === 'open') return <PaymentScreen url={url} setview={setview} setTransactionId={setTransactionId} />;
+  if (view === 'payment_web' && gate === 'open') {
+    return <PaymentScreen url={url} transactionId={transactionId} setview={setviewAfterPayment} setTransactionId={setTransactionId} />;
+  }
 
   let content;
   if (gate !== 'open') {
@@ -71,7 +82,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
     );
   } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} AirConditioningCard={AirConditioningBalanceCard} />;
   else if (view === 'deposit_summary') content = <DepositSummaryView transactionId={transactionId} setview={setview} />;
-  else content = <DepositWelcomeView {...setters} />;
+  else content = <DepositWelcomeView {...setters} recheckDeposit={recheckDeposit} />;
 
   return (
     <ScrollView

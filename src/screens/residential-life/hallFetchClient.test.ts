@@ -76,7 +76,6 @@ describe('hallFetchClient', () => {
   });
 
   it.each([
-    ['a dropped connection', () => HttpResponse.error()],
     ['an HTML page', () => new HttpResponse('<html>maintenance</html>', { headers: { 'Content-Type': 'text/html' } })],
     ['an empty body', () => new HttpResponse(null, { status: 204 })],
     ['JSON that is no envelope', () => HttpResponse.json('busy')],
@@ -85,6 +84,20 @@ describe('hallFetchClient', () => {
     const reply = await hallServicesApi.student_permission.getStudentPermission();
     expect(reply).toEqual({ meta: { code: 598, message: 'Network error' } });
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  // A write that got no answer may still have been made at the service: its caller must be able to tell.
+  it('answers 598 "Network error" marked as unanswered for a dropped connection, on a read and on a write', async () => {
+    server.use(
+      http.get(`${base}/api/ldr/student-permission`, () => HttpResponse.error()),
+      http.post(`${base}/api/tovra/deposit`, () => HttpResponse.error()),
+    );
+    const read = await hallServicesApi.student_permission.getStudentPermission();
+    const write = await hallServicesApi.deposit.createNewDeposit({ deposit: { payment_method: 'fps' } });
+    expect([read, write]).toEqual([
+      { meta: { code: 598, message: 'Network error' }, noAnswer: true },
+      { meta: { code: 598, message: 'Network error' }, noAnswer: true },
+    ]);
   });
 
   it('answers 598 when the stored sign-in cannot be read, instead of failing the call', async () => {
@@ -163,7 +176,7 @@ describe('hallFetchClient', () => {
       }));
       const reply = hallServicesApi.student_information.getStudentInformation();
       await jest.advanceTimersByTimeAsync(HALL_TIMEOUT_MS);
-      expect((await reply).meta).toEqual({ code: 598, message: 'Network error' });
+      expect(await reply).toEqual({ meta: { code: 598, message: 'Network error' }, noAnswer: true });
     } finally {
       jest.useRealTimers();
     }

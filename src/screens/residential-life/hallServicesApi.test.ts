@@ -123,6 +123,19 @@ describe('hallServicesApi', () => {
     expect(await api.invoice.getInvoiceById(1)).toEqual(decoded);
   });
 
+  // Nothing due is a deposit of 0 the service said, never one it left out.
+  it.each([
+    ['an amount', { deposit_amount: 500 }, { deposit_amount: 500 }],
+    ['an amount of 0', { deposit_amount: 0 }, { deposit_amount: 0 }],
+    ['an amount as numeric text', { deposit_amount: '500.00' }, { deposit_amount: 500 }],
+    ['no amount', {}, undefined],
+    ['a null amount', { deposit_amount: null }, undefined],
+    ['an amount that is no number', { deposit_amount: 'free' }, undefined],
+  ])('decodes the deposit settings with %s', async (_case, data, decoded) => {
+    answer({ meta: ok, data });
+    expect((await api.settings.getDepositAmount()).data).toEqual(decoded);
+  });
+
   it('keeps the envelope of a refused call', async () => {
     answer({ meta: { code: 404, message: 'Invoice not found' } });
     expect(await api.invoice.getInvoiceById(1)).toEqual({ meta: { code: 404, message: 'Invoice not found' } });

@@ -4,10 +4,17 @@ import React from 'react';
 import { showAlert } from '../../platform/alert';
 import { hallServicesApi } from './hallServicesApi';
 import { DEPOSIT_UNREAD_MESSAGE, NO_RECORD_MESSAGE, ResidentialLifeScreen } from './ResidentialLifeScreen';
+import { DEPOSIT_ORDER_UNANSWERED_MESSAGE } from './deposit/DepositWelcomeView';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../ui/lazy/RenderHtml', () => ({ RenderHtml: () => null }));
-jest.mock('./deposit/PaymentScreen', () => ({ PaymentScreen: () => null }));
+let paymentView: { url: string; transactionId?: string; setview(view: string): void } | undefined;
+jest.mock('./deposit/PaymentScreen', () => ({
+  PaymentScreen: (props: typeof paymentView) => {
+    paymentView = props;
+    return null;
+  },
+}));
 // The dashboard's cards read their own data; the tab's gate is what is tested here.
 jest.mock('./components/NoticeBoardCard', () => ({ NoticeBoardCard: () => null }));
 jest.mock('./components/PaymentsCard', () => ({ PaymentsCard: () => null }));
@@ -54,6 +61,7 @@ const alerts = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
+  paymentView = undefined;
   api.student_information.getStudentInformation.mockResolvedValue({ meta: ok, data: { student_information: resident } });
   api.deposit.getDepositById.mockResolvedValue({ meta: ok, data: {} });
   api.settings.getDepositAmount.mockResolvedValue({ meta: ok, data: { deposit_amount: 500 } });
@@ -164,6 +172,125 @@ describe('the welcome view', () => {
     expect(screen.getByLabelText('fps').props.accessibilityState).toEqual({ selected: true });
     // Pay Now is pressable only with both kept.
     expect(screen.getByRole('button', { name: 'Pay Now' }).props.accessibilityState).toEqual({ disabled: false });
+  });
+});
+
+/** The welcome view with a method chosen and the box ticked, then Pay Now. */
+async function payNow(): Promise<void> {
+  render(<ResidentialLifeScreen navigation={navigation} />);
+  await settle();
+  fireEvent.press(screen.getByLabelText('fps'));
+  fireEvent.press(screen.getByText('I agree to the Terms and Conditions'));
+  fireEvent.press(screen.getByText('Pay Now'));
+  await settle();
+}
+
+const created = { meta: ok, data: { deposit: { status: 'pending', transaction: { id: 'DP-0002', status: 'pending', redirect_url: 'https://pay.example/checkout?ref=DP-0002' } } } };
+
+describe('the deposit amount', () => {
+  it.each([
+    ['no amount', {}],
+    ['a null amount', { deposit_amount: null }],
+    ['an amount that is no number', { deposit_amount: 'five hundred' }],
+    ['no data', undefined],
+  ])('is a failed read, never nothing due, for %s', async (_case, data) => {
+    api.settings.getDepositAmount.mockResolvedValueOnce({ meta: ok, data });
+    render(<ResidentialLifeScreen navigation={navigation} />);
+    await settle();
+    expect(screen.queryByText('Agree To Terms and Conditions')).toBeNull();
+    expect(screen.queryByText('Pay Now')).toBeNull();
+    expect(screen.getByText('The deposit amount could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.getByText('$ 500')).toBeTruthy();
+  });
+});
+
+describe('fields that do not decode', () => {
+  it.each([
+    ['a number', 42],
+    ['an object', { html: '<p>Terms</p>' }],
+    ['null', null],
+  ])('terms given as %s say they could not be loaded, and "I agree" waits for terms shown', async (_case, terms) => {
+    api.terms_and_conditions.getTermsAndConditions.mockResolvedValueOnce({ meta: ok, data: { terms_and_conditions: terms } });
+    render(<ResidentialLifeScreen navigation={navigation} />);
+    await settle();
+    expect(screen.getByText('The terms and conditions could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('fps'));
+    fireEvent.press(screen.getByText('I agree to the Terms and Conditions'));
+    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+    expect(screen.getByRole('button', { name: 'Pay Now' }).props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    fireEvent.press(screen.getByText('I agree to the Terms and Conditions'));
+    expect(screen.getByRole('button', { name: 'Pay Now' }).props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  it.each([
+    ['a text', 'visa_master'],
+    ['an object', { id: 'visa_master' }],
+    ['missing', undefined],
+  ])('payment methods given as %s say they could not be loaded, with Try Again, in place of a spinner', async (_case, methods) => {
+    api.payment_methods.getPaymentMethods.mockResolvedValueOnce({ meta: ok, data: { payment_methods: methods } });
+    render(<ResidentialLifeScreen navigation={navigation} />);
+    await settle();
+    expect(screen.getByText('The payment methods could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.getByLabelText('fps')).toBeTruthy();
+  });
+});
+
+describe('back from the gateway', () => {
+  it('hands the payment view the transaction the order made, to tell its return from another', async () => {
+    api.deposit.createNewDeposit.mockResolvedValue(created);
+    await payNow();
+    expect(paymentView).toMatchObject({ url: 'https://pay.example/checkout?ref=DP-0002', transactionId: 'DP-0002' });
+  });
+
+  it('reads the deposit again before any form to pay shows: paid, the home view', async () => {
+    api.deposit.createNewDeposit.mockResolvedValue(created);
+    await payNow();
+    api.deposit.getDepositById.mockResolvedValue({ meta: ok, data: { deposit: { status: 'paid' } } });
+    act(() => paymentView?.setview('welcome'));
+    await settle();
+    expect(api.deposit.getDepositById).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Welcome, CHAN Tai Man')).toBeTruthy();
+    expect(screen.queryByText('Pay Now')).toBeNull();
+  });
+
+  it('offers no form to pay when that read fails', async () => {
+    api.deposit.createNewDeposit.mockResolvedValue(created);
+    await payNow();
+    api.student_information.getStudentInformation.mockResolvedValueOnce({ meta: { code: 598, message: 'Network error' } });
+    act(() => paymentView?.setview('welcome'));
+    await settle();
+    expect(screen.queryByText('Pay Now')).toBeNull();
+    expect(screen.getByText(DEPOSIT_UNREAD_MESSAGE)).toBeTruthy();
+  });
+});
+
+describe('a deposit order that got no answer', () => {
+  it('says its outcome is unknown and reads the deposit again before offering Pay Now once more', async () => {
+    api.deposit.createNewDeposit.mockResolvedValue({ meta: { code: 598, message: 'Network error' }, noAnswer: true });
+    await payNow();
+    expect(alerts()).toContainEqual(['ERROR', DEPOSIT_ORDER_UNANSWERED_MESSAGE]);
+    expect(api.deposit.getDepositById).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Pay Now')).toBeTruthy();
+  });
+
+  it('leads to the home view when the order was made and paid meanwhile', async () => {
+    api.deposit.createNewDeposit.mockResolvedValue({ meta: { code: 598, message: 'Network error' }, noAnswer: true });
+    api.deposit.getDepositById.mockResolvedValueOnce({ meta: ok, data: {} }).mockResolvedValueOnce({ meta: ok, data: { deposit: { status: 'paid' } } });
+    await payNow();
+    expect(screen.getByText('Welcome, CHAN Tai Man')).toBeTruthy();
+  });
+
+  it('is told apart from a refusal, which keeps the form as it was without a read', async () => {
+    api.deposit.createNewDeposit.mockResolvedValue({ meta: { code: 598, message: 'Network error' } });
+    await payNow();
+    expect(alerts()).toContainEqual(['ERROR', 'Network error']);
+    expect(api.deposit.getDepositById).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { opt, optString, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
 import { transactionSchema } from './payments';
-import { dataOf, hallReply, looseRecord, optNumeric, type HallId } from './hallReply';
+import { dataOf, hallReply, looseRecord, numeric, optNumeric, type HallId } from './hallReply';
 
 /** The resident's hall deposit; `status` "paid" once paid. */
 export const depositSchema = z.looseObject({
@@ -14,7 +14,8 @@ export const depositSchema = z.looseObject({
 export type Deposit = z.output<typeof depositSchema>;
 
 export const depositData = dataOf({ deposit: opt(depositSchema) });
-export const depositAmountData = dataOf({ deposit_amount: optNumeric });
+/** The amount due is what the welcome view decides by: without it the settings do not decode. */
+export const depositAmountData = dataOf({ deposit_amount: numeric });
 export const termsData = dataOf({ terms_and_conditions: optString });
 export const studentAccessData = dataOf({ student_access: opt(looseRecord) });
 export type DepositData = z.output<typeof depositData>;

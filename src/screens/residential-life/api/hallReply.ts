@@ -41,7 +41,9 @@ export function hallReply<Data extends z.ZodMiniType>(dataSchema: Data) {
   const envelope = z.object({ meta: opt(metaSchema), data: opt(dataSchema) });
   return (reply: HallApiResponse<unknown>): HallApiResponse<z.output<Data>> => {
     const result = z.safeParse(envelope, reply);
-    return result.success ? (result.data as HallApiResponse<z.output<Data>>) : {};
+    const decoded = result.success ? (result.data as HallApiResponse<z.output<Data>>) : {};
+    // The client's own mark of a request that got no answer goes on with the envelope.
+    return reply.noAnswer ? { ...decoded, noAnswer: true } : decoded;
   };
 }
 

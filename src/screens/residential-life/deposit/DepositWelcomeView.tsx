@@ -13,13 +13,20 @@ import { TermsText } from './TermsText';
 import type { HallViewSetters } from './types';
 
 
-type Props = Pick<HallViewSetters, 'setview' | 'seturl' | 'setloading'>;
+export const DEPOSIT_ORDER_UNANSWERED_MESSAGE =
+  'The deposit order got no answer, so it may have been made. Your deposit is checked again before you pay.';
+
+interface Props extends Pick<HallViewSetters, 'setview' | 'seturl' | 'setloading' | 'setTransactionId'> {
+  /** Reads the deposit again and shows what it finds, in place of this view. */
+  recheckDeposit(): void;
+}
 
 /** The hall's terms, then the deposit's payment or, when nothing is due, the terms' acceptance. */
-export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
+export function DepositWelcomeView({ setview, seturl, setloading, setTransactionId, recheckDeposit }: Props) {
   const [agreed, setAgreed] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState('');
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
+  const [methodsFailed, setMethodsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   // Unknown until read: a held 0 would offer "Agree" and let the deposit be skipped.
   const [depositAmount, setDepositAmount] = useState<number | undefined>();
@@ -36,7 +43,10 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
       setAmountFailed(true);
       return;
     }
-    setDepositAmount(reply.data?.deposit_amount ?? 0);
+    const amount: unknown = reply.data?.deposit_amount;
+    // An amount that is missing or not a number is not "nothing due": the deposit would be skipped.
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) setAmountFailed(true);
+    else setDepositAmount(amount);
   };
 
   const fetchTerms = async () => {
@@ -46,15 +56,30 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
       hallAlert.show('ERROR', reply.meta?.message);
       // Left spinning, the box would seem to be still loading terms that will never come.
       setTermsFailed(true);
-    } else if (reply.data?.terms_and_conditions !== undefined) setTerms(reply.data.terms_and_conditions);
+      return;
+    }
+    const text: unknown = reply.data?.terms_and_conditions;
+    // Terms that are no text cannot be shown, and terms not shown cannot be agreed to.
+    if (typeof text === 'string') setTerms(text);
+    else setTermsFailed(true);
+  };
+
+  const fetchPaymentMethods = async () => {
+    setMethodsFailed(false);
+    const reply = await hallServicesApi.payment_methods.getPaymentMethods();
+    if (reply.meta?.code !== 200) {
+      hallAlert.show('ERROR', reply.meta?.message);
+      setMethodsFailed(true);
+      return;
+    }
+    const methods: unknown = reply.data?.payment_methods;
+    if (Array.isArray(methods)) setPaymentMethods(methods as PaymentMethod[]);
+    else setMethodsFailed(true);
   };
 
   useRunOnChange(() => {
     setloading(false);
-    void hallServicesApi.payment_methods.getPaymentMethods().then((reply) => {
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.payment_methods) setPaymentMethods(reply.data.payment_methods);
-    });
+    void fetchPaymentMethods();
     void fetchAmount();
     void fetchTerms();
     setLoading(false);
@@ -64,13 +89,22 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
     if (!paymentMethod || !agreed) return;
     setLoading(true);
     const reply = await hallServicesApi.deposit.createNewDeposit({ deposit: { payment_method: paymentMethod } });
+    if (reply.noAnswer) {
+      // The service may have made the order: its state is read before Pay Now is offered again.
+      hallAlert.show('ERROR', DEPOSIT_ORDER_UNANSWERED_MESSAGE);
+      recheckDeposit();
+      return;
+    }
     if (reply.meta?.code !== 200) {
       hallAlert.show('ERROR', reply.meta?.message);
       setLoading(false);
       return;
     }
-    const address = reply.data?.deposit?.transaction?.redirect_url;
+    const transaction = reply.data?.deposit?.transaction;
+    const address = transaction?.redirect_url;
     if (address) {
+      // The payment view takes a return only for the transaction made here.
+      setTransactionId(transaction.id === undefined ? undefined : String(transaction.id));
       seturl(address);
       setview('payment_web');
       return;
@@ -89,6 +123,7 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
 
   if (loading) return <Loading size="large" />;
 
+  const termsShown = terms !== undefined;
   let action;
   if (depositAmount === undefined) {
     action = amountFailed ? (
@@ -100,7 +135,7 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
       <ActivityIndicator size="large" color={hallColors.spinner} style={styles.waiting} />
     );
   } else if (needsDepositPayment(depositAmount)) {
-    const canPay = agreed && paymentMethod !== '';
+    const canPay = termsShown && agreed && paymentMethod !== '';
     action = (
       <View>
         <View style={styles.amount}>
@@ -108,12 +143,12 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
           <StyledText.DeepGray text="Deposit Amount" textAlign="center" />
         </View>
         <StyledText.DeepGray text="Select Payment Method" fontSize={16} fontWeight="bold" marginBottom={spacings.small} />
-        <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} />
+        <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} failed={methodsFailed} onRetry={() => void fetchPaymentMethods()} />
         <HallActionButton text="Pay Now" enabled={canPay} onPress={() => void onClickPayNow()} />
       </View>
     );
   } else {
-    action = <HallActionButton text="Agree To Terms and Conditions" enabled={agreed && !agreeing} onPress={() => void onAgreeTermsAndCondition()} />;
+    action = <HallActionButton text="Agree To Terms and Conditions" enabled={termsShown && agreed && !agreeing} onPress={() => void onAgreeTermsAndCondition()} />;
   }
 
   return (
@@ -133,9 +168,15 @@ export function DepositWelcomeView({ setview, seturl, setloading }: Props) {
           <TermsText html={terms} />
         )}
       </ScrollView>
-      <Pressable style={styles.agreeRow} onPress={() => setAgreed(!agreed)} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>
-        <Checkbox value={agreed} onValueChange={setAgreed} color={colors.primary} />
-        <StyledText.DeepGray text="I agree to the Terms and Conditions" style={{ color: agreed ? hallColors.action : hallColors.actionOff }} marginLeft={spacings.small} />
+      <Pressable
+        style={styles.agreeRow}
+        onPress={() => setAgreed(!agreed)}
+        disabled={!termsShown}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed && termsShown, disabled: !termsShown }}
+      >
+        <Checkbox value={agreed && termsShown} onValueChange={setAgreed} disabled={!termsShown} color={colors.primary} />
+        <StyledText.DeepGray text="I agree to the Terms and Conditions" style={{ color: agreed && termsShown ? hallColors.action : hallColors.actionOff }} marginLeft={spacings.small} />
       </Pressable>
       {action}
     </View>

@@ -8,13 +8,15 @@ import type { HallViewSetters } from './types';
 
 interface Props extends Pick<HallViewSetters, 'setview' | 'setTransactionId'> {
   url: string;
+  /** The transaction the deposit order made, when its reply named it. */
+  transactionId?: string;
 }
 
 /**
  * The deposit's gateway payment, a view of the tab rather than a route: its way back is the
  * welcome view, and a paid deposit moves on to the summary of the transaction it was opened for.
  */
-export function PaymentScreen({ url, setview, setTransactionId }: Props) {
+export function PaymentScreen({ url, transactionId, setview, setTransactionId }: Props) {
   const [navigation] = useState(() => ({
     goBack: () => setview('welcome'),
     replace: () => undefined,
@@ -38,5 +40,5 @@ export function PaymentScreen({ url, setview, setTransactionId }: Props) {
       },
     };
   });
-  return <GatewayPaymentScreen member={member} backLink=" < Back" navigation={navigation} url={url || undefined} loadingText="Payment Processing" />;
+  return <GatewayPaymentScreen member={member} backLink=" < Back" navigation={navigation} url={url || undefined} paymentId={transactionId} loadingText="Payment Processing" />;
 }

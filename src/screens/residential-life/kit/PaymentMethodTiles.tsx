@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '../../../platform/detection';
-import { images, spacings } from '../../../ui';
+import { images, RoundButton, spacings, StyledText } from '../../../ui';
 import type { PaymentMethod } from '../api/payments';
 import { hallColors } from './hallColors';
 
@@ -12,12 +12,25 @@ export interface PaymentMethodTilesProps {
   methods: readonly PaymentMethod[];
   chosen: string | undefined;
   onChoose(id: string): void;
+  /** The methods' read failed or answered no list: said, with Try Again (`onRetry`), in place of the spinner. */
+  failed?: boolean;
+  onRetry?(): void;
   /** A screen's own shape of the row, a tile, an unchosen tile and the spinner, over the common one. */
   look?: { tiles?: StyleProp<ViewStyle>; tile?: StyleProp<ViewStyle>; other?: StyleProp<ViewStyle>; waiting?: StyleProp<ViewStyle> };
 }
 
+export const METHODS_FAILED_MESSAGE = 'The payment methods could not be loaded.';
+
 /** The payment methods as logo tiles, one chosen; a spinner until the methods are known. */
-export function PaymentMethodTiles({ methods, chosen, onChoose, look }: PaymentMethodTilesProps) {
+export function PaymentMethodTiles({ methods, chosen, onChoose, failed, onRetry, look }: PaymentMethodTilesProps) {
+  if (failed && !methods.length) {
+    return (
+      <View style={styles.failed}>
+        <StyledText.DeepGray text={METHODS_FAILED_MESSAGE} textAlign="center" marginBottom={spacings.small} role="alert" />
+        {onRetry ? <RoundButton text="Try Again" size="small" theme="dark" onPress={onRetry} /> : null}
+      </View>
+    );
+  }
   if (!methods.length) return <ActivityIndicator size="large" color={hallColors.spinner} style={[styles.waiting, look?.waiting]} />;
   return (
     <View style={[styles.tiles, look?.tiles]}>
@@ -43,6 +56,7 @@ export function PaymentMethodTiles({ methods, chosen, onChoose, look }: PaymentM
 
 const styles = StyleSheet.create({
   waiting: { marginVertical: spacings.small },
+  failed: { alignItems: 'center', marginVertical: spacings.small },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { width: '28%', height: 60, margin: 4, borderRadius: 6, justifyContent: 'center', alignItems: 'center', padding: 4 },
   tileChosen: { borderWidth: 3, borderColor: hallColors.action },
