@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { Socket } from 'node:net';
@@ -8,6 +9,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { adminCallAllowed } from './admin/token';
 import type { ServiceContext, ServicesSettings } from './context';
 import { acceptDevClientSockets } from './devClientSockets';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
@@ -32,6 +34,8 @@ const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/', '/events-calend
 export interface CampusServices {
   origin: string;
   context: ServiceContext;
+  /** What the tests send in `ADMIN_TOKEN_HEADER` to turn the "/__admin/" switches. */
+  adminToken: string;
   close(): Promise<void>;
 }
 
@@ -43,10 +47,29 @@ export const defaultSettings = (overrides: Partial<ServicesSettings> = {}): Serv
   idTokenTtlSeconds: Number(process.env.VELORA_ID_TOKEN_TTL ?? 3600),
   latencyMs: Number(process.env.VELORA_LATENCY_MS ?? 0) || 0,
   dataDir: process.env.VELORA_DATA_DIR ?? path.resolve(__dirname, '..', '.velora-data'),
+  adminToken: process.env.VELORA_ADMIN_TOKEN || undefined,
   ...overrides,
 });
 
 const pathOf = (url: string) => url.split('?')[0];
+
+/**
+ * The provider's endpoints answer a cross-origin call of the app's own origin (either loopback
+ * spelling) only, as the university's answer the app's registered origins: another origin's
+ * preflight gets no permission, and no reply carries one for it. Answers whether to go on.
+ */
+function appOriginCall(req: http.IncomingMessage, res: http.ServerResponse, origin: string): boolean {
+  const caller = req.headers.origin;
+  if (caller === undefined || caller === origin || caller === origin.replace('127.0.0.1', 'localhost')) return true;
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { vary: 'Origin' });
+    res.end();
+    return false;
+  }
+  const setHeader = res.setHeader.bind(res);
+  res.setHeader = (name, value) => (String(name).toLowerCase().startsWith('access-control-') ? res : setHeader(name, value));
+  return true;
+}
 
 export async function startCampusServices(settings: ServicesSettings): Promise<CampusServices> {
   // The issuer names the port, so a free port is settled before the provider exists.
@@ -69,6 +92,7 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
     scenarios,
     requests,
     latency: { ms: settings.latencyMs ?? 0 },
+    adminToken: settings.adminToken || randomBytes(24).toString('base64url'),
   };
   const hanging = new Set<Socket>();
   acceptDevClientSockets(server, hanging);
@@ -80,6 +104,7 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
       server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
         const url = req.url ?? '/';
         if (url === OIDC_PREFIX || url.startsWith(`${OIDC_PREFIX}/`)) {
+          if (!appOriginCall(req, res, origin)) return;
           // Mounted like a sub-app: the provider sees its own paths and learns the mount from originalUrl.
           (req as http.IncomingMessage & { originalUrl?: string }).originalUrl = url;
           req.url = url.slice(OIDC_PREFIX.length) || '/';
@@ -94,6 +119,13 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
 
   await app.register(formbody);
   await app.register(compress, { global: true, threshold: 1024 });
+
+  // The switches read back a session's request bodies and steer every reply: the tests' own,
+  // never a page's (a browser of `npm start` cannot know the token, nor send a header unasked).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request.url).startsWith('/__admin/')) return;
+    if (!adminCallAllowed(context, request)) return reply.code(403).send({ message: 'The admin switches answer the tests only.' });
+  });
 
   // Added before anything answers, so a scenario's reply is slowed like the fixture's.
   app.addHook('onRequest', async (request) => {
@@ -173,6 +205,7 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
   return {
     origin,
     context,
+    adminToken: context.adminToken,
     async close() {
       for (const socket of hanging) socket.destroy();
       await app.close();

@@ -1,5 +1,5 @@
 import type { ServiceRoutes } from '../context';
-import { callbackPath, findPayment, settlePayment } from '../hall-api/payments';
+import { callbackPath, findPayment, holdsCheckoutSecret, settlePayment } from '../hall-api/payments';
 
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
@@ -36,6 +36,8 @@ export const gatewayRoutes: ServiceRoutes = (app, context) => {
     reply.type('text/html; charset=utf-8');
     if (!payment) return reply.code(404).send(page('Payment not found', '<h1>Payment not found</h1>'));
     const ref = encodeURIComponent(payment.ref);
+    // The page's own forms carry the checkout's secret: a settle without it is no payment made here.
+    const secret = `<input type="hidden" name="secret" value="${escape(payment.secret)}">`;
     const settled = payment.status !== 'pending' ? `<p id="settled">This payment is ${escape(payment.status)}.</p>` : '';
     return reply.send(
       page(
@@ -44,8 +46,8 @@ export const gatewayRoutes: ServiceRoutes = (app, context) => {
 <p>${escape(payment.description)}</p>
 <p class="amount" id="amount">$${payment.amount.toFixed(2)}</p>
 ${settled}
-<form method="post" action="/gateway/checkout/settle?ref=${ref}&amp;outcome=paid"><button type="submit" id="pay">Pay</button></form>
-<form method="post" action="/gateway/checkout/settle?ref=${ref}&amp;outcome=cancelled"><button type="submit" id="cancel">Cancel</button></form>
+<form method="post" action="/gateway/checkout/settle?ref=${ref}&amp;outcome=paid">${secret}<button type="submit" id="pay">Pay</button></form>
+<form method="post" action="/gateway/checkout/settle?ref=${ref}&amp;outcome=cancelled">${secret}<button type="submit" id="cancel">Cancel</button></form>
 <div class="apps">
   <a id="intent-link" href="intent://pay?ref=${ref}#Intent;scheme=payapp;end">Pay with the PayApp (Android)</a>
   <button type="button" id="open-app" onclick="window.open('payapp://pay?ref=${ref}')">Open the PayApp</button>
@@ -55,9 +57,13 @@ ${settled}
     );
   });
 
-  app.post<{ Querystring: { ref?: string; outcome?: string } }>('/gateway/checkout/settle', async (request, reply) => {
+  app.post<{ Querystring: { ref?: string; outcome?: string }; Body: { secret?: unknown } | undefined }>('/gateway/checkout/settle', async (request, reply) => {
     const { ref, outcome } = request.query;
     if (outcome !== 'paid' && outcome !== 'cancelled') return reply.code(400).send({ message: 'outcome is "paid" or "cancelled"' });
+    const known = findPayment(context, ref);
+    if (known && !holdsCheckoutSecret(known, request.body?.secret)) {
+      return reply.code(403).type('text/html; charset=utf-8').send(page('Payment refused', '<h1>This payment can only be made on its checkout page.</h1>'));
+    }
     const payment = ref === undefined ? undefined : settlePayment(context, ref, outcome);
     if (!payment) return reply.code(404).type('text/html; charset=utf-8').send(page('Payment not found', '<h1>Payment not found</h1>'));
     return reply.redirect(callbackPath(context, payment), 303);

@@ -1,9 +1,9 @@
 import type { Deposit } from '../../src/screens/residential-life/api/deposit';
 import { clockOf } from '../clock';
 import type { ServiceContext, ServiceRoutes } from '../context';
-import { serviceState } from '../context';
+import { serviceState, signedInStudent } from '../context';
 import { hallPaymentMethods, ok } from './fixtures';
-import { findPayment, openPayment } from './payments';
+import { findPayment, openPayment, ownPayment } from './payments';
 
 const API = '/msapi/api';
 
@@ -51,12 +51,12 @@ export const depositRoutes: ServiceRoutes = (app, context) => {
   app.post<{ Body: { deposit?: { payment_method?: string } } }>(`${API}/tovra/deposit`, async (request, reply) => {
     const method = request.body?.deposit?.payment_method;
     if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send({ meta: { code: 422, message: 'Please choose a payment method.' } });
-    const payment = openPayment(context, 'DP', { callbackParam: 'transaction_id', amount: state().amount, description: 'Hall deposit' });
+    const payment = openPayment(context, 'DP', { callbackParam: 'transaction_id', amount: state().amount, description: 'Hall deposit', owner: signedInStudent(request).username });
     state().payments.set(payment.ref, { method: method ?? '', createdAt: clockOf(context).now().toISOString(), amount: state().amount });
     return { meta: ok, data: { deposit: { status: 'pending', transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } } };
   });
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/deposit/status/id`, async (request, reply) => {
-    const payment = findPayment(context, request.query.id);
+    const payment = ownPayment(context, request.query.id, signedInStudent(request).username);
     const known = payment && state().payments.get(payment.ref);
     if (!payment || !known) return reply.code(404).send({ meta: { code: 404, message: 'Deposit not found.' } });
     const paidAt = clockOf(context).now().toISOString();

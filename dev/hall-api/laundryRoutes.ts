@@ -116,7 +116,13 @@ export function laundryRoutes(app: FastifyInstance, context: ServiceContext): vo
     const now = clockOf(context).now();
     const state = laundryState(context);
     const firstId = `TK-${2000 + state.bought.length + 1}`;
-    const payment = openPayment(context, 'LP', { callbackParam: 'id', callbackId: firstId, amount: price * quantity, description: `${quantity} × ${type.label}` });
+    const payment = openPayment(context, 'LP', {
+      callbackParam: 'id',
+      callbackId: firstId,
+      amount: price * quantity,
+      description: `${quantity} × ${type.label}`,
+      owner: signedInStudent(request).username,
+    });
     for (let index = 0; index < quantity; index += 1) {
       const id = `TK-${2000 + state.bought.length + 1}`;
       state.bought.push({

@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { ServiceContext } from '../context';
 import { serviceState } from '../context';
 
@@ -7,6 +9,8 @@ export interface GatewaySettings {
   mode: 'confirm' | 'polling';
   /** The confirmation and every poll answer "pending", whatever the student did. */
   staysPending: boolean;
+  /** The return address names this payment instead of the one settled, as a stale or replayed return would. */
+  callbackFor?: string;
 }
 
 export type PaymentStatus = 'pending' | 'paid' | 'cancelled';
@@ -23,16 +27,19 @@ export interface GatewayPayment {
   status: PaymentStatus;
   /** Status reads answered so far; polls see "pending" for the first three. */
   polls: number;
+  /** The demo student (username) who opened it: the hall tells no one else about it. */
+  owner: string;
+  /** What the gateway's own checkout page sends to settle it; nothing else can. */
+  secret: string;
 }
 
 interface PaymentsState {
   settings: GatewaySettings;
   payments: Map<string, GatewayPayment>;
-  next: number;
 }
 
 const stateOf = (context: ServiceContext) =>
-  serviceState<PaymentsState>(context, 'hall.payments', () => ({ settings: { mode: 'confirm', staysPending: false }, payments: new Map(), next: 1 }));
+  serviceState<PaymentsState>(context, 'hall.payments', () => ({ settings: { mode: 'confirm', staysPending: false }, payments: new Map() }));
 
 export function gatewaySettings(context: ServiceContext): GatewaySettings {
   return stateOf(context).settings;
@@ -44,18 +51,39 @@ export function setGatewaySettings(context: ServiceContext, settings: Partial<Ga
   return state.settings;
 }
 
-/** Opens a payment at the gateway; `prefix` names its kind in the reference ("TX", "TK", ...). */
-export function openPayment(context: ServiceContext, prefix: string, payment: Omit<GatewayPayment, 'ref' | 'status' | 'polls' | 'callbackId'> & { callbackId?: string }): GatewayPayment {
+/**
+ * Opens a payment at the gateway; `prefix` names its kind in the reference ("TX", "TK", ...).
+ * References are random, as a gateway's are: knowing one's own tells nothing of the next.
+ */
+export function openPayment(
+  context: ServiceContext,
+  prefix: string,
+  payment: Omit<GatewayPayment, 'ref' | 'status' | 'polls' | 'callbackId' | 'secret'> & { callbackId?: string },
+): GatewayPayment {
   const state = stateOf(context);
-  const ref = `${prefix}-${String(state.next).padStart(4, '0')}`;
-  state.next += 1;
-  const opened: GatewayPayment = { ...payment, ref, callbackId: payment.callbackId ?? ref, status: 'pending', polls: 0 };
+  const ref = `${prefix}-${randomBytes(10).toString('hex')}`;
+  const secret = randomBytes(24).toString('base64url');
+  const opened: GatewayPayment = { ...payment, ref, callbackId: payment.callbackId ?? ref, status: 'pending', polls: 0, secret };
   state.payments.set(ref, opened);
   return opened;
 }
 
 export function findPayment(context: ServiceContext, ref: string | undefined): GatewayPayment | undefined {
   return ref === undefined ? undefined : stateOf(context).payments.get(ref);
+}
+
+/** The payment `ref` names when `username` opened it; another student's is as unknown as none. */
+export function ownPayment(context: ServiceContext, ref: string | undefined, username: string): GatewayPayment | undefined {
+  const payment = findPayment(context, ref);
+  return payment?.owner === username ? payment : undefined;
+}
+
+/** Whether `secret` is the one the payment's checkout page holds. */
+export function holdsCheckoutSecret(payment: GatewayPayment, secret: unknown): boolean {
+  if (typeof secret !== 'string') return false;
+  const given = Buffer.from(secret);
+  const expected = Buffer.from(payment.secret);
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 export function settlePayment(context: ServiceContext, ref: string, status: Exclude<PaymentStatus, 'pending'>): GatewayPayment | undefined {
@@ -76,6 +104,7 @@ export function reportedStatus(context: ServiceContext, payment: GatewayPayment,
 
 /** The address the gateway's page returns to once settled. */
 export function callbackPath(context: ServiceContext, payment: GatewayPayment): string {
-  const marker = stateOf(context).settings.mode === 'polling' ? 'jsup' : 'jr_upg';
-  return `/gateway/callback/${marker}/success?${payment.callbackParam}=${encodeURIComponent(payment.callbackId)}`;
+  const { mode, callbackFor } = stateOf(context).settings;
+  const marker = mode === 'polling' ? 'jsup' : 'jr_upg';
+  return `/gateway/callback/${marker}/success?${payment.callbackParam}=${encodeURIComponent(callbackFor ?? payment.callbackId)}`;
 }

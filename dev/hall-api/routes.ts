@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Invoice, Transaction } from '../../src/screens/residential-life/api/payments';
 import type { StudentInformation } from '../../src/screens/residential-life/hallServicesApi';
@@ -19,6 +19,7 @@ import {
 } from './fixtures';
 import { acRoutes } from './acRoutes';
 import { depositRoutes, depositState } from './depositRoutes';
+import { residentOnly } from './residentOnly';
 import { feedbackFormRoutes } from './feedbackFormRoutes';
 import { laundryRoutes } from './laundryRoutes';
 import { leaderBoardRoutes } from './leaderBoardRoutes';
@@ -26,7 +27,7 @@ import { machineRoutes } from './machineRoutes';
 import { powerRoutes } from './powerRoutes';
 import { notices } from './noticeFixtures';
 import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
-import { findPayment, gatewaySettings, openPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
+import { findPayment, gatewaySettings, openPayment, ownPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
 // The hall services live on the student API's base address.
 const API = '/msapi/api';
@@ -89,6 +90,7 @@ export const hallApiRoutes: ServiceRoutes = (server, context) => {
         done(error as Error, undefined);
       }
     });
+    residentOnly(app, () => hallState(context).resident);
     hallRoutes(app, context);
     laundryRoutes(app, context);
     machineRoutes(app, context);
@@ -132,7 +134,12 @@ const hallRoutes: ServiceRoutes = (app, context) => {
     if (invoice.status !== 'pending') return reply.code(409).send(failure(409, 'This invoice is not open for payment.'));
     if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send(failure(422, 'Please choose a payment method.'));
     if (amount !== invoice.price) return reply.code(422).send(failure(422, 'The amount does not match the invoice.'));
-    const payment = openPayment(context, 'TX', { callbackParam: 'transaction_id', amount: invoice.price ?? 0, description: invoice.billing_cycle?.name ?? 'Electricity' });
+    const payment = openPayment(context, 'TX', {
+      callbackParam: 'transaction_id',
+      amount: invoice.price ?? 0,
+      description: invoice.billing_cycle?.name ?? 'Electricity',
+      owner: signedInStudent(request).username,
+    });
     hallState(context).transactions.set(payment.ref, { invoiceId: String(invoice.id), method: method ?? '', createdAt: clockOf(context).now().toISOString() });
     return {
       meta: ok,
@@ -141,7 +148,7 @@ const hallRoutes: ServiceRoutes = (app, context) => {
   });
 
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/invoices/status/id`, async (request, reply) => {
-    const payment = findPayment(context, request.query.id);
+    const payment = ownPayment(context, request.query.id, signedInStudent(request).username);
     const tx = payment && hallState(context).transactions.get(payment.ref);
     const invoice = tx && invoicesAt(clockOf(context).now()).find((item) => String(item.id) === tx.invoiceId);
     if (!payment || !invoice) return notFound(reply, 'Payment');
@@ -149,8 +156,8 @@ const hallRoutes: ServiceRoutes = (app, context) => {
     return { meta: ok, data: { invoice: { ...invoice, status: transaction.status, transaction } } };
   });
 
-  const transactionRead = (read: 'confirm' | 'poll') => async (request: { query: { id?: string } }, reply: FastifyReply) => {
-    const payment = findPayment(context, request.query.id);
+  const transactionRead = (read: 'confirm' | 'poll') => async (request: FastifyRequest<{ Querystring: { id?: string } }>, reply: FastifyReply) => {
+    const payment = ownPayment(context, request.query.id, signedInStudent(request).username);
     if (!payment || !(hallState(context).transactions.has(payment.ref) || depositState(context).payments.has(payment.ref))) return notFound(reply, 'Transaction');
     return { meta: ok, data: { transaction: transactionOf(context, payment, read) } };
   };
@@ -184,7 +191,12 @@ const hallRoutes: ServiceRoutes = (app, context) => {
       let tier: { starting_kwh: number; price_per_kwh: number; fixed_price: number } | undefined;
       for (const entry of cycle.pricing_scheme?.pricing_tiers ?? []) if (entry.starting_kwh <= amount && (!tier || entry.starting_kwh >= tier.starting_kwh)) tier = entry;
       const price = tier ? amount * tier.price_per_kwh + tier.fixed_price : 0;
-      const payment = openPayment(context, 'TU', { callbackParam: 'transaction_id', amount: price, description: `Air-conditioning top-up, ${amount} units` });
+      const payment = openPayment(context, 'TU', {
+        callbackParam: 'transaction_id',
+        amount: price,
+        description: `Air-conditioning top-up, ${amount} units`,
+        owner: signedInStudent(request).username,
+      });
       hallState(context).transactions.set(payment.ref, { invoiceId: '', method: method ?? '', createdAt: clockOf(context).now().toISOString() });
       return { meta: ok, data: { topup: { transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } } };
     },
@@ -219,10 +231,14 @@ const hallRoutes: ServiceRoutes = (app, context) => {
     return { resident: body };
   });
 
-  app.put<{ Body: { mode?: 'confirm' | 'polling'; staysPending?: boolean } }>('/__admin/gateway', async (request, reply) => {
-    const { mode, staysPending } = request.body ?? {};
+  app.put<{ Body: { mode?: 'confirm' | 'polling'; staysPending?: boolean; callbackFor?: string | null } }>('/__admin/gateway', async (request, reply) => {
+    const { mode, staysPending, callbackFor } = request.body ?? {};
     if (mode !== undefined && mode !== 'confirm' && mode !== 'polling') return reply.code(400).send({ message: 'mode is "confirm" or "polling"' });
-    return setGatewaySettings(context, { ...(mode ? { mode } : {}), ...(staysPending !== undefined ? { staysPending } : {}) });
+    return setGatewaySettings(context, {
+      ...(mode ? { mode } : {}),
+      ...(staysPending !== undefined ? { staysPending } : {}),
+      ...(callbackFor !== undefined ? { callbackFor: callbackFor ?? undefined } : {}),
+    });
   });
   app.get('/__admin/gateway', async () => gatewaySettings(context));
 };

@@ -14,6 +14,9 @@ export const laboratory: PathFamily = {
     const changed = serviceState(context, 'laboratory.stock', () => new Map<string, Stock>());
     const itemsOf = (labId: string | undefined) => (inventories[labId ?? ''] ?? []).map((item) => ({ ...item, ...changed.get(String(item.barcode)) }));
     const find = (barcode: unknown) => Object.keys(inventories).flatMap(itemsOf).find((item) => String(item.barcode) === String(barcode));
+    // Stock is changed only by a member of the item's laboratory, as the inventory service checks.
+    const mayChange = (request: Parameters<typeof signedInStudent>[0], item: InventoryItem) =>
+      laboratoriesOf(signedInStudent(request)).some((lab) => lab.lab_id === item.lab_id);
 
     app.get<{ Querystring: { usernameEncoded?: string } }>(`${API}/rvk/laboratory_list`, async (request, reply) => {
       const student = signedInStudent(request);
@@ -28,9 +31,11 @@ export const laboratory: PathFamily = {
       return itemsOf(request.query.lab_id).find((item) => String(item.barcode) === request.query.barcode) ?? {};
     });
 
-    app.patch<{ Querystring: { barcode?: string; remaining_qty?: string; cabinet?: string; cabinet_shelf?: string } }>(`${API}/rvk/stock_update`, async (request) => {
+    app.patch<{ Querystring: { barcode?: string; remaining_qty?: string; cabinet?: string; cabinet_shelf?: string } }>(`${API}/rvk/stock_update`, async (request, reply) => {
       const { barcode, remaining_qty, cabinet, cabinet_shelf } = request.query;
-      if (!find(barcode)) return { status: '404', message: 'No item has this barcode.' };
+      const item = find(barcode);
+      if (!item) return { status: '404', message: 'No item has this barcode.' };
+      if (!mayChange(request, item)) return reply.code(403).send({ status: '403', message: 'This item is not in a laboratory of yours.' });
       if (remaining_qty === undefined || !/^\d+(\.\d+)?$/.test(remaining_qty)) return { status: '400', message: 'The remaining quantity is not a number.' };
       changed.set(String(barcode), { remaining_qty: Number(remaining_qty), cabinet, cabinet_shelf });
       return { status: '200' };
@@ -45,7 +50,9 @@ export const laboratory: PathFamily = {
       }
       if (!Array.isArray(entries) || entries.length === 0) return reply.code(400).send({ message: 'The batch holds no items.' });
       const list = entries as InventoryItem[];
-      if (list.some((entry) => !find(entry?.barcode))) return reply.code(409).send({ message: 'An item of the batch is no longer in the inventory.' });
+      const held = list.map((entry) => find(entry?.barcode));
+      if (held.some((item) => !item)) return reply.code(409).send({ message: 'An item of the batch is no longer in the inventory.' });
+      if (held.some((item) => !mayChange(request, item!))) return reply.code(403).send({ message: 'An item of the batch is not in a laboratory of yours.' });
       for (const entry of list) changed.set(String(entry.barcode), { remaining_qty: entry.remaining_qty, cabinet: entry.cabinet, cabinet_shelf: entry.cabinet_shelf });
       return {};
     });

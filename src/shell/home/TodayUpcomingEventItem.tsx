@@ -19,11 +19,14 @@ export interface TodayUpcomingEventItemProps {
   termCode?: string;
 }
 
+/** The parts a row holds, joined: a missing or blank one is left out rather than written as "undefined". */
+const present = (...parts: (string | undefined)[]) => parts.filter((part) => part !== undefined && part !== null && part.trim() !== '').join(' - ');
+
 /** A class of today; a press opens its details. */
 export function TodayUpcomingEventItem({ crseCode = '', crseTitle, startTime, endTime, location, instructorName, section, termCode }: TodayUpcomingEventItemProps) {
   const [detailsVisible, setDetailsVisible] = useState(false);
-  const duration = `${startTime} - ${endTime}`;
-  const title = `${crseCode} - ${crseTitle}`;
+  const duration = present(startTime, endTime);
+  const title = present(crseCode, crseTitle);
   return (
     <>
       <RectItem.Container gutter onPress={() => setDetailsVisible(true)} accessibilityRole="button" accessibilityLabel={title}>
