@@ -6,6 +6,8 @@ import { hallPaymentMethods, ok } from './fixtures';
 import { findPayment, openPayment, ownPayment } from './payments';
 
 const API = '/msapi/api';
+/** The smallest amount the hall asks as a deposit; below it the terms alone are accepted. */
+const SMALLEST_DEPOSIT = 0.00001;
 
 /** The hall's terms, HTML as the service sends them. */
 export const hallTerms =
@@ -74,7 +76,11 @@ export const depositRoutes: ServiceRoutes = (app, context) => {
   });
   app.get(`${API}/tovra/settings/deposit`, async () => ({ meta: ok, data: { deposit_amount: state().amount } }));
   app.get(`${API}/tovra/terms-and-conditions`, async () => ({ meta: ok, data: { terms_and_conditions: hallTerms } }));
-  app.post(`${API}/tovra/student-access`, async () => {
+  app.post(`${API}/tovra/student-access`, async (_request, reply) => {
+    // Access on the terms alone is for a resident with nothing due; one who owes the deposit pays it first.
+    if (state().amount >= SMALLEST_DEPOSIT && currentDeposit(context)?.status !== 'paid') {
+      return reply.code(403).send({ meta: { code: 403, message: 'The hall deposit must be paid first.' } });
+    }
     state().accessGranted = true;
     return { meta: ok, data: { student_access: { id: 1, granted_at: clockOf(context).now().toISOString() } } };
   });
