@@ -7,9 +7,12 @@ import { useStores } from '../../core/storeContext';
 import { FlexBox, Icon, StyledText } from '../../ui/base';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { dimensions } from '../../ui/theme/dimensions';
 import { FacilityTypeTiles } from './components/FacilityTypeTiles';
+import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
 import { FacilityBookingCard } from './FacilityBookingCard';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';
 import type { BookingItem } from './stores/BookingItem';
@@ -24,12 +27,18 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
   const { eCard, bookingInfo, facilityType, bookingHandler } = useStores();
   const vlrID = eCard.stdtID ?? '';
   const listRoute = useRiruRouteName('facilityList');
-  const refresh = useMemo(() => bookingInfo.makeRefreshControl(vlrID, () => facilityType.getFacilityTypes({ vlrID })), [bookingInfo, facilityType, vlrID]);
+  // A pull reloads both together and waits for both, so a failed reload of either is said.
+  const refresh = useMemo(
+    () => new TrackedRefresh(() => Promise.all([bookingInfo.getBookingInfo({ vlrID }), facilityType.getFacilityTypes({ vlrID })])),
+    [bookingInfo, facilityType, vlrID],
+  );
 
   const load = async () => {
     await bookingInfo.getBookingInfo({ vlrID });
     await facilityType.getFacilityTypes({ vlrID });
   };
+  // A failed read says so with Retry over what the stores held; no empty text claims there is nothing.
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(load);
 
   const coming = comingBookings(bookingInfo.bookingItems);
 
@@ -38,8 +47,10 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
       {bookingInfo.makeAlerterView()}
       {facilityType.makeAlerterView()}
       {bookingHandler.makeAlerterView()}
-      <LoadingHelper fetchData={load}>
-        <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+      <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
+        <ContentScrollView refreshControl={refresh.controller.refreshControl} paddingTop={15}>
+          {failed ? <LoadFailed text="Your facility bookings and the facilities could not be loaded." onRetry={retry} /> : null}
+          {failed ? null : <RefreshFailed text="Your facility bookings could not be refreshed." refresh={refresh} />}
           <FacilityTypeTiles
             types={Object.values(facilityType.facilityTypesMap)}
             width={dimensions.width - 40}
@@ -50,7 +61,7 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
             {coming.map((item) => (
               <FacilityBookingCard key={item.booking.bookingRef} bookingItem={item} />
             ))}
-            {coming.length === 0 ? (
+            {coming.length === 0 && !failed ? (
               <FlexBox center paddingVertical={20}>
                 <Icon source={images.lightGray.facilitiesBooking} style={styles.emptyIcon} />
                 <StyledText.Gray text="You do not have upcoming booking" fontWeight="600" fontSize={14} />

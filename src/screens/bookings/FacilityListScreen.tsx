@@ -5,10 +5,13 @@ import { StoresProvider, useStores } from '../../core/storeContext';
 import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
+import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
 import { mapFacilityTypeImage } from './facilityTypeImages';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';
 import type { FacilityItem } from './stores/FacilityItem';
@@ -28,7 +31,8 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
   const timeslotRoute = useRiruRouteName('timeslot');
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
-  const refresh = useMemo(() => facilities.makeRefreshControl(vlrID), [facilities, vlrID]);
+  const refresh = useMemo(() => new TrackedRefresh(() => facilities.getFacility({ vlrID })), [facilities, vlrID]);
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => facilities.getFacility({ vlrID }));
   const icon = mapFacilityTypeImage(facilityTypeName, 'gray');
 
   return (
@@ -37,8 +41,10 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
       <StoresProvider stores={provided}>
         <MobxWeekDaysHeader />
       </StoresProvider>
-      <LoadingHelper fetchData={() => facilities.getFacility({ vlrID })}>
-        <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+      <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
+        <ContentScrollView refreshControl={refresh.controller.refreshControl} paddingTop={15}>
+          {failed ? <LoadFailed text="The facilities could not be loaded." onRetry={retry} /> : null}
+          {failed ? null : <RefreshFailed text="The facilities could not be refreshed." refresh={refresh} />}
           {facilitiesOfType(facilityType.facilityTypesMap[facilityTypeID], facilities.facilityItems).map(({ facility }) => (
             <IconSeparateItem
               key={facility!.facilityID}

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { indeedError } from '../../core/ApiResponseHandler';
+import { gotNoAnswer } from '../../core/noAnswer';
 import { StoresProvider, useStores } from '../../core/storeContext';
 import { showAlert } from '../../platform/alert';
 import { FlexBox, Row, StyledText } from '../../ui/base';
@@ -30,6 +31,11 @@ export function noticeFor(message: unknown): string | undefined {
   if (typeof message === 'string' && message.includes('endDate')) return 'Your selected date is not available to book yet';
   if (message === 'Unexpected Error!') return 'Booking is only available from 8:00-23:59';
   return undefined;
+}
+
+/** Whether a booking row is the booking of this facility, day and slot. */
+function isBookingOf(row: { facilityID?: unknown; timeslotDate?: unknown; startTime?: unknown }, facilityID: string, date: string, slot: Pick<Timeslot, 'startTime'>): boolean {
+  return String(row.facilityID) === String(facilityID) && row.timeslotDate === date && row.startTime === slot.startTime;
 }
 
 const noRecords = (total: unknown) => total === 0 || total === '0';
@@ -96,8 +102,28 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
           return bookingHandler.makeOrCancelBooking({ ...fields, cancelInd: 'N', total: bookingTotal(fields) });
         }),
       );
-    } catch {
-      showAlert('Booking Failed', 'The booking could not be sent. Please try again.', [{ text: 'OK' }]);
+    } catch (error) {
+      if (!gotNoAnswer(error)) {
+        showAlert('Booking Failed', 'The booking could not be sent. Please try again.', [{ text: 'OK' }]);
+        return;
+      }
+      // The service may have made it: the student's bookings decide before another is offered.
+      const reread = await bookingInfo.getBookingInfo({ vlrID }).then(
+        () => true,
+        () => false,
+      );
+      const made = reread && chosen.every((slot) => bookingInfo.booking.some((row) => isBookingOf(row, facilityID, chosenDate, slot)));
+      if (made) {
+        navigation.popToTop();
+        return;
+      }
+      showAlert(
+        'Booking Unknown',
+        reread
+          ? 'No answer came in time, so the booking may still be made. Your bookings were read again and do not show it yet: check Coming Reservations before you try again.'
+          : 'No answer came in time, so the booking may have been made, and your bookings could not be read again. Check Coming Reservations before you try again.',
+        [{ text: 'OK' }],
+      );
       return;
     }
     if (bookingHandler.roomBooked) {

@@ -6,10 +6,13 @@ import { StyleSheet } from 'react-native';
 import { useStores } from '../../core/storeContext';
 import { StyledText } from '../../ui/base';
 import { LoadingHelper } from '../../ui/loading';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { CatalogSubjectItem } from '../../ui/search';
 import { getAlpahGradients } from '../../ui/theme/helpers';
 import { LibraryLoanCard } from './components/LibraryLoanCard';
+import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
 import { LibraryRequestCard } from './components/LibraryRequestCard';
 import type { LoanRecord, RequestRecord } from './libraryAccountApi';
 import type { ItemGroup } from './stores/ItemGroup';
@@ -21,22 +24,27 @@ export const groupTitle = (group: Pick<ItemGroup, 'groupName' | 'numItem'>) => `
 export const LibraryLoansRequestsScreen = observer(function LibraryLoansRequestsScreen() {
   const { libraryMyAcctToken, libraryMyAcctAllItems } = useStores();
   const token = libraryMyAcctToken.access_token;
-  const refresh = useMemo(() => libraryMyAcctAllItems.makeRefreshControl(token), [libraryMyAcctAllItems, token]);
+  const refresh = useMemo(() => new TrackedRefresh(() => libraryMyAcctAllItems.makeRefresh(token)), [libraryMyAcctAllItems, token]);
 
   const load = async () => {
     await libraryMyAcctToken.getLibraryMyAcctToken();
     await libraryMyAcctAllItems.getLibraryMyAcctAllItems({ token: libraryMyAcctToken.access_token });
   };
+  // A failed read says so with Retry above whatever the groups held, rather than a bare header.
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(load);
 
-  // Read at every draw of the list: after a load, or when the token changes.
-  void libraryMyAcctAllItems.groupList;
-  const retrieved = dayjs().format('YYYY-MM-DD HH:mm');
+  // Taken when a load replaces the groups or the token changes, not when a failure line redraws the list.
+  const groups = libraryMyAcctAllItems.groupList;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the time is taken anew when these change
+  const retrieved = useMemo(() => dayjs().format('YYYY-MM-DD HH:mm'), [groups, token]);
 
   return (
-    <LoadingHelper fetchData={load}>
-      <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
-        <StyledText.Gray text={`Retrieved: ${retrieved}`} fontSize={14} style={styles.retrieved} />
-        {libraryMyAcctAllItems.groupList.map((group) => (
+    <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
+      <ContentScrollView refreshControl={refresh.controller.refreshControl} paddingTop={15}>
+        {failed ? <LoadFailed text="Your library loans and requests could not be loaded." onRetry={retry} /> : null}
+        {failed ? null : <RefreshFailed text="Your library loans and requests could not be refreshed." refresh={refresh} />}
+        {failed ? null : <StyledText.Gray text={`Retrieved: ${retrieved}`} fontSize={14} style={styles.retrieved} />}
+        {groups.map((group) => (
           <GroupSection key={group.groupName} group={group} token={token} />
         ))}
       </ContentScrollView>

@@ -6,12 +6,15 @@ import { useStores } from '../../core/storeContext';
 import { FlexBox, Icon, Row, StyledText } from '../../ui/base';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { HorizontalPager } from '../../ui/pager/HorizontalPager';
 import { PageDots } from '../../ui/pager/PageDots';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { colors } from '../../ui/theme/colors';
 import { dimensions } from '../../ui/theme/dimensions';
 import { sliceTo2D } from '../../ui/theme/helpers';
+import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
 import { imageData } from './libraryAreaImages';
 import { LibraryBookingCard } from './LibraryBookingCard';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';
@@ -23,23 +26,29 @@ export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScre
   const roomListRoute = useRiruRouteName('libraryRoomList');
   const [page, setPage] = useState(0);
   const token = libraryToekn.access_token;
-  const refresh = useMemo(() => bookingMySchedule.makeRefreshControl(token), [bookingMySchedule, token]);
+  // The pull reloads the schedule only, with the token held when the tab was drawn.
+  const refresh = useMemo(() => new TrackedRefresh(() => bookingMySchedule.makeRefresh(token)), [bookingMySchedule, token]);
 
   const load = async () => {
     await libraryToekn.getLibraryToken();
     await bookingMySchedule.getMySchedule({ token: libraryToekn.access_token });
     await bookingLibarayInfo.getBookingLibraryInfo({ area: '', room: '' });
   };
+  // A failed read says so with Retry; what the stores held stays on show, but no empty text
+  // claims there is nothing to book or nothing booked.
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(load);
 
   const width = dimensions.width - 40;
   const pages = sliceTo2D(bookingLibarayInfo.areas, 8);
   const open = (area: AreasItme) =>
-    navigation.navigate(roomListRoute as 'libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id, imgSource: imageData(area.area_name, 'grey') });
-  const empty = bookingMySchedule.bookings.length === 0;
+    navigation.navigate(roomListRoute as 'libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id });
+  const empty = bookingMySchedule.bookings.length === 0 && !failed;
 
   return (
-    <LoadingHelper fetchData={load}>
-      <ContentScrollView refreshControl={refresh.refreshControl} paddingTop={15}>
+    <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
+      <ContentScrollView refreshControl={refresh.controller.refreshControl} paddingTop={15}>
+        {failed ? <LoadFailed text="The library rooms and your bookings could not be loaded." onRetry={retry} /> : null}
+        {failed ? null : <RefreshFailed text="Your room bookings could not be refreshed." refresh={refresh} />}
         <View style={styles.panel}>
           {pages.length > 0 ? (
             <>
@@ -72,7 +81,7 @@ export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScre
               />
               <PageDots count={pages.length} current={page} size={8} activeColor={colors.primary} inactiveColor={colors.lightGray} />
             </>
-          ) : (
+          ) : failed ? null : (
             <StyledText.Gray text="No room can reserve" textAlign="center" style={styles.noRoom} />
           )}
         </View>

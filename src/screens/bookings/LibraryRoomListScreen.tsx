@@ -7,10 +7,13 @@ import { StoresProvider, useStores } from '../../core/storeContext';
 import { StyledText } from '../../ui/base';
 import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { LoadingHelper } from '../../ui/loading';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
+import { imageData } from './libraryAreaImages';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';
 
 /** Year, month and day of a "YYYY-MM-DD" day as the room-booking service asks for them. */
@@ -22,11 +25,15 @@ export function sessionDay(date: string) {
 /** The rooms of one library area for the day picked on the week strip. */
 export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ navigation, route }: BookingsScreenProps<'libraryRoomList'>) {
   const { librarySession } = useStores();
-  const { libaryRoomName = '', libaryRoomId = '', imgSource } = route.params ?? {};
+  const { libaryRoomName = '', libaryRoomId = '' } = route.params ?? {};
+  // The icon follows from the area's name: a picture source taken from the address would let a
+  // link load any outside picture here.
+  const icon = imageData(libaryRoomName, 'grey');
   const timeslotRoute = useRiruRouteName('libraryRoomTimeslot');
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
   const date = week.fullDateText ?? dayjs().format('YYYY-MM-DD');
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => librarySession.getLibrarySession({ ...sessionDay(date), area: libaryRoomId }));
 
   return (
     <Screen>
@@ -35,13 +42,14 @@ export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ n
         <MobxWeekDaysHeader />
       </StoresProvider>
       {/* A new gate for every day, so each change of day loads with its loading screen. */}
-      <LoadingHelper key={date} fetchData={() => librarySession.getLibrarySession({ ...sessionDay(date), area: libaryRoomId })}>
+      <LoadingHelper key={date} fetchData={fetchData} dependencies={dependencies}>
         <ContentScrollView paddingTop={15}>
-          {librarySession.rooms.length === 0 ? <StyledText.Gray text="No room can reserve" textAlign="center" style={styles.empty} /> : null}
+          {failed ? <LoadFailed text="The rooms of this day could not be loaded." onRetry={retry} /> : null}
+          {librarySession.rooms.length === 0 && !failed ? <StyledText.Gray text="No room can reserve" textAlign="center" style={styles.empty} /> : null}
           {librarySession.rooms.map((room) => (
             <IconSeparateItem
               key={String(room.id)}
-              source={imgSource}
+              source={icon}
               title={room.room_name}
               onPress={() =>
                 navigation.navigate(timeslotRoute as 'libraryRoomTimeslot', { initialDate: date, libaryRoomName, roomDataId: room.id, areaId: libaryRoomId })

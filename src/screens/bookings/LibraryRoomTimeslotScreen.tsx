@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { gotNoAnswer } from '../../core/noAnswer';
 import { StoresProvider, useStores } from '../../core/storeContext';
 import { showAlert } from '../../platform/alert';
 import { FlexBox, Row, StyledText } from '../../ui/base';
@@ -12,6 +13,7 @@ import { RoundButton } from '../../ui/buttons/RoundButton';
 import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import { KeyValueText } from '../../ui/cards/KeyValueText';
 import { Separator } from '../../ui/cards/Separator';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
@@ -25,6 +27,15 @@ import { sessionDay } from './LibraryRoomListScreen';
 import type { BookingsScreenProps } from './routes';
 import { isFail, isSuccess } from './stores/BookingLibraryEntry';
 
+/** Whether a booking of the schedule is the reservation of this room, day and start. */
+function isReservation(booking: { room_id?: unknown; start_time_YYYYMMDD?: unknown; start_time_hhmm?: unknown }, roomId: unknown, times: { year: string; month: string; day: string; hour: string; min: string }): boolean {
+  return (
+    String(booking.room_id) === String(roomId) &&
+    String(booking.start_time_YYYYMMDD) === `${times.year}${times.month}${times.day}` &&
+    String(booking.start_time_hhmm) === `${times.hour}${times.min}`
+  );
+}
+
 /** One room's sessions of a day as a grid, to choose one unbroken run and reserve it. */
 export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotScreen({ navigation, route }: BookingsScreenProps<'libraryRoomTimeslot'>) {
   const { libraryToekn, bookingLibraryEntry, librarySession, bookingMySchedule } = useStores();
@@ -35,6 +46,7 @@ export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotSc
   const [selectedDay, setSelectedDay] = useState(initialDate);
   const [selected, setSelected] = useState<boolean[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
 
   const room = librarySession.rooms.find((entry) => String(entry.id) === String(roomDataId));
   const sessions = room?.sessions ?? [];
@@ -42,8 +54,10 @@ export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotSc
 
   const getTimeslot = useCallback(
     (date: string) => {
+      setReadFailed(false);
       librarySession.getLibrarySession({ ...sessionDay(date), area: areaId }).catch(() => {
-        // The grid keeps the rooms it shows.
+        // The grid keeps the rooms it shows, under a line that says the read failed.
+        setReadFailed(true);
       });
     },
     [librarySession, areaId],
@@ -70,11 +84,32 @@ export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotSc
 
   const reserve = useInertWhileRunning(async () => {
     const token = libraryToekn.access_token;
+    const times = reservationTimes(selectedDay, chosen);
     try {
-      await bookingLibraryEntry.reserveRoom({ area: areaId, room: room?.id ?? '', ...reservationTimes(selectedDay, chosen), token });
-    } catch {
+      await bookingLibraryEntry.reserveRoom({ area: areaId, room: room?.id ?? '', ...times, token });
+    } catch (error) {
       setSheetShown(false);
-      showAlert('Booking Fail', 'The reservation could not be sent. Please try again.', [{ text: 'OK' }]);
+      if (!gotNoAnswer(error)) {
+        showAlert('Booking Fail', 'The reservation could not be sent. Please try again.', [{ text: 'OK' }]);
+        return;
+      }
+      // The library may have made it: the student's bookings decide before another is offered.
+      const reread = await bookingMySchedule.makeRefresh(token).then(
+        () => true,
+        () => false,
+      );
+      const made = reread && bookingMySchedule.bookings.some((booking) => isReservation(booking, room?.id, times));
+      if (made) {
+        navigation.popToTop();
+        return;
+      }
+      showAlert(
+        'Booking Unknown',
+        reread
+          ? 'No answer came in time, so the reservation may still be made. Your bookings were read again and do not show it yet: check Coming Reservations before you try again.'
+          : 'No answer came in time, so the reservation may have been made, and your bookings could not be read again. Check Coming Reservations before you try again.',
+        [{ text: 'OK' }],
+      );
       return;
     }
     const status = bookingLibraryEntry.status;
@@ -100,6 +135,7 @@ export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotSc
         <MobxWeekDaysHeader />
       </StoresProvider>
       <ContentScrollView paddingTop={15} paddingHorizontal={16}>
+        {readFailed ? <LoadFailed text="The sessions of this day could not be loaded." onRetry={() => getTimeslot(selectedDay)} /> : null}
         {sliceTo2D(sessions, columns).map((row, rowIndex) => (
           <Row key={rowIndex}>
             {row.map((session, column) => {

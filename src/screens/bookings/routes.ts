@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ImageSourcePropType } from 'react-native';
 
 import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
 
@@ -23,7 +22,7 @@ export type BookingsParamList = {
   timeslot: { selectedDate?: string; facilityName?: string; location?: string; facilityID?: string };
   fitnessCenterBooking: undefined;
   libraryBooking: undefined;
-  libraryRoomList: { libaryRoomName?: string; libaryRoomId?: string | number; imgSource?: ImageSourcePropType };
+  libraryRoomList: { libaryRoomName?: string; libaryRoomId?: string | number };
   libraryRoomTimeslot: { initialDate?: string; libaryRoomName?: string; roomDataId?: string | number; areaId?: string | number };
   libraryLoansRequests: undefined;
 };
