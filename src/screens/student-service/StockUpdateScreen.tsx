@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { gotNoAnswer } from '../../core/noAnswer';
 import { useStores } from '../../core/storeContext';
 import { colors, Icon, images, Screen, ScreenHeader, useInertWhileRunning } from '../../ui';
 import { DecimalToggle } from './components/lab/DecimalToggle';
@@ -12,7 +13,7 @@ import { DetailRow } from './InventoryDetailScreen';
 import { isBelowBatchUpdate } from './BarcodeScannerScreen';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import { checkTypedCount, numberText } from './stockSteps';
-import type { InventoryItem } from './stores/Inventory';
+import { holdsStock, type InventoryItem, type SentStock } from './stores/Inventory';
 import { StockUpdateForm } from './stores/StockUpdateForm';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_updateStock'>;
@@ -20,6 +21,9 @@ type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_updateStock'>;
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const noop = () => undefined;
 const ABOVE_PACK = 'The count is larger than the packing size.';
+export const SEND_FAILED = 'The update could not be sent. Please try again.';
+export const NOT_MADE = 'No answer came in time, and the item shows the update was not made. Please try again.';
+export const OUTCOME_UNKNOWN = 'No answer came in time, so the update may have been made. Check the item before sending it again.';
 
 const EditableRow = observer(function EditableRow(props: {
   label: string;
@@ -56,22 +60,56 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
   const [counting, setCounting] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [success, setSuccess] = useState(false);
+  /** What a write that got no answer sent, until the item read back tells whether it was made. */
+  const [unknown, setUnknown] = useState<SentStock | undefined>(undefined);
+  const [unknownShown, setUnknownShown] = useState(false);
 
   useEffect(() => () => form.stopRepeat(), [form]);
+
+  const barcode = String(item.barcode ?? '');
+
+  /**
+   * Reads the item back after a write that got no answer (the service may have made it). Resolves
+   * true when it shows the values sent (said as done), false when it shows others (so sending is
+   * safe); undefined while it cannot be read, the outcome then said to be unknown.
+   */
+  const readBack = async (sent: SentStock): Promise<boolean | undefined> => {
+    let held;
+    try {
+      held = await inventory.readItem(String(item.lab_id ?? ''), barcode);
+    } catch {
+      setUnknown(sent);
+      setUnknownShown(true);
+      return undefined;
+    }
+    setUnknown(undefined);
+    setUnknownShown(false);
+    const made = !!held && holdsStock(held, sent);
+    if (made) setSuccess(true);
+    return made;
+  };
 
   const { run: handleUpdate, running } = useInertWhileRunning(async () => {
     if (form.abovePack) {
       setFailure(ABOVE_PACK);
       return;
     }
+    const sent: SentStock = { remaining_qty: form.count, cabinet: form.cabinet, cabinet_shelf: form.shelf };
+    // An earlier write of unknown outcome is checked first: sending again could make it twice.
+    if (unknown && (await readBack(sent)) !== false) return;
     try {
-      await inventory.updateStock(String(item.barcode ?? ''), numberText(form.count), form.cabinet, form.shelf);
-    } catch {
-      setFailure('The update could not be sent. Please try again.');
+      await inventory.updateStock(barcode, numberText(form.count), form.cabinet, form.shelf);
+    } catch (error) {
+      if (!gotNoAnswer(error)) setFailure(SEND_FAILED);
+      else if ((await readBack(sent)) === false) setFailure(NOT_MADE);
       return;
     }
     if (inventory.stockUpdated) setSuccess(true);
     else setFailure('The update was not accepted. Please try again.');
+  });
+
+  const { run: checkAgain, running: checking } = useInertWhileRunning(async () => {
+    if (unknown && (await readBack(unknown)) === false) setFailure(NOT_MADE);
   });
 
   const handleSave = () => {
@@ -183,6 +221,14 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
         buttonText="Cancel"
         onPress={() => setFailure(undefined)}
         onRequestClose={() => setFailure(undefined)}
+      />
+      <InventoryResultModal
+        visible={unknownShown && !checking}
+        source={images.red.failed}
+        message={OUTCOME_UNKNOWN}
+        buttonText="Check Again"
+        onPress={() => void checkAgain()}
+        onRequestClose={() => setUnknownShown(false)}
       />
       <InventoryResultModal
         visible={success}

@@ -9,6 +9,7 @@ import {
   type InventoryLookupReply,
   type StockUpdateReply,
 } from '../api/laboratory';
+import { readNumber } from '../stockSteps';
 
 export type { InventoryItem } from '../api/laboratory';
 
@@ -23,6 +24,20 @@ export function hasFields(record: unknown): record is InventoryItem {
 const sameBarcode = (a: InventoryItem['barcode'], b: InventoryItem['barcode']) => a !== undefined && b !== undefined && String(a) === String(b);
 
 export type BatchAddStatus = 200 | 400 | 409;
+
+/** What a stock update sent: the count and the two texts. */
+export interface SentStock {
+  remaining_qty: number;
+  cabinet: string | undefined;
+  cabinet_shelf: string | undefined;
+}
+
+const sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** Whether an item read back holds what a stock update sent, i.e. whether that update was made. */
+export function holdsStock(item: InventoryItem, sent: SentStock): boolean {
+  return readNumber(item.remaining_qty) === sent.remaining_qty && sameText(item.cabinet, sent.cabinet) && sameText(item.cabinet_shelf, sent.cabinet_shelf);
+}
 
 /** Laboratory inventory items, stock updates and the batch-update list. */
 export class Inventory {
@@ -70,6 +85,15 @@ export class Inventory {
   async updateStock(barcode: string, remaining_qty: string | number | null | undefined, cabinet: string | null | undefined, cabinet_shelf: string | null | undefined): Promise<void> {
     const reply = await fetchStockUpdate(barcode, remaining_qty, cabinet, cabinet_shelf);
     this.setResponseLog(reply.data);
+  }
+
+  /**
+   * The item as the service holds it now, without touching what the screens show; undefined
+   * when the laboratory has no item of that barcode. Rejects when it cannot be read.
+   */
+  async readItem(lab_id: string, barcode: string): Promise<InventoryItem | undefined> {
+    const reply = await fetchInventoryByBarcode(lab_id, barcode);
+    return hasFields(reply.data) ? reply.data : undefined;
   }
 
   setResponseLog(body: StockUpdateReply | undefined): void {

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../../core/config';
 import type { InventoryItem } from '../api/laboratory';
-import { Inventory } from './Inventory';
+import { holdsStock, Inventory } from './Inventory';
 import { Laboratory } from './Laboratory';
 
 jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
@@ -177,5 +177,24 @@ describe('Inventory stock update and lookups', () => {
     const store = new Inventory();
     await store.getInventoryList('L1');
     expect(store.inventoryList).toEqual([{ ...acetone, remaining_qty: null }, {}]);
+  });
+});
+
+describe('Inventory read-back after a stock update without an answer', () => {
+  it.each([
+    ['the count and texts sent', { remaining_qty: '249' }, true],
+    ['the count as a number', { remaining_qty: 249 }, true],
+    ['the count before the update', {}, false],
+    ['another cabinet', { remaining_qty: 249, cabinet: 'B' }, false],
+  ])('an item holding %s counts as updated: %p', (_case, change, made) => {
+    expect(holdsStock({ ...acetone, ...change }, { remaining_qty: 249, cabinet: 'A', cabinet_shelf: '1' })).toBe(made);
+  });
+
+  it('reads the item without changing what the screens show, and undefined for none', async () => {
+    lookups({ '100200': { ...acetone, remaining_qty: 249 } });
+    const store = new Inventory();
+    await expect(store.readItem('L1', '100200')).resolves.toMatchObject({ remaining_qty: 249 });
+    await expect(store.readItem('L1', '999')).resolves.toBeUndefined();
+    expect(store.inventory).toEqual([]);
   });
 });
