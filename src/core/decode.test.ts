@@ -11,9 +11,10 @@ describe('decode', () => {
   });
 
   it.each([
-    ['a scalar of the wrong type as absent', { status: 200, message: { html: 1 } }, { status: undefined, message: undefined }],
-    ['a list that is no list as absent', { data: 'none' }, { data: undefined }],
-    ['unknown fields as kept', { extra: [1] }, { extra: [1] }],
+    ['a scalar of the wrong type as absent', { status: '200', message: { html: 1 } }, { status: '200', message: undefined }],
+    ['a list that is no list as absent', { status: '200', data: 'none' }, { data: undefined }],
+    ['unknown fields as kept', { status: '200', extra: [1] }, { extra: [1] }],
+    ['a status sent as a number as text', { status: 200 }, { status: '200' }],
   ])('reads %s', (_case, input, expected) => {
     expect(decode(reply, input, 'the test')).toMatchObject(expected);
   });
@@ -22,6 +23,9 @@ describe('decode', () => {
     ['an HTML page', '<html><body>Error</body></html>'],
     ['null', null],
     ['a list', []],
+    ['an envelope without its status', {}],
+    ['an envelope whose status is null', { status: null, message: 'OK' }],
+    ['an envelope whose status is an object', { status: { code: 200 } }],
   ])('refuses %s as the envelope', (_case, input) => {
     expect(() => decode(reply, input, 'the test')).toThrow(DecodeError);
   });

@@ -24,7 +24,12 @@ export function isDecodeError(error: unknown): error is DecodeError {
   return error instanceof DecodeError;
 }
 
-/** A field that may be missing; a value of the wrong type counts as missing too. */
+/**
+ * A field that may be missing; `null` and a value of the wrong type count as missing too. Every
+ * field a record is only shown or stored with is read through it, so that one empty field costs
+ * that field (its screen shows its empty text), never the record: only a record's key and the
+ * values the app computes with or sends back are required.
+ */
 export function opt<T extends z.ZodMiniType>(schema: T) {
   return z.catch(z.optional(schema), undefined);
 }
@@ -35,6 +40,18 @@ export const optNumber = opt(z.number());
 export const optBoolean = opt(z.boolean());
 /** Ids and counts that some services send as numbers and others as strings. */
 export const optStringOrNumber = opt(z.union([z.string(), z.number()]));
+
+const rowSchemas = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
+
+/** The row schema of a `rows` or `list` schema, so that a check can reach every record a reply holds. */
+export function rowSchemaOf(schema: z.ZodMiniType): z.ZodMiniType | undefined {
+  return rowSchemas.get(schema);
+}
+
+function withRow<T extends z.ZodMiniType>(schema: T, row: z.ZodMiniType): T {
+  rowSchemas.set(schema, row);
+  return schema;
+}
 
 function keepDecoded<T extends z.ZodMiniType>(row: T, items: readonly unknown[]): z.output<T>[] {
   const kept: z.output<T>[] = [];
@@ -50,23 +67,34 @@ function keepDecoded<T extends z.ZodMiniType>(row: T, items: readonly unknown[])
  * that row only. A value that is no list counts as missing.
  */
 export function rows<T extends z.ZodMiniType>(row: T) {
-  return z.pipe(
+  const schema = z.pipe(
     z.catch(z.optional(z.array(z.unknown())), undefined),
     z.transform((items): z.output<T>[] | undefined => (items === undefined ? undefined : keepDecoded(row, items))),
   );
+  return withRow(schema, row);
 }
 
 /** A reply that is itself a list: anything but a list fails the decode; bad rows are left out. */
 export function list<T extends z.ZodMiniType>(row: T) {
-  return z.pipe(
+  const schema = z.pipe(
     z.array(z.unknown()),
     z.transform((items): z.output<T>[] => keepDecoded(row, items)),
   );
+  return withRow(schema, row);
 }
+
+const requiredStatus = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
+
+/**
+ * The student API's status, which says whether the read worked: an envelope without one is a
+ * failed read. Some services send it as a number; it is kept as text ("200") either way. Only its
+ * type allows none, for the replies stores also take from a kept copy or a caller.
+ */
+export const envelopeStatus = requiredStatus as unknown as z.ZodMiniOptional<typeof requiredStatus>;
 
 /** The student API's envelope beside the data fields; unknown fields are kept (stores copy them). */
 export const envelopeShape = {
-  status: optString,
+  status: envelopeStatus,
   message: optString,
   errorCode: optString,
 };

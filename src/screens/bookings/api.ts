@@ -5,8 +5,8 @@ import { decodeReply, envelopeShape, opt, optNumber, optString, optStringOrNumbe
 import { FACILITY_BOOKING_KEY } from '../../core/facilityBookingKey';
 import { apiClient } from '../../core/http';
 
-// Rows carry every field their cards and sheets draw: a row with one of them missing or of
-// the wrong type is left out rather than drawn half, and the rest of the list still shows.
+// A row is left out only when a field the app acts on (its key, a value it computes with or
+// sends back) cannot be read; a field it only shows or stores may be missing and shows empty.
 const idLike = z.union([z.string(), z.number()]);
 
 /** The booking service's user type of a student. */
@@ -22,8 +22,8 @@ export type FacilityTypeReply = ReplyOf<typeof facilityTypeReplySchema> & ApiEnv
 export const bookingRowSchema = z.looseObject({
   bookingRef: z.string(),
   facilityID: z.string(),
-  facilityName: z.string(),
-  location: z.string(),
+  facilityName: optString,
+  location: optString,
   /** "YYYY-MM-DD". */
   timeslotDate: z.string(),
   /** "HH:mm". */
@@ -36,7 +36,7 @@ export type BookingRow = ReplyOf<typeof bookingRowSchema>;
 export const bookingInfoReplySchema = z.looseObject({ ...envelopeShape, booking: rows(bookingRowSchema) });
 export type BookingInfoReply = ReplyOf<typeof bookingInfoReplySchema> & ApiEnvelope;
 
-export const facilityRowSchema = z.looseObject({ facilityID: z.string(), facilityName: z.string(), location: optString });
+export const facilityRowSchema = z.looseObject({ facilityID: z.string(), facilityName: optString, location: optString });
 export type FacilityRow = ReplyOf<typeof facilityRowSchema>;
 
 export const facilitiesReplySchema = z.looseObject({ ...envelopeShape, totalRecord: optStringOrNumber, facility: rows(facilityRowSchema) });
@@ -59,19 +59,19 @@ export type ServiceTokenReply = ReplyOf<typeof serviceTokenReplySchema>;
 /** One library room booking of the student. */
 export const libraryBookingRowSchema = z.object({
   id: idLike,
-  name: z.string(),
+  name: optString,
   room_id: idLike,
-  start_time: idLike,
-  end_time: idLike,
-  type: z.string(),
-  create_by: z.string(),
-  description: z.string(),
-  ical_uid: z.string(),
-  userclass: z.string(),
+  start_time: optStringOrNumber,
+  end_time: optStringOrNumber,
+  type: optString,
+  create_by: optString,
+  description: optString,
+  ical_uid: optString,
+  userclass: optString,
   /** "YYYYMMDD". */
   start_time_YYYYMMDD: z.string(),
   /** "YYYYMMDD". */
-  end_time_YYYYMMDD: z.string(),
+  end_time_YYYYMMDD: optString,
   /** "HHmm". */
   start_time_hhmm: z.string(),
   /** "HHmm". */
@@ -88,22 +88,23 @@ export type MyScheduleReply = ReplyOf<typeof myScheduleReplySchema>;
 
 export const libraryRoomRowSchema = z.object({
   id: idLike,
-  room_name: z.string(),
-  capacity: idLike,
-  custom_html: z.string(),
-  room_sort_order: idLike,
-  bookable_class: z.string(),
-  calendar_link: z.string(),
+  room_name: optString,
+  capacity: optStringOrNumber,
+  custom_html: optString,
+  room_sort_order: optStringOrNumber,
+  bookable_class: optString,
+  calendar_link: optString,
 });
 export type LibraryRoomRow = ReplyOf<typeof libraryRoomRowSchema>;
 
 export const libraryAreaRowSchema = z.looseObject({
   id: idLike,
+  /** Picks the area's icon. */
   area_name: z.string(),
-  open_time: z.string(),
-  close_time: z.string(),
-  area_sort_order: idLike,
-  calendar_link: z.string(),
+  open_time: optString,
+  close_time: optString,
+  area_sort_order: optStringOrNumber,
+  calendar_link: optString,
   rooms: rows(libraryRoomRowSchema),
 });
 export type LibraryAreaRow = ReplyOf<typeof libraryAreaRowSchema>;

@@ -99,7 +99,7 @@ describe('library room bookings', () => {
   });
 
   it('areas keep their sound rooms when one room is broken', async () => {
-    serve('get', '/api/getInfo', { status: 'success', data: { areas: [null, { ...area, rooms: [{ id: 1, room_name: 5 }, ...area.rooms!] }] } });
+    serve('get', '/api/getInfo', { status: 'success', data: { areas: [null, { ...area, rooms: [{ id: { no: 1 }, room_name: 'Room 5' }, ...area.rooms!] }] } });
     const store = new BookingLibarayInfo();
     await store.getBookingLibraryInfo();
     expect(store.areas).toHaveLength(1);

@@ -165,7 +165,7 @@ export function postPersonalInfo({ phones = [], addresses = [], emergencyContact
     .then(decodeReply(envelopeSchema, 'the personal information update'));
 }
 
-export const stateSchema = z.looseObject({ stateCode: z.string(), stateName: z.string() });
+export const stateSchema = z.looseObject({ stateCode: z.string(), stateName: z.catch(z.string(), '') });
 export type StateRecord = ReplyOf<typeof stateSchema>;
 
 export const countrySchema = z.looseObject({
@@ -185,7 +185,7 @@ export function fetchCountryState({ countryCode = '*', stateCode = '*' }: { coun
     .then(decodeReply(countryStateReplySchema, 'the country list'));
 }
 
-export const relationshipSchema = z.looseObject({ relationship: z.string(), relationshipDesc: z.string() });
+export const relationshipSchema = z.looseObject({ relationship: z.string(), relationshipDesc: z.catch(z.string(), '') });
 export type RelationshipRecord = ReplyOf<typeof relationshipSchema>;
 
 export const relationshipReplySchema = z.looseObject({ ...envelopeShape, relationships: rows(relationshipSchema) });

@@ -29,15 +29,15 @@ export const eventRowSchema = z.looseObject({
 export type EventRow = ReplyOf<typeof eventRowSchema>;
 
 // A missing or null list empties the events; a list of another type is unreadable.
-const eventsReplySchema = z.looseObject({ event: z.optional(z.nullable(list(eventRowSchema))) });
+export const eventsReplySchema = z.looseObject({ event: z.optional(z.nullable(list(eventRowSchema))) });
 export type EventsReply = ReplyOf<typeof eventsReplySchema>;
 
 // Identifiers are kept as the text the service gave, numbers written out.
 const id = z.pipe(optStringOrNumber, z.transform((value) => (value === undefined ? undefined : String(value))));
 
-const categoryRowSchema = z.looseObject({ cat_id: id, cat_en_name: optString });
-const tagRowSchema = z.looseObject({ tag_id: id, tag_en_name: optString });
-const postingUnitRowSchema = z.looseObject({ unit_id: id, unit_en_name: optString });
+export const categoryRowSchema = z.looseObject({ cat_id: id, cat_en_name: optString });
+export const tagRowSchema = z.looseObject({ tag_id: id, tag_en_name: optString });
+export const postingUnitRowSchema = z.looseObject({ unit_id: id, unit_en_name: optString });
 export type CategoryRow = ReplyOf<typeof categoryRowSchema>;
 export type TagRow = ReplyOf<typeof tagRowSchema>;
 export type PostingUnitRow = ReplyOf<typeof postingUnitRowSchema>;
@@ -99,7 +99,7 @@ export function fetchFilterPostingUnit() {
 const stickerPackSchema = z.looseObject({ trayImage: optString, title: optString });
 export type StickerPack = ReplyOf<typeof stickerPackSchema>;
 
-const stickerConfigSchema = z.looseObject({ data: z.optional(z.nullable(list(stickerPackSchema))) });
+export const stickerConfigSchema = z.looseObject({ data: z.optional(z.nullable(list(stickerPackSchema))) });
 export type StickerConfigReply = ReplyOf<typeof stickerConfigSchema>;
 
 /** The sticker packs the staff web-content API offers for the messaging app. */

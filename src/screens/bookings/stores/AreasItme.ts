@@ -5,10 +5,10 @@ import { RoomItem } from './RoomItem';
 export class AreasItme {
   id!: string | number;
   area_name!: string;
-  open_time!: string;
-  close_time!: string;
-  area_sort_order!: string | number;
-  calendar_link!: string;
+  open_time?: string;
+  close_time?: string;
+  area_sort_order?: string | number;
+  calendar_link?: string;
   rooms: RoomItem[] = [];
 
   constructor(row: LibraryAreaRow) {

@@ -3,17 +3,17 @@ import type { LibraryBookingRow } from '../api';
 /** One library room booking of the student, as the schedule reply gives it; never changed afterwards. */
 export class Booking implements LibraryBookingRow {
   id!: string | number;
-  name!: string;
+  name?: string;
   room_id!: string | number;
-  start_time!: string | number;
-  end_time!: string | number;
-  type!: string;
-  create_by!: string;
-  description!: string;
-  ical_uid!: string;
-  userclass!: string;
+  start_time?: string | number;
+  end_time?: string | number;
+  type?: string;
+  create_by?: string;
+  description?: string;
+  ical_uid?: string;
+  userclass?: string;
   start_time_YYYYMMDD!: string;
-  end_time_YYYYMMDD!: string;
+  end_time_YYYYMMDD?: string;
   start_time_hhmm!: string;
   end_time_hhmm!: string;
 

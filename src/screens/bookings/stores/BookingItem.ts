@@ -38,7 +38,7 @@ export class BookingItem {
   /** The card's lines: the location, then the date with the times; a blank line is left out. */
   get descTexts(): string[] {
     const { location, startTime, endTime } = this.booking;
-    return [location, `${this.displayTimeslotDate} ${startTime}-${endTime}`].filter((text) => !isBlank(text));
+    return [location, `${this.displayTimeslotDate} ${startTime}-${endTime}`].filter((text): text is string => !isBlank(text));
   }
 
   setBooking(booking: BookingRow): void {

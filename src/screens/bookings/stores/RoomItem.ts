@@ -3,12 +3,12 @@ import type { LibraryRoomRow } from '../api';
 /** One room of a library area. */
 export class RoomItem implements LibraryRoomRow {
   id!: string | number;
-  room_name!: string;
-  capacity!: string | number;
-  custom_html!: string;
-  room_sort_order!: string | number;
-  bookable_class!: string;
-  calendar_link!: string;
+  room_name?: string;
+  capacity?: string | number;
+  custom_html?: string;
+  room_sort_order?: string | number;
+  bookable_class?: string;
+  calendar_link?: string;
 
   constructor(row: LibraryRoomRow) {
     this.setItem(row);

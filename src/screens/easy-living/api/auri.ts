@@ -44,9 +44,9 @@ export const minuteReadingSchema = z.looseObject({
 });
 
 // A reply without its named object takes the failure path, like a refused request.
-const averageReply = z.looseObject({ deviceAverage: average });
-const deviceListReply = z.looseObject({ deviceList: z.pipe(rows(device), z.array(device)) });
-const minuteReply = z.looseObject({ minuteRes: minuteReadingSchema });
+export const averageReply = z.looseObject({ deviceAverage: average });
+export const deviceListReply = z.looseObject({ deviceList: z.pipe(rows(device), z.array(device)) });
+export const minuteReply = z.looseObject({ minuteRes: minuteReadingSchema });
 
 export type Reading = z.output<typeof reading>;
 export type AverageReading = z.output<typeof average>;

@@ -7,7 +7,7 @@ const caterer = z.looseObject({
   categoryName: optString,
 });
 
-const caterersReply = z.looseObject({
+export const caterersReply = z.looseObject({
   data: z.looseObject({ data: rows(caterer) }),
 });
 

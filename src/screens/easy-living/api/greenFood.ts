@@ -16,7 +16,7 @@ const restaurant = z.looseObject({
   changed: optString,
 });
 
-const greenFoodsReply = list(restaurant);
+export const greenFoodsReply = list(restaurant);
 
 export type Dish = z.output<typeof dish>;
 export type Restaurant = z.output<typeof restaurant>;

@@ -26,7 +26,7 @@ function serveCountries(body: object) {
   server.use(
     http.get(`${base}/sis/country_state`, ({ request }) => {
       seen.push(new URL(request.url).searchParams);
-      return HttpResponse.json(body);
+      return HttpResponse.json({ status: '200', ...body });
     }),
   );
   return seen;

@@ -1,0 +1,244 @@
+import { findAccount } from '../../dev/identity/accounts';
+import { facilities, facilityBookingsOf, facilityTypes } from '../../dev/student-api/facilities/fixtures';
+import { libraryInfo, librarySessionsOf, libraryScheduleOf } from '../../dev/student-api/library/fixtures';
+import { cardOf, todayScheduleOf } from '../../dev/student-api/records/cardFixtures';
+import * as appConfig from '../core/AppConfig';
+import * as cqTerms from '../core/cqTerms';
+import { decode, envelopeStatus, rowSchemaOf, z } from '../core/decode';
+import * as ecardApi from '../core/ecardApi';
+import * as versionFile from '../core/versionFile';
+import * as bookings from '../screens/bookings/api';
+import * as libraryAccount from '../screens/bookings/libraryAccountApi';
+import * as auri from '../screens/easy-living/api/auri';
+import * as catering from '../screens/easy-living/api/catering';
+import * as facilityInfo from '../screens/easy-living/api/facilityInfo';
+import * as greenFood from '../screens/easy-living/api/greenFood';
+import * as identity from '../screens/identity/api';
+import * as familyMember from '../screens/identity/healthRecord/FamilyMember';
+import * as registration from '../screens/identity/registration/registrationApi';
+import * as academicProgress from '../screens/learning-experience/academicProgress';
+import * as catalogue from '../screens/learning-experience/api/catalogue';
+import * as classQuota from '../screens/learning-experience/api/classQuota';
+import * as enrollment from '../screens/learning-experience/api/enrollment';
+import * as queueIt from '../screens/learning-experience/api/queueIt';
+import * as records from '../screens/learning-experience/api/records';
+import * as hallDashboard from '../screens/residential-life/api/dashboard';
+import * as deposit from '../screens/residential-life/api/deposit';
+import * as laundry from '../screens/residential-life/api/laundry';
+import * as machines from '../screens/residential-life/api/machines';
+import * as hallPayments from '../screens/residential-life/api/payments';
+import * as prepaid from '../screens/residential-life/api/prepaid';
+import * as residents from '../screens/residential-life/api/residents';
+import * as events from '../screens/stay-connected/api';
+import * as account from '../screens/student-service/api/account';
+import * as balances from '../screens/student-service/api/balances';
+import * as laboratory from '../screens/student-service/api/laboratory';
+import * as studentPayments from '../screens/student-service/api/payments';
+
+/**
+ * The rule every reply schema keeps: a record is left out only when a field the app acts on
+ * (its key, a value a screen computes with or sends back) cannot be read. A field it only shows
+ * or stores may be null or missing and costs that field alone.
+ */
+
+/** Every module that decodes replies, by the name the table uses. */
+const modules: Record<string, Record<string, unknown>> = {
+  'core/AppConfig': appConfig,
+  'core/cqTerms': cqTerms,
+  'core/ecardApi': ecardApi,
+  'core/versionFile': versionFile,
+  'bookings/api': bookings,
+  'bookings/libraryAccountApi': libraryAccount,
+  'easy-living/auri': auri,
+  'easy-living/catering': catering,
+  'easy-living/facilityInfo': facilityInfo,
+  'easy-living/greenFood': greenFood,
+  'identity/api': identity,
+  'identity/FamilyMember': familyMember,
+  'identity/registrationApi': registration,
+  'learning-experience/academicProgress': academicProgress,
+  'learning-experience/catalogue': catalogue,
+  'learning-experience/classQuota': classQuota,
+  'learning-experience/enrollment': enrollment,
+  'learning-experience/queueIt': queueIt,
+  'learning-experience/records': records,
+  'residential-life/dashboard': hallDashboard,
+  'residential-life/deposit': deposit,
+  'residential-life/laundry': laundry,
+  'residential-life/machines': machines,
+  'residential-life/payments': hallPayments,
+  'residential-life/prepaid': prepaid,
+  'residential-life/residents': residents,
+  'stay-connected/api': events,
+  'student-service/account': account,
+  'student-service/balances': balances,
+  'student-service/laboratory': laboratory,
+  'student-service/payments': studentPayments,
+};
+
+/**
+ * The fields each record acts on, by schema (`module.export`, then `.field` down to a nested
+ * record, `[]` for a list's rows): only these may drop their record. A schema not named acts on
+ * none of its fields.
+ */
+const actedOn: Record<string, readonly string[]> = {
+  // Remote configuration: the page's title finds its address; a method is offered by its flag.
+  'core/AppConfig.webViewUrlRowSchema': ['FuncctionName', 'URL'],
+  'core/AppConfig.paymentRowSchema': ['PaymentMethod', 'Enable'],
+  'core/AppConfig.studentAdvisingRowSchema': ['AcadCareer', 'AcadGroup', 'URL'],
+  'core/cqTerms.cqTermSchema': ['term'],
+  // Marked as shown by its id.
+  'core/ecardApi.popupMsgSchema': ['id'],
+  // The type keys the tiles, the facility keys a booking's icon; tiles are sorted and drawn by the type's name.
+  'bookings/api.facilityTypeRowSchema': ['facilityTypeID', 'facilityTypeName', 'facilityID'],
+  'bookings/api.facilityRowSchema': ['facilityID'],
+  // A cancellation sends the reference, the facility, the day and the times back.
+  'bookings/api.bookingRowSchema': ['bookingRef', 'facilityID', 'timeslotDate', 'startTime', 'endTime'],
+  // Cancelled by id; the room finds its area; the day and times place it in today's list and on its card.
+  'bookings/api.libraryBookingRowSchema': ['id', 'room_id', 'start_time_YYYYMMDD', 'start_time_hhmm', 'end_time_hhmm'],
+  // The area's name picks its icon; rooms and areas are opened by id.
+  'bookings/api.libraryAreaRowSchema': ['id', 'area_name'],
+  'bookings/api.libraryRoomRowSchema': ['id'],
+  // A session is placed and reserved by its times.
+  'bookings/api.librarySessionRowSchema': ['start_time_hhmm', 'end_time_hhmm'],
+  'bookings/api.librarySessionRoomRowSchema': ['id'],
+  'bookings/libraryAccountApi.loanRecordSchema': ['loan_id'],
+  'bookings/libraryAccountApi.requestRecordSchema': ['request_id'],
+  // Without its named object an air-quality reply is a failed read; a device is read by its id.
+  'easy-living/auri.averageReply': ['deviceAverage'],
+  'easy-living/auri.deviceListReply': ['deviceList'],
+  'easy-living/auri.deviceListReply.deviceList[]': ['LocationID'],
+  'easy-living/auri.minuteReply': ['minuteRes'],
+  'easy-living/catering.caterersReply': ['data'],
+  'identity/FamilyMember.familyMemberSchema': ['id'],
+  // A country is chosen by its name, and its states found through it; the other pickers send their codes.
+  'identity/api.countrySchema': ['countryCode', 'countryName'],
+  'identity/api.stateSchema': ['stateCode'],
+  'identity/api.relationshipSchema': ['relationship'],
+  'identity/registrationApi.docTypeSchema': ['docType'],
+  'identity/registrationApi.documentSlotSchema': ['docType'],
+  'identity/registrationApi.relTypeSchema': ['relType'],
+  'learning-experience/classQuota.cq4yCrseAttrValueSchema': ['crseAttrValue'],
+  'learning-experience/classQuota.cqClassSchema': ['classNbr'],
+  'learning-experience/classQuota.cqCourseSchema': ['crseId'],
+  'learning-experience/enrollment.cartEntrySchema': ['classNbr'],
+  'learning-experience/enrollment.cartTermSchema': ['term'],
+  'learning-experience/records.studentTermEntrySchema': ['termCode'],
+  'residential-life/payments.paymentMethodSchema': ['id'],
+  // A tier is placed by where it starts.
+  'residential-life/payments.pricingTierSchema': ['starting_kwh'],
+  // A deposit without its amount is a failed read, never one of 0.
+  'residential-life/deposit.depositAmountData': ['deposit_amount'],
+  'residential-life/prepaid.prepaidCycleSchema': ['id'],
+  'residential-life/prepaid.prepaidRoomSchema': ['bldg_apt_room_nbr'],
+  'residential-life/residents.studentInformationSchema': ['stdt_appl_id'],
+  'student-service/laboratory.laboratorySchema': ['lab_id'],
+};
+
+type Schema = z.ZodMiniType & { _zod: { def: Record<string, unknown> & { type: string } } };
+const isSchema = (value: unknown): value is Schema => typeof value === 'object' && value !== null && '_zod' in value;
+
+/**
+ * Every record schema reachable from the modules' exports: an exported one by its export's name,
+ * one only reached inside another by the path to it.
+ */
+function recordSchemas(): Map<string, Schema> {
+  const found = new Map<string, Schema>();
+  const seen = new Set<Schema>();
+  const exported = Object.entries(modules).flatMap(([moduleName, exports]) =>
+    Object.entries(exports).flatMap(([exportName, value]) => (isSchema(value) ? [[`${moduleName}.${exportName}`, value] as const] : [])),
+  );
+  for (const [name, schema] of exported) {
+    if (schema._zod.def.type === 'object' && !seen.has(schema)) {
+      seen.add(schema);
+      found.set(name, schema);
+    }
+  }
+  const visit = (schema: Schema, name: string, top = false) => {
+    const { def } = schema._zod;
+    if (def.type === 'object') {
+      if (!top && seen.has(schema)) return;
+      seen.add(schema);
+      if (!top) found.set(name, schema);
+      for (const [field, inner] of Object.entries(def.shape as Record<string, Schema>)) visit(inner, `${name}.${field}`);
+      return;
+    }
+    if (def.type === 'array') return visit(def.element as Schema, `${name}[]`);
+    const row = rowSchemaOf(schema);
+    if (row) return visit(row as Schema, `${name}[]`);
+    for (const key of ['innerType', 'in', 'out']) if (isSchema(def[key])) visit(def[key] as Schema, name);
+    if (Array.isArray(def.options)) for (const option of def.options) if (isSchema(option)) visit(option, name);
+  };
+  for (const [name, schema] of exported) visit(schema, name, true);
+  return found;
+}
+
+const schemas = recordSchemas();
+
+/** The fields of a record schema that are not acted on; the student API's status always is. */
+function shownFields(name: string, shape: Record<string, unknown>): string[] {
+  const exempt = actedOn[name] ?? [];
+  // The student API's status says whether a read worked: an envelope without it is a failed read.
+  return Object.keys(shape).filter((field) => !exempt.includes(field) && shape[field] !== envelopeStatus);
+}
+
+const shapeOf = (schema: Schema) => (schema._zod.def as unknown as { shape: Record<string, Schema> }).shape;
+
+describe('every reply record', () => {
+  it('names only schemas and fields that exist', () => {
+    const stale = Object.entries(actedOn).flatMap(([name, fields]) => {
+      const schema = schemas.get(name);
+      if (!schema) return [name];
+      return fields.filter((field) => !(field in shapeOf(schema))).map((field) => `${name}.${field}`);
+    });
+    expect(stale).toEqual([]);
+  });
+
+  it.each([...schemas])('%s keeps its record with any other field null or missing', (name, schema) => {
+    const shape = shapeOf(schema);
+    const dropping = shownFields(name, shape).flatMap((field) =>
+      [null, undefined].filter((value) => !z.safeParse(shape[field], value).success).map((value) => `${field}: ${String(value)}`),
+    );
+    expect(dropping).toEqual([]);
+  });
+});
+
+const student = findAccount('chantaiman')!;
+const now = new Date('2026-03-04T10:30:00');
+
+/**
+ * Replies of the local services with the path to their records: each field a record does not
+ * act on is set to null, then left out, in the first record, and the reply must keep every record.
+ */
+const fixtureCases: [string, z.ZodMiniType, unknown, (reply: never) => readonly unknown[] | undefined][] = [
+  ['bookings/api.bookingRowSchema', bookings.bookingInfoReplySchema, facilityBookingsOf(student, now), (reply: bookings.BookingInfoReply) => reply.booking],
+  ['bookings/api.facilityRowSchema', bookings.facilitiesReplySchema, facilities, (reply: bookings.FacilitiesReply) => reply.facility],
+  ['bookings/api.facilityTypeRowSchema', bookings.facilityTypeReplySchema, facilityTypes, (reply: bookings.FacilityTypeReply) => reply.facilityType],
+  ['bookings/api.libraryBookingRowSchema', bookings.myScheduleReplySchema, libraryScheduleOf(student, now), (reply: bookings.MyScheduleReply) => reply.data?.bookings],
+  ['bookings/api.libraryAreaRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas],
+  ['bookings/api.libraryRoomRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas?.[0]?.rooms],
+  ['bookings/api.librarySessionRoomRowSchema', bookings.librarySessionReplySchema, librarySessionsOf(3, '20260304', () => false), (reply: bookings.LibrarySessionReply) => reply.data?.rooms],
+  ['core/ecardApi.scheduleItemSchema', ecardApi.todayScheduleSchema, todayScheduleOf(student), (reply: ecardApi.TodayScheduleData) => reply.scheduleArr],
+  ['core/ecardApi.inboxMsgSchema', ecardApi.eCardDataSchema, cardOf(student, {}), (reply: ecardApi.ECardData) => reply.inboxMsg],
+];
+
+describe("the local services' records", () => {
+  it.each(fixtureCases)('%s keeps the record with any other field null or missing', (name, schema, fixture, recordsOf) => {
+    const first = recordsOf(fixture as never)?.[0] as Record<string, unknown> | undefined;
+    if (!first) throw new Error(`${name}: its fixture has no record`);
+    const count = recordsOf(fixture as never)!.length;
+    const exempt = actedOn[name] ?? [];
+    const dropping = Object.keys(first)
+      .filter((field) => !exempt.includes(field))
+      .flatMap((field) =>
+        [null, undefined].flatMap((value) => {
+          const reply = structuredClone(fixture) as never;
+          const list = recordsOf(reply) as Record<string, unknown>[];
+          const { [field]: _left, ...rest } = list[0];
+          list[0] = value === null ? { ...rest, [field]: null } : rest;
+          return recordsOf(decode(schema, reply, name) as never)?.length === count ? [] : [`${field}: ${String(value)}`];
+        }),
+      );
+    expect(dropping).toEqual([]);
+  });
+});
