@@ -3,7 +3,7 @@ import { serviceState, signedInStudent, type ServiceContext } from '../../contex
 import { recorderOf } from '../../recorder';
 import { API, CARD_SEGMENT, type PathFamily } from '../shared';
 import { docTypes, documentSlotsOf, openFormOf, relTypes } from './fixtures';
-import { documentKind, documentRefusal } from './uploads';
+import { documentKind, documentRefusal, UPLOAD_BODY_LIMIT } from './uploads';
 import { step1Problem } from './step1Body';
 
 /** Each browser context's submitted forms, per student, so parallel journeys never share one. */
@@ -34,7 +34,7 @@ export const registration: PathFamily = {
       return { status: '200', message: '', errorCode: '', documents: uploadsFor(keyOf(request)).documents };
     });
 
-    app.post<{ Params: { segment: string } }>(`${API}/sis/reg_form/users/:segment/id_doc`, async (request, reply) => {
+    app.post<{ Params: { segment: string } }>(`${API}/sis/reg_form/users/:segment/id_doc`, { bodyLimit: UPLOAD_BODY_LIMIT }, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
       const body = (request.body ?? {}) as Record<string, unknown>;
       const slot = uploadsFor(keyOf(request)).documents.find((entry) => entry.docType === body.docType);
@@ -57,7 +57,7 @@ export const registration: PathFamily = {
       return { status: '200', message: '', errorCode: '', photo: uploadsFor(keyOf(request)).photo ?? '' };
     });
 
-    app.post<{ Params: { segment: string } }>(`${API}/sis/reg_form/users/:segment/photo`, async (request, reply) => {
+    app.post<{ Params: { segment: string } }>(`${API}/sis/reg_form/users/:segment/photo`, { bodyLimit: UPLOAD_BODY_LIMIT }, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
       const body = (request.body ?? {}) as Record<string, unknown>;
       const key = keyOf(request);

@@ -1,14 +1,16 @@
-import { DOCUMENT_SIZE_LIMIT } from '../../../src/screens/identity/registration/uploadLimits';
+import { DOCUMENT_SIZE_LIMIT, documentKindOf } from '../../../src/screens/identity/registration/uploadLimits';
 
 /** Bytes of a Base64 text. */
 export const base64Bytes = (text: string) => Math.floor((text.length * 3) / 4) - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
 
-/** PDF and JPEG told by their first bytes, as the registry's service checks them. */
-export function documentKind(base64: string): 'pdf' | 'jpeg' | undefined {
-  if (base64.startsWith('JVBER')) return 'pdf';
-  if (base64.startsWith('/9j/')) return 'jpeg';
-  return undefined;
-}
+/**
+ * The largest upload request: a document or photo of the registry's limit grows by a third in
+ * Base64, and the JSON around it adds a little. Fastify's own 1 MiB would refuse most scans.
+ */
+export const UPLOAD_BODY_LIMIT = Math.ceil((DOCUMENT_SIZE_LIMIT * 4) / 3) + 64 * 1024;
+
+/** PDF and JPEG told by both ends of the content, as the registry's service checks them: a "%PDF" line before a web page is neither. */
+export const documentKind = (base64: string): 'pdf' | 'jpeg' | undefined => documentKindOf(base64);
 
 /** Why the registry refuses a document, or undefined when it takes it. */
 export function documentRefusal(body: Record<string, unknown>): string | undefined {
