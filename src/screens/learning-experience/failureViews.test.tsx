@@ -63,7 +63,7 @@ const course = (crseId: string, crseCode: string, ...classNbrs: number[]): CqCou
 const quotaReply = (term: string, ...courses: CqCourse[]): ClassQuotaReply => ({ status: '200', term, termDesc: `Term ${term}`, courses });
 
 describe('Add classes', () => {
-  const props = (termCode: string) => ({ route: { key: 'insert', name: 'insertShoppingCart', params: { termCode, crseCode: 'COMP2011' } }, navigation: mockNavigation }) as never;
+  const props = (termCode: string) => ({ route: { key: 'insert', name: 'insertShoppingCart', params: { termCode, crseCode: 'COMP2011' } }, navigation: mockNavigation }) as unknown as React.ComponentProps<typeof InsertShoppingCartScreen>;
 
   it('says a failed class search failed, shows no other term\'s classes, and adds to the term the cart was opened for', async () => {
     const classQuota = new ClassQuotaAndSchedule();
