@@ -62,14 +62,15 @@ export function eventsQueryString(query: EventsQuery): string {
 
 /**
  * One GET of the calendar, without any credential. It answers the decoded reply, or nothing when
- * the request failed, timed out, or its body is not JSON of the expected shape; an error status
- * whose body reads counts as a reply, as the service means it.
+ * the request failed, timed out, was refused (any status outside 200 to 299, whatever its body),
+ * or its body is not JSON of the expected shape.
  */
 async function getCalendar<T extends z.ZodMiniType>(file: string, search: string | undefined, schema: T, what: string, json = false) {
   const address = `${getEventsCalendarUrl()}${CALENDAR_PATH}${file}${search === undefined ? '' : `?${search}`}`;
   try {
     const headers = json ? { Accept: 'application/json', 'Content-Type': 'application/json' } : undefined;
     const response = await fetchWithTimeout(address, { method: 'GET', headers, credentials: 'omit' }, EVENTS_CALENDAR_TIMEOUT_MS, what);
+    if (!response.ok) return undefined;
     return decode(schema, await response.json(), what);
   } catch {
     // The calendar's failures only keep what the screens show; the stores' callers decide.
@@ -80,7 +81,8 @@ async function getCalendar<T extends z.ZodMiniType>(file: string, search: string
 /** The events of a window narrowed by the filter; the "?" stands even when the query is empty. */
 export function fetchUniversityEvent(dateFrom?: string, dateTo?: string, category?: string, tag?: string, unit?: string, keyword?: string) {
   const search = eventsQueryString({ date_from: dateFrom, date_to: dateTo, cat_id: category, tag_id: tag, posting_unit: unit, keyword });
-  return getCalendar('getEvent.php', search, eventsReplySchema, 'the events', true);
+  // A reply without its list says nothing of the events: only a list (or null) is an answer.
+  return getCalendar('getEvent.php', search, eventsReplySchema, 'the events', true).then((reply) => (reply?.event === undefined ? undefined : reply));
 }
 
 export function fetchFilterCategory() {

@@ -18,7 +18,7 @@ beforeEach(() => {
   requested.length = 0;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     requested.push({ url: String(input), init });
-    const answer = answers.shift() ?? { body: {} };
+    const answer = answers.shift() ?? { body: { event: [] } };
     if (answer === 'network') throw new TypeError('Failed to fetch');
     if (answer === 'html') return new Response('<html>Bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
     return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } });
@@ -68,9 +68,7 @@ describe('the events list', () => {
 
   it.each([
     ['an empty list', { body: { event: [] } }],
-    ['no list', { body: {} }],
     ['a null list', { body: { event: null } }],
-    ['an error status with a JSON body', { status: 500, body: { error: 'database down' } }],
   ])('is emptied by a reply with %s', async (_case, answer) => {
     const store = new Event();
     answers = [{ body: { event: fixtureEvents } }, answer];
@@ -84,6 +82,11 @@ describe('the events list', () => {
     ['an HTML error page', 'html' as const],
     ['a null reply', { body: null }],
     ['an event field that is no list', { body: { event: 'none' } }],
+    // An answer without its list, or a refusal, is no word that there are no events.
+    ['a reply without its list', { body: {} }],
+    ['status 500 with a JSON body', { status: 500, body: { error: 'database down' } }],
+    ['status 401', { status: 401, body: {} }],
+    ['status 403', { status: 403, body: { event: [] } }],
   ])('stays as it was after %s, and the load fails', async (_case, answer) => {
     const store = new Event();
     answers = [{ body: { event: fixtureEvents } }, answer];
