@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { StoresProvider, useStores } from '../../core/storeContext';
 import { colors, ContentScrollView, LoadingHelper, LoadingScreen, LoadingText, Row } from '../../ui';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { SearchBar, SearchBarStore } from '../../ui/search';
 import { CollapseCatalogCourseItem } from './components/CollapseCatalogCourseItem';
 import { nameMatches } from './openLinks';
@@ -16,14 +17,19 @@ export const GreenFoodMeatlessScreen = observer(function GreenFoodMeatlessScreen
   const stores = useMemo(() => ({ searchBar }), [searchBar]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const [restaurants, setRestaurants] = useState<GreenFoodItem[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const load = useCallback(async () => {
     try {
       await greenFoods.getGreenFood();
-      setRestaurants(greenFoods.greenFoodItems);
     } catch {
-      // A failed read shows no message; the list stays as it was.
+      // The list stays as it was, under a line that says the read failed.
+      setFailed(true);
+      return;
     }
+    setFailed(false);
+    setRestaurants(greenFoods.greenFoodItems);
   }, [greenFoods]);
 
   const loading = keyword ? (
@@ -42,8 +48,9 @@ export const GreenFoodMeatlessScreen = observer(function GreenFoodMeatlessScreen
           <SearchBar onChangeText={setKeyword} onTextClear={() => setKeyword(undefined)} />
         </Row>
       </StoresProvider>
-      <LoadingHelper fetchData={load} delay={750} loadingComponent={loading}>
+      <LoadingHelper fetchData={load} dependencies={[attempt]} delay={750} loadingComponent={loading}>
         <ContentScrollView>
+          {failed ? <LoadFailed text="The meatless menus could not be loaded." onRetry={() => setAttempt((count) => count + 1)} /> : null}
           {restaurants
             .filter((restaurant) => nameMatches(restaurant.name, keyword))
             .map((restaurant, index) => (

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { isOpenableLink } from '../../core/links';
 import { makeRefreshControl } from '../../core/RefreshController';
 import { colors, getAlpahGradients } from '../../ui';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { CatalogCourseItem } from '../../ui/search';
 import { fetchOnlineCaterOrdering, type Caterer } from './api/catering';
 import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
@@ -13,16 +14,22 @@ export function MealOrderingScreen({ navigation }: CampusInfoScreenProps<'online
   const orderRoute = useRiruRouteName('onlineOrderingWebview');
   const [caterers, setCaterers] = useState<Caterer[]>([]);
   const [reload, setReload] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
     fetchOnlineCaterOrdering()
       .then(({ data }) => {
-        // A reply without its list keeps what the screen shows; one after unmount is dropped.
-        if (mounted && data.data.data) setCaterers(data.data.data);
+        // One after unmount is dropped; a reply without its list is no word that there are none.
+        if (!mounted) return;
+        const list = data.data.data;
+        if (!list) throw new Error('The caterers reply has no list');
+        setFailed(false);
+        setCaterers(list);
       })
       .catch(() => {
-        // A failed read shows no message: the list stays as it was.
+        // The list stays as it was, under a line that says the read failed.
+        if (mounted) setFailed(true);
       });
     return () => {
       mounted = false;
@@ -37,6 +44,7 @@ export function MealOrderingScreen({ navigation }: CampusInfoScreenProps<'online
       <View style={styles.rule} />
       <FlatList
         data={caterers}
+        ListHeaderComponent={failed ? <LoadFailed text="The caterers could not be loaded." onRetry={() => setReload((count) => count + 1)} /> : null}
         refreshControl={refresh.refreshControl}
         contentContainerStyle={styles.content}
         keyExtractor={(_, index) => String(index)}

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { StoresProvider, useStores } from '../../core/storeContext';
 import { colors, ContentScrollView, getAlpahGradients, LoadingHelper, LoadingScreen, LoadingText, Row } from '../../ui';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { CatalogCourseItem, CatalogSubjectItem, SearchBar, SearchBarStore } from '../../ui/search';
 import { nameMatches } from './openLinks';
 import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
@@ -21,6 +23,8 @@ export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation }: C
   const [searchBar] = useState(() => new SearchBarStore());
   const stores = useMemo(() => ({ searchBar }), [searchBar]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  // A failed read says so with Retry above the shops held, rather than an empty tab.
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => diningCateringFacilities.fetchData());
 
   const loading = keyword ? (
     <LoadingScreen center>
@@ -35,8 +39,9 @@ export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation }: C
           <SearchBar onChangeText={setKeyword} onTextClear={() => setKeyword(undefined)} />
         </Row>
       </StoresProvider>
-      <LoadingHelper fetchData={diningCateringFacilities.fetchData} delay={750} loadingComponent={loading}>
+      <LoadingHelper fetchData={fetchData} dependencies={dependencies} delay={750} loadingComponent={loading}>
         <ContentScrollView>
+          {failed ? <LoadFailed text="The shops could not be loaded." onRetry={retry} /> : null}
           {matchingGroups(diningCateringFacilities.directoryList, keyword).map((group, index) => (
             <GroupRow
               key={`${index}-${group.categoryName ?? ''}`}
