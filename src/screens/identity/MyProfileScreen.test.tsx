@@ -7,7 +7,7 @@ import { getApiUrl } from '../../core/config';
 import { ECard } from '../../core/ECard';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { restartApp } from '../../platform/restartApp';
-import { handleLogout, LOAD_FAILED_MESSAGE, MyProfileScreen, UPDATE_FAILED_MESSAGE } from './MyProfileScreen';
+import { CLEAR_TITLE, clearMessage, handleLogout, LOAD_FAILED_MESSAGE, MyProfileScreen, UPDATE_FAILED_MESSAGE } from './MyProfileScreen';
 import { eIdentityRoutes } from './routes';
 import { ContactInfo } from './stores/ContactInfo';
 import { Relationship } from './stores/Relationship';
@@ -27,15 +27,34 @@ const countries = [
   { countryCode: 'HKG', countryName: 'Hong Kong', states: [{ stateCode: 'KLN', stateName: 'Kowloon' }, { stateCode: 'NT', stateName: 'New Territories' }] },
   { countryCode: 'SGP', countryName: 'Singapore', states: [] },
 ];
+// The service sends a blank line as one space, never leaves it out.
+const blankLines = { addressLine1: ' ', addressLine2: ' ', addressLine3: ' ', addressLine4: ' ', postalCode: ' ' };
 const record = {
   emailAddress: 'chantaiman@student.velora.edu.hk',
   mobile: '852-91234567',
   homeAddr1: 'Flat 12B',
+  homeAddr2: ' ',
+  homeAddr3: ' ',
+  homeAddr4: ' ',
   homeCountryCode: 'HKG',
   homeCountryName: 'Hong Kong',
   homeStateCode: 'KLN',
   homeStateName: 'Kowloon',
-  studentEmgContacts: [{ contactName: 'CHAN Siu Fong', relationship: 'Mother', relationshipCode: 'M', countryCode: 'HKG', countryName: 'Hong Kong', stateCode: 'KLN', stateName: 'Kowloon' }],
+  homePostalCode: ' ',
+  studentEmgContacts: [
+    {
+      contactName: 'CHAN Siu Fong',
+      relationship: 'Mother',
+      relationshipCode: 'M',
+      phoneCountry: '852',
+      phoneNbr: '98765432',
+      ...blankLines,
+      countryCode: 'HKG',
+      countryName: 'Hong Kong',
+      stateCode: 'KLN',
+      stateName: 'Kowloon',
+    },
+  ],
 };
 
 function serve({ post = ok as object | 'down', contact = record as object } = {}) {
@@ -116,7 +135,7 @@ describe('MyProfileScreen', () => {
   });
 
   it('saves although a read-only second emergency contact breaks a rule, focusing nothing', async () => {
-    const posted = serve({ contact: { ...record, studentEmgContacts: [...record.studentEmgContacts, { contactName: 'x'.repeat(51) }] } });
+    const posted = serve({ contact: { ...record, studentEmgContacts: [...record.studentEmgContacts, { contactName: 'x'.repeat(51), ...blankLines }] } });
     const { contactInfo } = await renderProfile();
     fireEvent.press(screen.getByLabelText('Edit Profile'));
     const second = contactInfo.contactInfoTextFieldMaps[0].emgContactTextFieldMaps[1].emgContactPerson;
@@ -125,6 +144,28 @@ describe('MyProfileScreen', () => {
     await settle();
     expect(focus).not.toHaveBeenCalled();
     expect(posted).toHaveLength(1);
+  });
+
+  it('asks before saving a wiped mobile number empty; Cancel keeps editing, Save Empty posts it', async () => {
+    const posted = serve();
+    await renderProfile();
+    fireEvent.press(screen.getByLabelText('Edit Profile'));
+    fireEvent.changeText(input('Mobile Phone Number'), '');
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(screen.getByText(CLEAR_TITLE)).toBeTruthy();
+    expect(screen.getByText(clearMessage(['Mobile Phone Number']))).toBeTruthy();
+    expect(posted).toEqual([]);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText(CLEAR_TITLE)).toBeNull();
+    expect(input('Mobile Phone Number').props.editable).toBe(true);
+
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    fireEvent.press(screen.getByText('Save Empty'));
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(posted[0].phones).toEqual([expect.objectContaining({ phoneCountry: '852', phoneNo: '' })]);
   });
 
   it('clears the state when a country without states is chosen, and the state field then cannot open', async () => {

@@ -15,6 +15,9 @@ import { CountryState } from './stores/CountryState';
 
 export const UPDATE_FAILED_MESSAGE = 'Your profile could not be saved. Please check your connection and try again.';
 export const LOAD_FAILED_MESSAGE = 'Your contact information could not be loaded.';
+export const CLEAR_TITLE = 'Save empty fields?';
+export const clearMessage = (labels: readonly string[]) =>
+  `${labels.join(', ')} ${labels.length === 1 ? 'is' : 'are'} empty and will be saved empty, removing what the University holds.`;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -52,6 +55,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
   const [loadFailed, setLoadFailed] = useState(false);
   const [loadAttempt, setLoadAttempt] = useState(0);
   const [notice, setNotice] = useState<string | undefined>();
+  const [clearing, setClearing] = useState<string[] | undefined>();
 
   const setEditMode = (flag: boolean) => {
     setEditModeState(flag);
@@ -76,7 +80,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
     }
   };
 
-  const confirm = useInertWhileRunning(async () => {
+  const confirm = useInertWhileRunning(async (clearingAgreed: boolean) => {
     const invalid = contactInfo.invalidInput;
     if (invalid) {
       invalid.handleOnBlur();
@@ -84,6 +88,13 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
       if (!invalid.disabled) invalid.focus();
       return;
     }
+    // An empty field is sent as empty, which wipes the stored value: the student says so first.
+    const cleared = contactInfo.clearedFields;
+    if (!clearingAgreed && cleared.length > 0) {
+      setClearing([...new Set(cleared.map((field) => field.label))]);
+      return;
+    }
+    setClearing(undefined);
     setNotice(undefined);
     setEditMode(false);
     let failure: string | undefined;
@@ -185,10 +196,22 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
               {/* Beside Confirm, where the student is when the update fails. */}
               {notice ? <StyledText.Red text={notice} textAlign="center" accessibilityRole="alert" style={styles.notice} /> : null}
             </Sheet.Content>
-            {editMode ? <Sheet.FloatBottomButton text="Confirm" size="large" disabled={sending} onPress={() => void confirm.run()} /> : null}
+            {editMode ? <Sheet.FloatBottomButton text="Confirm" size="large" disabled={sending} onPress={() => void confirm.run(false)} /> : null}
           </Sheet>
         </ContentScrollView>
       </LoadingHelper>
+      <Sheet.Modal visible={clearing !== undefined} dismiss={() => setClearing(undefined)}>
+        <Sheet>
+          <Sheet.Content>
+            <Sheet.Title text={CLEAR_TITLE} />
+            <Sheet.Text text={clearMessage(clearing ?? [])} textStyle={styles.centred} />
+            <Row center style={styles.buttons}>
+              <RoundButton text="Cancel" size="small" theme="light" onPress={() => setClearing(undefined)} style={styles.gap} />
+              <RoundButton text="Save Empty" size="small" disabled={sending} onPress={() => void confirm.run(true)} />
+            </Row>
+          </Sheet.Content>
+        </Sheet>
+      </Sheet.Modal>
     </Screen>
   );
 });
@@ -204,4 +227,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: 10 },
   notice: { marginVertical: 10 },
   form: { paddingBottom: 40 },
+  centred: { textAlign: 'center' },
 });

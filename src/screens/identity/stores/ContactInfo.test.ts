@@ -214,6 +214,30 @@ describe('ContactInfo rules', () => {
   });
 });
 
+describe('ContactInfo fields that would be saved empty', () => {
+  it('names the shown text fields that are now empty but were read with a value or not read at all', async () => {
+    const { homeAddr2: _left, ...withoutAddress2 } = contact();
+    const store = await loaded({ ...ok, studentContact: [{ ...withoutAddress2, mobile: undefined }] });
+    const [map] = store.contactInfoTextFieldMaps;
+    // Not read: the mobile and the second address line; read as blank: the third and fourth lines.
+    expect(store.clearedFields.map((field) => field.label)).toEqual(['Mobile Country Code', 'Mobile Phone Number', 'Address 2']);
+    map.mobileCountryCode.handleValueChange('852');
+    map.mobilePhoneNumber.handleValueChange('91234567');
+    map.homeAddr2.handleValueChange('Harbour View');
+    map.homeAddr1.handleValueChange('  ');
+    map.emgContactTextFieldMaps[0].emgContactPerson.handleValueChange('');
+    expect(store.clearedFields).toEqual([map.homeAddr1, map.emgContactTextFieldMaps[0].emgContactPerson]);
+  });
+
+  it('leaves out the fields the update does not send or the student cannot see', async () => {
+    const store = await loaded({ ...ok, studentContact: [contact({ homePostalCode: undefined })] });
+    const [map] = store.contactInfoTextFieldMaps;
+    map.emailAddress.handleValueChange('');
+    map.emgContactTextFieldMaps[1].emgContactPerson.handleValueChange('');
+    expect(store.clearedFields).toEqual([]);
+  });
+});
+
 describe('ContactInfo update', () => {
   it('posts the phone, the home address and the first emergency contact, members in the service order', async () => {
     const store = await loaded();

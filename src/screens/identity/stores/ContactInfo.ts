@@ -46,6 +46,19 @@ function setValue(field: UiTextField, value: string | undefined): void {
   if (value !== undefined) field.handleValueChange(value);
 }
 
+const isBlank = (value: string | undefined) => value === undefined || value.trim() === '';
+
+/** The values a map's fields were filled with; undefined for a member the reply did not carry. */
+type LoadedValues = Map<UiTextField, string | undefined>;
+
+const loadedValues = (fields: readonly UiTextField[]): LoadedValues => new Map(fields.map((field) => [field, field.value]));
+
+/** Whether the reply gave the field a value, and that value was empty. */
+function readAsBlank(loaded: LoadedValues, field: UiTextField): boolean {
+  const value = loaded.get(field);
+  return value !== undefined && isBlank(value);
+}
+
 function setDisplay(field: UiTextField, text: string | undefined): void {
   if (text !== undefined) field.setUiValue(text);
 }
@@ -63,6 +76,7 @@ export class EmergencyContactTextFieldMap {
   countryCode = new UiTextField('Address Country', INCORRECT, { type: Types.SelectCountry });
   stateCode = new UiTextField('Address State', INCORRECT, { type: Types.SelectState });
   postalCode = new UiTextField('Postal Code', INCORRECT);
+  loaded: LoadedValues = new Map();
 
   constructor(contact: EmgContact) {
     makeObservable(this, {
@@ -113,6 +127,7 @@ export class EmergencyContactTextFieldMap {
     setDisplay(this.countryCode, contact.countryName);
     setValue(this.countryCode, contact.countryCode);
     setValue(this.postalCode, contact.postalCode);
+    this.loaded = loadedValues(this.fields);
   }
 }
 
@@ -131,6 +146,7 @@ export class ContactInfoTextFieldMap {
   homeStateCode = new UiTextField('Address State', 'Invalid Country State', { type: Types.SelectState });
   homePostalCode = new UiTextField('Home Postal Code', INCORRECT, { show: false });
   emgContactTextFieldMaps: EmergencyContactTextFieldMap[] = [];
+  loaded: LoadedValues = new Map();
 
   constructor(record: StudentContact) {
     makeObservable(this, {
@@ -181,6 +197,28 @@ export class ContactInfoTextFieldMap {
     setValue(this.homeStateCode, record.homeStateCode);
     setValue(this.homePostalCode, record.homePostalCode);
     this.emgContactTextFieldMaps = (record.studentEmgContacts ?? []).map((contact) => new EmergencyContactTextFieldMap(contact));
+    this.loaded = loadedValues(this.fields);
+    // Without a mobile in the reply its two parts were not read, whatever the split gave them.
+    if (record.mobile === undefined || record.mobile === null) {
+      this.loaded.set(this.mobileCountryCode, undefined);
+      this.loaded.set(this.mobilePhoneNumber, undefined);
+    }
+  }
+
+  /**
+   * The shown text fields the update would send empty although the read did not say they were
+   * empty: a value the student wiped, or a member the reply left out (whose stored value the app
+   * never saw). Posting them clears what the University holds, so the student is asked first.
+   */
+  get clearedFields(): UiTextField[] {
+    const [first] = this.emgContactTextFieldMaps;
+    const sent: [UiTextField, LoadedValues][] = [
+      ...this.fields.filter((field) => field !== this.emailAddress).map((field): [UiTextField, LoadedValues] => [field, this.loaded]),
+      ...(first ? first.fields.map((field): [UiTextField, LoadedValues] => [field, first.loaded]) : []),
+    ];
+    return sent
+      .filter(([field, loaded]) => field.show && field.allowTextInput && isBlank(field.value) && !readAsBlank(loaded, field))
+      .map(([field]) => field);
   }
 
   /** The record's update: the phone, the home address and its first emergency contact (null without one). */
@@ -275,6 +313,7 @@ export class ContactInfo extends ApiResponseHandler {
       shouldLoadUpdatedProfile: observable,
       editable: observable,
       invalidInput: computed,
+      clearedFields: computed,
       setContactInfo: action,
       setShouldLoadUpdatedProfile: action,
       setEditable: action,
@@ -308,6 +347,11 @@ export class ContactInfo extends ApiResponseHandler {
     this.status = status;
     this.message = message;
     this.errorCode = errorCode;
+  }
+
+  /** Over all records, the fields that would be saved empty though not read as empty. */
+  get clearedFields(): UiTextField[] {
+    return this.contactInfoTextFieldMaps.flatMap((map) => map.clearedFields);
   }
 
   /** The first field, over all records, that is sent and whose rule fails; hidden fields count too. */
