@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
@@ -11,6 +11,7 @@ import { buildStepItems, refreshStepFour, type StepItem } from './registration/s
 import type { RegisterParamList } from './routes';
 
 export const MENU_LOAD_FAILED = 'The registration could not be loaded.';
+export const MENU_REFRESH_FAILED = 'The registration could not be refreshed. The steps below are from an earlier read.';
 
 type Props = NativeStackScreenProps<RegisterParamList, 'uploadMenu'>;
 
@@ -35,6 +36,7 @@ export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({
   const { eCard } = useStores();
   const [items, setItems] = useState<StepItem[] | undefined>();
   const [failed, setFailed] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const kept = useRef<StepItem[] | undefined>(undefined);
 
@@ -56,21 +58,19 @@ export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({
   }, [attempt]);
 
   // Each return to the menu refreshes the photo step, whose status the service changes.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
+  const refreshStep = useCallback(() => {
+    if (!kept.current) return;
+    registrationApi.getFormData().then(
+      (record) => {
         if (!kept.current) return;
-        registrationApi.getFormData().then(
-          (record) => {
-            if (!kept.current) return;
-            kept.current = refreshStepFour(kept.current, record);
-            setItems(kept.current);
-          },
-          () => undefined, // The kept list stays as it is.
-        );
-      }),
-    [navigation],
-  );
+        kept.current = refreshStepFour(kept.current, record);
+        setItems(kept.current);
+        setRefreshFailed(false);
+      },
+      () => setRefreshFailed(true), // The kept list stays, said to be from an earlier read.
+    );
+  }, []);
+  useEffect(() => navigation.addListener('focus', refreshStep), [navigation, refreshStep]);
 
   return (
     <Screen>
@@ -78,7 +78,17 @@ export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({
       <ContentFlatList
         data={items ?? []}
         keyExtractor={(item) => String(item.step)}
-        ListHeaderComponent={<ListHeader text="Please complete all items" />}
+        ListHeaderComponent={
+          <>
+            <ListHeader text="Please complete all items" />
+            {refreshFailed ? (
+              <View style={styles.failed}>
+                <StyledText.Gray text={MENU_REFRESH_FAILED} textAlign="center" />
+                <RoundButton text="Retry" size="small" theme="light" onPress={refreshStep} style={styles.retry} />
+              </View>
+            ) : null}
+          </>
+        }
         ListEmptyComponent={
           failed ? (
             <View style={styles.failed}>
