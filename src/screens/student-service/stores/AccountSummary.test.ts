@@ -144,6 +144,18 @@ describe('AccountSummary', () => {
     expect(store.chargesDue).toHaveLength(2);
   });
 
+  it.each([
+    ['nothing', {}],
+    ['records without a status', { chargesDueTotal: 0, chargesDue: [] }],
+  ])('takes a reply of %s for a failed read and keeps what it held', async (_case, body) => {
+    answer(summary);
+    const store = new AccountSummary();
+    await store.getAccountSummary();
+    answer(body);
+    await expect(store.getAccountSummary()).rejects.toThrow();
+    expect([store.chargesDueTotal, store.chargesDue.length]).toEqual([12400, 2]);
+  });
+
   it('says a failed refresh failed, keeping the records, until a read works again', async () => {
     answer(summary);
     const store = new AccountSummary();

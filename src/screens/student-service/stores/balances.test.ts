@@ -115,6 +115,18 @@ describe('e-purse stores', () => {
     expect(store.message).toBe('none');
   });
 
+  it.each([
+    ['no envelope at all', {}],
+    ['cards but no status', { commonJsonList: [] }],
+  ])('takes a reply with %s for a failed read, keeping the card held', async (_case, body) => {
+    answer(ePurse);
+    const store = new EPurseActivities();
+    await store.getePurseActivities({ stdtID: '1' });
+    answer(body);
+    await expect(store.getePurseActivities({ stdtID: '1' })).rejects.toThrow();
+    expect([store.cardBalance, store.activities.length]).toEqual(['123.40', 2]);
+  });
+
   it('keeps every card with their summed balance and joined activities', async () => {
     answer(ePurse);
     const store = new EPurse();

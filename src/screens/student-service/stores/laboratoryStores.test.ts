@@ -56,7 +56,7 @@ describe('Laboratory', () => {
 
   it('reads a reply without a body as no laboratories', async () => {
     server.use(
-      http.get(`${base}/sis/stdt_ecard/users/:segment`, () => HttpResponse.json({ email: 'a@b' })),
+      http.get(`${base}/sis/stdt_ecard/users/:segment`, () => HttpResponse.json({ status: '200', email: 'a@b' })),
       http.get(`${base}/rvk/laboratory_list`, () => new HttpResponse(null, { status: 200 })),
     );
     const store = new Laboratory();
