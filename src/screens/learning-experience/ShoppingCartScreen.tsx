@@ -12,7 +12,9 @@ import { RoundButton } from '../../ui/buttons/RoundButton';
 import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import { LoadingOverLay } from '../../ui/float/LoadingOverLay';
 import { images } from '../../ui/images';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { PopupMenu } from '../../ui/popup/PopupMenu';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
@@ -55,6 +57,7 @@ export const ShoppingCartClassList = observer(function ShoppingCartClassList({
   const [refresh] = useState(() => classQuota.makeRefreshControl());
   const entries = store.shoppingCartItems.find((term) => term.term === termCode)?.enrollments ?? [];
   const termClasses = classQuota.allClassItems?.[termCode];
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => classQuota.getAllClassQuotaAndSchedule({ term: termCode }));
 
   useEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -62,13 +65,16 @@ export const ShoppingCartClassList = observer(function ShoppingCartClassList({
 
   return (
     <LoadingHelper
-      fetchData={() => classQuota.getAllClassQuotaAndSchedule({ term: termCode }).catch(() => undefined)}
+      fetchData={fetchData}
+      dependencies={dependencies}
       reloadData={() => handleFilter(cqStore, classQuota).catch(() => undefined)}
       reloadDependencies={watchFilter ? [navigation, cqStore.confirmed] : [navigation]}
     >
       {classQuota.makeAlerterView()}
       <ContentScrollView refreshControl={refresh.refreshControl} testID="cart-list">
         {termDesc ? <TermHeader term={termDesc} /> : null}
+        {/* Without the term's class list the cart's entries cannot be drawn: that is said, not left blank. */}
+        {failed && !termClasses ? <LoadFailed text="The classes in your cart could not be loaded." onRetry={retry} /> : null}
         {entries.length === 0 && showEmptyCart ? (
           <FlexBox center marginTop={40}>
             <Icon.XXLarge source={images.shoppingEmpty} />

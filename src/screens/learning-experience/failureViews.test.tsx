@@ -14,6 +14,7 @@ import { DropEnrollmentScreen } from './DropEnrollmentScreen';
 import { EnrollShoppingCartScreen } from './EnrollShoppingCartScreen';
 import { InsertShoppingCartScreen } from './InsertShoppingCartScreen';
 import { learningExperienceRoutes } from './routes';
+import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { CatalogCourse, CATALOG_COURSE_KEY } from './stores/CatalogCourse';
 import { CatalogSubject, CATALOG_SUBJECT_KEY } from './stores/CatalogSubject';
 import { ClassQuotaAndSchedule } from './stores/ClassQuotaAndSchedule';
@@ -157,6 +158,26 @@ describe('Enroll all', () => {
     await settle(0);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('shoppingCartResult', expect.objectContaining({ type: 'Enroll' }));
     expect(reread).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Shopping Cart', () => {
+  it('says the term\'s class list could not be loaded rather than drawing the cart blank, and Retry reads it', async () => {
+    const store = cartStore();
+    const classQuota = new ClassQuotaAndSchedule();
+    const read = jest.spyOn(classQuota, 'getAllClassQuotaAndSchedule').mockRejectedValueOnce(new Error('500'));
+    mount(<ShoppingCartScreen route={{ key: 'cart', name: 'shoppingCart', params: { termCode: '2530' } } as never} navigation={mockNavigation as never} />, {
+      studentClassEnrollment: store,
+      classQuotaAndSchedule: classQuota,
+      cqStore: new CqStore(),
+    });
+    await settle();
+    expect(screen.getByText('The classes in your cart could not be loaded.')).toBeTruthy();
+    read.mockImplementationOnce(async () => classQuota.setAllClassQuotaAndSchedule('2530', quotaReply('2530', course('L1', 'LANG2030', 1810))));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByText('The classes in your cart could not be loaded.')).toBeNull();
+    expect(screen.getByText('LANG2030 - L1810(1810)')).toBeTruthy();
   });
 });
 
