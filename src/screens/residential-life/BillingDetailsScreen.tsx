@@ -24,6 +24,7 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
   const [loading, setLoading] = useState(true);
   const [invoice, setInvoice] = useState<Invoice | undefined>();
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
+  const [methodsFailed, setMethodsFailed] = useState(false);
   const [dashboard, setDashboard] = useState<InvoiceDashboard | undefined>();
   // Until the invoice's own read has failed, a missing invoice is one still on its way.
   const [invoiceFailed, setInvoiceFailed] = useState(false);
@@ -43,12 +44,17 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
   };
 
   const fetchPaymentMethods = async (ticket: number) => {
+    setMethodsFailed(false);
     const reply = await hallServicesApi.payment_methods.getPaymentMethods();
     if (!requests.isLatest(ticket)) return;
     if (reply.meta?.code === 200) {
-      if (reply.data?.payment_methods) setPaymentMethods(reply.data.payment_methods);
+      const methods: unknown = reply.data?.payment_methods;
+      // Methods that do not decode are a failed read, not a spinner for good.
+      if (Array.isArray(methods)) setPaymentMethods(methods as PaymentMethod[]);
+      else setMethodsFailed(true);
     } else {
       hallAlert.show('ERROR', reply.meta?.message);
+      setMethodsFailed(true);
       setLoading(false);
     }
   };
@@ -126,7 +132,13 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
         {isPayable(invoice) ? (
           <Card>
             <StyledText.DeepGray text="Select Payment Method" fontSize={16} fontWeight="bold" marginBottom={spacings.small} />
-            <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} />
+            <PaymentMethodTiles
+              methods={paymentMethods}
+              chosen={paymentMethod}
+              onChoose={setPaymentMethod}
+              failed={methodsFailed}
+              onRetry={() => void fetchPaymentMethods(requests.next())}
+            />
             <Pressable
               style={[styles.pay, { backgroundColor: chosen ? hallColors.action : hallColors.actionOff }]}
               disabled={!chosen}

@@ -23,6 +23,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
   const routes = useHallRoutes();
   const requests = useLatestRequest();
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
+  const [methodsFailed, setMethodsFailed] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState('');
   const [cycles, setCycles] = useState<PrepaidCycle[]>([]);
   const [cycleId, setCycleId] = useState<HallId | undefined>();
@@ -38,10 +39,14 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
   const disabled = cycleId === undefined || amount === 0 || !paymentMethod || !room;
 
   const fetchPaymentMethods = async () => {
+    setMethodsFailed(false);
     const reply = await hallServicesApi.payment_methods.getPaymentMethods();
     if (!requests.isMounted()) return;
+    const methods: unknown = reply.data?.payment_methods;
     if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-    else if (reply.data?.payment_methods) setPaymentMethods(reply.data.payment_methods);
+    // Methods that do not decode are a failed read, not a spinner for good.
+    if (reply.meta?.code !== 200 || !Array.isArray(methods)) setMethodsFailed(true);
+    else setPaymentMethods(methods as PaymentMethod[]);
   };
 
   const fetchRoomsByBillingCycleId = async (id: HallId) => {
@@ -168,7 +173,14 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
 
         <View style={styles.box}>
           <StyledText.DeepGray text="Select Payment Method" fontWeight="bold" marginBottom={6} />
-          <PaymentMethodTiles methods={paymentMethods} chosen={paymentMethod} onChoose={setPaymentMethod} look={{ tile: styles.tile, waiting: styles.waiting }} />
+          <PaymentMethodTiles
+            methods={paymentMethods}
+            chosen={paymentMethod}
+            onChoose={setPaymentMethod}
+            failed={methodsFailed}
+            onRetry={() => void fetchPaymentMethods()}
+            look={{ tile: styles.tile, waiting: styles.waiting }}
+          />
         </View>
 
         <View style={styles.footer}>

@@ -5,7 +5,9 @@ import { showAlert } from '../../platform/alert';
 import type { Invoice } from './api/payments';
 import { BillingDetailsScreen, NO_PAYMENT_PAGE_MESSAGE, NOT_WEB_PAYMENT_PAGE_MESSAGE } from './BillingDetailsScreen';
 import { hallServicesApi } from './hallServicesApi';
+import { METHODS_FAILED_MESSAGE } from './kit/PaymentMethodTiles';
 import { NO_PAYMENT_MESSAGE, PaymentResultScreen } from './PaymentResultScreen';
+import { TopUpScreen } from './TopUpScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./components/ConsumptionChart', () => ({ ConsumptionChart: () => null }));
@@ -18,6 +20,8 @@ jest.mock('./hallServicesApi', () => ({
   hallServicesApi: {
     invoice: { getInvoiceById: jest.fn(), getInvoiceDashboardById: jest.fn(), createPayment: jest.fn(), getInvoiceStatusById: jest.fn() },
     payment_methods: { getPaymentMethods: jest.fn() },
+    prepaid: { getBillingCycles: jest.fn(), getRoomsByBillingCycleId: jest.fn(), createTopUpPayment: jest.fn() },
+    student_information: { getStudentInformation: jest.fn() },
   },
 }));
 
@@ -32,7 +36,7 @@ const payableInvoice: Invoice = {
   status: 'pending',
   price: 360,
   kwh: 250,
-  billing_cycle: { name: 'February', start_date: '2026-02-01T00:00:00.000Z', end_date: '2026-03-01T15:59:59Z', invoice_payment_due_date: '2026-03-14T15:59:59.000Z' },
+  billing_cycle: { name: 'February', start_date: '2026-02-01T00:00:00.000Z', end_date: '2026-03-01T15:59:59.000Z', invoice_payment_due_date: '2026-03-14T15:59:59.000Z' },
   pricing_tier: [{ starting_kwh: 0, price_per_kwh: 1, fixed_price: 0 }],
 };
 
@@ -100,11 +104,25 @@ describe('BillingDetailsScreen', () => {
   it.each([
     ['a date alone', '2026-03-01', false],
     ['a cycle still running', '2099-03-01T15:59:59.000Z', false],
-    ['an ended cycle with an offset', '2026-03-01T23:59:59+08:00', true],
+    ['an ended cycle with an offset', '2026-03-01T23:59:59.000+08:00', true],
+    ['an end in another form, without milliseconds', '2026-03-01T15:59:59Z', false],
   ])('offers the payment for an end date of %s: %p', async (_case, end_date, offered) => {
     api.invoice.getInvoiceById.mockResolvedValue({ meta: ok, data: { invoice: { ...payableInvoice, billing_cycle: { ...payableInvoice.billing_cycle, end_date } } } });
     await openBill();
     expect(screen.queryByText('Select Payment Method') !== null).toBe(offered);
+  });
+
+  it.each([
+    ['a text', 'fps'],
+    ['an object', { id: 'fps' }],
+    ['missing', undefined],
+  ])('says the payment methods could not be loaded, with Try Again, for methods given as %s', async (_case, methods) => {
+    api.payment_methods.getPaymentMethods.mockResolvedValueOnce({ meta: ok, data: { payment_methods: methods } });
+    await openBill();
+    expect(screen.getByText(METHODS_FAILED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'fps' })).toBeTruthy();
   });
 
   it('shows the alert and a way to try again when the invoice cannot be read', async () => {
@@ -116,6 +134,20 @@ describe('BillingDetailsScreen', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
     expect(screen.getByText('Electric Bill')).toBeTruthy();
+  });
+});
+
+describe('TopUpScreen', () => {
+  it('says the payment methods could not be loaded, with Try Again, for methods that do not decode', async () => {
+    const prepaid = (hallServicesApi as unknown as { prepaid: Record<string, jest.Mock> }).prepaid;
+    prepaid.getBillingCycles.mockResolvedValue({ meta: ok, data: { billing_cycles: [] } });
+    api.payment_methods.getPaymentMethods.mockResolvedValueOnce({ meta: ok, data: { payment_methods: 'fps' } });
+    render(<TopUpScreen navigation={navigation() as never} route={{ key: 't', name: 'residentialLifeTopupScreen', params: undefined }} />);
+    await settle();
+    expect(screen.getByText(METHODS_FAILED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'fps' })).toBeTruthy();
   });
 });
 
