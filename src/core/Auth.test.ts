@@ -11,7 +11,7 @@ import { sessionSlot } from '../platform/sessionSlot';
 import { Auth, CAP_DATE_KEY, CAP_KEY, CAP_LIFETIME_MS, fetchRemoteConfig, REVOKE_TIMEOUT_MS } from './Auth';
 import { AUTH_STATE_KEY } from './authState';
 import { getOIDCConfig, prod, setEnv, uat } from './config';
-import { apiClient, staffApiClient } from './http';
+import { apiClient, staffApiClient, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
 import { PASSCODE_KEY } from './PasscodeStore';
 import { SCREEN_RECORDS_SLOT } from './tabSlots';
 import type { createMemorySecureStore } from './testing/memorySecureStore';
@@ -143,17 +143,54 @@ describe('sign-in', () => {
     expect(authorize).not.toHaveBeenCalled();
   });
 
-  it('tries the refresh twice at start-up, then opens the provider page', async () => {
+  it('a renewal the provider refuses is tried once at start-up, then the provider page opens', async () => {
     storeRecord(tokens('old', 'not-a-jwt'));
-    refresh.mockRejectedValue(new Error('invalid_grant'));
+    refresh.mockRejectedValue(Object.assign(new Error('grant revoked'), { code: 'invalid_grant' }));
     const fresh = tokens('fresh');
     authorize.mockResolvedValue(fresh);
     const auth = new Auth();
     await auth.bootstrap();
     await auth.oidcLogin();
-    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(authorize).toHaveBeenCalledTimes(1);
     expect(auth.token).toBe(fresh.idToken);
+  });
+
+  it('a held token endpoint costs start-up one renewal budget, not one for the bootstrap and another for the sign-in', async () => {
+    storeRecord(tokens('old', idTokenExpiringIn(-1)));
+    refresh.mockReturnValue(new Promise(() => undefined));
+    authorize.mockResolvedValue(tokens('fresh'));
+    const auth = new Auth();
+    const startUp = (async () => {
+      await auth.bootstrap();
+      await auth.oidcLogin();
+    })();
+    await jest.advanceTimersByTimeAsync(TOKEN_RENEWAL_TIMEOUT_MS - 1);
+    expect(authorize).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await startUp;
+    expect(authorize).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 500', Object.assign(new Error('server_error'), { code: 'server_error' })],
+    ['an HTML page', new SyntaxError('Unexpected token < in JSON')],
+    ['a reset connection', new TypeError('Network request failed')],
+  ])('a renewal that fails with %s is tried again at start-up, and the kept sign-in is used without the provider page', async (_label, failure) => {
+    storeRecord(tokens('old', idTokenExpiringIn(-1)));
+    const next = tokens('new');
+    refresh.mockRejectedValueOnce(failure).mockResolvedValueOnce(next);
+    const auth = new Auth();
+    const startUp = (async () => {
+      await auth.bootstrap();
+      await auth.oidcLogin();
+    })();
+    await jest.advanceTimersByTimeAsync(TOKEN_RENEWAL_TIMEOUT_MS);
+    await startUp;
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(authorize).not.toHaveBeenCalled();
+    expect(auth.token).toBe(next.idToken);
   });
 
   it('restarts the app 1000 ms after a cancelled sign-in, and keeps asking', async () => {

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appInfo } from '../platform/appInfo';
 import { biometric, type BiometryKind } from '../platform/biometric';
 import { cookies } from '../platform/cookies';
+import { monotonicNow } from '../platform/monotonicClock';
 import { oidc } from '../platform/oidc';
 import { secureStore } from '../platform/secureStore';
 import { sessionSlot } from '../platform/sessionSlot';
@@ -12,9 +13,9 @@ import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
 import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
 import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
 import { setGridUserName } from './gridUserName';
-import { REFUSED_SESSION_KEY } from './sessionEnd';
+import { isSessionEndedError, REFUSED_SESSION_KEY } from './sessionEnd';
 import { SCREEN_RECORDS_SLOT } from './tabSlots';
-import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState } from './http';
+import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
 import { PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY } from './PasscodeStore';
 import { entryFor, fetchVersionFile, type VersionEntry, type VersionFile } from './versionFile';
 
@@ -28,6 +29,10 @@ export const CAP_LIFETIME_MS = 1209600000;
  * and the mark that a service's refusal signed the student out (so a repeat is said, not looped).
  */
 const KEPT_AT_LOGOUT = ['@gridMenu', 'duo_security', REFUSED_SESSION_KEY];
+/** Start-up spends at most this long renewing an expired stored sign-in, however many tries it takes. */
+export const STARTUP_RENEWAL_BUDGET_MS = TOKEN_RENEWAL_TIMEOUT_MS;
+/** The pause before the first repeat of a start-up renewal that failed in passing; each next one doubles. */
+const FIRST_RETRY_PAUSE_MS = 1000;
 /** Logout waits this long for the provider to revoke a token, then goes on regardless. */
 export const REVOKE_TIMEOUT_MS = 5000;
 const BIOMETRIC_REASON = 'Confirm to unlock Velora Student with Biometric ID';
@@ -87,6 +92,7 @@ export class Auth extends ApiResponseHandler {
   webviewCookies = '';
   isWhitelistedStaff = false;
   private followingRefreshes = false;
+  private startUpRenewal: Promise<void> | undefined = undefined;
 
   constructor() {
     super();
@@ -178,15 +184,41 @@ export class Auth extends ApiResponseHandler {
     });
   }
 
-  /** Adopts the stored sign-in, renewing it first when its id token has expired. */
+  /**
+   * Adopts the stored sign-in, renewing it first when its id token has expired. The bootstrap
+   * and the sign-in both ask at start-up; they share one renewal and its one budget.
+   */
   async getStoredAuthState(): Promise<void> {
     const record = await readAuthState();
     if (!record) return;
     if (!record.idToken || isJwtExpired(record.idToken)) {
-      await this.oidcRefreshToken();
+      this.startUpRenewal ??= this.renewWithinBudget();
+      await this.startUpRenewal;
       return;
     }
     this.adopt(record);
+  }
+
+  /**
+   * The start-up renewal: a failure that is not the provider's refusal (a 500, an HTML page, a
+   * reset connection) is tried again after a growing pause, all within one renewal budget, since
+   * the stored sign-in is still there; a refusal or the spent budget leaves it unadopted.
+   */
+  private async renewWithinBudget(): Promise<void> {
+    const deadline = monotonicNow() + STARTUP_RENEWAL_BUDGET_MS;
+    for (let pause = FIRST_RETRY_PAUSE_MS; ; pause *= 2) {
+      const left = deadline - monotonicNow();
+      try {
+        const record = await withTimeout(refreshStoredAuthState(), left, 'The start-up renewal');
+        runInAction(() => this.adopt(record));
+        return;
+      } catch (error) {
+        // Refused, or nothing to renew with: the provider's sign-in page is the way on.
+        if (isSessionEndedError(error) || !(await readAuthState())?.refreshToken) return;
+      }
+      if (deadline - monotonicNow() <= pause) return;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
   }
 
   async storeAuthState(record: AuthState | null | undefined): Promise<void> {

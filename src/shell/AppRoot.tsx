@@ -7,15 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoresProvider } from '../core/storeContext';
 import { AlertHost } from '../platform/alert';
 import { appColumn } from '../platform/appColumn';
-import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { PopupMenuHost } from '../ui/popup/PopupMenu';
-import { colors } from '../ui/theme/colors';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStartUp } from './AppStartUp';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { alertWhenSessionEnds } from './sessionEndedAlert';
 import { SignedInRoot } from './SignedInRoot';
+import { StartUpLoading } from './StartUpLoading';
 
 const StartUpContent = observer(function StartUpContent({ startUp }: { startUp: AppStartUp }) {
   switch (startUp.screen) {
@@ -24,7 +23,7 @@ const StartUpContent = observer(function StartUpContent({ startUp }: { startUp: 
     case 'signedIn':
       return <SignedInRoot />;
     case 'loading':
-      return <LoadingScreen center backgroundColor={colors.deepWhite} accessibilityLabel="Loading" />;
+      return <StartUpLoading />;
   }
 });
 
