@@ -12,7 +12,10 @@ import { DEFAULT_DEMO_PASSWORD } from '../dev/identity/accounts';
 import { defaultSettings, startCampusServices, type CampusServices } from '../dev/server';
 import { CARD_SEGMENT } from '../dev/student-api/shared';
 import { adminCall } from './admin';
-import { test } from './fixtures';
+import { onDevBuild } from './devBuild';
+import { test, type AppSession } from './fixtures';
+import { devScreenAddress, hallDevSession } from './hall';
+import { holdsSignIn, signIn as signInOnPage, signInPage, submitSignIn } from './signIn';
 
 // The local services as a reviewer may trust them: each refusal below is the university's rule.
 
@@ -322,5 +325,78 @@ test.describe('the local services refuse what the university refuses', () => {
     }
     const htmlPhoto = await upload('photo', { action: 'ADD', photo: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('<html><script>1</script></html>')]).toString('base64') });
     assert.equal(((await htmlPhoto.json()) as { status: unknown }).status, '400');
+  });
+});
+
+test.describe('a second student on the same browser', () => {
+  test('signs in while the provider still holds the first one\'s session, and the app is theirs', async ({ app }) => {
+    await app.open('/');
+    await signInOnPage(app.page, 'chantaiman');
+    // The app lets go of its sign-in (as a session the services end does) while the provider's
+    // session of the first student stays in the browser.
+    await app.page.evaluate(() => localStorage.clear());
+    await app.open('/');
+    await signInPage(app.page);
+
+    // LEE Siu Ming's own answer from the services: a student whose status is not active.
+    await submitSignIn(app.page, 'leesiuming');
+    await app.page.getByText('Your student status is not active. Please contact the Academic Registry for enquiries.').waitFor();
+    assert.equal(await app.page.evaluate(holdsSignIn), true);
+    assert.doesNotMatch(app.page.url(), /error=/);
+  });
+});
+
+test.describe('the hall payment frame', () => {
+  test.use(onDevBuild);
+
+  // A Wednesday in March: the pending invoice's cycle ended yesterday.
+  const NOW = '2026-03-04T10:30:00';
+  const HOSTILE = '/hostile-checkout';
+  const gateway = (app: AppSession) => app.page.frameLocator('iframe[title="web page"]');
+
+  /** From the payment history to the pending bill, a method chosen and the payment started. */
+  async function startPaying(app: AppSession): Promise<void> {
+    await app.open(devScreenAddress('residentialLifePaymentHistory'));
+    await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
+    await app.page.getByText('Electric Bill', { exact: true }).waitFor();
+    await app.page.getByRole('radio', { name: 'visa_master' }).click();
+    await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  }
+
+  test("a checkout address on the app's own origin is framed without it, so its page cannot read the stored sign-in", async ({ app }) => {
+    await hallDevSession(app, NOW);
+    const { origin } = app.services;
+    // A page of the app's origin that tries the parent's storage and says what it got.
+    await app.page.route(`${origin}${HOSTILE}*`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Checkout</title><p id="result">…</p><script>
+          let result;
+          try { result = 'read ' + String(parent.localStorage.getItem('velora.secure.authState')).length; } catch (error) { result = 'refused'; }
+          document.getElementById('result').textContent = result;
+        </script>`,
+      }),
+    );
+    app.services.context.scenarios.add({
+      path: '/msapi/api/tovra/invoices',
+      method: 'POST',
+      mode: { kind: 'body', body: { meta: { code: 200, message: 'Success' }, data: { transaction: { id: 'TX-hostile', invoice_id: 'INV-1004', status: 'pending', redirect_url: `${origin}${HOSTILE}?ref=TX-hostile` } } } },
+      times: 1,
+    });
+    await startPaying(app);
+    await gateway(app).locator('#result').filter({ hasText: /refused|read/ }).waitFor();
+    assert.equal(await gateway(app).locator('#result').textContent(), 'refused');
+    const sandbox = await app.page.locator('iframe[title="web page"]').getAttribute('sandbox');
+    assert.doesNotMatch(sandbox ?? '', /allow-same-origin/);
+  });
+
+  test("the stand-in gateway's checkout keeps its origin and its payment still goes through", async ({ app }) => {
+    await hallDevSession(app, NOW);
+    await startPaying(app);
+    await gateway(app).getByText('$360.00').waitFor();
+    const sandbox = await app.page.locator('iframe[title="web page"]').getAttribute('sandbox');
+    assert.match(sandbox ?? '', /allow-same-origin/);
+    await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+    await app.page.getByText('PAID', { exact: true }).waitFor();
   });
 });

@@ -43,17 +43,40 @@ export function isUniversityAddress(address: string): boolean {
 // With the local services the university's hosts are the app's own origin; there only their
 // pages keep that origin in a frame, not any address of it a reply might name.
 const LOCAL_UNIVERSITY_PAGES = ['/pages/', '/cas/', '/fitness/', '/healthrecord/'];
+// The local stand-in of the hall's payment gateway, which the payment frame follows to its return.
+const LOCAL_GATEWAY = '/gateway/';
+
+/** The origin the app itself runs on in a browser; none on a phone. */
+const appOrigin = (): string | undefined => {
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+};
+
+/** On the local services' origin (the app's own there), whether the address is one of `prefixes`. */
+function localPageRule(address: string, prefixes: readonly string[]): boolean | undefined {
+  const local = localServicesOrigin();
+  if (!local) return undefined;
+  const url = new URL(address);
+  return url.origin === local ? prefixes.some((prefix) => url.pathname.startsWith(prefix)) : undefined;
+}
 
 /**
- * Whether a framed page may keep its own origin: the university's hosts only. Outside pages
- * run sandboxed without it, so none can read what the app keeps in the browser.
+ * Whether a framed page may keep its own origin: the university's hosts only, and never the
+ * app's own origin, where a page could reach what the app keeps in the browser (the stored
+ * sign-in among it). Outside pages run sandboxed without it, so none can read the app's storage.
  */
 export function mayShareOrigin(address: string): boolean {
   if (!isUniversityAddress(address)) return false;
-  const local = localServicesOrigin();
-  if (!local) return true;
-  const url = new URL(address);
-  return url.origin !== local || LOCAL_UNIVERSITY_PAGES.some((prefix) => url.pathname.startsWith(prefix));
+  return localPageRule(address, LOCAL_UNIVERSITY_PAGES) ?? new URL(address).origin !== appOrigin();
+}
+
+/**
+ * The same rule for the hall's payment frame, whose address comes from the hall's reply: on the
+ * local services only their stand-in gateway keeps the origin; the real gateway is an outside host.
+ */
+export function mayShareGatewayOrigin(address: string): boolean {
+  if (!isUniversityAddress(address)) return false;
+  return localPageRule(address, [LOCAL_GATEWAY]) ?? new URL(address).origin !== appOrigin();
 }
 
 /** With the local campus services the login page lives on their origin. */

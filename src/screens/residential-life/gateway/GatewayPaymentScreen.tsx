@@ -5,6 +5,7 @@ import { safeLink } from '../../../core/links';
 import { linking } from '../../../platform/linking';
 import { WebView } from '../../../platform/webView';
 import { RoundButton, Screen, spacings, StyledText } from '../../../ui';
+import { mayShareGatewayOrigin } from '../../../ui/web/universityHosts';
 import { HallHeaderBar, hallAlert, hallColors, Loading } from '../kit';
 import { useHallRoutes } from '../routes';
 import { GATEWAY_PAGE_SCRIPT } from './pageScript';
@@ -129,6 +130,8 @@ export function GatewayPaymentScreen<Record>({ member, title = '', backLink, nav
         testID="gateway-page"
         source={{ uri: checkout }}
         style={styles.page}
+        // The checkout address is the hall reply's: on the app's own origin it could reach the stored sign-in.
+        mayShareOrigin={mayShareGatewayOrigin}
         javaScriptCanOpenWindowsAutomatically
         injectedJavaScript={GATEWAY_PAGE_SCRIPT}
         onMessage={(event) => flow.handleMessage(event.nativeEvent.data)}
