@@ -108,6 +108,60 @@ test('a deposit settings reply without its amount is a failed read with Try Agai
   assert.equal(body.meta?.code, 403);
 });
 
+test('terms that are no text say they could not be loaded and cannot be agreed to; Try Again shows them, and only their web link opens', async ({ app }) => {
+  const terms = '/msapi/api/tovra/terms-and-conditions';
+  let origin = '';
+  await residentialLifeSession(app, {
+    now: NOW,
+    before: (session) => {
+      origin = session.services.origin;
+      const linked = `<p>Read <a href="javascript:alert(document.domain)">the script link</a>, <a href="data:text/html,<script>alert(1)</script>">the data link</a> and <a href="${origin}/gateway/checkout?ref=rules">the hall rules</a>.</p>`;
+      session.services.context.scenarios.add({ path: terms, method: 'GET', mode: { kind: 'body', body: { meta: { code: 200, message: 'OK' }, data: { terms_and_conditions: linked } } }, times: 1 });
+      session.services.context.scenarios.add({ path: terms, method: 'GET', mode: { kind: 'body', body: { meta: { code: 200, message: 'OK' }, data: { terms_and_conditions: 42 } } }, times: 1 });
+    },
+  });
+  await text(app, 'The terms and conditions could not be loaded.').waitFor();
+  const agree = app.page.getByRole('checkbox', { name: 'I agree to the Terms and Conditions' });
+  await text(app, 'I agree to the Terms and Conditions').click({ force: true });
+  assert.equal(await agree.isChecked(), false);
+  assert.equal(await agree.isDisabled(), true);
+  await app.page.getByRole('radio', { name: 'fps' }).click();
+  assert.equal(await app.page.getByRole('button', { name: 'Pay Now' }).getAttribute('aria-disabled'), 'true');
+
+  await button(app, 'Try Again').click();
+  await app.page.getByText('the hall rules').waitFor();
+  const opened: string[] = [];
+  app.context.on('page', (page) => opened.push(page.url()));
+  await app.page.getByText('the script link').click();
+  await app.page.getByText('the data link').click();
+  const rules = app.context.waitForEvent('page');
+  await app.page.getByText('the hall rules').click();
+  const page = await rules;
+  await page.waitForURL(`${origin}/gateway/checkout?ref=rules`);
+  // The first tab opened is the web link's: neither address of a script nor of data opened one.
+  assert.equal(opened.length, 1);
+  await page.close();
+});
+
+test('a deposit order that gets no answer says its outcome is unknown and reads the deposit before Pay Now is offered again', async ({ app }) => {
+  await residentialLifeSession(app, {
+    now: NOW,
+    before: (session) => session.services.context.scenarios.add({ path: '/msapi/api/tovra/deposit', method: 'POST', mode: { kind: 'timeout' }, times: 1 }),
+  });
+  await text(app, '$ 500').waitFor();
+  await app.page.getByRole('radio', { name: 'fps' }).click();
+  await text(app, 'I agree to the Terms and Conditions').click();
+  await app.page.getByRole('button', { name: 'Pay Now' }).click();
+  const readsBefore = app.requests('/msapi/api/tovra/deposit/id').length;
+  // The hall's time-out is 20 s.
+  const unknown = app.page.getByRole('alertdialog').filter({ hasText: 'The deposit order got no answer, so it may have been made.' });
+  await unknown.waitFor({ timeout: 60_000 });
+  await unknown.getByRole('button', { name: 'OK' }).click();
+  await text(app, '$ 500').waitFor();
+  assert.equal(app.requests('/msapi/api/tovra/deposit/id').length, readsBefore + 1);
+  assert.equal(await app.page.getByRole('button', { name: 'Pay Now' }).count(), 1);
+});
+
 test.describe('on the development build', () => {
   test.use(onDevBuild);
 
