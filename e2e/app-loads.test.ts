@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession } from './harness';
 import { signInPage } from './signIn';
 
-test('the app loads from the local campus services and sends the student to sign in first', async (t) => {
-  const app = await startAppSession(t);
+test('the app loads from the local campus services and sends the student to sign in first', async ({ app }) => {
   await app.open('/');
   await signInPage(app.page);
   assert.ok(new URL(app.page.url()).pathname.startsWith('/interaction/'));

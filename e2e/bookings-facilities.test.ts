@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 import { openRiruTab, pause, visibleButton, visibleText } from './screen';
 
@@ -11,8 +11,7 @@ const NOW = '2026-03-04T10:30:00';
 const button = visibleButton;
 const text = visibleText;
 
-async function facilitiesBooking(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function facilitiesBooking(app: AppSession): Promise<AppSession> {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
@@ -27,8 +26,8 @@ async function openTimeslots(app: AppSession, type: string, facility: string): P
   await text(app, '09:00').waitFor();
 }
 
-test('Facilities Booking: type tiles, coming reservations, and a booked timeslot listed on return', async (t) => {
-  const app = await facilitiesBooking(t);
+test('Facilities Booking: type tiles, coming reservations, and a booked timeslot listed on return', async ({ app }) => {
+  await facilitiesBooking(app);
   // Bookings still to come, the one that ended yesterday left out; a blank location drops only that line.
   await text(app, 'Squash Court 1').waitFor();
   await text(app, 'Table Tennis Room').waitFor();
@@ -73,8 +72,8 @@ test('Facilities Booking: type tiles, coming reservations, and a booked timeslot
   await app.screenshot('bookings-booked');
 });
 
-test('a taken slot is refused with its message and keeps the choice; notices for days the service will not serve', async (t) => {
-  const app = await facilitiesBooking(t);
+test('a taken slot is refused with its message and keeps the choice; notices for days the service will not serve', async ({ app }) => {
+  await facilitiesBooking(app);
   await openTimeslots(app, 'Squash', 'Squash Court 1');
   // Someone else takes the 11:00 slot between the read and the booking.
   app.services.context.scenarios.add({ path: '/msapi/fbs/book', method: 'POST', mode: { kind: 'body', body: { status: '409', message: 'Booking failed: The timeslot is taken', errorCode: '' } } });
@@ -99,8 +98,8 @@ async function openTimeslotsByNotice(app: AppSession, type: string, facility: st
   await text(app, notice).waitFor();
 }
 
-test('cancelling a booking through both faces of its sheet, and a failed cancellation said', async (t) => {
-  const app = await facilitiesBooking(t);
+test('cancelling a booking through both faces of its sheet, and a failed cancellation said', async ({ app }) => {
+  await facilitiesBooking(app);
   await button(app, 'More about Table Tennis Room').click();
   await text(app, 'Reservation Selected').waitFor();
   assert.equal(await text(app, 'Location').count(), 0, 'a blank location has no row');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { signIn } from './signIn';
 import { openRiruTab, pause, visibleButton, visibleText } from './screen';
@@ -11,8 +11,7 @@ const NOW = '2026-03-04T10:30:00';
 const button = visibleButton;
 const text = visibleText;
 
-async function riruTab(t: Parameters<typeof startAppSession>[0], name: string): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function riruTab(app: AppSession, name: string): Promise<AppSession> {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
@@ -25,8 +24,8 @@ async function tokenRequests(app: AppSession): Promise<number> {
   return ((await response.json()) as { count: number }).count;
 }
 
-test('Library Loans/Requests: renew a loan, cancel a request once however often it is tapped, and an expired token renewed once', async (t) => {
-  const app = await riruTab(t, 'Library Loans/Requests');
+test('Library Loans/Requests: renew a loan, cancel a request once however often it is tapped, and an expired token renewed once', async ({ app }) => {
+  await riruTab(app, 'Library Loans/Requests');
   await text(app, 'Retrieved: 2026-03-04 10:30').waitFor();
   await button(app, 'Loan (3 items)').click();
   await text(app, 'Introduction to Algorithms').waitFor();
@@ -60,8 +59,8 @@ test('Library Loans/Requests: renew a loan, cancel a request once however often 
   assert.equal(app.requests('/msapi/libraryMyAcct/renew/*').length, 3, 'the first renewal, then the expired one and its one retry');
 });
 
-test('Fitness Center Booking: the site signed in, without its logout, notice, logo, headers and footer', async (t) => {
-  const app = await riruTab(t, 'Fitness Center Booking');
+test('Fitness Center Booking: the site signed in, without its logout, notice, logo, headers and footer', async ({ app }) => {
+  await riruTab(app, 'Fitness Center Booking');
   const site = app.page.frameLocator('iframe').first();
   await site.getByText('Book a gym session, a fitness class or a personal-training slot.').waitFor();
   await pause(500);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 import { openRiruTab, pause, visibleButton, visibleText } from './screen';
 
@@ -11,8 +11,7 @@ const NOW = '2026-03-04T10:30:00';
 const button = visibleButton;
 const text = visibleText;
 
-async function libraryRoomBooking(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function libraryRoomBooking(app: AppSession): Promise<AppSession> {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
@@ -21,8 +20,8 @@ async function libraryRoomBooking(t: Parameters<typeof startAppSession>[0]): Pro
   return app;
 }
 
-test('Library Room Booking: area tiles, a run of sessions reserved and listed on the tab and the home dashboard', async (t) => {
-  const app = await libraryRoomBooking(t);
+test('Library Room Booking: area tiles, a run of sessions reserved and listed on the tab and the home dashboard', async ({ app }) => {
+  await libraryRoomBooking(app);
   await button(app, 'Main Library').waitFor();
   await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor();
   await app.screenshot('bookings-library-tab');
@@ -68,8 +67,8 @@ test('Library Room Booking: area tiles, a run of sessions reserved and listed on
   await app.screenshot('bookings-library-home');
 });
 
-test('cancelling a room booking: a refusal is said and the booking stays; then it goes', async (t) => {
-  const app = await libraryRoomBooking(t);
+test('cancelling a room booking: a refusal is said and the booking stays; then it goes', async ({ app }) => {
+  await libraryRoomBooking(app);
   app.services.context.scenarios.add({ path: '/msapi/api/entry', method: 'DELETE', mode: { kind: 'body', body: { status: 'FAIL', data: 'Too late to cancel' } }, times: 1 });
   await button(app, 'More about Group Study Room 1').click();
   await text(app, 'Reservation Selected').waitFor();

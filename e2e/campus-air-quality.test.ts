@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startSignedInDevSession } from './devBuild';
+import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { visibleText } from './screen';
+
+test.use(onDevBuild);
 
 // No control of the app opens the air-quality overview: the development address does.
 const AIR_QUALITY = '/__dev/screen?name=AURI';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
-test('air quality: the campus averages, the ranking lists with search and areas, and a location\'s details', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('air quality: the campus averages, the ranking lists with search and areas, and a location\'s details', async ({ app }) => {
+  await signInDevSession(app);
   await app.open(AIR_QUALITY);
   await visibleText(app, 'Campus Outdoor Air Quality').waitFor();
   // "10+" is the top band; the averages' times show one hour later, across midnight.
@@ -51,8 +53,8 @@ test('air quality: the campus averages, the ranking lists with search and areas,
   await visibleText(app, '10+').waitFor();
 });
 
-test('air quality: a held average ends in "AURI API error" and leaves the other card filled', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('air quality: a held average ends in "AURI API error" and leaves the other card filled', async ({ app }) => {
+  await signInDevSession(app);
   app.services.context.scenarios.add({ path: '/auri/indoorAverage/', method: 'GET', mode: { kind: 'timeout' } });
   await app.open(AIR_QUALITY);
   const alert = app.page.getByRole('alertdialog').or(app.page.getByRole('dialog'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 import { openRiruTab, pause } from './screen';
 
@@ -21,16 +21,15 @@ async function captureOpenedAddresses(app: AppSession): Promise<void> {
 
 const openedAddresses = (app: AppSession) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-async function signedIn(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function signedIn(app: AppSession): Promise<AppSession> {
   await captureOpenedAddresses(app);
   await app.open('/');
   await signIn(app.page);
   return app;
 }
 
-test('Shop Info: category groups, a plain-text search, and a contact page that dials and opens only web addresses', async (t) => {
-  const app = await signedIn(t);
+test('Shop Info: category groups, a plain-text search, and a contact page that dials and opens only web addresses', async ({ app }) => {
+  await signedIn(app);
   await openRiruTab(app, 'Shop Info');
 
   // One group per exact category text, in first-seen order; rows without one form an unnamed group.
@@ -76,8 +75,8 @@ test('Shop Info: category groups, a plain-text search, and a contact page that d
   assert.ok(!after.some((url) => url.startsWith('javascript:')), 'a script address is never opened');
 });
 
-test('Laundry Info and Transportation Info: rooms with their lines, lines by category with their timetable link', async (t) => {
-  const app = await signedIn(t);
+test('Laundry Info and Transportation Info: rooms with their lines, lines by category with their timetable link', async ({ app }) => {
+  await signedIn(app);
   await openRiruTab(app, 'Laundry Info');
   await app.page.getByText('Hall 1 Laundry Room', { exact: true }).waitFor();
   await app.page.getByText('6 washers, 6 dryers', { exact: true }).waitFor();
@@ -97,8 +96,8 @@ test('Laundry Info and Transportation Info: rooms with their lines, lines by cat
   await app.screenshot('campus-info-transportation');
 });
 
-test('Meal Ordering opens an order page in the app and leaves a caterer without one inert; Green Food searches and opens a card', async (t) => {
-  const app = await signedIn(t);
+test('Meal Ordering opens an order page in the app and leaves a caterer without one inert; Green Food searches and opens a card', async ({ app }) => {
+  await signedIn(app);
   await openRiruTab(app, 'Meal Ordering');
   await app.page.getByText('Green Bowl', { exact: true }).waitFor();
   await app.screenshot('campus-info-meal-ordering');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../dev/identity/accounts';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signInPage } from './signIn';
 
 /**
@@ -41,8 +41,7 @@ async function call(app: AppSession, token: string, path: string, init: RequestI
 
 const CARD = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
 
-test('the active student: card, today, terms, bookings, library and hall access', async (t) => {
-  const app = await startAppSession(t);
+test('the active student: card, today, terms, bookings, library and hall access', async ({ app }) => {
   const token = await idTokenOf(app, 'chantaiman');
 
   const card = await call(app, token, `${CARD}?showPhoto=Y&showPopupMsg=Y&showInboxMsg=Y`);
@@ -100,8 +99,7 @@ test('the active student: card, today, terms, bookings, library and hall access'
   assert.equal((laundry.body.meta as { code: number }).code, 200);
 });
 
-test('the non-active and the new student', async (t) => {
-  const app = await startAppSession(t);
+test('the non-active and the new student', async ({ app }) => {
   const lee = await idTokenOf(app, 'leesiuming');
   const leeCard = await call(app, lee, `${CARD}?showPhoto=Y&showPopupMsg=Y&showInboxMsg=Y`);
   assert.equal(leeCard.body.errorCode, '02');

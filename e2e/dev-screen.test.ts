@@ -1,12 +1,14 @@
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startSignedInDevSession } from './devBuild';
+import { onDevBuild, signInDevSession } from './devBuild';
+
+test.use(onDevBuild);
 
 const screenAddress = (name: string, params?: object) =>
   `/__dev/screen?name=${encodeURIComponent(name)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
 
-test('a development address opens a registered screen of a group stack with its parameters, signed in', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('a development address opens a registered screen of a group stack with its parameters, signed in', async ({ app }) => {
+  await signInDevSession(app);
   const picture = `${app.services.origin}/pages/images/sample-portrait.png`;
   await app.open(screenAddress('viewImage', { imageUrls: picture }));
   await app.page.waitForFunction(
@@ -20,8 +22,8 @@ test('a development address opens a registered screen of a group stack with its 
   await app.page.getByText('Today Upcoming Events').first().waitFor();
 });
 
-test('a development address opens a group child on its tab root, and says so when no screen has the name', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('a development address opens a group child on its tab root, and says so when no screen has the name', async ({ app }) => {
+  await signInDevSession(app);
   await app.open(screenAddress('notification'));
   await app.page.getByRole('tab', { name: 'Notification', exact: true, selected: true }).waitFor();
 

@@ -1,10 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { TestContext } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { ROOT, startAppSession, type AppSession } from './harness';
+import { ROOT, type AppSession } from './harness';
 import { holdsSignIn, submitSignIn } from './signIn';
 
 /** The development web build the kit's own pages ("/__dev/...") need; out of the way of dist/. */
@@ -49,9 +48,20 @@ export async function ensureDevWebBuild(): Promise<string> {
   return DEV_WEB_OUT;
 }
 
-/** A development-build session in which the demo student has signed in through the app, for pages that need a session to end. */
-export async function startSignedInDevSession(t: TestContext): Promise<AppSession> {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
+/**
+ * The services' settings of a journey on the development build: `test.use(onDevBuild)` at the top
+ * of a file, or of a `test.describe` whose journeys all need it.
+ */
+export const onDevBuild = { servicesSettings: { webRoot: DEV_WEB_OUT } };
+
+/** Fails at once, with what to do, when a journey that needs the development build runs on another. */
+export function assertDevBuild(app: AppSession): void {
+  if (app.services.context.settings.webRoot !== DEV_WEB_OUT) throw new Error('this journey needs the development build: test.use(onDevBuild)');
+}
+
+/** On the development build, the demo student signs in through the app, for pages that need a session to end. */
+export async function signInDevSession(app: AppSession): Promise<AppSession> {
+  assertDevBuild(app);
   await app.open('/');
   await submitSignIn(app.page);
   await app.page.waitForFunction(holdsSignIn);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import type { RecordedScreenView } from '../dev/analytics/routes';
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { holdsSignIn, signIn, signInPage } from './signIn';
 
@@ -27,8 +27,7 @@ async function screenViews(app: AppSession): Promise<RecordedScreenView[]> {
   return (await response.json()) as RecordedScreenView[];
 }
 
-test('the drawer lists the gated rows as the version entry and the card allow', async (t) => {
-  const app = await startAppSession(t);
+test('the drawer lists the gated rows as the version entry and the card allow', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openDrawer(app);
@@ -39,8 +38,7 @@ test('the drawer lists the gated rows as the version entry and the card allow', 
   await app.screenshot('drawer-rows');
 });
 
-test('Campus Access Pass hides without isCap, and the registration shows when both switches are "Y"', async (t) => {
-  const app = await startAppSession(t);
+test('Campus Access Pass hides without isCap, and the registration shows when both switches are "Y"', async ({ app }) => {
   const { scenarios } = app.services.context;
   scenarios.add({ path: VERSION_FILE_PATH, method: 'GET', mode: { kind: 'body', body: { '3.2.0': { isProd: true, isCap: false, isVac: true } } } });
   scenarios.add({
@@ -56,8 +54,7 @@ test('Campus Access Pass hides without isCap, and the registration shows when bo
   assert.ok(await shows(app, 'Covid-19 Monitoring'));
 });
 
-test('the hall rows show only as the hall service grants them', async (t) => {
-  const app = await startAppSession(t);
+test('the hall rows show only as the hall service grants them', async ({ app }) => {
   const { scenarios } = app.services.context;
   scenarios.add({ path: '/msapi/api/tovra/student-information', method: 'GET', mode: { kind: 'body', body: { meta: { code: 200, message: 'Success' }, data: {} } } });
   scenarios.add({ path: '/msapi/api/ldr/student-permission', method: 'GET', mode: { kind: 'body', body: { meta: { code: 403, message: 'No access' } } } });
@@ -70,8 +67,7 @@ test('the hall rows show only as the hall service grants them', async (t) => {
   assert.equal(await shows(app, 'Residential Life'), false);
 });
 
-test('folding a group does not navigate; a child jump opens its tab root on that child and highlights it', async (t) => {
-  const app = await startAppSession(t);
+test('folding a group does not navigate; a child jump opens its tab root on that child and highlights it', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openDrawer(app);
@@ -108,8 +104,7 @@ test('folding a group does not navigate; a child jump opens its tab root on that
   assert.ok(views.some((view) => view.screenName === 'PAGE_laundryInfo' && view.screenClass === 'PAGE_Laundry Info'));
 });
 
-test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out once, and the app restarts at the sign-in page', async (t) => {
-  const app = await startAppSession(t);
+test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out once, and the app restarts at the sign-in page', async ({ app }) => {
   const { scenarios } = app.services.context;
   scenarios.add({ path: '/msapi/api/*', method: 'GET', mode: { kind: 'body', body: { meta: { code: 4031, message: 'Token expired' } } } });
   const refused: string[] = [];

@@ -28,8 +28,13 @@ export function barcodeVideo(text: string): string {
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velora-camera-')), `${text}.y4m`);
-  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  // One file per code, written whole and then renamed: every worker that loads a journey file writes it.
+  const dir = path.join(os.tmpdir(), 'velora-camera');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${text}.y4m`);
+  const partial = `${file}.${process.pid}`;
+  fs.writeFileSync(partial, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  fs.renameSync(partial, file);
   return file;
 }
 

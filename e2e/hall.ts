@@ -1,10 +1,9 @@
-import type { TestContext } from 'node:test';
 
 import { depositState } from '../dev/hall-api/depositRoutes';
 import { demoResident } from '../dev/hall-api/fixtures';
 import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession, type AppSession } from './harness';
+import { assertDevBuild } from './devBuild';
+import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { visibleButton } from './screen';
 import { holdsSignIn, homeScreen, signIn, submitSignIn } from './signIn';
@@ -21,8 +20,7 @@ export interface HallSessionOptions {
 }
 
 /** Signs a resident in and opens the "Residential Life" tab from the drawer, as a student does. */
-export async function residentialLifeSession(t: TestContext, options: HallSessionOptions): Promise<AppSession> {
-  const app = await startAppSession(t);
+export async function residentialLifeSession(app: AppSession, options: HallSessionOptions): Promise<AppSession> {
   options.before?.(app);
   if (options.resident) {
     const reply = await adminCall(app.services, '/__admin/hall/resident', { method: 'PUT', body: { ...demoResident, ...options.resident } });
@@ -50,8 +48,8 @@ export const devScreenAddress = (name: string, params?: object) =>
  * A resident signed in on the development build at the home, with the clock at `now`; `before`
  * runs once the page exists and before it first loads (init scripts).
  */
-export async function hallDevSession(t: TestContext, now: string, before?: (app: AppSession) => Promise<unknown>): Promise<AppSession> {
-  const app = await startAppSession(t, { webRoot: await ensureDevWebBuild() });
+export async function hallDevSession(app: AppSession, now: string, before?: (app: AppSession) => Promise<unknown>): Promise<AppSession> {
+  assertDevBuild(app);
   await fixClocks(app, now);
   await before?.(app);
   await app.open('/');

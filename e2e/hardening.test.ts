@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { homeScreen, signIn } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
@@ -33,8 +33,7 @@ async function openDrawerRow(app: AppSession, name: string): Promise<void> {
   await button(app, name).click();
 }
 
-test('a screen that throws on a reply shows a message with Retry and a way out, and works again once the reply is sound', async (t) => {
-  const app = await startAppSession(t);
+test('a screen that throws on a reply shows a message with Retry and a way out, and works again once the reply is sound', async ({ app }) => {
   // A QR code cannot hold this much: its drawing throws.
   answerCard(app, cardWith(app, { qrcode: 'Q'.repeat(5000) }));
   await app.open('/');
@@ -61,8 +60,7 @@ test('a screen that throws on a reply shows a message with Retry and a way out, 
   await homeScreen(app.page);
 });
 
-test('a held card record ends in the dashboard failure line within its time-out; Retry, tapped twice, runs one refresh', async (t) => {
-  const app = await startAppSession(t);
+test('a held card record ends in the dashboard failure line within its time-out; Retry, tapped twice, runs one refresh', async ({ app }) => {
   app.services.context.scenarios.add({ path: CARD_PATH, method: 'GET', mode: { kind: 'timeout' } });
   await app.open('/');
   await signIn(app.page);
@@ -79,8 +77,7 @@ test('a held card record ends in the dashboard failure line within its time-out;
   assert.equal(app.requests(CARD_PATH).length - before, 1);
 });
 
-test('a javascript: privacy address does nothing on load or on Retry; a framed page cannot move the app window', async (t) => {
-  const app = await startAppSession(t);
+test('a javascript: privacy address does nothing on load or on Retry; a framed page cannot move the app window', async ({ app }) => {
   answerCard(app, cardWith(app, { privacyStatementUrl: 'javascript:window.top.__ran=1;fetch("/__admin/requests?stolen="+localStorage.length)' }));
   await app.open('/');
   await signIn(app.page);
@@ -111,8 +108,7 @@ test('a javascript: privacy address does nothing on load or on Retry; a framed p
   await frameElement.waitFor();
 });
 
-test('the app lock waits after five wrong codes, says so, keeps the count across a reload and hides what it covers', async (t) => {
-  const app = await startAppSession(t);
+test('the app lock waits after five wrong codes, says so, keeps the count across a reload and hides what it covers', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openDrawerRow(app, 'Settings');

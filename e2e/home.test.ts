@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import { applyStartUpPopupScenario, STARTUP_POPUP_KEY } from '../dev/files/startUpPopups';
 import { setCardPopup } from '../dev/student-api/records/cardPopup';
 import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 /** A Wednesday morning in the past, so the id tokens the provider issues now are not yet expired for the page. */
@@ -39,8 +39,7 @@ async function openDrawerRow(app: AppSession, name: string): Promise<void> {
   await button(app, name).click();
 }
 
-test("home shows the default grid, today's items in hour order, and the card popup once", async (t) => {
-  const app = await startAppSession(t);
+test("home shows the default grid, today's items in hour order, and the card popup once", async ({ app }) => {
   await fixClocks(app, NOW);
   setCardPopup(app.services.context, true);
   await app.page.addInitScript(() => {
@@ -86,8 +85,7 @@ test("home shows the default grid, today's items in hour order, and the card pop
   assert.equal(await app.page.getByText('Welcome to Semester 2').count(), 0);
 });
 
-test('a class opens its details; an ended booking is gone and a day without events says so', async (t) => {
-  const app = await startAppSession(t);
+test('a class opens its details; an ended booking is gone and a day without events says so', async ({ app }) => {
   await fixClocks(app, '2026-03-04T15:59:00');
   await app.open('/');
   await signIn(app.page);
@@ -106,8 +104,7 @@ test('a class opens its details; an ended booking is gone and a day without even
   assert.equal(await app.page.getByText('ELEC2100 T2', { exact: true }).count(), 0);
 });
 
-test("a booking card's sheet cancels the booking, and the dashboard lists it no more", async (t) => {
-  const app = await startAppSession(t);
+test("a booking card's sheet cancels the booking, and the dashboard lists it no more", async ({ app }) => {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
@@ -130,8 +127,7 @@ test("a booking card's sheet cancels the booking, and the dashboard lists it no 
   await app.page.getByText('COMP2011 - Data Structures', { exact: true }).waitFor();
 });
 
-test('an empty day says there is no upcoming event', async (t) => {
-  const app = await startAppSession(t);
+test('an empty day says there is no upcoming event', async ({ app }) => {
   await fixClocks(app, NOW);
   app.services.context.scenarios.add({ path: `${CARD_PATH}/today_sch`, method: 'GET', mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', scheduleArr: [] } } });
   app.services.context.scenarios.add({ path: '/msapi/fbs/bookingInfo', method: 'GET', mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', booking: [] } } });
@@ -142,8 +138,7 @@ test('an empty day says there is no upcoming event', async (t) => {
   assert.equal(await app.page.getByText('Today Upcoming Events').count(), 0);
 });
 
-test('keyed start-up pictures show once on the phone; unkeyed ones once per run', async (t) => {
-  const app = await startAppSession(t);
+test('keyed start-up pictures show once on the phone; unkeyed ones once per run', async ({ app }) => {
   applyStartUpPopupScenario(app.services.context.scenarios, app.services.origin, 'keyed');
   await app.open('/');
   await signIn(app.page);
@@ -181,8 +176,7 @@ test('keyed start-up pictures show once on the phone; unkeyed ones once per run'
   await button(app, 'Close').waitFor();
 });
 
-test("a tile opens its child on the group's tab root", async (t) => {
-  const app = await startAppSession(t);
+test("a tile opens its child on the group's tab root", async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await dashboard(app);
@@ -195,8 +189,7 @@ test("a tile opens its child on the group's tab root", async (t) => {
   await app.screenshot('home-tile-jump');
 });
 
-test('editing the grid: remove, add and swap survive a reload after "Save"; "Cancel" discards', async (t) => {
-  const app = await startAppSession(t);
+test('editing the grid: remove, add and swap survive a reload after "Save"; "Cancel" discards', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await dashboard(app);
@@ -239,8 +232,7 @@ test('editing the grid: remove, add and swap survive a reload after "Save"; "Can
   assert.deepEqual(await dashboardTiles(app), saved, 'the back button drops unsaved changes');
 });
 
-test('a failing card record leaves the header and a retry, not the loading screen', async (t) => {
-  const app = await startAppSession(t);
+test('a failing card record leaves the header and a retry, not the loading screen', async ({ app }) => {
   await app.open('/');
   app.services.context.scenarios.add({ path: CARD_PATH, method: 'GET', mode: { kind: 'status', status: 500 }, times: 1 });
   await signIn(app.page);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/*';
@@ -16,8 +16,7 @@ async function openECard(app: AppSession): Promise<void> {
   await app.page.getByRole('heading', { name: 'e-identity' }).or(app.page.getByText('e-identity', { exact: true }).first()).waitFor();
 }
 
-test('the e-card shows the photo, names, number and expiry, its two codes, the photo viewer and the student information', async (t) => {
-  const app = await startAppSession(t);
+test('the e-card shows the photo, names, number and expiry, its two codes, the photo viewer and the student information', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openECard(app);
@@ -53,8 +52,7 @@ test('the e-card shows the photo, names, number and expiry, its two codes, the p
   await page.getByRole('button', { name: 'Show QR code' }).waitFor();
 });
 
-test('a card whose expiry is one blank shows "e-Card is not avaliable" and no code buttons', async (t) => {
-  const app = await startAppSession(t);
+test('a card whose expiry is one blank shows "e-Card is not avaliable" and no code buttons', async ({ app }) => {
   app.services.context.scenarios.add({
     path: CARD_PATH,
     method: 'GET',

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { passKeyOf } from '../dev/healthrecord/routes';
-import { startSignedInDevSession } from './devBuild';
+import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { adminCall } from './admin';
 import { confirmSignOut } from './signIn';
 import { pause, visibleButton, visibleText } from './screen';
+
+test.use(onDevBuild);
 
 const button = visibleButton;
 const text = visibleText;
@@ -30,8 +32,8 @@ async function waitForFrame(app: AppSession, part: string): Promise<string> {
   throw new Error(`no frame at ${part}: ${app.page.frames().map((frame) => frame.url()).join(', ')}`);
 }
 
-test('the Campus Access Pass opens through the sign-on, keeps its key and reloads with it', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('the Campus Access Pass opens through the sign-on, keeps its key and reloads with it', async ({ app }) => {
+  await signInDevSession(app);
   await app.open(screen('campusAccessPass'));
   await text(app, 'Campus Access Pass').first().waitFor();
   const pass = app.page.frameLocator('iframe').first();
@@ -47,8 +49,8 @@ test('the Campus Access Pass opens through the sign-on, keeps its key and reload
   await pass.getByText('Access granted').waitFor();
 });
 
-test('a single sign-on that has ended says "Session Expired" and signs the student out', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('a single sign-on that has ended says "Session Expired" and signs the student out', async ({ app }) => {
+  await signInDevSession(app);
   await adminCall(app.services, '/__admin/healthrecord/sso', { method: 'POST', body: { expired: true } });
   await app.open(screen('campusAccessPass'));
   const alert = app.page.getByRole('alertdialog').or(app.page.getByRole('dialog')).filter({ hasText: 'Session Expired' });
@@ -56,8 +58,8 @@ test('a single sign-on that has ended says "Session Expired" and signs the stude
   await confirmSignOut(app.page, alert, (pathname) => app.open(pathname));
 });
 
-test('the due-date deferral posts through the service page: an error kept in view, then a received submission', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('the due-date deferral posts through the service page: an error kept in view, then a received submission', async ({ app }) => {
+  await signInDevSession(app);
   await app.open(screen('dueDateDeferral'));
   await text(app, 'APPLY FOR DUE DATE REFERRAL').waitFor();
   const submit = app.page.getByRole('button', { name: 'Submit' }).filter({ visible: true });
@@ -85,8 +87,8 @@ test('the due-date deferral posts through the service page: an error kept in vie
   await app.screenshot('health-deferral');
 });
 
-test('the vaccination upload shows the dose only for local records, and the service\'s error', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('the vaccination upload shows the dose only for local records, and the service\'s error', async ({ app }) => {
+  await signInDevSession(app);
   await app.open(screen('uploadVaccinationRecord'));
   await text(app, 'UPLOAD VACCINATION RECORD / TEST REPORT').waitFor();
   const type = app.page.getByTestId('document-type').filter({ visible: true });
@@ -102,8 +104,8 @@ test('the vaccination upload shows the dose only for local records, and the serv
   await button(app, 'OK').click();
 });
 
-test('family members: listed from the service page, one added with a double click posting once, one renamed', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('family members: listed from the service page, one added with a double click posting once, one renamed', async ({ app }) => {
+  await signInDevSession(app);
   await app.open(screen('familyMember'));
   await button(app, 'Add Family Member').waitFor();
   await text(app, 'CHAN Mei Ling').waitFor();

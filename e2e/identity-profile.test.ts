@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { confirmSignOut, signIn, signInPage } from './signIn';
 
@@ -18,8 +18,7 @@ async function openProfile(app: AppSession): Promise<void> {
 const field = (app: AppSession, label: string) => app.page.getByLabel(label, { exact: true }).first();
 const posts = (app: AppSession) => app.requests(PERSON_INFO).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/person_info'));
 
-test('My Profile: edit the mobile, move home to a country without states, confirm, and the saved values come back after a reload', async (t) => {
-  const app = await startAppSession(t);
+test('My Profile: edit the mobile, move home to a country without states, confirm, and the saved values come back after a reload', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openProfile(app);
@@ -54,8 +53,7 @@ test('My Profile: edit the mobile, move home to a country without states, confir
   await app.screenshot('identity-profile-saved');
 });
 
-test('My Profile: an over-long line blocks Confirm, and a refused update keeps the edits open with its message', async (t) => {
-  const app = await startAppSession(t);
+test('My Profile: an over-long line blocks Confirm, and a refused update keeps the edits open with its message', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openProfile(app);
@@ -85,8 +83,7 @@ test('My Profile: an over-long line blocks Confirm, and a refused update keeps t
   await app.screenshot('identity-profile-refused');
 });
 
-test('My Profile: "Logout" revokes the session and returns to the sign-in page', async (t) => {
-  const app = await startAppSession(t);
+test('My Profile: "Logout" revokes the session and returns to the sign-in page', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openProfile(app);
@@ -100,8 +97,7 @@ test('My Profile: "Logout" revokes the session and returns to the sign-in page',
   assert.ok(events.some((event) => event.endpoint === 'revocation'), 'the token was revoked');
 });
 
-test('My Profile: a contact reply with error code "99" raises the alert whose OK ends the session', async (t) => {
-  const app = await startAppSession(t);
+test('My Profile: a contact reply with error code "99" raises the alert whose OK ends the session', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   app.services.context.scenarios.add({

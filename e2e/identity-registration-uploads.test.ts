@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { openFormOf } from '../dev/student-api/registration/fixtures';
 import { submittedForms } from '../dev/student-api/registration/routes';
 import type { FormRecord } from '../src/screens/identity/registration/registrationApi';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signInAs } from './signIn';
 
 const UPLOADS = '/msapi/sis/reg_form/users/*';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
 /** The new student with the form already submitted, so the upload steps are open. */
-async function submittedStudent(t: Parameters<typeof startAppSession>[0]): Promise<{ app: AppSession; form: FormRecord }> {
-  const app = await startAppSession(t);
+async function submittedStudent(app: AppSession): Promise<{ app: AppSession; form: FormRecord }> {
   const student = findAccount('wongkayan')!;
   const form: FormRecord = { ...openFormOf(student, app.services.origin), regFormAllowSubmit: 'N', uploadIdDocStep: 'Y', uploadPhotoStep: 'Y' };
   submittedForms(app.services.context).set(`${app.recorder}|${student.stdtID}`, form);
@@ -59,8 +58,8 @@ async function chooseFile(app: AppSession, field: string, file: { name: string; 
 
 const posts = (app: AppSession, ending: string) => app.requests(UPLOADS).filter((entry) => entry.method === 'POST' && entry.path.endsWith(ending));
 
-test('step 2 tells the age rule with its date and opens the release form outside the app', async (t) => {
-  const { app, form } = await submittedStudent(t);
+test('step 2 tells the age rule with its date and opens the release form outside the app', async ({ app }) => {
+  const { form } = await submittedStudent(app);
   await openStep(app, 'Assumption of Risk and Release Form', /as of 01 Sep 2026\. Please submit the form ONCE only\./);
   const opened = app.context.waitForEvent('page');
   await app.page.getByText('Assumption of Risk and Release Form', { exact: true }).last().click();
@@ -72,8 +71,8 @@ test('step 2 tells the age rule with its date and opens the release form outside
   await app.page.getByRole('button', { name: 'Upload Registration Documents' }).waitFor();
 });
 
-test('step 3 uploads and deletes a PDF, and a refused upload keeps the file held before', async (t) => {
-  const { app } = await submittedStudent(t);
+test('step 3 uploads and deletes a PDF, and a refused upload keeps the file held before', async ({ app }) => {
+  await submittedStudent(app);
   const { page } = app;
   await openStep(app, 'Upload Registration Documents', 'Please upload your documents in PDF or JPEG format.');
   // The name shows in the field row and in the file row under it.
@@ -111,8 +110,8 @@ test('step 3 uploads and deletes a PDF, and a refused upload keeps the file held
   assert.equal(posts(app, '/id_doc').length, before, 'nothing sent');
 });
 
-test('step 4 checks the size, crops and uploads the photo, and "Processed" locks it', async (t) => {
-  const { app, form } = await submittedStudent(t);
+test('step 4 checks the size, crops and uploads the photo, and "Processed" locks it', async ({ app }) => {
+  const { form } = await submittedStudent(app);
   const { page } = app;
   await openStep(app, 'Upload a Photo for Velora Card', 'Upload your passport-style photo');
 
@@ -153,8 +152,7 @@ test('step 4 checks the size, crops and uploads the photo, and "Processed" locks
   await app.screenshot('identity-registration-photo-processed');
 });
 
-test('a new student completes all four steps: the form, the release form, the documents with a remark, and the photo', async (t) => {
-  const app = await startAppSession(t);
+test('a new student completes all four steps: the form, the release form, the documents with a remark, and the photo', async ({ app }) => {
   await signInAs(app, 'wongkayan');
   const { page } = app;
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signInAs, signInPage } from './signIn';
 
 const FORM_PATH = '/msapi/sis/reg_form/users/*';
@@ -33,8 +33,7 @@ async function completeForm(app: AppSession): Promise<void> {
   await page.getByRole('checkbox', { name: 'Consent to the PICS' }).click();
 }
 
-test('a new student fills and submits step 1, and the menu then shows it submitted with steps 2 to 4 open', async (t) => {
-  const app = await startAppSession(t);
+test('a new student fills and submits step 1, and the menu then shows it submitted with steps 2 to 4 open', async ({ app }) => {
   await signInAs(app, 'wongkayan');
   const { page } = app;
 
@@ -79,8 +78,7 @@ test('a new student fills and submits step 1, and the menu then shows it submitt
   await app.screenshot('identity-registration-submitted');
 });
 
-test('a refused submission keeps every value with the service\'s message, and a reload returns to the form', async (t) => {
-  const app = await startAppSession(t);
+test('a refused submission keeps every value with the service\'s message, and a reload returns to the form', async ({ app }) => {
   await signInAs(app, 'wongkayan');
   const { page } = app;
   await openStep1(app);
@@ -112,8 +110,7 @@ test('a refused submission keeps every value with the service\'s message, and a 
   assert.equal(await page.getByLabel('Last Name in English', { exact: true }).inputValue(), 'WONG');
 });
 
-test('a student of another career sees three steps, and Logout leads to a fresh sign-in', async (t) => {
-  const app = await startAppSession(t);
+test('a student of another career sees three steps, and Logout leads to a fresh sign-in', async ({ app }) => {
   app.services.context.scenarios.add({
     path: '/msapi/sis/stdt_ecard/users/*',
     method: 'GET',
@@ -130,8 +127,7 @@ test('a student of another career sees three steps, and Logout leads to a fresh 
   await signInPage(app.page);
 });
 
-test('the declaration\'s policy link and the statement\'s links open outside the app, the statement staying', async (t) => {
-  const app = await startAppSession(t);
+test('the declaration\'s policy link and the statement\'s links open outside the app, the statement staying', async ({ app }) => {
   await signInAs(app, 'wongkayan');
   const { page, context } = app;
   await openStep1(app);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   REMOVE_LOGOUT_TEXT_LINK,
@@ -10,8 +10,9 @@ import {
   STRIP_SITE_FRAME,
 } from '../src/ui/web/vlrPageScripts';
 import { adminHeaders } from './admin';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession } from './harness';
+import { onDevBuild } from './devBuild';
+
+test.use(onDevBuild);
 
 const barButton = (page: Page, name: 'Back' | 'Forward' | 'Reload') => page.getByRole('button', { name, exact: true });
 
@@ -19,9 +20,7 @@ async function isDisabled(button: Locator): Promise<boolean> {
   return (await button.getAttribute('aria-disabled')) === 'true';
 }
 
-test('the in-app browser opens a local page, follows a link, goes back and forward, and retries a failed load', async (t) => {
-  const webRoot = await ensureDevWebBuild();
-  const app = await startAppSession(t, { webRoot });
+test('the in-app browser opens a local page, follows a link, goes back and forward, and retries a failed load', async ({ app }) => {
   await app.open('/__dev/browser?url=/pages/campus-news');
   const frame = app.page.frameLocator('iframe[title="web page"]');
 
@@ -56,9 +55,7 @@ test('the in-app browser opens a local page, follows a link, goes back and forwa
   await app.page.getByText('Please check you network condition and try again.').waitFor({ state: 'hidden' });
 });
 
-test('the remote-configured pages\' scripts strip a local university page of its logout links, frame and menu logout', async (t) => {
-  const webRoot = await ensureDevWebBuild();
-  const app = await startAppSession(t, { webRoot });
+test('the remote-configured pages\' scripts strip a local university page of its logout links, frame and menu logout', async ({ app }) => {
   await app.open('/pages/velora-engage');
   const page = app.page;
   const present = (selector: string) => page.locator(selector).count();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { learningSwitchesOf, setLearningSwitches } from '../dev/student-api/enrollment/learningState';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn, signInPage } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -23,8 +23,7 @@ async function openChild(app: AppSession, name: string): Promise<void> {
   await app.page.getByRole('tab', { name }).waitFor();
 }
 
-test('Student Enrollment: through an active waiting room to Select Term, and straight through while the pass holds', async (t) => {
-  const app = await startAppSession(t);
+test('Student Enrollment: through an active waiting room to Select Term, and straight through while the pass holds', async ({ app }) => {
   setLearningSwitches(app.services.context, { queueActive: true, queueExpiration: 900, cartTerms: 2 });
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').waitFor();
@@ -50,8 +49,7 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
   await app.page.getByTestId('drop-list').getByText('HUMA1000 - L1(4001)').waitFor();
 });
 
-test('Student Enrollment: a waiting-room check that fails gives the rows back and says so', async (t) => {
-  const app = await startAppSession(t);
+test('Student Enrollment: a waiting-room check that fails gives the rows back and says so', async ({ app }) => {
   app.services.context.scenarios.add({ path: '/msapi/queueIt/config', method: 'GET', mode: { kind: 'status', status: 500 } });
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Swap').click();
@@ -60,8 +58,7 @@ test('Student Enrollment: a waiting-room check that fails gives the rows back an
   await menuRow(app, 'Swap').waitFor();
 });
 
-test('Student Enrollment: a one-term cart skips the term picker; an invalid token on Select Term signs out', async (t) => {
-  const app = await startAppSession(t);
+test('Student Enrollment: a one-term cart skips the term picker; an invalid token on Select Term signs out', async ({ app }) => {
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Add').click();
   await button(app, 'Enroll All Classes').waitFor();
@@ -80,8 +77,7 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
   await signInPage(app.page);
 });
 
-test('Course Grade: terms under the career, a term with its TGA and CGA, and "**" for a grade not out yet', async (t) => {
-  const app = await startAppSession(t);
+test('Course Grade: terms under the career, a term with its TGA and CGA, and "**" for a grade not out yet', async ({ app }) => {
   await openChild(app, 'Course Grade');
   await app.page.getByText('UG Terms').waitFor();
   await button(app, '2024-25 Semester').first().waitFor();
@@ -100,8 +96,7 @@ test('Course Grade: terms under the career, a term with its TGA and CGA, and "**
   await app.page.getByText('You do not enroll any course in this term.').waitFor();
 });
 
-test('Course Grade: a postgraduate first career heads the terms with "PG"', async (t) => {
-  const app = await startAppSession(t);
+test('Course Grade: a postgraduate first career heads the terms with "PG"', async ({ app }) => {
   setLearningSwitches(app.services.context, { postgraduate: true });
   await openChild(app, 'Course Grade');
   await app.page.getByText('PG Terms').waitFor();
@@ -110,8 +105,7 @@ test('Course Grade: a postgraduate first career heads the terms with "PG"', asyn
 
 const ENROLLMENT = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment';
 
-test('Shopping Cart: add a class through search, then validate and enroll with a red and a green result, OK back to the tab root', async (t) => {
-  const app = await startAppSession(t);
+test('Shopping Cart: add a class through search, then validate and enroll with a red and a green result, OK back to the tab root', async ({ app }) => {
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
   await app.page.getByText('LANG2030 - L1(1810)').waitFor();
@@ -176,8 +170,7 @@ test('Shopping Cart: add a class through search, then validate and enroll with a
   await app.page.getByTestId('drop-list').getByText('COMP2011 - L2(1504)').waitFor();
 });
 
-test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" disabled', async (t) => {
-  const app = await startAppSession(t);
+test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" disabled', async ({ app }) => {
   app.services.context.scenarios.add({
     path: `${ENROLLMENT}/cart_list`,
     method: 'GET',
@@ -192,8 +185,7 @@ test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" dis
   assert.equal(await button(app, 'Enroll All Classes').getAttribute('aria-disabled'), 'true');
 });
 
-test('Enroll all: the whole cart in one request, each class with its outcome', async (t) => {
-  const app = await startAppSession(t);
+test('Enroll all: the whole cart in one request, each class with its outcome', async ({ app }) => {
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Add').click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - T1(1811)').waitFor();
@@ -206,8 +198,7 @@ test('Enroll all: the whole cart in one request, each class with its outcome', a
   await menuRow(app, 'Drop').waitFor();
 });
 
-test('Drop: Select All takes the enrolled classes on show, a wait-listed class ticked by hand, the list read again', async (t) => {
-  const app = await startAppSession(t);
+test('Drop: Select All takes the enrolled classes on show, a wait-listed class ticked by hand, the list read again', async ({ app }) => {
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Drop').click();
   const list = app.page.getByTestId('drop-list');
@@ -234,8 +225,7 @@ test('Drop: Select All takes the enrolled classes on show, a wait-listed class t
   assert.equal(await app.page.getByTestId('drop-list').getByText('PHYS1112 - L1(1901)').count(), 0);
 });
 
-test('Drop: a failed drop says so and keeps the checks', async (t) => {
-  const app = await startAppSession(t);
+test('Drop: a failed drop says so and keeps the checks', async ({ app }) => {
   app.services.context.scenarios.add({ path: `${ENROLLMENT}/drop`, method: 'POST', mode: { kind: 'status', status: 500 } });
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Drop').click();
@@ -248,8 +238,7 @@ test('Drop: a failed drop says so and keeps the checks', async (t) => {
   assert.equal(await checkBox(app, 'COMP2011 L1').isChecked(), true);
 });
 
-test('Swap: by search with the hand-back, from the cart, and by class number', async (t) => {
-  const app = await startAppSession(t);
+test('Swap: by search with the hand-back, from the cart, and by class number', async ({ app }) => {
   await openChild(app, 'Student Enrollment');
   await menuRow(app, 'Swap').click();
   const selects = app.page.locator('select');

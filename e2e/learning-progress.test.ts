@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -17,8 +17,7 @@ async function openChild(app: AppSession, name: string): Promise<void> {
   await app.page.getByRole('tab', { name }).waitFor();
 }
 
-test('Academic Progress: the grade averages, the unit figures that are set, and the note', async (t) => {
-  const app = await startAppSession(t);
+test('Academic Progress: the grade averages, the unit figures that are set, and the note', async ({ app }) => {
   await openChild(app, 'Academic Progress');
   await app.page.getByText('Cumulative Grade Average (CGA)').waitFor();
   await app.page.getByText('Computer Science', { exact: true }).waitFor();
@@ -31,8 +30,7 @@ test('Academic Progress: the grade averages, the unit figures that are set, and 
   await app.screenshot('academic-progress');
 });
 
-test('Timetable Planner: the configured page signed in, its first "Logout" link taken off', async (t) => {
-  const app = await startAppSession(t);
+test('Timetable Planner: the configured page signed in, its first "Logout" link taken off', async ({ app }) => {
   await openChild(app, 'Timetable Planner');
   const frame = app.page.frameLocator('iframe').first();
   await frame.getByRole('heading', { name: 'Timetable Planner' }).waitFor();
@@ -43,8 +41,7 @@ test('Timetable Planner: the configured page signed in, its first "Logout" link 
   await app.screenshot('timetable-planner');
 });
 
-test('Class Schedule & Quota: the prompt until a filter, then the filtered classes with seat figures, and Course Info', async (t) => {
-  const app = await startAppSession(t);
+test('Class Schedule & Quota: the prompt until a filter, then the filtered classes with seat figures, and Course Info', async ({ app }) => {
   await openChild(app, 'Class Schedule & Quota');
   await app.page.getByText('Please click the filter button at the bottom to search classes').waitFor();
   assert.equal(app.requests('/msapi/sis/cq/class_quota').length, 0, 'nothing is searched before a filter');
@@ -75,8 +72,7 @@ test('Class Schedule & Quota: the prompt until a filter, then the filtered class
   await app.page.getByText('COMP2011 - Data Structures (4 Units)').waitFor();
 });
 
-test('Course Catalog: the prompt, a keyword search paged in full, subjects with their courses, and Course Info', async (t) => {
-  const app = await startAppSession(t);
+test('Course Catalog: the prompt, a keyword search paged in full, subjects with their courses, and Course Info', async ({ app }) => {
   await openChild(app, 'Course Catalog');
   await app.page.getByText('Please enter keyword to search courses').waitFor();
   assert.equal(app.requests('/msapi/sis/catg_course').length, 0);
@@ -103,8 +99,7 @@ test('Course Catalog: the prompt, a keyword search paged in full, subjects with 
   await app.page.getByRole('tab', { name: 'Course Catalog' }).waitFor();
 });
 
-test('Course Catalog: the search-mode sheet sends the text as an upper-cased course code; the order sheet reverses the subjects', async (t) => {
-  const app = await startAppSession(t);
+test('Course Catalog: the search-mode sheet sends the text as an upper-cased course code; the order sheet reverses the subjects', async ({ app }) => {
   await openChild(app, 'Course Catalog');
   await button(app, 'Filter').click();
   await app.page.getByRole('menuitem', { name: 'Search Mode' }).click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import { fixClocks } from './clock';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 /** Wednesday 4 March 2026, 10:30: COMP2011 (09:30) and ELEC2100 (10:30) overlap today. */
@@ -55,8 +55,7 @@ async function nextWeek(app: AppSession): Promise<void> {
   await pause(400);
 }
 
-test('Class Timetable: classes in their cells, overlapping ones side by side, the detail sheet, later weeks and a refresh that keeps the week', async (t) => {
-  const app = await startAppSession(t);
+test('Class Timetable: classes in their cells, overlapping ones side by side, the detail sheet, later weeks and a refresh that keeps the week', async ({ app }) => {
   await openTimetable(app);
 
   const comp = await box(item(app, 'COMP2011 L1').first());
@@ -96,8 +95,7 @@ test('Class Timetable: classes in their cells, overlapping ones side by side, th
   await app.screenshot('timetable-next-week');
 });
 
-test('Class Timetable: the day view, the list of classes term by term, and the waiting list', async (t) => {
-  const app = await startAppSession(t);
+test('Class Timetable: the day view, the list of classes term by term, and the waiting list', async ({ app }) => {
   await openTimetable(app);
 
   await button(app, 'Day view').click();
@@ -133,8 +131,7 @@ test('Class Timetable: the day view, the list of classes term by term, and the w
   await button(app, 'Close').click();
 });
 
-test('Exam Timetable lists upcoming and finished exams under the term; an exam ending this minute is finished', async (t) => {
-  const app = await startAppSession(t);
+test('Exam Timetable lists upcoming and finished exams under the term; an exam ending this minute is finished', async ({ app }) => {
   await openTimetable(app);
   await jumpFromDrawer(app, 'Exam Timetable');
   await app.page.getByText('Upcoming Exam', { exact: true }).waitFor();
@@ -157,8 +154,7 @@ test('Exam Timetable lists upcoming and finished exams under the term; an exam e
   await app.screenshot('exam-timetable');
 });
 
-test('a drawer jump to "Class Timetable" while it is shown still draws the tabs', async (t) => {
-  const app = await startAppSession(t);
+test('a drawer jump to "Class Timetable" while it is shown still draws the tabs', async ({ app }) => {
   await openTimetable(app);
   await jumpFromDrawer(app, 'Class Timetable');
   await app.screenshot('timetable-drawer-jump');
@@ -166,8 +162,7 @@ test('a drawer jump to "Class Timetable" while it is shown still draws the tabs'
   await item(app, 'COMP2011 L1').first().waitFor();
 });
 
-test('a failed enrolment read says so with a retry, not an empty timetable', async (t) => {
-  const app = await startAppSession(t);
+test('a failed enrolment read says so with a retry, not an empty timetable', async ({ app }) => {
   app.services.context.scenarios.add({ path: '/msapi/sis/stdt_class_enrl/*', method: 'GET', mode: { kind: 'status', status: 500 }, times: 1 });
   await fixClocks(app, NOW);
   await app.open('/');
@@ -179,8 +174,7 @@ test('a failed enrolment read says so with a retry, not an empty timetable', asy
   await item(app, 'COMP2011 L1').first().waitFor();
 });
 
-test('My Class Schedule at its address: the same timetable under its own header, with a way back', async (t) => {
-  const app = await startAppSession(t);
+test('My Class Schedule at its address: the same timetable under its own header, with a way back', async ({ app }) => {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { homeScreen, signIn, signInPage } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -60,8 +60,7 @@ async function setPasscodeWithAMismatchFirst(app: AppSession, passcode: string):
   await app.page.getByText('Settings', { exact: true }).first().waitFor();
 }
 
-test('the app lock: set with a mismatch first, asked for after a reload and on every return, wrong codes refused', async (t) => {
-  const app = await startAppSession(t);
+test('the app lock: set with a mismatch first, asked for after a reload and on every return, wrong codes refused', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await setPasscodeWithAMismatchFirst(app, '482916');
@@ -87,8 +86,7 @@ test('the app lock: set with a mismatch first, asked for after a reload and on e
   await unlock(app, '482916');
 });
 
-test('"Forget Password?" then "Disable" signs out to a fresh sign-in, keeping the quick-access grid', async (t) => {
-  const app = await startAppSession(t);
+test('"Forget Password?" then "Disable" signs out to a fresh sign-in, keeping the quick-access grid', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await setPasscodeWithAMismatchFirst(app, '482916');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -14,8 +14,7 @@ async function openChild(app: AppSession, group: string, child: string): Promise
   await app.page.getByRole('button', { name: child, exact: true }).click();
 }
 
-test('a remote-configured page opens at its configured local address, stripped of the site\'s logout links and frame', async (t) => {
-  const app = await startAppSession(t);
+test('a remote-configured page opens at its configured local address, stripped of the site\'s logout links and frame', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openChild(app, 'Student Service', 'Velora Engage');

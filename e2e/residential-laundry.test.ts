@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { onDevBuild } from './devBuild';
+import { test } from './fixtures';
 
 import { clockOf } from '../dev/clock';
 import { setGatewaySettings } from '../dev/hall-api/payments';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
+
+test.use(onDevBuild);
 
 const NOW = '2026-03-04T10:30:00';
 
@@ -14,8 +17,8 @@ async function openLaundryTab(app: AppSession): Promise<void> {
   await app.page.getByRole('tab', { name: 'Laundry', exact: true }).click({ timeout: 60_000 });
 }
 
-function residentSession(t: TestContext): Promise<AppSession> {
-  return hallDevSession(t, NOW);
+function residentSession(app: AppSession): Promise<AppSession> {
+  return hallDevSession(app, NOW);
 }
 
 const dialog = (app: AppSession, name: string) => app.page.getByRole('dialog', { name });
@@ -27,8 +30,8 @@ async function pick(app: AppSession, shown: string, option: string): Promise<voi
   await app.page.getByRole('button', { name: option, exact: true }).click();
 }
 
-test('the Laundry tab lists the tickets; a ticket bought through the gateway comes back with its payment status', async (t) => {
-  const app = await residentSession(t);
+test('the Laundry tab lists the tickets; a ticket bought through the gateway comes back with its payment status', async ({ app }) => {
+  await residentSession(app);
   setGatewaySettings(app.services.context, { mode: 'polling' });
   await openLaundryTab(app);
   await app.page.getByText('My Tickets').waitFor();
@@ -70,8 +73,8 @@ test('the Laundry tab lists the tickets; a ticket bought through the gateway com
   assert.equal(await app.page.getByRole('button', { name: /^Dryer/ }).count() >= 3, true);
 });
 
-test('a laundry permission refused when the tab opens says the laundry is not available', async (t) => {
-  const app = await residentSession(t);
+test('a laundry permission refused when the tab opens says the laundry is not available', async ({ app }) => {
+  await residentSession(app);
   // A sibling tab first: the laundry address itself may open the laundry tab at once, with the
   // permission still granted, before the refusal below is set.
   await app.open(devScreenAddress('laundryInfo'));
@@ -93,8 +96,8 @@ test('a laundry permission refused when the tab opens says the laundry is not av
   assert.equal(await app.page.getByText('My Tickets').filter({ visible: true }).count(), 0);
 });
 
-test('a ticket shows its state, activates a free machine once, and follows it to "used" as the clock moves', async (t) => {
-  const app = await residentSession(t);
+test('a ticket shows its state, activates a free machine once, and follows it to "used" as the clock moves', async ({ app }) => {
+  await residentSession(app);
   await openLaundryTab(app);
   await app.page.getByRole('button', { name: 'Washing Machine L-1001' }).click();
   await app.page.getByText('Activate a Machine to generate QR Code.').waitFor();
@@ -149,8 +152,8 @@ test('a ticket shows its state, activates a free machine once, and follows it to
   await app.screenshot('laundry-ticket-used');
 });
 
-test('the purchase history lists every ticket as a purchase, and says so when it cannot be read', async (t) => {
-  const app = await residentSession(t);
+test('the purchase history lists every ticket as a purchase, and says so when it cannot be read', async ({ app }) => {
+  await residentSession(app);
   await openLaundryTab(app);
   await app.page.getByRole('button', { name: 'Purchase History' }).click();
   for (const text of ['Invoice Number: LINV-1001', 'Invoice Number: LINV-0901', 'Invoice Number: LINV-0801', 'Date Purchased: March 02, 2026']) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 
 import { FEEDBACK_FORM_PATH } from '../dev/hall-api/feedbackFormRoutes';
 import { type AppSession } from './harness';
@@ -9,8 +9,8 @@ import { visibleButton, visibleText } from './screen';
 const NOW = '2026-03-04T10:30:00';
 
 /** A resident with the deposit paid, on the Residential Life tab's home view; `resident` changes the hall record first. */
-async function hallHome(t: TestContext, resident: object = {}, before?: (app: AppSession) => void): Promise<AppSession> {
-  const app = await residentialLifeSession(t, { now: NOW, resident, deposit: { status: 'paid' }, before });
+async function hallHome(app: AppSession, resident: object = {}, before?: (app: AppSession) => void): Promise<AppSession> {
+  await residentialLifeSession(app, { now: NOW, resident, deposit: { status: 'paid' }, before });
   await visibleText(app, 'Welcome, CHAN Tai Man').waitFor();
   return app;
 }
@@ -29,10 +29,10 @@ async function boardRows(app: AppSession): Promise<string[][]> {
   return read;
 }
 
-test('the leader board ranks the floors as the service does, and Feedback opens the form told the building and room', async (t) => {
+test('the leader board ranks the floors as the service does, and Feedback opens the form told the building and room', async ({ app }) => {
   const building = 'T&V<i>';
   const room = '12 05#<b>x</b>';
-  const app = await hallHome(t, { bldg_cde: building, bldg_apt_room_nbr: room });
+  await hallHome(app, { bldg_cde: building, bldg_apt_room_nbr: room });
   const board = card(app);
   await board.getByText('Spring Power Saving Challenge 2026', { exact: true }).waitFor();
   await board.getByText('412.6 kWh', { exact: true }).waitFor();
@@ -72,8 +72,8 @@ test('the leader board ranks the floors as the service does, and Feedback opens 
   await board.getByText('Send us a feedback', { exact: true }).waitFor();
 });
 
-test('a failed leader-board read says so with Try Again, never as an empty board', async (t) => {
-  const app = await hallHome(t, {}, (session) =>
+test('a failed leader-board read says so with Try Again, never as an empty board', async ({ app }) => {
+  await hallHome(app, {}, (session) =>
     session.services.context.scenarios.add({
       path: '/msapi/api/tovra/leader-board',
       method: 'GET',

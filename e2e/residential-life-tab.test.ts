@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 
 import { airConditioningState } from '../dev/hall-api/acRoutes';
 import { setGatewaySettings } from '../dev/hall-api/payments';
@@ -13,16 +13,16 @@ const text = (app: AppSession, value: string) => app.page.getByText(value, { exa
 
 /** Signs in, sets the hall's deposit as given, and opens the "Residential Life" tab from the drawer. */
 function residentialLife(
-  t: TestContext,
+  app: AppSession,
   deposit: { status?: 'paid' | null; amount?: number } = {},
   resident?: object,
   before?: (app: AppSession) => void,
 ): Promise<AppSession> {
-  return residentialLifeSession(t, { now: NOW, deposit, resident, before });
+  return residentialLifeSession(app, { now: NOW, deposit, resident, before });
 }
 
-test('an unpaid deposit paid through the gateway, to its summary and the hall home', async (t) => {
-  const app = await residentialLife(t);
+test('an unpaid deposit paid through the gateway, to its summary and the hall home', async ({ app }) => {
+  await residentialLife(app);
   await text(app, 'Welcome!').waitFor();
   await text(app, 'Residence Hall Terms').waitFor();
   await text(app, '$ 500').waitFor();
@@ -48,8 +48,8 @@ test('an unpaid deposit paid through the gateway, to its summary and the hall ho
   await text(app, 'Welcome, CHAN Tai Man').waitFor();
 });
 
-test('a polled deposit payment reaches its summary', async (t) => {
-  const app = await residentialLife(t);
+test('a polled deposit payment reaches its summary', async ({ app }) => {
+  await residentialLife(app);
   setGatewaySettings(app.services.context, { mode: 'polling' });
   await app.page.getByRole('radio', { name: 'visa_master' }).click();
   await text(app, 'I agree to the Terms and Conditions').click();
@@ -76,8 +76,8 @@ async function payDeposit(app: AppSession, gatewayButton: 'Pay' | 'Cancel'): Pro
   await page.getByRole('button', { name: gatewayButton, exact: true }).click({ noWaitAfter: true });
 }
 
-test('a deposit payment left open says so, and Check again reads it to its summary', async (t) => {
-  const app = await residentialLife(t);
+test('a deposit payment left open says so, and Check again reads it to its summary', async ({ app }) => {
+  await residentialLife(app);
   setGatewaySettings(app.services.context, { staysPending: true });
   await payDeposit(app, 'Pay');
   await text(app, 'Your payment is being processed').waitFor();
@@ -94,8 +94,8 @@ test('a deposit payment left open says so, and Check again reads it to its summa
   assert.equal(app.requests('/msapi/api/tovra/transactions/id/status').length, 3);
 });
 
-test('a cancelled deposit payment returns to the welcome view, silently when confirmed and with "Cancelled" when polled', async (t) => {
-  const app = await residentialLife(t);
+test('a cancelled deposit payment returns to the welcome view, silently when confirmed and with "Cancelled" when polled', async ({ app }) => {
+  await residentialLife(app);
   await payDeposit(app, 'Cancel');
   await text(app, 'Welcome!').waitFor();
   await text(app, '$ 500').waitFor();
@@ -112,8 +112,8 @@ test('a cancelled deposit payment returns to the welcome view, silently when con
   assert.equal(await text(app, 'Payment Cancelled').count(), 0);
 });
 
-test('a resident with no deposit due accepts the terms and reaches the home view', async (t) => {
-  const app = await residentialLife(t, { amount: 0 });
+test('a resident with no deposit due accepts the terms and reaches the home view', async ({ app }) => {
+  await residentialLife(app, { amount: 0 });
   const agree = app.page.getByRole('button', { name: 'Agree To Terms and Conditions' });
   await agree.waitFor();
   assert.equal(await app.page.getByRole('button', { name: 'Pay Now' }).count(), 0);
@@ -124,8 +124,8 @@ test('a resident with no deposit due accepts the terms and reaches the home view
   assert.equal(app.requests('/msapi/api/tovra/student-access').length, 1);
 });
 
-test('a paid deposit opens the home view with the overdue banner, whose Pay Now opens the bill', async (t) => {
-  const app = await residentialLife(t, { status: 'paid' });
+test('a paid deposit opens the home view with the overdue banner, whose Pay Now opens the bill', async ({ app }) => {
+  await residentialLife(app, { status: 'paid' });
   await text(app, 'Welcome, CHAN Tai Man').waitFor();
   await text(app, 'TVR - Floor 3 - 312').waitFor();
   await text(app, '1 overdue payment').waitFor();
@@ -135,8 +135,8 @@ test('a paid deposit opens the home view with the overdue banner, whose Pay Now 
   await text(app, 'Billing Details').waitFor();
 });
 
-test('a prepaid resident turns the air-conditioner on through its confirmation', async (t) => {
-  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'UG' });
+test('a prepaid resident turns the air-conditioner on through its confirmation', async ({ app }) => {
+  await residentialLife(app, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'UG' });
   const card = app.page.getByTestId('ac-balance-card');
   await card.getByText('42.5 kWh', { exact: true }).waitFor();
   await card.getByText('Charge Mode', { exact: true }).waitFor();
@@ -155,8 +155,8 @@ test('a prepaid resident turns the air-conditioner on through its confirmation',
   await text(app, 'Top Up Detail Form').waitFor();
 });
 
-test('a fan-coil resident raises the set-point: one write after the presses, then the timer is read again', async (t) => {
-  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'U11' });
+test('a fan-coil resident raises the set-point: one write after the presses, then the timer is read again', async ({ app }) => {
+  await residentialLife(app, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'U11' });
   const panel = app.page.getByTestId('fcu-panel');
   await panel.getByText('24.0', { exact: true }).waitFor();
   await panel.getByText('26.0°C', { exact: true }).waitFor();
@@ -173,8 +173,8 @@ test('a fan-coil resident raises the set-point: one write after the presses, the
   assert.equal(app.requests('/msapi/api/tovra/prepaid/ac-timer').length > timerReads, true);
 });
 
-test('a 4031 answer to the deposit read says the session expired, and its OK signs out', async (t) => {
-  const app = await residentialLife(t, { status: 'paid' }, undefined, (session) =>
+test('a 4031 answer to the deposit read says the session expired, and its OK signs out', async ({ app }) => {
+  await residentialLife(app, { status: 'paid' }, undefined, (session) =>
     session.services.context.scenarios.add({ path: '/msapi/api/tovra/deposit/id', method: 'GET', mode: { kind: 'body', body: { meta: { code: 4031, message: 'Token expired' } } } }),
   );
   const expired = app.page.getByRole('alertdialog').filter({ hasText: 'Session expired. You would be logged out of your account.' });
@@ -182,8 +182,8 @@ test('a 4031 answer to the deposit read says the session expired, and its OK sig
   await confirmSignOut(app.page, expired, app.open);
 });
 
-test('a power-off time chosen for another day goes out with the switch', async (t) => {
-  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'UG' });
+test('a power-off time chosen for another day goes out with the switch', async ({ app }) => {
+  await residentialLife(app, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'UG' });
   const card = app.page.getByTestId('ac-balance-card');
   await card.getByText('OFF', { exact: true }).waitFor();
   await card.getByRole('button', { name: 'Select Time' }).click();
@@ -201,8 +201,8 @@ test('a power-off time chosen for another day goes out with the switch', async (
   assert.deepEqual(write, { path: 'toggle-status', body: { toggle: { status: 1, timer: new Date('2026-03-05T10:30:00').toISOString() } } });
 });
 
-test('a fan-coil unit switched off shows OFF, and again when the tab comes back to it off', async (t) => {
-  const app = await residentialLife(t, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'U11' });
+test('a fan-coil unit switched off shows OFF, and again when the tab comes back to it off', async ({ app }) => {
+  await residentialLife(app, { status: 'paid' }, { charge_type: 'prepaid', bldg_cde: 'U11' });
   const panel = app.page.getByTestId('fcu-panel');
   const reading = panel.getByTestId('fcu-reading');
   await panel.getByText('26.0°C', { exact: true }).waitFor();

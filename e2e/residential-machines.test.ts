@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 
 import { floor12Resident } from '../dev/hall-api/machineRoutes';
 import { type AppSession } from './harness';
@@ -14,8 +14,8 @@ const card = (app: AppSession) => app.page.getByTestId('laundry-machines-card').
 const otherFloors = (app: AppSession) => app.page.getByTestId('other-floors').filter({ visible: true });
 
 /** A postpaid TVR resident with the deposit paid, on the Residential Life tab's home view. */
-function hallHome(t: TestContext, resident?: object, before?: (app: AppSession) => void): Promise<AppSession> {
-  return residentialLifeSession(t, { now: NOW, resident, deposit: { status: 'paid' }, before });
+function hallHome(app: AppSession, resident?: object, before?: (app: AppSession) => void): Promise<AppSession> {
+  return residentialLifeSession(app, { now: NOW, resident, deposit: { status: 'paid' }, before });
 }
 
 const failOnce = (app: AppSession) =>
@@ -25,8 +25,8 @@ async function dismissAlert(app: AppSession, message: string): Promise<void> {
   await app.page.getByRole('alertdialog').filter({ hasText: message }).getByRole('button', { name: 'OK' }).click();
 }
 
-test("a floor-3 resident's card lists the building's machines free first, and the details split floor 3 from the others", async (t) => {
-  const app = await hallHome(t);
+test("a floor-3 resident's card lists the building's machines free first, and the details split floor 3 from the others", async ({ app }) => {
+  await hallHome(app);
   await card(app).getByText('Washer 12A', { exact: true }).waitFor();
   const names = await card(app).getByText(/^(Washer|Dryer) \d+[A-Z]$/).allTextContents();
   assert.deepEqual(names, ['Washer 3B', 'Washer 3D', 'Dryer 3B', 'Washer 10A', 'Washer 12A', 'Washer 3A', 'Dryer 3A', 'Dryer 12A', 'Washer 12B', 'Washer 3C', 'Dryer 12B']);
@@ -58,8 +58,8 @@ test("a floor-3 resident's card lists the building's machines free first, and th
   await card(app).getByText('Washer 3B', { exact: true }).waitFor();
 });
 
-test("a floor-12 resident's details show the machines of floor 12 as their own", async (t) => {
-  const app = await hallHome(t, floor12Resident);
+test("a floor-12 resident's details show the machines of floor 12 as their own", async ({ app }) => {
+  await hallHome(app, floor12Resident);
   await text(app, 'TVR - Floor 12 - 1203').waitFor();
   await button(app, 'View Details').click();
   await heading(app, 'TVR Floor 12').waitFor();
@@ -71,8 +71,8 @@ test("a floor-12 resident's details show the machines of floor 12 as their own",
   await app.screenshot('residential-laundry-details-floor-12');
 });
 
-test('a failed machines read is said with a retry on the card and on the details, never as no machines', async (t) => {
-  const app = await hallHome(t, undefined, failOnce);
+test('a failed machines read is said with a retry on the card and on the details, never as no machines', async ({ app }) => {
+  await hallHome(app, undefined, failOnce);
   await dismissAlert(app, 'Machines service down');
   await card(app).getByText('The machines could not be loaded.', { exact: true }).waitFor();
   assert.equal(await card(app).getByText('No Machines', { exact: true }).count(), 0);

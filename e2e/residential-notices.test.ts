@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { onDevBuild } from './devBuild';
+import { test } from './fixtures';
 
 import { devScreenAddress, hallDevSession } from './hall';
 
-test('the notice board lists the notices and opens one with its date and text', async (t) => {
-  const app = await hallDevSession(t, '2026-03-04T10:30:00');
+test.use(onDevBuild);
+
+test('the notice board lists the notices and opens one with its date and text', async ({ app }) => {
+  await hallDevSession(app, '2026-03-04T10:30:00');
 
   await app.open(devScreenAddress('residentialLifeNoticeBoard'));
   const notice = app.page.getByRole('button', { name: 'Fire drill on Friday' });

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { onDevBuild } from './devBuild';
+import { test } from './fixtures';
 
 import { hallDevSession } from './hall';
 
-test('the consumption notification shows the saved level, keeps Save off until it changes, and saves a new one', async (t) => {
-  const app = await hallDevSession(t, '2026-03-04T10:30:00');
+test.use(onDevBuild);
+
+test('the consumption notification shows the saved level, keeps Save off until it changes, and saves a new one', async ({ app }) => {
+  await hallDevSession(app, '2026-03-04T10:30:00');
 
   await app.open('/__dev/screen?name=residentialLifePowerConsumptionNotification');
   const field = app.page.getByLabel('Power Consumption Level (kWh)');

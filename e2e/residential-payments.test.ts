@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { onDevBuild } from './devBuild';
+import { test } from './fixtures';
 
 import { setGatewaySettings } from '../dev/hall-api/payments';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
 
+test.use(onDevBuild);
+
 // A Wednesday in March: the pending invoice's cycle ended yesterday, the one before is overdue.
 const NOW = '2026-03-04T10:30:00';
 
 /** Signed in on a development build with both clocks fixed; `window.open` of the app recorded, not run. */
-function residentSession(t: TestContext): Promise<AppSession> {
-  return hallDevSession(t, NOW, (app) =>
+function residentSession(app: AppSession): Promise<AppSession> {
+  return hallDevSession(app, NOW, (app) =>
     app.page.addInitScript(() => {
       if (window.top !== window) return;
       const opened: string[] = [];
@@ -38,8 +41,8 @@ async function startPayingThePendingInvoice(app: AppSession): Promise<void> {
   await gateway(app).getByText('$360.00').waitFor();
 }
 
-test('payment history badges, the bill with its chart and tiers, and a payment confirmed to a paid result', async (t) => {
-  const app = await residentSession(t);
+test('payment history badges, the bill with its chart and tiers, and a payment confirmed to a paid result', async ({ app }) => {
+  await residentSession(app);
   await app.open(devScreenAddress('residentialLifePaymentHistory'));
   const rows = app.page.getByRole('button', { name: /Electricity$/ });
   await rows.first().waitFor({ timeout: 60_000 });
@@ -80,8 +83,8 @@ test('payment history badges, the bill with its chart and tiers, and a payment c
   assert.equal(await app.page.getByText('Select Payment Method').count(), 0);
 });
 
-test('a polled payment reaches its result; a cancelled one says so and returns to the bill', async (t) => {
-  const app = await residentSession(t);
+test('a polled payment reaches its result; a cancelled one says so and returns to the bill', async ({ app }) => {
+  await residentSession(app);
   setGatewaySettings(app.services.context, { mode: 'polling' });
 
   await startPayingThePendingInvoice(app);
@@ -98,8 +101,8 @@ test('a polled payment reaches its result; a cancelled one says so and returns t
   await app.page.getByText('PAID', { exact: true }).waitFor({ timeout: 15_000 });
 });
 
-test('a confirmation still pending says the payment is being processed', async (t) => {
-  const app = await residentSession(t);
+test('a confirmation still pending says the payment is being processed', async ({ app }) => {
+  await residentSession(app);
   setGatewaySettings(app.services.context, { staysPending: true });
   await startPayingThePendingInvoice(app);
   await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
@@ -109,8 +112,8 @@ test('a confirmation still pending says the payment is being processed', async (
   await app.page.getByText('Electric Bill', { exact: true }).waitFor();
 });
 
-test('payment-app offers of the gateway go to the phone, a javascript link never does', async (t) => {
-  const app = await residentSession(t);
+test('payment-app offers of the gateway go to the phone, a javascript link never does', async ({ app }) => {
+  await residentSession(app);
   await startPayingThePendingInvoice(app);
   const page = gateway(app);
   await page.getByRole('link', { name: 'Pay with the PayApp (Android)' }).click();
@@ -126,8 +129,8 @@ test('payment-app offers of the gateway go to the phone, a javascript link never
   assert.equal(await app.page.getByRole('alertdialog').count(), 0);
 });
 
-test('a held invoice request ends as "Network error" and the screen leaves its spinner', async (t) => {
-  const app = await residentSession(t);
+test('a held invoice request ends as "Network error" and the screen leaves its spinner', async ({ app }) => {
+  await residentSession(app);
   app.services.context.scenarios.add({ path: '/msapi/api/tovra/invoices', method: 'GET', mode: { kind: 'timeout' } });
   await app.open(devScreenAddress('residentialLifePaymentHistory'));
   await alertWith(app, 'Network error').waitFor({ timeout: 60_000 });

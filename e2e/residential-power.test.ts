@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 
 import { hintsAt, POWER_TOTAL_TEXTS } from '../dev/hall-api/powerFixtures';
 import { type AppSession } from './harness';
@@ -9,8 +9,8 @@ import { pause, visibleButton } from './screen';
 const SUMMARY = '/msapi/api/tovra/dashboard/power-consumption-summary';
 
 /** Signs in a resident whose deposit is paid, as given, and opens the hall's home view from the drawer. */
-async function hallHome(t: TestContext, resident: object, before?: (app: AppSession) => void): Promise<AppSession> {
-  const app = await residentialLifeSession(t, { now: '2026-03-04T10:30:00', resident, deposit: { status: 'paid' }, before });
+async function hallHome(app: AppSession, resident: object, before?: (app: AppSession) => void): Promise<AppSession> {
+  await residentialLifeSession(app, { now: '2026-03-04T10:30:00', resident, deposit: { status: 'paid' }, before });
   await app.page.getByText('Welcome, CHAN Tai Man', { exact: true }).filter({ visible: true }).waitFor();
   return app;
 }
@@ -44,8 +44,8 @@ async function choose(app: AppSession, tab: string, legend: string, label: strin
   await chartDrawn(app, label);
 }
 
-test("a postpaid TVR resident's card: the day's total with Heating, signed changes, a hint, the week and the month, and the notification", async (t) => {
-  const app = await hallHome(t, {});
+test("a postpaid TVR resident's card: the day's total with Heating, signed changes, a hint, the week and the month, and the notification", async ({ app }) => {
+  await hallHome(app, {});
   await inCard(app, POWER_TOTAL_TEXTS.daily).waitFor({ timeout: 30_000 });
   await chartDrawn(app, '09:00');
   for (const text of ["Today's Usage", '5230 Wh', '+12.5%', '1480 Wh', '-12%', '+3.2%', 'kWh']) await inCard(app, text).waitFor();
@@ -80,8 +80,8 @@ test("a postpaid TVR resident's card: the day's total with Heating, signed chang
   await app.page.getByText('Power Consumption Notification', { exact: true }).filter({ visible: true }).waitFor();
 });
 
-test("a prepaid resident's card shows tabs, legend and chart, without totals, hint or button", async (t) => {
-  const app = await hallHome(t, { charge_type: 'prepaid', bldg_cde: 'UG' });
+test("a prepaid resident's card shows tabs, legend and chart, without totals, hint or button", async ({ app }) => {
+  await hallHome(app, { charge_type: 'prepaid', bldg_cde: 'UG' });
   await inCard(app, "Today's Usage").waitFor({ timeout: 30_000 });
   await chartDrawn(app, '09:00');
   await choose(app, 'WEEKLY', 'This Week Usage', 'Sun');
@@ -95,10 +95,10 @@ test("a prepaid resident's card shows tabs, legend and chart, without totals, hi
   ]);
 });
 
-test('a failed summary read says so with Try Again, which draws the day', async (t) => {
+test('a failed summary read says so with Try Again, which draws the day', async ({ app }) => {
   // Every read fails until the retry: the card may read twice on its way in (again once the
   // resident's charge type arrives), and the failure shown must be that of its last read.
-  const app = await hallHome(t, {}, (session) =>
+  await hallHome(app, {}, (session) =>
     session.services.context.scenarios.add({ path: SUMMARY, method: 'GET', mode: { kind: 'body', body: { meta: { code: 500, message: 'Meters unavailable' } } } }),
   );
   // Once a read carried the charge type, no other read is on its way: one alert per read.

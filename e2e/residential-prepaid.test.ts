@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { onDevBuild } from './devBuild';
+import { test } from './fixtures';
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
+
+test.use(onDevBuild);
 
 /**
  * Opens a screen by its development address, again when the shell's start-up left the group on
@@ -22,12 +25,12 @@ async function openScreen(app: AppSession, name: string, params: object, shown: 
   }
 }
 
-function signedIn(t: TestContext): Promise<AppSession> {
-  return hallDevSession(t, '2026-03-04T10:30:00');
+function signedIn(app: AppSession): Promise<AppSession> {
+  return hallDevSession(app, '2026-03-04T10:30:00');
 }
 
-test('a top-up priced by its tier, paid through the gateway, lands on the history with SUCCESS', async (t) => {
-  const app = await signedIn(t);
+test('a top-up priced by its tier, paid through the gateway, lands on the history with SUCCESS', async ({ app }) => {
+  await signedIn(app);
   await openScreen(app, 'residentialLifeTopupScreen', {}, app.page.getByText('Top Up Detail Form'));
   // The current cycle and the resident's own room, its padding trimmed, are chosen at once.
   await app.page.getByRole('button', { name: /^Current Billing Cycle - February 01, 2026 - April 30, 2026$/ }).waitFor();
@@ -61,8 +64,8 @@ test('a top-up priced by its tier, paid through the gateway, lands on the histor
   await app.page.getByText('40 kWh = $20.000').waitFor();
 });
 
-test('after a paid top-up the billing cycle screen opens on its history with SUCCESS; its tabs read their lists again', async (t) => {
-  const app = await signedIn(t);
+test('after a paid top-up the billing cycle screen opens on its history with SUCCESS; its tabs read their lists again', async ({ app }) => {
+  await signedIn(app);
   const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful' });
   await openScreen(app, 'residentialLifeBillingCycleAndHistoryScreen', { transaction: { id: 'TX-9', status: 'paid' } }, success);
   await success.getByRole('button', { name: 'OK' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signInAs } from './signIn';
 
 /** The dashboard past its loading screen, with today's list from the services. */
@@ -19,8 +19,7 @@ function watchSignInPages(app: AppSession): string[] {
   return seen;
 }
 
-test('after a restart of the local services the id token signed before it still opens the dashboard', async (t) => {
-  const app = await startAppSession(t);
+test('after a restart of the local services the id token signed before it still opens the dashboard', async ({ app }) => {
   await signInAs(app, 'chantaiman');
   await dashboardData(app);
   const signInPages = watchSignInPages(app);
@@ -39,21 +38,24 @@ test('after a restart of the local services the id token signed before it still 
   assert.deepEqual(app.services.context.identity.events, [], 'no token was renewed or issued');
 });
 
-test('after a restart of the local services the refresh token issued before it renews an expired id token', async (t) => {
-  const ttlSeconds = 2;
-  const app = await startAppSession(t, { idTokenTtlSeconds: ttlSeconds });
-  await signInAs(app, 'chantaiman');
-  await dashboardData(app);
-  const signInPages = watchSignInPages(app);
+test.describe(() => {
+  test.use({ servicesSettings: { idTokenTtlSeconds: 2 } });
 
-  await app.restartServices();
-  await pause((ttlSeconds + 1.5) * 1000);
-  await app.page.reload();
-  await dashboardData(app);
+  test('after a restart of the local services the refresh token issued before it renews an expired id token', async ({ app }) => {
+    const ttlSeconds = 2;
+    await signInAs(app, 'chantaiman');
+    await dashboardData(app);
+    const signInPages = watchSignInPages(app);
 
-  assert.deepEqual(signInPages, []);
-  assert.deepEqual(
-    app.services.context.identity.events.filter((event) => event.endpoint === 'token').map((event) => [event.grantType, event.status]),
-    [['refresh_token', 200]],
-  );
+    await app.restartServices();
+    await pause((ttlSeconds + 1.5) * 1000);
+    await app.page.reload();
+    await dashboardData(app);
+
+    assert.deepEqual(signInPages, []);
+    assert.deepEqual(
+      app.services.context.identity.events.filter((event) => event.endpoint === 'token').map((event) => [event.grantType, event.status]),
+      [['refresh_token', 200]],
+    );
+  });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { versionFileVariants } from '../dev/files/versionFile';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -16,8 +16,7 @@ async function openSettings(app: AppSession): Promise<void> {
   await pause(300);
 }
 
-test('settings lists its rows and, in production, the version without the build number', async (t) => {
-  const app = await startAppSession(t);
+test('settings lists its rows and, in production, the version without the build number', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openSettings(app);
@@ -32,8 +31,7 @@ test('settings lists its rows and, in production, the version without the build 
   await app.page.getByText('Disabled', { exact: true }).waitFor();
 });
 
-test('a test build shows the build number beside the version', async (t) => {
-  const app = await startAppSession(t);
+test('a test build shows the build number beside the version', async ({ app }) => {
   app.services.context.scenarios.add({ path: VERSION_FILE_PATH, method: 'GET', mode: { kind: 'body', body: versionFileVariants.nonProduction } });
   await app.open('/');
   await signIn(app.page);
@@ -42,8 +40,7 @@ test('a test build shows the build number beside the version', async (t) => {
   await app.screenshot('settings-test-build');
 });
 
-test('the dashboard editor opened from settings adds through the settings stack and comes back to itself', async (t) => {
-  const app = await startAppSession(t);
+test('the dashboard editor opened from settings adds through the settings stack and comes back to itself', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
   await openSettings(app);

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { NON_ACTIVE_MESSAGE } from '../dev/student-api/records/cardFixtures';
-import { startAppSession } from './harness';
 import { signIn, signInAs, signInPage } from './signIn';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-test('a non-active student sees only the service\'s message and "Logout", which leads to a fresh sign-in', async (t) => {
-  const app = await startAppSession(t);
+test('a non-active student sees only the service\'s message and "Logout", which leads to a fresh sign-in', async ({ app }) => {
   await signInAs(app, 'leesiuming');
 
   await app.page.getByText(NON_ACTIVE_MESSAGE).waitFor();
@@ -24,8 +22,7 @@ test('a non-active student sees only the service\'s message and "Logout", which 
   assert.ok(!keys.includes('velora.secure.authState'), 'the stored sign-in is gone');
 });
 
-test('a new student sees the registration stack alone', async (t) => {
-  const app = await startAppSession(t);
+test('a new student sees the registration stack alone', async ({ app }) => {
   await signInAs(app, 'wongkayan');
 
   await app.page.getByText('Registration for New Students').waitFor();
@@ -36,8 +33,7 @@ test('a new student sees the registration stack alone', async (t) => {
   await app.screenshot('shell-registration');
 });
 
-test('a card reply that marks the student not active replaces the drawer at once', async (t) => {
-  const app = await startAppSession(t);
+test('a card reply that marks the student not active replaces the drawer at once', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
 

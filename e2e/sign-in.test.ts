@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import type { RecordedScreenView } from '../dev/analytics/routes';
 import type { IdentityEvent } from '../dev/identity/provider';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { homeScreen, signIn, signInPage } from './signIn';
 
@@ -29,8 +29,7 @@ async function drawerNames(app: AppSession, name: string): Promise<void> {
   await app.page.getByText(name).waitFor();
 }
 
-test('a student signs in, sees their name, and a reload reuses the stored sign-in', async (t) => {
-  const app = await startAppSession(t);
+test('a student signs in, sees their name, and a reload reuses the stored sign-in', async ({ app }) => {
   await app.open('/');
   await signIn(app.page);
 
@@ -50,30 +49,32 @@ test('a student signs in, sees their name, and a reload reuses the stored sign-i
   assert.ok(views.some((view) => view.screenName === 'PAGE_home' && view.screenClass === 'PAGE_Home'));
 });
 
-test('an expired id token is renewed without the sign-in page', async (t) => {
-  const ttlSeconds = 2;
-  const app = await startAppSession(t, { idTokenTtlSeconds: ttlSeconds });
-  await app.open('/');
-  await signIn(app.page);
+test.describe(() => {
+  test.use({ servicesSettings: { idTokenTtlSeconds: 2 } });
 
-  await new Promise((resolve) => setTimeout(resolve, (ttlSeconds + 1.5) * 1000));
-  const signInPages = watchSignInPages(app);
-  await app.page.reload();
-  await homeScreen(app.page);
+  test('an expired id token is renewed without the sign-in page', async ({ app }) => {
+    const ttlSeconds = 2;
+    await app.open('/');
+    await signIn(app.page);
 
-  assert.deepEqual(signInPages, []);
-  const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
-  assert.deepEqual(
-    events.filter((e) => e.endpoint === 'token').map((e) => [e.grantType, e.status]),
-    [
-      ['authorization_code', 200],
-      ['refresh_token', 200],
-    ],
-  );
+    await new Promise((resolve) => setTimeout(resolve, (ttlSeconds + 1.5) * 1000));
+    const signInPages = watchSignInPages(app);
+    await app.page.reload();
+    await homeScreen(app.page);
+
+    assert.deepEqual(signInPages, []);
+    const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
+    assert.deepEqual(
+      events.filter((e) => e.endpoint === 'token').map((e) => [e.grantType, e.status]),
+      [
+        ['authorization_code', 200],
+        ['refresh_token', 200],
+      ],
+    );
+  });
 });
 
-test('the forced logout clears the session, revokes the access token and shows the sign-in page again', async (t) => {
-  const app = await startAppSession(t);
+test('the forced logout clears the session, revokes the access token and shows the sign-in page again', async ({ app }) => {
   const ended = 'Your session has ended. Please sign in again.';
   // The card service refuses the session: its alert's "OK" is the logout that revokes the token.
   // The card's own address: a prefix would hand the refusal to whichever of the student's reads
@@ -102,8 +103,7 @@ test('the forced logout clears the session, revokes the access token and shows t
   assert.ok(!(await storedKeys(app)).includes('velora.secure.authState'));
 });
 
-test('a cancelled sign-in restarts the app at the sign-in page', async (t) => {
-  const app = await startAppSession(t);
+test('a cancelled sign-in restarts the app at the sign-in page', async ({ app }) => {
   await app.open('/');
   await signInPage(app.page);
   const first = app.page.url();

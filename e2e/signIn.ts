@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, findAccount } from '../dev/identity/accounts';
 import type { AppSession } from './harness';

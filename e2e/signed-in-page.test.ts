@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startSignedInDevSession } from './devBuild';
+import { onDevBuild, signInDevSession } from './devBuild';
 import { confirmSignOut } from './signIn';
 
-test('a signed-in page that lands on the single-sign-on login page ends the session', async (t) => {
-  const app = await startSignedInDevSession(t);
+test.use(onDevBuild);
+
+test('a signed-in page that lands on the single-sign-on login page ends the session', async ({ app }) => {
+  await signInDevSession(app);
   const page = app.page;
 
   await app.open('/__dev/session?url=/pages/timetable-planner');

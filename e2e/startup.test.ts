@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
 import { applyVersionFileScenario, NEWER_RELEASE, VERSION_FILE_PATH } from '../dev/files/versionScenarios';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
 
 const TITLE = 'New release of Velora Student App';
@@ -30,8 +30,7 @@ function watchRequests(app: AppSession): string[] {
   return paths;
 }
 
-test('a forced update offers no way on, and "Update" opens the store page', async (t) => {
-  const app = await startAppSession(t);
+test('a forced update offers no way on, and "Update" opens the store page', async ({ app }) => {
   applyVersionFileScenario(app.services.context.scenarios, 'update-forced');
   const opened = await recordOpenedPages(app);
   const requests = watchRequests(app);
@@ -53,8 +52,7 @@ test('a forced update offers no way on, and "Update" opens the store page', asyn
   assert.deepEqual(apiCalls, [], 'nothing but the per-version file is asked of the student API');
 });
 
-test('an offered update can be declined: "Cancel" goes on to sign-in and the home route', async (t) => {
-  const app = await startAppSession(t);
+test('an offered update can be declined: "Cancel" goes on to sign-in and the home route', async ({ app }) => {
   applyVersionFileScenario(app.services.context.scenarios, 'update-offered');
   await app.open('/');
 
@@ -70,8 +68,7 @@ test('an offered update can be declined: "Cancel" goes on to sign-in and the hom
   await app.screenshot('startup-after-cancel');
 });
 
-test('an unreachable per-version file lets start-up go on to sign-in', async (t) => {
-  const app = await startAppSession(t);
+test('an unreachable per-version file lets start-up go on to sign-in', async ({ app }) => {
   applyVersionFileScenario(app.services.context.scenarios, 'unreachable');
   await app.open('/');
   await signInPage(app.page);
@@ -80,8 +77,7 @@ test('an unreachable per-version file lets start-up go on to sign-in', async (t)
   assert.equal(await app.page.getByText(TITLE).count(), 0);
 });
 
-test('a test build is never asked to update, and takes its own entry\'s switches', async (t) => {
-  const app = await startAppSession(t);
+test('a test build is never asked to update, and takes its own entry\'s switches', async ({ app }) => {
   applyVersionFileScenario(app.services.context.scenarios, 'not-production');
   await app.open('/');
   await signIn(app.page);

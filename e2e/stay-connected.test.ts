@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 import { setTimeout as pause } from 'node:timers/promises';
 
 import { fixClocks } from './clock';
-import { ensureDevWebBuild } from './devBuild';
-import { startAppSession, type AppSession } from './harness';
+import { onDevBuild } from './devBuild';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
@@ -37,8 +37,7 @@ function eventsQueries(app: AppSession): string[] {
   return queries;
 }
 
-async function signedIn(t: TestContext, webRoot?: string): Promise<AppSession> {
-  const app = await startAppSession(t, webRoot ? { webRoot } : {});
+async function signedIn(app: AppSession): Promise<AppSession> {
   await captureOpenedAddresses(app);
   await fixClocks(app, NOW);
   await app.open('/');
@@ -57,8 +56,8 @@ async function openEventsFromDrawer(app: AppSession): Promise<void> {
 
 const eventCard = (app: AppSession, title: string) => app.page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
-test('the bell opens the Notification tab; a message opens as HTML, its web link opens and its mail link does nothing', async (t) => {
-  const app = await signedIn(t);
+test('the bell opens the Notification tab; a message opens as HTML, its web link opens and its mail link does nothing', async ({ app }) => {
+  await signedIn(app);
   await button(app, 'Notifications').first().click();
   const tab = app.page.getByRole('tab', { name: 'Notification', exact: true, selected: true });
   await tab.waitFor();
@@ -87,8 +86,8 @@ test('the bell opens the Notification tab; a message opens as HTML, its web link
   await text(app, 'Please settle the hall fee before the end of the month.').waitFor();
 });
 
-test('University Events: the week’s events, details with their links, and a filter by range, category and keyword', async (t) => {
-  const app = await signedIn(t);
+test('University Events: the week’s events, details with their links, and a filter by range, category and keyword', async ({ app }) => {
+  await signedIn(app);
   const queries = eventsQueries(app);
   await openEventsFromDrawer(app);
 
@@ -158,8 +157,8 @@ test('University Events: the week’s events, details with their links, and a fi
   await eventCard(app, 'Graduate Art Exhibition').waitFor();
 });
 
-test('a failed events request keeps the list shown and says so, with a retry', async (t) => {
-  const app = await signedIn(t);
+test('a failed events request keeps the list shown and says so, with a retry', async ({ app }) => {
+  await signedIn(app);
   await openEventsFromDrawer(app);
   await eventCard(app, 'Career Fair 2026').waitFor();
   await pause(2500);
@@ -173,28 +172,32 @@ test('a failed events request keeps the list shown and says so, with a retry', a
   await text(app, 'The events could not be loaded.').waitFor({ state: 'detached' });
 });
 
-// No control opens the sticker packs: the development address does.
-test('sticker packs, reached by the development address: a tap finds the messaging app missing and says so after the overlay', async (t) => {
-  const app = await signedIn(t, await ensureDevWebBuild());
-  await app.open('/__dev/screen?name=ImStickers');
-  await text(app, 'Whatsapp Sticker').waitFor();
-  await text(app, 'Velora Campus').waitFor();
-  await text(app, 'Velora Mascot').waitFor();
-  await app.page.waitForFunction('Array.from(document.images).filter((img) => img.src.includes("/pictures/stickers/") && img.complete && img.naturalWidth > 0).length === 2');
-  await app.screenshot('stay-connected-stickers');
+test.describe(() => {
+  test.use(onDevBuild);
 
-  await text(app, 'Velora Campus').click();
-  const overlay = app.page.getByTestId('loading-overlay');
-  await overlay.waitFor({ state: 'detached' });
-  const closed = Date.now();
-  const alert = app.page.getByRole('alertdialog', { name: 'You should install WhatsApp first' });
-  await alert.waitFor();
-  assert.ok(Date.now() - closed >= 400, 'the alert follows the overlay');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  // No control opens the sticker packs: the development address does.
+  test('sticker packs, reached by the development address: a tap finds the messaging app missing and says so after the overlay', async ({ app }) => {
+    await signedIn(app);
+    await app.open('/__dev/screen?name=ImStickers');
+    await text(app, 'Whatsapp Sticker').waitFor();
+    await text(app, 'Velora Campus').waitFor();
+    await text(app, 'Velora Mascot').waitFor();
+    await app.page.waitForFunction('Array.from(document.images).filter((img) => img.src.includes("/pictures/stickers/") && img.complete && img.naturalWidth > 0).length === 2');
+    await app.screenshot('stay-connected-stickers');
 
-  app.services.context.scenarios.add({ path: '/msstf/app/web/sticker-config/whatsapp', method: 'GET', mode: { kind: 'body', body: { message: 'none' } } });
-  // Its web address opens it too, here with a reply that carries no pack list.
-  await app.open('/stay-connected/stickers');
-  await text(app, 'No messager sticker available').waitFor();
-  assert.equal(await text(app, 'Whatsapp Sticker').count(), 0);
+    await text(app, 'Velora Campus').click();
+    const overlay = app.page.getByTestId('loading-overlay');
+    await overlay.waitFor({ state: 'detached' });
+    const closed = Date.now();
+    const alert = app.page.getByRole('alertdialog', { name: 'You should install WhatsApp first' });
+    await alert.waitFor();
+    assert.ok(Date.now() - closed >= 400, 'the alert follows the overlay');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    app.services.context.scenarios.add({ path: '/msstf/app/web/sticker-config/whatsapp', method: 'GET', mode: { kind: 'body', body: { message: 'none' } } });
+    // Its web address opens it too, here with a reply that carries no pack list.
+    await app.open('/stay-connected/stickers');
+    await text(app, 'No messager sticker available').waitFor();
+    assert.equal(await text(app, 'Whatsapp Sticker').count(), 0);
+  });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
@@ -14,8 +14,7 @@ async function openStudentServiceTab(app: AppSession, name: string): Promise<voi
   await app.page.getByRole('tab', { name, exact: true }).waitFor();
 }
 
-async function signedIn(t: Parameters<typeof startAppSession>[0]): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function signedIn(app: AppSession): Promise<AppSession> {
   await app.open('/');
   await signIn(app.page);
   return app;
@@ -23,8 +22,8 @@ async function signedIn(t: Parameters<typeof startAppSession>[0]): Promise<AppSe
 
 const summaryRequests = (app: AppSession) => app.requests('/msapi/sis/stdt_acct_summary/*');
 
-test('Account Summary: balance, charges, the opt-in fee outside the Balance Due list, activities, and the tabs of the group', async (t) => {
-  const app = await signedIn(t);
+test('Account Summary: balance, charges, the opt-in fee outside the Balance Due list, activities, and the tabs of the group', async ({ app }) => {
+  await signedIn(app);
   await openStudentServiceTab(app, 'Account Summary');
 
   await text(app, '-HKD$ 21,050.50').waitFor();
@@ -43,8 +42,8 @@ test('Account Summary: balance, charges, the opt-in fee outside the Balance Due 
   for (const name of ['Print Quota', 'ePurse', 'RVK Laboratory']) await app.page.getByRole('tab', { name, exact: true }).waitFor();
 });
 
-test('Account Summary filter: a type and a term narrow the activities on the phone; Reset and Clear put the fields back', async (t) => {
-  const app = await signedIn(t);
+test('Account Summary filter: a type and a term narrow the activities on the phone; Reset and Clear put the fields back', async ({ app }) => {
+  await signedIn(app);
   await openStudentServiceTab(app, 'Account Summary');
   await text(app, 'Bank Transfer').waitFor();
 
@@ -88,8 +87,8 @@ test('Account Summary filter: a type and a term narrow the activities on the pho
   assert.deepEqual(summaryRequests(app).at(-1)?.query, { activityFromDate: '', activityToDate: '', showActivity: 'Y' });
 });
 
-test('Opt-in: "Yes" posts one answer while it runs, and the reloaded fee shows under "included" with its message', async (t) => {
-  const app = await signedIn(t);
+test('Opt-in: "Yes" posts one answer while it runs, and the reloaded fee shows under "included" with its message', async ({ app }) => {
+  await signedIn(app);
   await openStudentServiceTab(app, 'Account Summary');
   await text(app, 'Students Union Membership Fee 2025-26').click();
   await text(app, /Would you like to join the Students Union/).waitFor();
@@ -107,8 +106,8 @@ test('Opt-in: "Yes" posts one answer while it runs, and the reloaded fee shows u
   await app.screenshot('student-service-opt-in-included');
 });
 
-test('Opt-in: a refused answer keeps the question open and says so', async (t) => {
-  const app = await signedIn(t);
+test('Opt-in: a refused answer keeps the question open and says so', async ({ app }) => {
+  await signedIn(app);
   app.services.context.scenarios.add({ path: '/msapi/sis/stdt_ecard/users/*', method: 'POST', mode: { kind: 'status', status: 500 }, times: 1 });
   await openStudentServiceTab(app, 'Account Summary');
   await text(app, 'Students Union Membership Fee 2025-26').click();
@@ -117,8 +116,8 @@ test('Opt-in: a refused answer keeps the question open and says so', async (t) =
   await text(app, /Would you like to join the Students Union/).waitFor();
 });
 
-test('Print Quota and ePurse: budgets in their shortest form, the first card with coloured records, and a failed load said with a retry', async (t) => {
-  const app = await signedIn(t);
+test('Print Quota and ePurse: budgets in their shortest form, the first card with coloured records, and a failed load said with a retry', async ({ app }) => {
+  await signedIn(app);
   await openStudentServiceTab(app, 'Print Quota');
   await text(app, '$20.5').waitFor();
   await text(app, '$100').waitFor();

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 
 import { HELD_BARCODE, UNKNOWN_BARCODE } from '../dev/student-api/laboratory/fixtures';
 import { barcodeVideo, fakeCameraArgs } from './fakeCamera';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true });
 
-async function openLaboratory(t: TestContext, cameraShows?: string): Promise<AppSession> {
-  const app = await startAppSession(t, {}, cameraShows ? fakeCameraArgs(barcodeVideo(cameraShows)) : []);
+async function openLaboratory(app: AppSession): Promise<AppSession> {
   await app.open('/');
   await signIn(app.page);
   await button(app, 'Open menu').first().click();
@@ -26,10 +25,13 @@ async function openOrganicLab(app: AppSession): Promise<void> {
   await text(app, 'Acetone').waitFor();
 }
 
+/** A browser whose camera shows one barcode. */
+const cameraShows = (code: string) => ({ browserArgs: fakeCameraArgs(barcodeVideo(code)) });
+
 const rvk = (app: AppSession, what: string) => app.requests(`/msapi/rvk/${what}`);
 
-test('Laboratory and inventory: the laboratories of the encoded user name, a plain-text search, the detail and a stock update with its checks', async (t) => {
-  const app = await openLaboratory(t);
+test('Laboratory and inventory: the laboratories of the encoded user name, a plain-text search, the detail and a stock update with its checks', async ({ app }) => {
+  await openLaboratory(app);
   assert.equal(rvk(app, 'laboratory_list')[0]?.query.usernameEncoded, Buffer.from('chantaiman').toString('base64'));
   await text(app, 'Analytical Lab (CY612)').waitFor();
   await openOrganicLab(app);
@@ -101,101 +103,112 @@ test('Laboratory and inventory: the laboratories of the encoded user name, a pla
   await app.screenshot('student-service-inventory');
 });
 
-test('Barcode scanner: a code the laboratory holds opens its detail once, however long it stays in view', async (t) => {
-  const app = await openLaboratory(t, HELD_BARCODE);
-  await openOrganicLab(app);
-  await button(app, 'Scan barcode').click();
-  await text(app, 'Barcode Scanner').waitFor();
-  await button(app, 'Flash ON').click();
-  await button(app, 'Flash OFF').waitFor();
-  await text(app, 'Inventory Detail').waitFor({ timeout: 20000 });
-  await text(app, 'CHEM-0001').waitFor();
-  await app.page.waitForTimeout(1500);
-  assert.equal(rvk(app, 'inventory_by_barcode').length, 1);
-  assert.deepEqual(rvk(app, 'inventory_by_barcode')[0].query, { lab_id: 'LAB-OC1', barcode: HELD_BARCODE });
+test.describe(() => {
+  test.use(cameraShows(HELD_BARCODE));
+
+  test('Barcode scanner: a code the laboratory holds opens its detail once, however long it stays in view', async ({ app }) => {
+    await openLaboratory(app);
+    await openOrganicLab(app);
+    await button(app, 'Scan barcode').click();
+    await text(app, 'Barcode Scanner').waitFor();
+    await button(app, 'Flash ON').click();
+    await button(app, 'Flash OFF').waitFor();
+    await text(app, 'Inventory Detail').waitFor({ timeout: 20000 });
+    await text(app, 'CHEM-0001').waitFor();
+    await app.page.waitForTimeout(1500);
+    assert.equal(rvk(app, 'inventory_by_barcode').length, 1);
+    assert.deepEqual(rvk(app, 'inventory_by_barcode')[0].query, { lab_id: 'LAB-OC1', barcode: HELD_BARCODE });
+  });
 });
 
-test('Barcode scanner: a code the laboratory does not hold is "Barcode Not Found!", and Cancel reads the next one', async (t) => {
-  const app = await openLaboratory(t, UNKNOWN_BARCODE);
-  await openOrganicLab(app);
-  await button(app, 'Scan barcode').click();
-  await text(app, 'Barcode Not Found!').waitFor({ timeout: 20000 });
-  await app.page.waitForTimeout(1000);
-  assert.equal(rvk(app, 'inventory_by_barcode').length, 1);
-  await button(app, 'Cancel').click();
-  await eventually(() => rvk(app, 'inventory_by_barcode').length === 2);
-  await text(app, 'Barcode Not Found!').waitFor();
+test.describe(() => {
+  test.use(cameraShows(UNKNOWN_BARCODE));
+
+  test('Barcode scanner: a code the laboratory does not hold is "Barcode Not Found!", and Cancel reads the next one', async ({ app }) => {
+    await openLaboratory(app);
+    await openOrganicLab(app);
+    await button(app, 'Scan barcode').click();
+    await text(app, 'Barcode Not Found!').waitFor({ timeout: 20000 });
+    await app.page.waitForTimeout(1000);
+    assert.equal(rvk(app, 'inventory_by_barcode').length, 1);
+    await button(app, 'Cancel').click();
+    await eventually(() => rvk(app, 'inventory_by_barcode').length === 2);
+    await text(app, 'Barcode Not Found!').waitFor();
+  });
 });
 
-test('Batch update: built by search and by scan, a duplicate refused, edited, deleted, a failed send said, then sent', async (t) => {
-  const app = await openLaboratory(t, HELD_BARCODE);
-  await openOrganicLab(app);
-  await button(app, 'Batch Update').click();
-  await text(app, 'Batch list is emply').waitFor();
-  assert.equal(await button(app, 'Update').count(), 0);
+test.describe(() => {
+  test.use(cameraShows(HELD_BARCODE));
 
-  const typeBarcode = async (barcode: string) => {
-    await button(app, 'Search barcode').click();
-    await app.page.getByPlaceholder('Barcode number: ').fill(barcode);
-    await button(app, 'Search').click();
-  };
-  await typeBarcode('880123450002');
-  await button(app, 'Ethanol (95%)').waitFor();
-  await typeBarcode('123');
-  await text(app, 'Barcode Not Found!').waitFor();
-  await button(app, 'Close').click();
+  test('Batch update: built by search and by scan, a duplicate refused, edited, deleted, a failed send said, then sent', async ({ app }) => {
+    await openLaboratory(app);
+    await openOrganicLab(app);
+    await button(app, 'Batch Update').click();
+    await text(app, 'Batch list is emply').waitFor();
+    assert.equal(await button(app, 'Update').count(), 0);
 
-  // The camera adds the held item and returns; scanning it again is a duplicate.
-  await button(app, 'Scan barcode').click();
-  await button(app, 'Acetone').waitFor({ timeout: 20000 });
-  await text(app, 'Batch Update').waitFor();
-  await typeBarcode(HELD_BARCODE);
-  await text(app, 'Barcode Duplicated!').waitFor();
-  await button(app, 'Close').click();
+    const typeBarcode = async (barcode: string) => {
+      await button(app, 'Search barcode').click();
+      await app.page.getByPlaceholder('Barcode number: ').fill(barcode);
+      await button(app, 'Search').click();
+    };
+    await typeBarcode('880123450002');
+    await button(app, 'Ethanol (95%)').waitFor();
+    await typeBarcode('123');
+    await text(app, 'Barcode Not Found!').waitFor();
+    await button(app, 'Close').click();
 
-  // Editing a row keeps it in the batch only; nothing is sent.
-  await button(app, 'Ethanol (95%)').click();
-  await button(app, 'Count').waitFor();
-  await button(app, 'Increase').click();
-  await button(app, 'Increase').click();
-  await button(app, 'Save').click();
-  await button(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
-  assert.equal(rvk(app, 'stock_update').length, 0);
+    // The camera adds the held item and returns; scanning it again is a duplicate.
+    await button(app, 'Scan barcode').click();
+    await button(app, 'Acetone').waitFor({ timeout: 20000 });
+    await text(app, 'Batch Update').waitFor();
+    await typeBarcode(HELD_BARCODE);
+    await text(app, 'Barcode Duplicated!').waitFor();
+    await button(app, 'Close').click();
 
-  // A long press and Confirm removes that row only.
-  await typeBarcode('880123450003');
-  await button(app, 'Buffer 4455 solution').waitFor();
-  await longPress(app, 'Buffer 4455 solution');
-  await text(app, 'Are you sure delete this item?').waitFor();
-  await button(app, 'Confirm').click();
-  await app.page.waitForFunction(() => !document.body.innerText.includes('Buffer 4455 solution'));
-  await button(app, 'Acetone').waitFor();
+    // Editing a row keeps it in the batch only; nothing is sent.
+    await button(app, 'Ethanol (95%)').click();
+    await button(app, 'Count').waitFor();
+    await button(app, 'Increase').click();
+    await button(app, 'Increase').click();
+    await button(app, 'Save').click();
+    await button(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
+    assert.equal(rvk(app, 'stock_update').length, 0);
 
-  app.services.context.scenarios.add({ path: '/msapi/rvk/batch_update', method: 'PATCH', mode: { kind: 'status', status: 409, body: { message: 'Conflict' } }, times: 1 });
-  await button(app, 'Update').click();
-  await text(app, 'The batch could not be updated. Please try again.').waitFor();
-  await button(app, 'Close').click();
-  await button(app, 'Ethanol (95%)').waitFor();
+    // A long press and Confirm removes that row only.
+    await typeBarcode('880123450003');
+    await button(app, 'Buffer 4455 solution').waitFor();
+    await longPress(app, 'Buffer 4455 solution');
+    await text(app, 'Are you sure delete this item?').waitFor();
+    await button(app, 'Confirm').click();
+    await app.page.waitForFunction(() => !document.body.innerText.includes('Buffer 4455 solution'));
+    await button(app, 'Acetone').waitFor();
 
-  await button(app, 'Update').click();
-  await text(app, 'Update Success').waitFor();
-  const sent = rvk(app, 'batch_update').at(-1)?.body as { body: string };
-  assert.deepEqual(
-    (JSON.parse(sent.body) as { batchUpdateList: { barcode: string; remaining_qty: unknown }[] }).batchUpdateList.map((entry) => [entry.barcode, entry.remaining_qty]),
-    [
-      ['880123450002', 2],
-      [HELD_BARCODE, 250.5],
-    ],
-  );
-  await button(app, 'OK').click();
-  await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
-  await button(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
-  await button(app, 'Batch Update').click();
-  await text(app, 'Batch list is emply').waitFor();
+    app.services.context.scenarios.add({ path: '/msapi/rvk/batch_update', method: 'PATCH', mode: { kind: 'status', status: 409, body: { message: 'Conflict' } }, times: 1 });
+    await button(app, 'Update').click();
+    await text(app, 'The batch could not be updated. Please try again.').waitFor();
+    await button(app, 'Close').click();
+    await button(app, 'Ethanol (95%)').waitFor();
+
+    await button(app, 'Update').click();
+    await text(app, 'Update Success').waitFor();
+    const sent = rvk(app, 'batch_update').at(-1)?.body as { body: string };
+    assert.deepEqual(
+      (JSON.parse(sent.body) as { batchUpdateList: { barcode: string; remaining_qty: unknown }[] }).batchUpdateList.map((entry) => [entry.barcode, entry.remaining_qty]),
+      [
+        ['880123450002', 2],
+        [HELD_BARCODE, 250.5],
+      ],
+    );
+    await button(app, 'OK').click();
+    await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
+    await button(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
+    await button(app, 'Batch Update').click();
+    await text(app, 'Batch list is emply').waitFor();
+  });
 });
 
-test('RVK Laboratory: a failed laboratory list is said with a retry', async (t) => {
-  const app = await startAppSession(t);
+test('RVK Laboratory: a failed laboratory list is said with a retry', async ({ app }) => {
   app.services.context.scenarios.add({ path: '/msapi/rvk/laboratory_list', method: 'GET', mode: { kind: 'status', status: 500 }, times: 1 });
   await app.open('/');
   await signIn(app.page);

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import { startSignedInDevSession } from './devBuild';
+import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { holdsSignIn } from './signIn';
+
+test.use(onDevBuild);
 
 const key = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const typeKeys = async (app: AppSession, keys: string[]) => {
@@ -27,8 +29,8 @@ async function slide(app: AppSession, share = 1): Promise<void> {
 
 const orders = (app: AppSession) => app.requests('/msapi/sis/stdt_ecard/users/*').filter((request) => request.method === 'POST' && request.path.endsWith('/payments'));
 
-test('Payment sheet: the keypad rules, the slider refused at 0, an amount outside the bounds, and an order for the chosen method', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('Payment sheet: the keypad rules, the slider refused at 0, an amount outside the bounds, and an order for the chosen method', async ({ app }) => {
+  await signInDevSession(app);
   await app.open('/__dev/payment-sheet');
   await app.page.getByText('Payment Amount', { exact: true }).waitFor();
   await app.page.getByText('Slide to pay $0.00', { exact: true }).waitFor();
@@ -64,8 +66,8 @@ test('Payment sheet: the keypad rules, the slider refused at 0, an amount outsid
   await app.page.getByText('Select Payment Method', { exact: true }).waitFor();
 });
 
-test('Payment sheet: an order the service did not make is said, the slider resets and the student stays signed in', async (t) => {
-  const app = await startSignedInDevSession(t);
+test('Payment sheet: an order the service did not make is said, the slider resets and the student stays signed in', async ({ app }) => {
+  await signInDevSession(app);
   app.services.context.scenarios.add({
     path: '/msapi/sis/stdt_ecard/users/*',
     method: 'POST',

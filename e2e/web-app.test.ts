@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { applyStartUpPopupScenario } from '../dev/files/startUpPopups';
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { OIDC_PREFIX } from '../dev/identity/provider';
-import { startAppSession, VIEWPORT } from './harness';
+import { VIEWPORT } from './harness';
 import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
 
 const WIDE = { width: 1280, height: 800 };
@@ -37,8 +37,7 @@ async function waitForTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
-test('every screen has an address: Back and Forward move inside the app, a reload stays, the title names the screen', async (t) => {
-  const app = await startAppSession(t);
+test('every screen has an address: Back and Forward move inside the app, a reload stays, the title names the screen', async ({ app }) => {
   const { page } = app;
   await app.open('/');
   await signIn(page);
@@ -89,8 +88,7 @@ test('every screen has an address: Back and Forward move inside the app, a reloa
   assert.equal(pathOf(page), '/');
 });
 
-test('an address opened before signing in shows its screen once signed in, and Back never returns to the sign-in', async (t) => {
-  const app = await startAppSession(t);
+test('an address opened before signing in shows its screen once signed in, and Back never returns to the sign-in', async ({ app }) => {
   const { page } = app;
   await app.open('/stay-connected/notifications');
   await submitSignIn(page);
@@ -101,8 +99,7 @@ test('an address opened before signing in shows its screen once signed in, and B
   await page.waitForURL((url) => url.protocol === 'about:');
 });
 
-test('an address of a group this student may not open shows the home', async (t) => {
-  const app = await startAppSession(t);
+test('an address of a group this student may not open shows the home', async ({ app }) => {
   const { page } = app;
   app.services.context.scenarios.add({ path: VERSION_FILE_PATH, method: 'GET', mode: { kind: 'body', body: { '3.2.0': { isProd: true, isCap: false, isVac: true } } } });
   await app.open('/campus-access-pass');
@@ -112,8 +109,7 @@ test('an address of a group this student may not open shows the home', async (t)
   await waitForTitle(page, 'Velora Student');
 });
 
-test("a screen opened by its address above its group's first screen has a header whose Back returns to the group", async (t) => {
-  const app = await startAppSession(t);
+test("a screen opened by its address above its group's first screen has a header whose Back returns to the group", async ({ app }) => {
   const { page } = app;
   await app.open('/');
   await signIn(page);
@@ -125,8 +121,7 @@ test("a screen opened by its address above its group's first screen has a header
   await button(page, 'Open menu').filter({ visible: true }).waitFor();
 });
 
-test('the profile signs the active student out to the sign-in page', async (t) => {
-  const app = await startAppSession(t);
+test('the profile signs the active student out to the sign-in page', async ({ app }) => {
   const { page } = app;
   await app.open('/');
   await signIn(page);
@@ -136,8 +131,7 @@ test('the profile signs the active student out to the sign-in page', async (t) =
 });
 
 for (const size of [VIEWPORT, WIDE]) {
-  test(`home, drawer and a group tab at ${size.width}x${size.height}: a phone-wide column, the drawer within it`, async (t) => {
-    const app = await startAppSession(t);
+  test(`home, drawer and a group tab at ${size.width}x${size.height}: a phone-wide column, the drawer within it`, async ({ app }) => {
     const { page } = app;
     await page.setViewportSize(size);
     await app.open('/');
@@ -176,8 +170,7 @@ for (const size of [VIEWPORT, WIDE]) {
   });
 }
 
-test('with a mouse and keys: the start-up pager drags, its dots and arrow keys turn it, the tab bar scrolls with the wheel', async (t) => {
-  const app = await startAppSession(t);
+test('with a mouse and keys: the start-up pager drags, its dots and arrow keys turn it, the tab bar scrolls with the wheel', async ({ app }) => {
   const { page } = app;
   await page.setViewportSize(WIDE);
   applyStartUpPopupScenario(app.services.context.scenarios, app.services.origin, 'keyed');
@@ -227,8 +220,7 @@ test('with a mouse and keys: the start-up pager drags, its dots and arrow keys t
   assert.match(font, /SF Pro Display/);
 });
 
-test('the passcode field shows no focus box, and Enter goes on like the main button', async (t) => {
-  const app = await startAppSession(t);
+test('the passcode field shows no focus box, and Enter goes on like the main button', async ({ app }) => {
   const { page } = app;
   await page.setViewportSize(WIDE);
   await app.open('/');
@@ -249,8 +241,7 @@ test('the passcode field shows no focus box, and Enter goes on like the main but
   assert.notEqual(await page.evaluate(() => localStorage.length), 0);
 });
 
-test('a session the services refuse: the home says it could not refresh, and "OK" signs out to the sign-in page', async (t) => {
-  const app = await startAppSession(t);
+test('a session the services refuse: the home says it could not refresh, and "OK" signs out to the sign-in page', async ({ app }) => {
   const { page } = app;
   app.services.context.scenarios.add({ path: '/msapi/*', mode: { kind: 'status', status: 401, body: { message: 'Unauthorized' } } });
   await app.open('/');
@@ -265,28 +256,30 @@ test('a session the services refuse: the home says it could not refresh, and "OK
   await signInPage(page);
 });
 
-test('a renewal the provider refuses also ends the session with the alert', async (t) => {
-  const ttlSeconds = 2;
-  const app = await startAppSession(t, { idTokenTtlSeconds: ttlSeconds });
-  const { page } = app;
-  await app.open('/');
-  await signIn(page);
-  await page.getByText('Today Upcoming Events').or(page.getByText('The dashboard could not be refreshed.')).first().waitFor();
-  await pause((ttlSeconds + 1.5) * 1000);
-  // The provider refuses to renew: answered in the page, since the provider takes no scenarios.
-  const tokenEndpoint = `${app.services.origin}${OIDC_PREFIX}/oauth2/v2.0/token`;
-  await page.route(tokenEndpoint, (route) => route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ error: 'invalid_grant' }) }));
-  // The next request needs a fresh token.
-  await button(page, 'Refresh').filter({ visible: true }).click();
-  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Session Ended' });
-  await alert.getByText('Your session has ended. Please sign in again.').waitFor();
-  await page.unroute(tokenEndpoint);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await signInPage(page);
+test.describe(() => {
+  test.use({ servicesSettings: { idTokenTtlSeconds: 2 } });
+
+  test('a renewal the provider refuses also ends the session with the alert', async ({ app }) => {
+    const ttlSeconds = 2;
+    const { page } = app;
+    await app.open('/');
+    await signIn(page);
+    await page.getByText('Today Upcoming Events').or(page.getByText('The dashboard could not be refreshed.')).first().waitFor();
+    await pause((ttlSeconds + 1.5) * 1000);
+    // The provider refuses to renew: answered in the page, since the provider takes no scenarios.
+    const tokenEndpoint = `${app.services.origin}${OIDC_PREFIX}/oauth2/v2.0/token`;
+    await page.route(tokenEndpoint, (route) => route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ error: 'invalid_grant' }) }));
+    // The next request needs a fresh token.
+    await button(page, 'Refresh').filter({ visible: true }).click();
+    const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Session Ended' });
+    await alert.getByText('Your session has ended. Please sign in again.').waitFor();
+    await page.unroute(tokenEndpoint);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await signInPage(page);
+  });
 });
 
-test('pages the app opens stay on the machine: the privacy statement, Canvas and the transit app', async (t) => {
-  const app = await startAppSession(t);
+test('pages the app opens stay on the machine: the privacy statement, Canvas and the transit app', async ({ app }) => {
   const { page } = app;
   await app.open('/');
   await signIn(page);

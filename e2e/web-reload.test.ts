@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { openFormOf } from '../dev/student-api/registration/fixtures';
 import { submittedForms } from '../dev/student-api/registration/routes';
 import type { FormRecord } from '../src/screens/identity/registration/registrationApi';
 import { fixClocks } from './clock';
-import { startSignedInDevSession } from './devBuild';
-import { startAppSession, type AppSession } from './harness';
+import { onDevBuild, signInDevSession } from './devBuild';
+import { type AppSession } from './harness';
 import { visibleButton, visibleText } from './screen';
 import { signIn, signInAs } from './signIn';
 
@@ -16,8 +16,7 @@ const button = visibleButton;
 const text = visibleText;
 const address = (app: AppSession) => new URL(app.page.url());
 
-async function signedIn(t: TestContext): Promise<AppSession> {
-  const app = await startAppSession(t);
+async function signedIn(app: AppSession): Promise<AppSession> {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
@@ -31,8 +30,8 @@ async function atRecordOf(app: AppSession, pathname: string): Promise<URL> {
   return address(app);
 }
 
-test('a reload and Back and Forward keep the event and the message a details screen was opened with', async (t) => {
-  const app = await signedIn(t);
+test('a reload and Back and Forward keep the event and the message a details screen was opened with', async ({ app }) => {
+  await signedIn(app);
   const { page } = app;
   await button(app, 'Open menu').first().click();
   await button(app, 'Stay Connected').click();
@@ -67,8 +66,8 @@ test('a reload and Back and Forward keep the event and the message a details scr
   await text(app, 'Campus Open Day').first().waitFor();
 });
 
-test('the student\'s photo in its viewer comes back after a reload, and never goes into the address', async (t) => {
-  const app = await signedIn(t);
+test('the student\'s photo in its viewer comes back after a reload, and never goes into the address', async ({ app }) => {
+  await signedIn(app);
   const { page } = app;
   await app.open('/e-identity');
   await page.getByRole('button', { name: 'Photo' }).locator('img').first().waitFor();
@@ -83,8 +82,8 @@ test('the student\'s photo in its viewer comes back after a reload, and never go
   await page.getByRole('button', { name: 'Photo' }).waitFor();
 });
 
-test('an address naming a record this tab never kept opens the screen without it', async (t) => {
-  const app = await signedIn(t);
+test('an address naming a record this tab never kept opens the screen without it', async ({ app }) => {
+  await signedIn(app);
   await app.open('/stay-connected/events/details?record=%7B%22events_en_title%22%3A%22Fake%22%7D');
   await text(app, 'Event Details').first().waitFor();
   await button(app, 'Back').first().waitFor();
@@ -92,8 +91,8 @@ test('an address naming a record this tab never kept opens the screen without it
   assert.equal(await text(app, 'Fee: Free').count(), 0);
 });
 
-test('an address without what its screen works on opens its group\'s first screen instead', async (t) => {
-  const app = await signedIn(t);
+test('an address without what its screen works on opens its group\'s first screen instead', async ({ app }) => {
+  await signedIn(app);
   for (const [pathname, group] of [
     ['/student-service/laboratory/inventory/detail', '/student-service'],
     ['/learning-experience/student-enrollment/drop', '/learning-experience'],
@@ -105,33 +104,36 @@ test('an address without what its screen works on opens its group\'s first scree
   }
 });
 
-test('a reload keeps an air-quality reading and the family member being edited', async (t) => {
-  const app = await startSignedInDevSession(t);
-  const { page } = app;
-  await app.open('/__dev/screen?name=AURI');
-  await text(app, 'Campus Outdoor Air Quality').waitFor();
-  await page.getByTestId('indoor-card').click();
-  await text(app, 'Library Learning Commons').click();
-  await text(app, 'Last Updated by: 2026-03-04 10:16:00').waitFor();
-  const reading = await atRecordOf(app, '/riru-dodare/air-quality/location');
-  assert.equal(reading.searchParams.get('location'), 'Library Learning Commons');
-  await page.reload();
-  await text(app, 'Library Learning Commons').first().waitFor();
-  await text(app, 'Good').waitFor();
-  await text(app, 'Last Updated by: 2026-03-04 10:16:00').waitFor();
+test.describe(() => {
+  test.use(onDevBuild);
 
-  await app.open('/__dev/screen?name=familyMember');
-  await text(app, 'LEE Ka Ho').click();
-  const name = page.getByPlaceholder('Full Name').filter({ visible: true });
-  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
-  await atRecordOf(app, '/covid-19-monitoring/family-members/edit');
-  await page.reload();
-  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
-  assert.equal(await name.inputValue(), 'LEE Ka Ho');
+  test('a reload keeps an air-quality reading and the family member being edited', async ({ app }) => {
+    await signInDevSession(app);
+    const { page } = app;
+    await app.open('/__dev/screen?name=AURI');
+    await text(app, 'Campus Outdoor Air Quality').waitFor();
+    await page.getByTestId('indoor-card').click();
+    await text(app, 'Library Learning Commons').click();
+    await text(app, 'Last Updated by: 2026-03-04 10:16:00').waitFor();
+    const reading = await atRecordOf(app, '/riru-dodare/air-quality/location');
+    assert.equal(reading.searchParams.get('location'), 'Library Learning Commons');
+    await page.reload();
+    await text(app, 'Library Learning Commons').first().waitFor();
+    await text(app, 'Good').waitFor();
+    await text(app, 'Last Updated by: 2026-03-04 10:16:00').waitFor();
+
+    await app.open('/__dev/screen?name=familyMember');
+    await text(app, 'LEE Ka Ho').click();
+    const name = page.getByPlaceholder('Full Name').filter({ visible: true });
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
+    await atRecordOf(app, '/covid-19-monitoring/family-members/edit');
+    await page.reload();
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((input) => input.value === 'LEE Ka Ho'));
+    assert.equal(await name.inputValue(), 'LEE Ka Ho');
+  });
 });
 
-test('a reload inside the registration returns to the open step, above the step menu', async (t) => {
-  const app = await startAppSession(t);
+test('a reload inside the registration returns to the open step, above the step menu', async ({ app }) => {
   const { page } = app;
   const student = findAccount('wongkayan')!;
   const form: FormRecord = { ...openFormOf(student, app.services.origin), regFormAllowSubmit: 'N', uploadIdDocStep: 'Y', uploadPhotoStep: 'Y' };

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './fixtures';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { applyStartUpPopupScenario } from '../dev/files/startUpPopups';
-import { startAppSession } from './harness';
 import { signIn, signInPage, submitSignIn } from './signIn';
 
 const WIDE = { width: 1280, height: 800 };
@@ -28,8 +27,7 @@ const besideIsBare = (page: Page) =>
     [COLUMN_LEFT / 2, WIDE.width - COLUMN_LEFT / 2],
   );
 
-test('in a wide window a sheet opens in the phone-wide column, not over the whole window', async (t) => {
-  const app = await startAppSession(t);
+test('in a wide window a sheet opens in the phone-wide column, not over the whole window', async ({ app }) => {
   const { page } = app;
   await page.setViewportSize(WIDE);
   applyStartUpPopupScenario(app.services.context.scenarios, app.services.origin, 'keyed');
@@ -45,8 +43,7 @@ test('in a wide window a sheet opens in the phone-wide column, not over the whol
   assert.deepEqual(await layerBoxes(page), []);
 });
 
-test('in a wide window an alert opens in the column too, and its button still answers', async (t) => {
-  const app = await startAppSession(t);
+test('in a wide window an alert opens in the column too, and its button still answers', async ({ app }) => {
   const { page } = app;
   await page.setViewportSize(WIDE);
   app.services.context.scenarios.add({ path: '/msapi/*', mode: { kind: 'status', status: 401, body: { message: 'Unauthorized' } } });

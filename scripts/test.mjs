@@ -61,74 +61,29 @@ if (built) {
 }
 
 if (built) {
-  const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
-  const tap = path.join(artifacts, 'e2e.tap');
-  // Four files at a time: each has its own services on a free port, its own data folder and
-  // browser, and they spend most of their time waiting on the page, so an 8-core machine keeps up.
-  step('browser tests', process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=4',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...files,
-  ], { ...process.env, VELORA_DEV_WEB_READY: '1' });
-  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
-  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-  passed += count('pass');
-  failed += count('fail') + count('cancelled');
-  if (!text) failed += 1;
-  const recovered = rerunFailedJourneys(text);
-  if (recovered > 0) {
-    passed += recovered;
-    failed -= recovered;
-    if (failed === 0) failedSteps = failedSteps.filter((name) => name !== 'browser tests');
+  const report = path.join(artifacts, 'e2e-results.json');
+  fs.rmSync(report, { force: true });
+  // The runner's own retry: a journey that fails and then passes is "flaky", named below and
+  // counted as passed; one that fails twice fails the run.
+  step('browser tests', bin('playwright'), ['test'], { ...process.env, VELORA_DEV_WEB_READY: '1' });
+  if (fs.existsSync(report)) {
+    const results = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += results.stats.expected + results.stats.flaky;
+    failed += results.stats.unexpected;
+    const flaky = [];
+    const walk = (suite, trail) => {
+      for (const spec of suite.specs ?? []) {
+        if (spec.tests.some((run) => run.status === 'flaky')) flaky.push(`${spec.file} › ${[...trail, spec.title].join(' › ')}`);
+      }
+      for (const child of suite.suites ?? []) walk(child, child.title && child.title !== child.file ? [...trail, child.title] : trail);
+    };
+    for (const suite of results.suites ?? []) walk(suite, []);
+    for (const name of flaky) process.stdout.write(`\nFLAKY (failed, then passed on its retry): ${name}\n`);
+  } else {
+    failed += 1;
   }
 } else {
   failed += 1;
-}
-
-/**
- * A browser journey that failed is run once more on its own. One that then passes is counted as
- * passed but named loudly as flaky, so the run says which journey needs mending without one
- * unlucky timing on a loaded machine failing the whole run; one that fails twice stays failed.
- */
-function rerunFailedJourneys(tapText) {
-  const failures = [];
-  const lines = tapText.split('\n');
-  for (let i = 0; i < lines.length; i += 1) {
-    const head = /^not ok \d+ - (.*)$/.exec(lines[i]);
-    if (!head) continue;
-    const name = head[1].replace(/\\#/g, '#').replace(/\\\\/g, '\\');
-    for (let j = i + 1; j < lines.length && !/^(not )?ok /.test(lines[j]); j += 1) {
-      const at = /^\s+location: '(.*?):\d+:\d+'$/.exec(lines[j]);
-      if (at) {
-        const file = path.relative(root, at[1].replace(/^file:\/\//, ''));
-        if (/^e2e\/[^/]+\.test\.ts$/.test(file)) failures.push({ name, file });
-        break;
-      }
-    }
-  }
-  if (failures.length === 0 || failures.length > 5) return 0;
-  const escape = (value) => value.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  let recovered = 0;
-  for (const { name, file } of failures) {
-    process.stdout.write(`\n== browser test, second run: ${file} › ${name}\n`);
-    const rerunTap = path.join(artifacts, 'e2e-rerun.tap');
-    fs.rmSync(rerunTap, { force: true });
-    const result = spawnSync(process.execPath, [
-      '--import', 'tsx', '--test', `--test-name-pattern=^${escape(name)}$`,
-      '--test-reporter=spec', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${rerunTap}`,
-      file,
-    ], { cwd: root, env: { ...process.env, VELORA_DEV_WEB_READY: '1' }, stdio: 'inherit' });
-    const rerun = fs.existsSync(rerunTap) ? fs.readFileSync(rerunTap, 'utf8') : '';
-    const ran = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(rerun)?.[1] ?? 0);
-    // A pattern that matched nothing also exits 0: only the journey itself passing counts.
-    if (result.status === 0 && ran('pass') === 1 && ran('fail') === 0) {
-      recovered += 1;
-      process.stdout.write(`\nFLAKY (failed, then passed on its own): ${file} › ${name}\n`);
-    }
-  }
-  return recovered;
 }
 
 if (failedSteps.length > 0) process.stdout.write(`\nFailed steps: ${failedSteps.join(', ')}\n`);
