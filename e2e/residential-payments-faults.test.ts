@@ -192,6 +192,23 @@ test.describe('on the development build', () => {
     await gateway(app).getByText('$80.00').waitFor();
   });
 
+  test('an invoice confirmation answered 500 keeps the student off the bill with Check again, which reaches the paid result', async ({ app }) => {
+    await hallDevSession(app, NOW);
+    app.services.context.scenarios.add({ path: CONFIRM, method: 'POST', mode: { kind: 'status', status: 500, body: { meta: { code: 500, message: 'Internal error' } } }, times: 1 });
+    await app.open(devScreenAddress('residentialLifePaymentHistory'));
+    await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
+    await app.page.getByRole('radio', { name: 'visa_master' }).click();
+    await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+    await dismissAlert(app, 'Internal error');
+    await text(app, UNREAD).waitFor();
+    assert.equal(await text(app, 'Select Payment Method').count(), 0);
+    await button(app, 'Check again').click();
+    await text(app, 'PAID').waitFor();
+    await text(app, 'Electric Bill Summary').waitFor();
+    assert.equal(app.requests(CONFIRM).length, 2);
+  });
+
   test('a gateway return naming an earlier, paid top-up is said and never taken for the new one, which is read and found cancelled', async ({ app }) => {
     await hallDevSession(app, NOW);
     await openScreen(app, 'residentialLifeTopupScreen', app.page.getByText('Top Up Detail Form'));

@@ -87,6 +87,20 @@ describe('a confirmation that fails after the student paid', () => {
   });
 });
 
+describe('a return naming another payment', () => {
+  it('reads the payment the screen was opened for, never confirming the one named', async () => {
+    transactions.getTransactionById.mockResolvedValueOnce({ meta: { code: 200, message: 'OK' }, data: { transaction: { id: 'T2', status: 'paid' } } });
+    const onPaid = jest.fn();
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+    render(<GatewayPaymentScreen member={{ ...invoicePayment, onPaid }} title="Payment" navigation={navigation} url="https://pay.example/checkout" paymentId="T2" />);
+    act(() => page?.onNavigationStateChange?.({ url: 'https://hall.example/gateway/callback/jr_upg/success?transaction_id=T1' } as never));
+    await settle();
+    expect(transactions.status).not.toHaveBeenCalled();
+    expect(transactions.getTransactionById).toHaveBeenCalledWith('T2');
+    expect(onPaid).toHaveBeenCalledWith(expect.objectContaining({ id: 'T2' }), expect.anything());
+  });
+});
+
 describe('a payment view inside a tab', () => {
   it('has a plain link back in place of a header, hidden only while the status is read', async () => {
     transactions.status.mockReturnValueOnce(new Promise(() => undefined));
