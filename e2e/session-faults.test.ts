@@ -169,3 +169,25 @@ test('the hall refusing the session signs out once; refused again right after th
   assert.equal(await app.page.evaluate(holdsSignIn), true, 'still signed in');
   assert.equal(await app.page.getByText('Session expired. You would be logged out of your account.').count(), 0);
 });
+
+test.describe('start-up with the token endpoint held', () => {
+  test.use({ servicesSettings: { idTokenTtlSeconds: 2 } });
+
+  test('start-up spends one renewal budget, says it is still signing in, then shows the sign-in page', async ({ app }) => {
+    await app.open('/');
+    await signIn(app.page);
+    // The id token lapses; the next start must renew it, and the provider never answers.
+    await expect.poll(() => app.page.evaluate(() => Date.now()), { timeout: 10_000 }).toBeGreaterThan(Date.now() + 2500);
+    const renewals: string[] = [];
+    await app.page.route(`**${TOKEN_PATH}`, (route) => {
+      renewals.push(route.request().url());
+      // Held: never answered.
+    });
+    await app.page.reload();
+    await app.page.getByText('Still signing you in…').waitFor();
+    await app.screenshot('session-faults-still-signing-in');
+    // Still held: the sign-in page needs no answer of the token endpoint.
+    await signInPage(app.page);
+    expect(renewals).toHaveLength(1);
+  });
+});
