@@ -57,7 +57,7 @@ test.describe(() => {
     await app.open('/');
     await signIn(app.page);
 
-    await new Promise((resolve) => setTimeout(resolve, (ttlSeconds + 1.5) * 1000));
+    await idTokenLapsed(ttlSeconds);
     const signInPages = watchSignInPages(app);
     await app.page.reload();
     await homeScreen(app.page);
@@ -74,7 +74,7 @@ test.describe(() => {
   });
 });
 
-test('the forced logout clears the session, revokes the access token and shows the sign-in page again', async ({ app }) => {
+test('the forced logout clears the session, revokes its tokens and shows the sign-in page again', async ({ app }) => {
   const ended = 'Your session has ended. Please sign in again.';
   // The card service refuses the session: its alert's "OK" is the logout that revokes the token.
   // The card's own address: a prefix would hand the refusal to whichever of the student's reads
@@ -94,9 +94,10 @@ test('the forced logout clears the session, revokes the access token and shows t
   await app.screenshot('sign-in-after-logout');
 
   const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
+  // The refresh token and the access token, each revoked once.
   assert.deepEqual(
     events.filter((e) => e.endpoint === 'revocation').map((e) => e.status),
-    [200],
+    [200, 200],
   );
   await app.open('/');
   await signInPage(app.page);
