@@ -158,6 +158,43 @@ test('Stock update: 4.5 minus 0.1 minus 1 shows and sends 3.4; an update that ge
   await button(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
 });
 
+test('Batch update: a step from 4.5 keeps 3.4 in the batch list, and Escape on the reset prompt of another laboratory only hides it', async ({ app }) => {
+  await app.open('/');
+  await signIn(app.page);
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Student Service').click();
+  await button(app, 'RVK Laboratory').click();
+  await button(app, 'Organic Chemistry Lab (CY501)').click();
+  await button(app, 'Batch Update').click();
+  await text(app, 'Batch list is emply').waitFor();
+  await button(app, 'Search barcode').click();
+  await app.page.getByPlaceholder('Barcode number: ').fill('880123444550');
+  await button(app, 'Search').click();
+
+  await button(app, 'Sodium Chloride').click();
+  await button(app, 'Count').getByText('4.5', { exact: true }).waitFor();
+  await app.page.getByRole('radio', { name: '+/- 0.1' }).click();
+  await button(app, 'Decrease').click();
+  await app.page.getByRole('radio', { name: '+/- 1' }).click();
+  await button(app, 'Decrease').click();
+  await button(app, 'Save').click();
+  await button(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
+
+  // The batch belongs to the organic laboratory; the analytical one asks to reset it.
+  await button(app, 'Back').filter({ visible: true }).first().click();
+  await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
+  await button(app, 'Back').filter({ visible: true }).first().click();
+  await button(app, 'Analytical Lab (CY612)').click();
+  await button(app, 'Batch Update').click();
+  const prompt = app.page.getByRole('dialog').filter({ hasText: 'Reset Batch Update List?' });
+  // The browser's back key for a dialog is Escape, heard once the prompt is the dialog in front.
+  await prompt.waitFor();
+  await app.page.keyboard.press('Escape');
+  await prompt.waitFor({ state: 'detached' });
+  await text(app, 'Batch Update').waitFor();
+  await button(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
+});
+
 /** The new student with the form already submitted, so the upload steps are open. */
 async function documentStep(app: AppSession): Promise<void> {
   const student = findAccount('wongkayan')!;
