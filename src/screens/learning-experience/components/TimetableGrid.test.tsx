@@ -78,6 +78,13 @@ describe('TimetableGrid', () => {
     expect(screen.getByText('Dr HO\nMs LI')).toBeTruthy();
   });
 
+  it('gives a class without its end time only its start in the class sheet', async () => {
+    await renderGrid(storeWith({ ...meeting('L1', '10:00', ''), classEndTime: undefined } as never), { showSelectedDayOnly: true, selectedWeekdayIndex: 2 });
+    fireEvent.press(screen.getByTestId('timetable-item'));
+    expect(screen.getByText('Dr HO\nMs LI')).toBeTruthy();
+    expect(screen.queryByText(/10:00 -/)).toBeNull();
+  });
+
   it('has no entry on another weekday in the day view', async () => {
     await renderGrid(storeWith(meeting('L1', '10:00', '11:00')), { showSelectedDayOnly: true, selectedWeekdayIndex: 3 });
     expect(screen.queryByTestId('timetable-item')).toBeNull();

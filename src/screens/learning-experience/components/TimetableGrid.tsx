@@ -23,7 +23,8 @@ function entryProps(entry: TimetableEntry) {
     crseCode: schedule.crseCode,
     section: schedule.classSection,
     termCode: classEnrl.termCode,
-    duration: `${schedule.classStartTime ?? ''} - ${schedule.classEndTime ?? ''}`,
+    // A time not given is left out rather than written as an empty side of " - ".
+    duration: [schedule.classStartTime, schedule.classEndTime].filter((time) => time && time.trim() !== '').join(' - '),
     location: schedule.classRoom,
     instructorName: (classEnrl.studentCourseInstructor ?? []).map(({ instrName }) => instrName ?? '').join('\n'),
     title: `${schedule.crseCode ?? ''} ${schedule.classSection ?? ''}`,
