@@ -1,12 +1,15 @@
 /**
  * Test scenarios: a browser test tells the services, through the admin routes, to make a
- * route fail, hang, drop the connection or answer a given body, instead of its fixture.
+ * route fail, hang (before or after its work), drop the connection or answer a given body,
+ * instead of its fixture.
  */
 export type ScenarioMode =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'body'; body: unknown }
   | { kind: 'timeout' }
-  | { kind: 'network' };
+  | { kind: 'network' }
+  /** The route does its work (a booking is made), then its answer is held for good. */
+  | { kind: 'answerLost' };
 
 export interface ScenarioRule {
   /** An exact path, or a prefix ending in "*". The query is not part of the match. */
@@ -48,6 +51,6 @@ export class Scenarios {
 export function isScenarioRule(value: unknown): value is ScenarioRule {
   if (!value || typeof value !== 'object') return false;
   const rule = value as Partial<ScenarioRule>;
-  const kinds = ['status', 'body', 'timeout', 'network'];
+  const kinds = ['status', 'body', 'timeout', 'network', 'answerLost'];
   return typeof rule.path === 'string' && !!rule.mode && kinds.includes((rule.mode as ScenarioMode).kind);
 }

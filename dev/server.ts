@@ -95,6 +95,7 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
     adminToken: settings.adminToken || randomBytes(24).toString('base64url'),
   };
   const hanging = new Set<Socket>();
+  const answersLost = new WeakSet<object>();
   acceptDevClientSockets(server, hanging);
 
   const app: FastifyInstance = Fastify({
@@ -149,7 +150,19 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
       case 'timeout':
         hanging.add(request.raw.socket);
         return reply.hijack();
+      case 'answerLost':
+        answersLost.add(request.raw);
+        return;
     }
+  });
+
+  // The work is done and its answer is held past any time-out: what a write whose reply comes too
+  // late looks like to the app. (A dropped connection would not do: the browser sends a request
+  // again on its own when a reused connection closes before any answer.)
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!answersLost.has(request.raw)) return payload;
+    hanging.add(request.raw.socket);
+    return new Promise<never>(() => undefined);
   });
 
   app.addHook('onRequest', async (request, reply) => {
