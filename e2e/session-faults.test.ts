@@ -191,3 +191,29 @@ test.describe('start-up with the token endpoint held', () => {
     expect(renewals).toHaveLength(1);
   });
 });
+
+test('the app lock\'s wait after wrong codes outlasts a device clock moved forward, and a reload', async ({ app }) => {
+  await app.open('/');
+  await signIn(app.page);
+  await setPasscode(app, '482916');
+  await leaveAndComeBack(app);
+  await app.page.getByText(UNLOCK_TITLE).waitFor();
+  const field = app.page.getByLabel('Passcode', { exact: true });
+  for (const code of ['000001', '000002', '000003', '000004', '000005']) await field.fill(code);
+  const waiting = app.page.getByText(/^Too many incorrect passcodes\. Try again in \d+ s\.$/);
+  await waiting.waitFor();
+
+  // The student sets the device's date a day ahead.
+  await app.page.evaluate(() => {
+    const realNow = Date.now.bind(Date);
+    Date.now = () => realNow() + 24 * 3600_000;
+  });
+  await app.page.getByText(/^Too many incorrect passcodes\. Try again in ([1-9]|[12]\d) s\.$/).waitFor();
+  await expect(field).not.toBeEditable();
+
+  // A reload finds the lock, and the wait, still on.
+  await app.page.reload();
+  await app.page.getByText(UNLOCK_TITLE).waitFor();
+  await waiting.waitFor();
+  await expect(field).not.toBeEditable();
+});
