@@ -70,6 +70,21 @@ test('Account summary, Print Quota and ePurse: a reply without its status is a f
   healed(app);
   await button(app, 'Retry').click();
   await text(app, '$256.80').waitFor();
+
+  // The group opened again reads its tabs again; a failed read then is said over what they hold.
+  answerBody(app, '/msapi/getbalance.aspx', {});
+  answerBody(app, ACCOUNT_SUMMARY, {});
+  await button(app, 'Open menu').first().click();
+  await button(app, 'Home').click();
+  await app.page.getByText('Today Upcoming Events').first().waitFor();
+  await button(app, 'Open menu').first().click();
+  // The drawer keeps the group it opened last unfolded.
+  await button(app, 'Account Summary').click();
+  await text(app, 'The account summary could not be refreshed. The records below are from an earlier read.').waitFor();
+  await text(app, 'Tuition Fee 2025-26 Spring').waitFor();
+  await app.page.getByRole('tab', { name: 'Print Quota', exact: true }).click();
+  await text(app, 'The print quota could not be refreshed. The budgets below are from an earlier read.').waitFor();
+  await text(app, '$20.5').waitFor();
 });
 
 test('Registration menu: a reply {} is a failed read with Retry, never "Online Registration Form (Submitted)"', async ({ app }) => {

@@ -61,10 +61,11 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
             />
           </PaymentSheetModal>
           <Separator />
-          {failed ? (
+          {failed && !accountSummary.hasRead ? (
             <LoadFailed text="The account summary could not be loaded." onRetry={retry} />
           ) : (
             <>
+              {/* Any read that fails sets it, the tab's own load included; any that works clears it. */}
               {accountSummary.refreshFailed ? <LoadFailed text={REFRESH_FAILED} onRetry={() => void refresh.onPull()} /> : null}
               <ContentScrollView.Header text="Balance Due" />
               <ContentFlatList

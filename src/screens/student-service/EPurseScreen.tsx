@@ -16,10 +16,11 @@ export const EPurseScreen = observer(function EPurseScreen() {
   return (
     <FlexBox flex={1}>
       <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
-        {failed ? (
+        {failed && !ePurseActivities.hasRead ? (
           <LoadFailed text="The e-purse could not be loaded." onRetry={retry} />
         ) : (
           <>
+            {failed ? <LoadFailed text="The e-purse could not be refreshed. The records below are from an earlier read." onRetry={retry} /> : null}
             <ExpenditureHeader source={images.primary.epurse} title="ePurse Balance" amount={ePurseActivities.cardBalance} />
             <ContentFlatList
               data={ePurseActivities.activities}

@@ -15,10 +15,11 @@ export const PrintQuotaScreen = observer(function PrintQuotaScreen() {
   return (
     <FlexBox flex={1}>
       <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
-        {failed ? (
+        {failed && !printQuota.hasRead ? (
           <LoadFailed text="The print quota could not be loaded." onRetry={retry} />
         ) : (
           <>
+            {failed ? <LoadFailed text="The print quota could not be refreshed. The budgets below are from an earlier read." onRetry={retry} /> : null}
             <ExpenditureHeader source={images.primary.printQuota} title="Purchased" amount={shortestAmount(printQuota.purchasedPrintBudget).slice(1)} />
             <ExpenditureHeader source={images.primary.printQuota} title="Assigned" amount={shortestAmount(printQuota.assignedPrintBudget).slice(1)} />
           </>

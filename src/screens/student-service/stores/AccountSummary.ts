@@ -63,6 +63,8 @@ export class AccountSummary extends ApiResponseHandler {
   minPayAmount: string | number | undefined = undefined;
   /** Whether the last read failed: the records on show are then those of an earlier read. */
   refreshFailed = false;
+  /** Whether a read has given the records, so a later failed read is said over them. */
+  hasRead = false;
 
   constructor() {
     super();
@@ -81,6 +83,7 @@ export class AccountSummary extends ApiResponseHandler {
       outstandingCharges: observable.ref,
       minPayAmount: observable,
       refreshFailed: observable,
+      hasRead: observable,
       optInRecord: computed,
       setRefreshFailed: action,
       setAccountSummary: action,
@@ -132,6 +135,7 @@ export class AccountSummary extends ApiResponseHandler {
     }
     this.optIn = optIn;
     this.outstandingCharges = body.outstandingCharges ?? [];
+    this.hasRead = true;
   }
 
   applyActivityTypeFilter(body: AccountSummaryReply): AccountSummaryReply {

@@ -49,10 +49,13 @@ export class EPurseActivities extends ApiResponseHandler {
   cardBalance: string | undefined = undefined;
   asOfDate: string | undefined = undefined;
   activities: Activities[] = [];
+  /** Whether a read has given the card, so a later failed read is said over it. */
+  hasRead = false;
 
   constructor() {
     super();
     makeObservable(this, {
+      hasRead: observable,
       cardID: observable,
       barcode: observable,
       cardBalance: observable,
@@ -83,5 +86,6 @@ export class EPurseActivities extends ApiResponseHandler {
     this.cardBalance = text(card?.cardBalance);
     this.asOfDate = card?.asOfDate;
     this.activities = activities;
+    this.hasRead = true;
   }
 }

@@ -14,12 +14,15 @@ export function leadingNumber(value: string | number | undefined): number {
 export class PrintQuota extends ApiResponseHandler {
   purchasedPrintBudget = 0;
   assignedPrintBudget = 0;
+  /** Whether a read has given the budgets, so a later failed read is said over them. */
+  hasRead = false;
 
   constructor() {
     super();
     makeObservable(this, {
       purchasedPrintBudget: observable,
       assignedPrintBudget: observable,
+      hasRead: observable,
       setBudgets: action,
     });
   }
@@ -41,5 +44,6 @@ export class PrintQuota extends ApiResponseHandler {
   setBudgets(purchased: number, assigned: number): void {
     this.purchasedPrintBudget = purchased;
     this.assignedPrintBudget = assigned;
+    this.hasRead = true;
   }
 }

@@ -71,13 +71,14 @@ describe('PrintQuota', () => {
     await store.fetchPrintQuota({ userName: 'chantaiman' });
     quota(body);
     await expect(store.fetchPrintQuota({ userName: 'chantaiman' })).rejects.toThrow();
-    expect([store.purchasedPrintBudget, store.assignedPrintBudget]).toEqual([5, 6]);
+    expect([store.purchasedPrintBudget, store.assignedPrintBudget, store.hasRead]).toEqual([5, 6, true]);
   });
 
-  it('sends nothing without a user name', async () => {
+  it('sends nothing without a user name, and has read nothing then', async () => {
     const seen = quota({ data: { purchasedPrintBudget: 5, assignedPrintBudget: 6 } });
-    await expect(new PrintQuota().fetchPrintQuota({ userName: undefined })).rejects.toThrow();
-    expect(seen).toHaveLength(0);
+    const store = new PrintQuota();
+    await expect(store.fetchPrintQuota({ userName: undefined })).rejects.toThrow();
+    expect([seen.length, store.hasRead]).toEqual([0, false]);
   });
 });
 
