@@ -134,7 +134,12 @@ for (const path of logoutPaths) {
   });
 }
 
-for (const path of ['/msapi/api/getMySchedule', '/msapi/fbs/bookingInfo']) {
+// The facility bookings are a step of the home's refresh, whose failure the home says; the
+// library's schedule fails on its own, today's list keeping what it had.
+for (const [path, failureLine] of [
+  ['/msapi/api/getMySchedule', undefined],
+  ['/msapi/fbs/bookingInfo', 'The dashboard could not be refreshed.'],
+] as const) {
   test(`a 401 that stays on ${path} fails that read and leaves the session standing`, async ({ app }) => {
     app.services.context.scenarios.add({ path, method: 'GET', mode: { kind: 'status', status: 401, body: { status: '401', message: 'Unauthorized', errorCode: '401' } } });
     await app.open('/');
@@ -146,6 +151,7 @@ for (const path of ['/msapi/api/getMySchedule', '/msapi/fbs/bookingInfo']) {
     assert.equal(await app.page.getByText('Your session has ended. Please sign in again.').count(), 0, 'no session-ended alert');
     assert.equal(await app.page.evaluate(holdsSignIn), true);
     await homeScreen(app.page);
+    if (failureLine) await app.page.getByText(failureLine).waitFor();
     await app.page.reload();
     await homeScreen(app.page);
     assert.ok(!new URL(app.page.url()).pathname.startsWith('/interaction/'), 'no sign-in page');
