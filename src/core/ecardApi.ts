@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from './ApiResponseHandler';
-import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, rows, z, type ReplyOf } from './decode';
+import { decodeReply, envelopeShape, opt, optString, rows, z, type ReplyOf } from './decode';
 import { apiClient } from './http';
 
 // The service takes the student from the bearer token; the path keeps this segment as written.
@@ -8,8 +8,8 @@ const ECARD_PATH = '/sis/stdt_ecard/users/{stdtID}';
 export type YesNo = 'Y' | 'N';
 
 const optYesNo = opt(z.enum(['Y', 'N']));
-// The student API sends its status as the text "200"; a number is kept so a 401 still counts.
-const cardEnvelopeShape = { ...envelopeShape, status: optStringOrNumber };
+// A card reply without its status is a failed read; a status sent as a number ("401" too) reads as text.
+const cardEnvelopeShape = envelopeShape;
 
 /** The home dashboard's popup message; without an id it cannot be marked as shown, so it is dropped. */
 export const popupMsgSchema = z.looseObject({

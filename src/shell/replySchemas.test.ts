@@ -1,6 +1,14 @@
+import { calendarEvents } from '../../dev/events-calendar/fixtures';
+import { laundryRooms, ticketsAt } from '../../dev/hall-api/laundryFixtures';
+import { notices } from '../../dev/hall-api/noticeFixtures';
 import { findAccount } from '../../dev/identity/accounts';
+import { accountSummaryOf } from '../../dev/student-api/account/fixtures';
+import { greenFoods } from '../../dev/student-api/campus-info/fixtures';
+import { catalogCoursesOf } from '../../dev/student-api/catalogue/fixtures';
+import { cartListOf, classEnrollmentOf } from '../../dev/student-api/enrollment/fixtures';
 import { facilities, facilityBookingsOf, facilityTypes } from '../../dev/student-api/facilities/fixtures';
 import { libraryInfo, librarySessionsOf, libraryScheduleOf } from '../../dev/student-api/library/fixtures';
+import { allItems, loans, requests } from '../../dev/student-api/library-account/fixtures';
 import { cardOf, todayScheduleOf } from '../../dev/student-api/records/cardFixtures';
 import * as appConfig from '../core/AppConfig';
 import * as cqTerms from '../core/cqTerms';
@@ -219,7 +227,18 @@ const fixtureCases: [string, z.ZodMiniType, unknown, (reply: never) => readonly 
   ['bookings/api.libraryRoomRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas?.[0]?.rooms],
   ['bookings/api.librarySessionRoomRowSchema', bookings.librarySessionReplySchema, librarySessionsOf(3, '20260304', () => false), (reply: bookings.LibrarySessionReply) => reply.data?.rooms],
   ['core/ecardApi.scheduleItemSchema', ecardApi.todayScheduleSchema, todayScheduleOf(student), (reply: ecardApi.TodayScheduleData) => reply.scheduleArr],
-  ['core/ecardApi.inboxMsgSchema', ecardApi.eCardDataSchema, cardOf(student, {}), (reply: ecardApi.ECardData) => reply.inboxMsg],
+  ['core/ecardApi.inboxMsgSchema', ecardApi.eCardDataSchema, cardOf(student, { showInboxMsg: 'Y' }), (reply: ecardApi.ECardData) => reply.inboxMsg],
+  ['bookings/libraryAccountApi.loanRecordSchema', libraryAccount.allItemsReplySchema, allItems(loans, requests), (reply: libraryAccount.AllItemsReply) => reply.data?.itemLoan?.itemLoan],
+  ['bookings/libraryAccountApi.requestRecordSchema', libraryAccount.allItemsReplySchema, allItems(loans, requests), (reply: libraryAccount.AllItemsReply) => reply.data?.itemRequest?.itemRequest],
+  ['learning-experience/catalogue.catalogCourseRecordSchema', catalogue.catalogCourseReplySchema, catalogCoursesOf({}), (reply: catalogue.CatalogCourseReply) => reply.courseInformation],
+  ['learning-experience/enrollment.cartTermSchema', enrollment.cartListReplySchema, cartListOf(student), (reply: enrollment.CartListReply) => reply.terms],
+  ['learning-experience/enrollment.studentProgrammeSchema', enrollment.classEnrollmentReplySchema, classEnrollmentOf(student, now), (reply: enrollment.ClassEnrollmentReply) => reply.stdtInfo],
+  ['student-service/account.chargeDueSchema', account.accountSummaryReplySchema, accountSummaryOf(student, undefined), (reply: account.AccountSummaryReply) => reply.chargesDue],
+  ['residential-life/dashboard.noticeSchema', hallDashboard.noticesData, { notices }, (reply: { notices?: unknown[] }) => reply.notices],
+  ['residential-life/laundry.laundryRoomSchema', laundry.laundryRoomsData, { laundry_rooms: laundryRooms }, (reply: { laundry_rooms?: unknown[] }) => reply.laundry_rooms],
+  ['residential-life/laundry.laundryTicketSchema', laundry.ticketsData, { tickets: ticketsAt(now) }, (reply: { tickets?: unknown[] }) => reply.tickets],
+  ['stay-connected/api.eventRowSchema', events.eventsReplySchema, { event: calendarEvents('http://localhost:8081', now) }, (reply: { event?: unknown[] | null }) => reply.event ?? undefined],
+  ['easy-living/greenFood.greenFoodsReply[]', greenFood.greenFoodsReply, greenFoods('http://localhost:8081'), (reply: unknown[]) => reply],
 ];
 
 describe("the local services' records", () => {

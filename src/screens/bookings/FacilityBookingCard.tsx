@@ -70,7 +70,7 @@ export const FacilityBookingCard = observer(function FacilityBookingCard({ booki
         <FloatView style={{ top: 5, right: 5 }}>
           <IconButton
             source={images.gray.more}
-            accessibilityLabel={`More about ${booking.facilityName}`}
+            accessibilityLabel={`More about ${booking.facilityName ?? 'this booking'}`}
             containerStyle={{ padding: 5 }}
             onPress={() => bookingItem.setShowDeleteBookingModal(true)}
           />
