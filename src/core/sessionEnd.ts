@@ -100,11 +100,16 @@ export async function signOutAfterRefusal(): Promise<void> {
   await signOutOnce();
 }
 
+// Once removed in this run the mark stays gone, so later accepted replies write nothing.
+let refusalMarkCleared = false;
+
 /** The service accepted the session: its next refusal is a first one again. */
 export function sessionAccepted(): void {
-  if (refusalMarkedThisRun) return;
+  if (refusalMarkedThisRun || refusalMarkCleared) return;
+  refusalMarkCleared = true;
   AsyncStorage.removeItem(REFUSED_SESSION_KEY).catch(() => {
     // Left behind: the next refusal is said rather than signed out, which is the safe way round.
+    refusalMarkCleared = false;
   });
 }
 
@@ -115,4 +120,5 @@ export function resetSessionEnd(): void {
   listeners.clear();
   signOutHandler = undefined;
   refusalMarkedThisRun = false;
+  refusalMarkCleared = false;
 }
