@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { calendarEvents } from '../../dev/events-calendar/fixtures';
 import { laundryRooms, ticketsAt } from '../../dev/hall-api/laundryFixtures';
 import { notices } from '../../dev/hall-api/noticeFixtures';
@@ -32,6 +35,7 @@ import * as queueIt from '../screens/learning-experience/api/queueIt';
 import * as records from '../screens/learning-experience/api/records';
 import * as hallDashboard from '../screens/residential-life/api/dashboard';
 import * as deposit from '../screens/residential-life/api/deposit';
+import * as hallReply from '../screens/residential-life/api/hallReply';
 import * as laundry from '../screens/residential-life/api/laundry';
 import * as machines from '../screens/residential-life/api/machines';
 import * as hallPayments from '../screens/residential-life/api/payments';
@@ -49,39 +53,40 @@ import * as studentPayments from '../screens/student-service/api/payments';
  * or stores may be null or missing and costs that field alone.
  */
 
-/** Every module that decodes replies, by the name the table uses. */
+/** Every module that decodes replies, by its path under `src/`. */
 const modules: Record<string, Record<string, unknown>> = {
   'core/AppConfig': appConfig,
   'core/cqTerms': cqTerms,
   'core/ecardApi': ecardApi,
   'core/versionFile': versionFile,
-  'bookings/api': bookings,
-  'bookings/libraryAccountApi': libraryAccount,
-  'easy-living/auri': auri,
-  'easy-living/catering': catering,
-  'easy-living/facilityInfo': facilityInfo,
-  'easy-living/greenFood': greenFood,
-  'identity/api': identity,
-  'identity/FamilyMember': familyMember,
-  'identity/registrationApi': registration,
-  'learning-experience/academicProgress': academicProgress,
-  'learning-experience/catalogue': catalogue,
-  'learning-experience/classQuota': classQuota,
-  'learning-experience/enrollment': enrollment,
-  'learning-experience/queueIt': queueIt,
-  'learning-experience/records': records,
-  'residential-life/dashboard': hallDashboard,
-  'residential-life/deposit': deposit,
-  'residential-life/laundry': laundry,
-  'residential-life/machines': machines,
-  'residential-life/payments': hallPayments,
-  'residential-life/prepaid': prepaid,
-  'residential-life/residents': residents,
-  'stay-connected/api': events,
-  'student-service/account': account,
-  'student-service/balances': balances,
-  'student-service/laboratory': laboratory,
-  'student-service/payments': studentPayments,
+  'screens/bookings/api': bookings,
+  'screens/bookings/libraryAccountApi': libraryAccount,
+  'screens/easy-living/api/auri': auri,
+  'screens/easy-living/api/catering': catering,
+  'screens/easy-living/api/facilityInfo': facilityInfo,
+  'screens/easy-living/api/greenFood': greenFood,
+  'screens/identity/api': identity,
+  'screens/identity/healthRecord/FamilyMember': familyMember,
+  'screens/identity/registration/registrationApi': registration,
+  'screens/learning-experience/academicProgress': academicProgress,
+  'screens/learning-experience/api/catalogue': catalogue,
+  'screens/learning-experience/api/classQuota': classQuota,
+  'screens/learning-experience/api/enrollment': enrollment,
+  'screens/learning-experience/api/queueIt': queueIt,
+  'screens/learning-experience/api/records': records,
+  'screens/residential-life/api/dashboard': hallDashboard,
+  'screens/residential-life/api/deposit': deposit,
+  'screens/residential-life/api/hallReply': hallReply,
+  'screens/residential-life/api/laundry': laundry,
+  'screens/residential-life/api/machines': machines,
+  'screens/residential-life/api/payments': hallPayments,
+  'screens/residential-life/api/prepaid': prepaid,
+  'screens/residential-life/api/residents': residents,
+  'screens/stay-connected/api': events,
+  'screens/student-service/api/account': account,
+  'screens/student-service/api/balances': balances,
+  'screens/student-service/api/laboratory': laboratory,
+  'screens/student-service/api/payments': studentPayments,
 };
 
 /**
@@ -98,49 +103,49 @@ const actedOn: Record<string, readonly string[]> = {
   // Marked as shown by its id.
   'core/ecardApi.popupMsgSchema': ['id'],
   // The type keys the tiles, the facility keys a booking's icon; tiles are sorted and drawn by the type's name.
-  'bookings/api.facilityTypeRowSchema': ['facilityTypeID', 'facilityTypeName', 'facilityID'],
-  'bookings/api.facilityRowSchema': ['facilityID'],
+  'screens/bookings/api.facilityTypeRowSchema': ['facilityTypeID', 'facilityTypeName', 'facilityID'],
+  'screens/bookings/api.facilityRowSchema': ['facilityID'],
   // A cancellation sends the reference, the facility, the day and the times back.
-  'bookings/api.bookingRowSchema': ['bookingRef', 'facilityID', 'timeslotDate', 'startTime', 'endTime'],
+  'screens/bookings/api.bookingRowSchema': ['bookingRef', 'facilityID', 'timeslotDate', 'startTime', 'endTime'],
   // Cancelled by id; the room finds its area; the day and times place it in today's list and on its card.
-  'bookings/api.libraryBookingRowSchema': ['id', 'room_id', 'start_time_YYYYMMDD', 'start_time_hhmm', 'end_time_hhmm'],
+  'screens/bookings/api.libraryBookingRowSchema': ['id', 'room_id', 'start_time_YYYYMMDD', 'start_time_hhmm', 'end_time_hhmm'],
   // The area's name picks its icon; rooms and areas are opened by id.
-  'bookings/api.libraryAreaRowSchema': ['id', 'area_name'],
-  'bookings/api.libraryRoomRowSchema': ['id'],
+  'screens/bookings/api.libraryAreaRowSchema': ['id', 'area_name'],
+  'screens/bookings/api.libraryRoomRowSchema': ['id'],
   // A session is placed and reserved by its times.
-  'bookings/api.librarySessionRowSchema': ['start_time_hhmm', 'end_time_hhmm'],
-  'bookings/api.librarySessionRoomRowSchema': ['id'],
-  'bookings/libraryAccountApi.loanRecordSchema': ['loan_id'],
-  'bookings/libraryAccountApi.requestRecordSchema': ['request_id'],
+  'screens/bookings/api.librarySessionRowSchema': ['start_time_hhmm', 'end_time_hhmm'],
+  'screens/bookings/api.librarySessionRoomRowSchema': ['id'],
+  'screens/bookings/libraryAccountApi.loanRecordSchema': ['loan_id'],
+  'screens/bookings/libraryAccountApi.requestRecordSchema': ['request_id'],
   // Without its named object an air-quality reply is a failed read; a device is read by its id.
-  'easy-living/auri.averageReply': ['deviceAverage'],
-  'easy-living/auri.deviceListReply': ['deviceList'],
-  'easy-living/auri.deviceListReply.deviceList[]': ['LocationID'],
-  'easy-living/auri.minuteReply': ['minuteRes'],
-  'easy-living/catering.caterersReply': ['data'],
-  'identity/FamilyMember.familyMemberSchema': ['id'],
+  'screens/easy-living/api/auri.averageReply': ['deviceAverage'],
+  'screens/easy-living/api/auri.deviceListReply': ['deviceList'],
+  'screens/easy-living/api/auri.deviceListReply.deviceList[]': ['LocationID'],
+  'screens/easy-living/api/auri.minuteReply': ['minuteRes'],
+  'screens/easy-living/api/catering.caterersReply': ['data'],
+  'screens/identity/healthRecord/FamilyMember.familyMemberSchema': ['id'],
   // A country is chosen by its name, and its states found through it; the other pickers send their codes.
-  'identity/api.countrySchema': ['countryCode', 'countryName'],
-  'identity/api.stateSchema': ['stateCode'],
-  'identity/api.relationshipSchema': ['relationship'],
-  'identity/registrationApi.docTypeSchema': ['docType'],
-  'identity/registrationApi.documentSlotSchema': ['docType'],
-  'identity/registrationApi.relTypeSchema': ['relType'],
-  'learning-experience/classQuota.cq4yCrseAttrValueSchema': ['crseAttrValue'],
-  'learning-experience/classQuota.cqClassSchema': ['classNbr'],
-  'learning-experience/classQuota.cqCourseSchema': ['crseId'],
-  'learning-experience/enrollment.cartEntrySchema': ['classNbr'],
-  'learning-experience/enrollment.cartTermSchema': ['term'],
-  'learning-experience/records.studentTermEntrySchema': ['termCode'],
-  'residential-life/payments.paymentMethodSchema': ['id'],
+  'screens/identity/api.countrySchema': ['countryCode', 'countryName'],
+  'screens/identity/api.stateSchema': ['stateCode'],
+  'screens/identity/api.relationshipSchema': ['relationship'],
+  'screens/identity/registration/registrationApi.docTypeSchema': ['docType'],
+  'screens/identity/registration/registrationApi.documentSlotSchema': ['docType'],
+  'screens/identity/registration/registrationApi.relTypeSchema': ['relType'],
+  'screens/learning-experience/api/classQuota.cq4yCrseAttrValueSchema': ['crseAttrValue'],
+  'screens/learning-experience/api/classQuota.cqClassSchema': ['classNbr'],
+  'screens/learning-experience/api/classQuota.cqCourseSchema': ['crseId'],
+  'screens/learning-experience/api/enrollment.cartEntrySchema': ['classNbr'],
+  'screens/learning-experience/api/enrollment.cartTermSchema': ['term'],
+  'screens/learning-experience/api/records.studentTermEntrySchema': ['termCode'],
+  'screens/residential-life/api/payments.paymentMethodSchema': ['id'],
   // A tier is placed by where it starts.
-  'residential-life/payments.pricingTierSchema': ['starting_kwh'],
+  'screens/residential-life/api/payments.pricingTierSchema': ['starting_kwh'],
   // A deposit without its amount is a failed read, never one of 0.
-  'residential-life/deposit.depositAmountData': ['deposit_amount'],
-  'residential-life/prepaid.prepaidCycleSchema': ['id'],
-  'residential-life/prepaid.prepaidRoomSchema': ['bldg_apt_room_nbr'],
-  'residential-life/residents.studentInformationSchema': ['stdt_appl_id'],
-  'student-service/laboratory.laboratorySchema': ['lab_id'],
+  'screens/residential-life/api/deposit.depositAmountData': ['deposit_amount'],
+  'screens/residential-life/api/prepaid.prepaidCycleSchema': ['id'],
+  'screens/residential-life/api/prepaid.prepaidRoomSchema': ['bldg_apt_room_nbr'],
+  'screens/residential-life/api/residents.studentInformationSchema': ['stdt_appl_id'],
+  'screens/student-service/api/laboratory.laboratorySchema': ['lab_id'],
 };
 
 type Schema = z.ZodMiniType & { _zod: { def: Record<string, unknown> & { type: string } } };
@@ -192,7 +197,23 @@ function shownFields(name: string, shape: Record<string, unknown>): string[] {
 
 const shapeOf = (schema: Schema) => (schema._zod.def as unknown as { shape: Record<string, Schema> }).shape;
 
+/** The app's files that build schemas from the decode module, but for tests and route parameters. */
+function schemaFiles(dir = path.join(__dirname, '..')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return schemaFiles(file);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || /routes\.ts$|Routes\.ts$|keptParams\.ts$/.test(entry.name)) return [];
+    const text = fs.readFileSync(file, 'utf8');
+    if (!/from '(\.\.?\/)+(core\/)?decode'/.test(text) || !/\bz\.(looseObject|object)\(/.test(text)) return [];
+    return [path.relative(path.join(__dirname, '..'), file).replace(/\.tsx?$/, '').split(path.sep).join('/')];
+  });
+}
+
 describe('every reply record', () => {
+  it('covers every module that builds reply schemas', () => {
+    expect(schemaFiles().filter((file) => !(file in modules))).toEqual([]);
+  });
+
   it('names only schemas and fields that exist', () => {
     const stale = Object.entries(actedOn).flatMap(([name, fields]) => {
       const schema = schemas.get(name);
@@ -219,26 +240,26 @@ const now = new Date('2026-03-04T10:30:00');
  * act on is set to null, then left out, in the first record, and the reply must keep every record.
  */
 const fixtureCases: [string, z.ZodMiniType, unknown, (reply: never) => readonly unknown[] | undefined][] = [
-  ['bookings/api.bookingRowSchema', bookings.bookingInfoReplySchema, facilityBookingsOf(student, now), (reply: bookings.BookingInfoReply) => reply.booking],
-  ['bookings/api.facilityRowSchema', bookings.facilitiesReplySchema, facilities, (reply: bookings.FacilitiesReply) => reply.facility],
-  ['bookings/api.facilityTypeRowSchema', bookings.facilityTypeReplySchema, facilityTypes, (reply: bookings.FacilityTypeReply) => reply.facilityType],
-  ['bookings/api.libraryBookingRowSchema', bookings.myScheduleReplySchema, libraryScheduleOf(student, now), (reply: bookings.MyScheduleReply) => reply.data?.bookings],
-  ['bookings/api.libraryAreaRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas],
-  ['bookings/api.libraryRoomRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas?.[0]?.rooms],
-  ['bookings/api.librarySessionRoomRowSchema', bookings.librarySessionReplySchema, librarySessionsOf(3, '20260304', () => false), (reply: bookings.LibrarySessionReply) => reply.data?.rooms],
+  ['screens/bookings/api.bookingRowSchema', bookings.bookingInfoReplySchema, facilityBookingsOf(student, now), (reply: bookings.BookingInfoReply) => reply.booking],
+  ['screens/bookings/api.facilityRowSchema', bookings.facilitiesReplySchema, facilities, (reply: bookings.FacilitiesReply) => reply.facility],
+  ['screens/bookings/api.facilityTypeRowSchema', bookings.facilityTypeReplySchema, facilityTypes, (reply: bookings.FacilityTypeReply) => reply.facilityType],
+  ['screens/bookings/api.libraryBookingRowSchema', bookings.myScheduleReplySchema, libraryScheduleOf(student, now), (reply: bookings.MyScheduleReply) => reply.data?.bookings],
+  ['screens/bookings/api.libraryAreaRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas],
+  ['screens/bookings/api.libraryRoomRowSchema', bookings.libraryInfoReplySchema, libraryInfo, (reply: bookings.LibraryInfoReply) => reply.data?.areas?.[0]?.rooms],
+  ['screens/bookings/api.librarySessionRoomRowSchema', bookings.librarySessionReplySchema, librarySessionsOf(3, '20260304', () => false), (reply: bookings.LibrarySessionReply) => reply.data?.rooms],
   ['core/ecardApi.scheduleItemSchema', ecardApi.todayScheduleSchema, todayScheduleOf(student), (reply: ecardApi.TodayScheduleData) => reply.scheduleArr],
   ['core/ecardApi.inboxMsgSchema', ecardApi.eCardDataSchema, cardOf(student, { showInboxMsg: 'Y' }), (reply: ecardApi.ECardData) => reply.inboxMsg],
-  ['bookings/libraryAccountApi.loanRecordSchema', libraryAccount.allItemsReplySchema, allItems(loans, requests), (reply: libraryAccount.AllItemsReply) => reply.data?.itemLoan?.itemLoan],
-  ['bookings/libraryAccountApi.requestRecordSchema', libraryAccount.allItemsReplySchema, allItems(loans, requests), (reply: libraryAccount.AllItemsReply) => reply.data?.itemRequest?.itemRequest],
-  ['learning-experience/catalogue.catalogCourseRecordSchema', catalogue.catalogCourseReplySchema, catalogCoursesOf({}), (reply: catalogue.CatalogCourseReply) => reply.courseInformation],
-  ['learning-experience/enrollment.cartTermSchema', enrollment.cartListReplySchema, cartListOf(student), (reply: enrollment.CartListReply) => reply.terms],
-  ['learning-experience/enrollment.studentProgrammeSchema', enrollment.classEnrollmentReplySchema, classEnrollmentOf(student, now), (reply: enrollment.ClassEnrollmentReply) => reply.stdtInfo],
-  ['student-service/account.chargeDueSchema', account.accountSummaryReplySchema, accountSummaryOf(student, undefined), (reply: account.AccountSummaryReply) => reply.chargesDue],
-  ['residential-life/dashboard.noticeSchema', hallDashboard.noticesData, { notices }, (reply: { notices?: unknown[] }) => reply.notices],
-  ['residential-life/laundry.laundryRoomSchema', laundry.laundryRoomsData, { laundry_rooms: laundryRooms }, (reply: { laundry_rooms?: unknown[] }) => reply.laundry_rooms],
-  ['residential-life/laundry.laundryTicketSchema', laundry.ticketsData, { tickets: ticketsAt(now) }, (reply: { tickets?: unknown[] }) => reply.tickets],
-  ['stay-connected/api.eventRowSchema', events.eventsReplySchema, { event: calendarEvents('http://localhost:8081', now) }, (reply: { event?: unknown[] | null }) => reply.event ?? undefined],
-  ['easy-living/greenFood.greenFoodsReply[]', greenFood.greenFoodsReply, greenFoods('http://localhost:8081'), (reply: unknown[]) => reply],
+  ['screens/bookings/libraryAccountApi.loanRecordSchema', libraryAccount.allItemsReplySchema, allItems(loans, requests), (reply: libraryAccount.AllItemsReply) => reply.data?.itemLoan?.itemLoan],
+  ['screens/bookings/libraryAccountApi.requestRecordSchema', libraryAccount.allItemsReplySchema, allItems(loans, requests), (reply: libraryAccount.AllItemsReply) => reply.data?.itemRequest?.itemRequest],
+  ['screens/learning-experience/api/catalogue.catalogCourseRecordSchema', catalogue.catalogCourseReplySchema, catalogCoursesOf({}), (reply: catalogue.CatalogCourseReply) => reply.courseInformation],
+  ['screens/learning-experience/api/enrollment.cartTermSchema', enrollment.cartListReplySchema, cartListOf(student), (reply: enrollment.CartListReply) => reply.terms],
+  ['screens/learning-experience/api/enrollment.studentProgrammeSchema', enrollment.classEnrollmentReplySchema, classEnrollmentOf(student, now), (reply: enrollment.ClassEnrollmentReply) => reply.stdtInfo],
+  ['screens/student-service/api/account.chargeDueSchema', account.accountSummaryReplySchema, accountSummaryOf(student, undefined), (reply: account.AccountSummaryReply) => reply.chargesDue],
+  ['screens/residential-life/api/dashboard.noticeSchema', hallDashboard.noticesData, { notices }, (reply: { notices?: unknown[] }) => reply.notices],
+  ['screens/residential-life/api/laundry.laundryRoomSchema', laundry.laundryRoomsData, { laundry_rooms: laundryRooms }, (reply: { laundry_rooms?: unknown[] }) => reply.laundry_rooms],
+  ['screens/residential-life/api/laundry.laundryTicketSchema', laundry.ticketsData, { tickets: ticketsAt(now) }, (reply: { tickets?: unknown[] }) => reply.tickets],
+  ['screens/stay-connected/api.eventRowSchema', events.eventsReplySchema, { event: calendarEvents('http://localhost:8081', now) }, (reply: { event?: unknown[] | null }) => reply.event ?? undefined],
+  ['screens/easy-living/api/greenFood.greenFoodsReply[]', greenFood.greenFoodsReply, greenFoods('http://localhost:8081'), (reply: unknown[]) => reply],
 ];
 
 describe("the local services' records", () => {
