@@ -2,17 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { calendarEvents } from '../../dev/events-calendar/fixtures';
+import { hallPaymentMethods, invoicesAt } from '../../dev/hall-api/fixtures';
 import { laundryRooms, ticketsAt } from '../../dev/hall-api/laundryFixtures';
 import { notices } from '../../dev/hall-api/noticeFixtures';
+import { prepaidCycles, prepaidRooms } from '../../dev/hall-api/prepaidFixtures';
 import { findAccount } from '../../dev/identity/accounts';
 import { accountSummaryOf } from '../../dev/student-api/account/fixtures';
 import { greenFoods } from '../../dev/student-api/campus-info/fixtures';
 import { catalogCoursesOf } from '../../dev/student-api/catalogue/fixtures';
 import { cartListOf, classEnrollmentOf } from '../../dev/student-api/enrollment/fixtures';
 import { facilities, facilityBookingsOf, facilityTypes } from '../../dev/student-api/facilities/fixtures';
+import { contactRecordsOf, contactReplyOf, countryStates, relationships } from '../../dev/student-api/identity/fixtures';
 import { libraryInfo, librarySessionsOf, libraryScheduleOf } from '../../dev/student-api/library/fixtures';
 import { allItems, loans, requests } from '../../dev/student-api/library-account/fixtures';
 import { cardOf, todayScheduleOf } from '../../dev/student-api/records/cardFixtures';
+import { termsOf } from '../../dev/student-api/records/termsFixtures';
+import { docTypes, documentSlotsOf } from '../../dev/student-api/registration/fixtures';
 import * as appConfig from '../core/AppConfig';
 import * as cqTerms from '../core/cqTerms';
 import { decode, envelopeStatus, rowSchemaOf, z } from '../core/decode';
@@ -259,6 +264,16 @@ const fixtureCases: [string, z.ZodMiniType, unknown, (reply: never) => readonly 
   ['screens/residential-life/api/laundry.laundryRoomSchema', laundry.laundryRoomsData, { laundry_rooms: laundryRooms }, (reply: { laundry_rooms?: unknown[] }) => reply.laundry_rooms],
   ['screens/residential-life/api/laundry.laundryTicketSchema', laundry.ticketsData, { tickets: ticketsAt(now) }, (reply: { tickets?: unknown[] }) => reply.tickets],
   ['screens/stay-connected/api.eventRowSchema', events.eventsReplySchema, { event: calendarEvents('http://localhost:8081', now) }, (reply: { event?: unknown[] | null }) => reply.event ?? undefined],
+  ['screens/identity/api.studentContactSchema', identity.studentContactReplySchema, contactReplyOf(student, contactRecordsOf(student)), (reply: identity.StudentContactReply) => reply.studentContact],
+  ['screens/identity/api.countrySchema', identity.countryStateReplySchema, countryStates, (reply: identity.CountryStateReply) => reply.countries],
+  ['screens/identity/api.relationshipSchema', identity.relationshipReplySchema, relationships, (reply: identity.RelationshipReply) => reply.relationships],
+  ['screens/identity/registration/registrationApi.docTypeSchema', registration.docTypesReplySchema, docTypes, (reply: { docTypes?: unknown[] }) => reply.docTypes],
+  ['screens/identity/registration/registrationApi.documentSlotSchema', registration.documentListReplySchema, { status: '200', documents: documentSlotsOf() }, (reply: { documents?: unknown[] }) => reply.documents],
+  ['screens/learning-experience/api/records.studentCareerSchema', records.studentTermsReplySchema, termsOf(student), (reply: records.StudentTermsReply) => reply.stdtInfo],
+  ['screens/residential-life/api/payments.paymentMethodSchema', hallPayments.paymentMethodsData, { payment_methods: hallPaymentMethods }, (reply: { payment_methods?: unknown[] }) => reply.payment_methods],
+  ['screens/residential-life/api/payments.invoiceSchema', hallPayments.invoicesData, { payments: invoicesAt(now) }, (reply: { payments?: unknown[] }) => reply.payments],
+  ['screens/residential-life/api/prepaid.prepaidCycleSchema', prepaid.billingCyclesData, { billing_cycles: prepaidCycles }, (reply: { billing_cycles?: unknown[] }) => reply.billing_cycles],
+  ['screens/residential-life/api/prepaid.prepaidRoomSchema', prepaid.roomsData, { rooms: prepaidRooms }, (reply: { rooms?: unknown[] }) => reply.rooms],
   ['screens/easy-living/api/greenFood.greenFoodsReply[]', greenFood.greenFoodsReply, greenFoods('http://localhost:8081'), (reply: unknown[]) => reply],
 ];
 
