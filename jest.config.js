@@ -28,12 +28,14 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // After the test framework, so the setup can configure the testing library (and its cleanup after each test stays registered).
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // On a fresh machine (no transform cache) a first render transforms the modules React Native
-  // requires lazily inside the test's own time, with every core busy: 5 s is not enough there.
-  testTimeout: 20000,
+  // A guard against a test that hangs, not a budget: on a fresh machine (no transform cache) a
+  // first render transforms the modules React Native requires lazily inside the test's own time,
+  // and with every core busy that has taken over 20 s.
+  testTimeout: 180000,
 };

@@ -11,3 +11,7 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: expo, manifest: expo, executionEnvironment: 'standalone', appOwnership: null };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// waitFor and findBy* wait for a condition; on a loaded machine a render that is due can take
+// seconds to come, so they give up only long after (a hung test still meets jest's own time-out).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import React from 'react';
@@ -82,11 +82,11 @@ describe('Library Room Booking', () => {
     expect(held).toBeGreaterThan(0);
     server.use(http.get(`${api}/api/getMySchedule`, refused));
     await pull();
-    expect(screen.getByText('Your room bookings could not be refreshed.')).toBeTruthy();
+    expect(await screen.findByText('Your room bookings could not be refreshed.')).toBeTruthy();
     expect(stores.bookingMySchedule.bookings).toHaveLength(held);
     server.resetHandlers(...libraryHandlers());
     await pull();
-    expect(screen.queryByText('Your room bookings could not be refreshed.')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Your room bookings could not be refreshed.')).toBeNull());
   });
 });
 
@@ -122,7 +122,7 @@ describe('Library Loans/Requests', () => {
     await screen.findByText(`Loan (${loans.length} items)`);
     server.use(http.get(`${api}/libraryMyAcct/getallitems`, refused));
     await pull();
-    expect(screen.getByText('Your library loans and requests could not be refreshed.')).toBeTruthy();
+    expect(await screen.findByText('Your library loans and requests could not be refreshed.')).toBeTruthy();
     expect(screen.getByText(`Loan (${loans.length} items)`)).toBeTruthy();
   });
 });
@@ -157,7 +157,7 @@ describe('Facilities Booking', () => {
     await screen.findAllByText(facilityTypes.facilityType![0].facilityTypeName!);
     server.use(http.get(`${api}/fbs/bookingInfo`, refused));
     await pull();
-    expect(screen.getByText('Your facility bookings could not be refreshed.')).toBeTruthy();
+    expect(await screen.findByText('Your facility bookings could not be refreshed.')).toBeTruthy();
     expect(Object.keys(stores.facilityType.facilityTypesMap).length).toBeGreaterThan(0);
   });
 });

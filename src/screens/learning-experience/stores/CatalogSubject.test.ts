@@ -13,7 +13,7 @@ describe('CatalogSubject', () => {
   it('brings back the subject rows kept on the phone as soon as it is built', async () => {
     await AsyncStorage.setItem(CATALOG_SUBJECT_KEY, JSON.stringify([{ subject: { subject: 'COMP' }, collapsed: true, catalogCourse: {} }]));
     const store = new CatalogSubject();
-    await when(() => store.uiSubjectItems.length > 0, { timeout: 1000 });
+    await when(() => store.uiSubjectItems.length > 0);
     expect(store.uiSubjectItems.map(({ subject, collapsed }) => ({ subject, collapsed }))).toEqual([{ subject: { subject: 'COMP' }, collapsed: true }]);
   });
 
