@@ -12,7 +12,7 @@ import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { dimensions } from '../../ui/theme/dimensions';
 import { FacilityTypeTiles } from './components/FacilityTypeTiles';
-import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
+import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { FacilityBookingCard } from './FacilityBookingCard';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';
 import type { BookingItem } from './stores/BookingItem';

@@ -11,7 +11,7 @@ import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
-import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
+import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { mapFacilityTypeImage } from './facilityTypeImages';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';
 import type { FacilityItem } from './stores/FacilityItem';

@@ -12,7 +12,7 @@ import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { CatalogSubjectItem } from '../../ui/search';
 import { getAlpahGradients } from '../../ui/theme/helpers';
 import { LibraryLoanCard } from './components/LibraryLoanCard';
-import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
+import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { LibraryRequestCard } from './components/LibraryRequestCard';
 import type { LoanRecord, RequestRecord } from './libraryAccountApi';
 import type { ItemGroup } from './stores/ItemGroup';

@@ -14,7 +14,7 @@ import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { colors } from '../../ui/theme/colors';
 import { dimensions } from '../../ui/theme/dimensions';
 import { sliceTo2D } from '../../ui/theme/helpers';
-import { RefreshFailed, TrackedRefresh } from './components/RefreshFailed';
+import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { imageData } from './libraryAreaImages';
 import { LibraryBookingCard } from './LibraryBookingCard';
 import { useRiruRouteName, type BookingsScreenProps } from './routes';

@@ -6,16 +6,22 @@ import { useStores } from '../../core/storeContext';
 import { isOpenableLink } from '../../core/links';
 import { BaseImage, ContentScrollView, FlexBox, Icon, IconSeparateItem, images, LoadingHelper, Row } from '../../ui';
 import { CardColumnSeparator } from '../../ui/cards/Separator';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
+import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 
 const PICTURE_WIDTH = 84;
 
 /** The campus laundry rooms with their machines, payment and ironing. */
 export const LaundryInfoScreen = observer(function LaundryInfoScreen() {
   const { diningCateringFacilities } = useStores();
-  const refresh = useMemo(() => diningCateringFacilities.makeRefreshControl(), [diningCateringFacilities]);
+  // A failed read or pull is said above the rooms held, never as an empty tab or as fresh rooms.
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => diningCateringFacilities.fetchData());
+  const refresh = useMemo(() => new TrackedRefresh(() => diningCateringFacilities.fetchData()), [diningCateringFacilities]);
   return (
-    <LoadingHelper fetchData={diningCateringFacilities.fetchData}>
-      <ContentScrollView refreshControl={refresh.refreshControl}>
+    <LoadingHelper fetchData={fetchData} dependencies={dependencies}>
+      <ContentScrollView refreshControl={refresh.controller.refreshControl}>
+        {failed ? <LoadFailed text="The laundry rooms could not be loaded." onRetry={retry} /> : <RefreshFailed text="The laundry rooms could not be refreshed." refresh={refresh} />}
         {diningCateringFacilities.laundryList.map((room, index) => (
           <IconSeparateItem
             key={`${index}-${room.Name ?? ''}`}

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { facilityInfoFile } from '../../../dev/files/facilityInfoFile';
 import { caterers } from '../../../dev/staff-api/catering';
@@ -9,6 +10,7 @@ import { greenFoods } from '../../../dev/student-api/campus-info/fixtures';
 import { getApiUrl, getFacilitiesUrl, getStaffApiUrl } from '../../core/config';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { GreenFoodMeatlessScreen } from './GreenFoodMeatlessScreen';
+import { LaundryInfoScreen } from './LaundryInfoScreen';
 import { MealOrderingScreen } from './MealOrderingScreen';
 import { ShopInfoScreen } from './ShopInfoScreen';
 import { DiningCateringFacilities } from './stores/DiningCateringFacilities';
@@ -71,5 +73,24 @@ describe('campus-information tabs whose read fails', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText(list.data.data[0].Name!, {}, gate)).toBeTruthy();
     expect(screen.queryByText('The caterers could not be loaded.')).toBeNull();
+  });
+
+  it('Laundry Info says the rooms could not be loaded, and a failed pull says so above the rooms it keeps', async () => {
+    const file = facilityInfoFile(origin);
+    const room = file.Laundry![0].Name!;
+    let answer = refused;
+    server.use(http.get(getFacilitiesUrl(), () => answer()));
+    renderWith({ diningCateringFacilities: new DiningCateringFacilities() }, <LaundryInfoScreen />);
+    expect(await screen.findByText('The laundry rooms could not be loaded.', {}, gate)).toBeTruthy();
+    answer = () => HttpResponse.json(file);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText(room, {}, gate)).toBeTruthy();
+
+    answer = refused;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('The laundry rooms could not be refreshed.', {}, gate)).toBeTruthy();
+    expect(screen.getByText(room)).toBeTruthy();
   });
 });

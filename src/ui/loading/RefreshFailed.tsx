@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
-import { Row, StyledText } from '../../../ui/base';
-import { RoundButton } from '../../../ui/buttons/RoundButton';
-import { useInertWhileRunning } from '../../../ui/buttons/useInertWhileRunning';
+import { makeRefreshControl, type RefreshController } from '../../core/RefreshController';
+import { Row, StyledText } from '../base';
+import { RoundButton } from '../buttons/RoundButton';
+import { useInertWhileRunning } from '../buttons/useInertWhileRunning';
 
 /**
  * A pull-to-refresh that remembers whether its last reload failed, so the screen can say so
