@@ -14,7 +14,7 @@ describe('decode', () => {
     ['a scalar of the wrong type as absent', { status: '200', message: { html: 1 } }, { status: '200', message: undefined }],
     ['a list that is no list as absent', { status: '200', data: 'none' }, { data: undefined }],
     ['unknown fields as kept', { status: '200', extra: [1] }, { extra: [1] }],
-    ['a status sent as a number as text', { status: 200 }, { status: '200' }],
+    ['a status sent as a number as sent', { status: 200 }, { status: 200 }],
   ])('reads %s', (_case, input, expected) => {
     expect(decode(reply, input, 'the test')).toMatchObject(expected);
   });

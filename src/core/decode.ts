@@ -83,12 +83,13 @@ export function list<T extends z.ZodMiniType>(row: T) {
   return withRow(schema, row);
 }
 
-const requiredStatus = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
+const requiredStatus = z.union([z.string(), z.number()]);
 
 /**
  * The student API's status, which says whether the read worked: an envelope without one is a
- * failed read. Some services send it as a number; it is kept as text ("200") either way. Only its
- * type allows none, for the replies stores also take from a kept copy or a caller.
+ * failed read. Some services send it as a number, kept as sent: a booking answered with the
+ * number 200 is not the text "200" that confirms it. Only its type allows none, for the replies
+ * stores also take from a kept copy or a caller.
  */
 export const envelopeStatus = requiredStatus as unknown as z.ZodMiniOptional<typeof requiredStatus>;
 

@@ -8,7 +8,7 @@ const ECARD_PATH = '/sis/stdt_ecard/users/{stdtID}';
 export type YesNo = 'Y' | 'N';
 
 const optYesNo = opt(z.enum(['Y', 'N']));
-// A card reply without its status is a failed read; a status sent as a number ("401" too) reads as text.
+// A card reply without its status is a failed read; a number is kept as sent, so a 401 still counts.
 const cardEnvelopeShape = envelopeShape;
 
 /** The home dashboard's popup message; without an id it cannot be marked as shown, so it is dropped. */

@@ -108,7 +108,7 @@ export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ nav
     }
     const result: ShoppingCartResultEntry[] = enrolled
       .filter((record) => sameClassNbr(record.classNbr, fromEnrollment.classNbr))
-      .map((record) => ({ ...record, status: status ?? undefined, statusDesc, message: message ?? undefined }));
+      .map((record) => ({ ...record, status: status === undefined ? undefined : String(status), statusDesc, message: message ?? undefined }));
     setLoading(false);
     navigation.navigate(routes.shoppingCartResult, { type: 'Swap', result, termCode });
   });
