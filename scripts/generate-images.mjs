@@ -75,20 +75,42 @@ const markInCircle = (name, fill) => () => ({
   height: ICON,
 });
 
+/** The logo's mark, a gold ring and a gold V, in a 192-unit box: shared by the logo and the launcher pictures. */
+const logoMark = (ringWidth = 5) =>
+  `<circle cx="96" cy="96" r="84" fill="none" stroke="${colours.gold}" stroke-width="${ringWidth}"/>` +
+  `<path d="M60 44 L96 116 L132 44 L116 44 L96 86 L76 44 Z" fill="${colours.gold}"/>`;
+
 /** The app logo: a navy disc with a gold ring, a gold V and the name. */
 const logo = () => ({
   svg: svgDocument(
     192,
     192,
     '0 0 192 192',
-    `<circle cx="96" cy="96" r="94" fill="${colours.primary}"/>` +
-      `<circle cx="96" cy="96" r="84" fill="none" stroke="${colours.gold}" stroke-width="5"/>` +
-      `<path d="M60 44 L96 116 L132 44 L116 44 L96 86 L76 44 Z" fill="${colours.gold}"/>` +
-      text(96, 150, 30, colours.white, 'Velora'),
+    `<circle cx="96" cy="96" r="94" fill="${colours.primary}"/>` + logoMark() + text(96, 150, 30, colours.white, 'Velora'),
   ),
   width: 192,
   height: 192,
 });
+
+/**
+ * The pictures the phone's system draws before the app runs, named in app.json. The stores ask
+ * for a 1024 x 1024 icon without transparency; Android's adaptive icon is a foreground on the
+ * navy background colour, its mark inside the middle 66 % that every launcher mask keeps.
+ */
+const appPictures = {
+  'app/icon.png': () => ({
+    svg: svgDocument(1024, 1024, '0 0 192 192', `<rect width="192" height="192" fill="${colours.primary}"/>` + logoMark() + text(96, 150, 30, colours.white, 'Velora')),
+    width: 1024,
+    height: 1024,
+  }),
+  'app/adaptive-icon.png': () => ({
+    svg: svgDocument(1024, 1024, '0 0 192 192', `<g transform="translate(96 96) scale(0.6) translate(-96 -96)">${logoMark(7)}${text(96, 150, 30, colours.white, 'Velora')}</g>`),
+    width: 1024,
+    height: 1024,
+  }),
+  // Drawn on the splash's white background, at 200 points wide.
+  'app/splash.png': () => ({ ...logo(), width: 600, height: 600 }),
+};
 
 /** The generic profile picture: a white figure on a light gray disc. */
 const avatar = () => ({
@@ -470,6 +492,13 @@ for (const { group, key, file } of readMap()) {
   const target = path.join(imagesDir, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, render(recipeFor(group, key)()));
+  written.add(file);
+  console.log(`wrote ${file}`);
+}
+for (const [file, recipe] of Object.entries(appPictures)) {
+  const target = path.join(imagesDir, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, render(recipe()));
   written.add(file);
   console.log(`wrote ${file}`);
 }
