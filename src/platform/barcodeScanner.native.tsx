@@ -10,7 +10,7 @@ async function askForCamera(request: () => Promise<unknown>): Promise<void> {
   if (isAndroid) {
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
       title: 'Permission to use camera',
-      message: 'We need your permission to use your camera',
+      message: "Velora Student uses the camera to read the barcodes on the laboratory's items.",
       buttonPositive: 'Ok',
       buttonNegative: 'Cancel',
     });

@@ -1,12 +1,34 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef, type ImageResult, type SaveOptions } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { isIOS } from './detection';
 import { fitInside, type FilePicking } from './filePicking.types';
 
 const CARD_ASPECT: [number, number] = [4, 5];
+
+// The editing context and each rendered picture hold native memory until released; the
+// collector would free them only late, and a photo from a phone's camera is tens of megabytes.
+async function editing<T>(uri: string, work: (context: ImageManipulatorContext) => Promise<T>): Promise<T> {
+  const context = ImageManipulator.manipulate(uri);
+  try {
+    return await work(context);
+  } finally {
+    context.release();
+  }
+}
+
+async function rendered<T>(context: ImageManipulatorContext, work: (image: ImageRef) => T | Promise<T>): Promise<T> {
+  const image = await context.renderAsync();
+  try {
+    return await work(image);
+  } finally {
+    image.release();
+  }
+}
+
+const saved = (context: ImageManipulatorContext, options: SaveOptions): Promise<ImageResult> => rendered(context, (image) => image.saveAsync(options));
 
 export const filePicking: FilePicking = {
   cropsInApp: false,
@@ -25,11 +47,8 @@ export const filePicking: FilePicking = {
     if (crop && isIOS && width * 5 !== height * 4) {
       const cropWidth = Math.min(width, Math.round((height * 4) / 5));
       const cropHeight = Math.round((cropWidth * 5) / 4);
-      const cut = await manipulateAsync(
-        uri,
-        [{ crop: { originX: Math.round((width - cropWidth) / 2), originY: Math.round((height - cropHeight) / 2), width: cropWidth, height: cropHeight } }],
-        { base64: true, format: SaveFormat.JPEG, compress: 1 },
-      );
+      const frame = { originX: Math.round((width - cropWidth) / 2), originY: Math.round((height - cropHeight) / 2), width: cropWidth, height: cropHeight };
+      const cut = await editing(uri, (context) => saved(context.crop(frame), { base64: true, format: SaveFormat.JPEG, compress: 1 }));
       ({ uri, width, height } = cut);
       base64 = cut.base64;
     }
@@ -45,11 +64,12 @@ export const filePicking: FilePicking = {
   },
 
   async toJpeg({ uri }, { maxWidth, maxHeight, quality, crop }) {
-    const actions: Action[] = [];
-    if (crop) actions.push({ crop: { originX: crop.x, originY: crop.y, width: crop.width, height: crop.height } });
-    const measured = await manipulateAsync(uri, actions, {});
-    const size = fitInside(measured.width, measured.height, maxWidth, maxHeight);
-    const result = await manipulateAsync(measured.uri, [{ resize: size }], { base64: true, compress: quality, format: SaveFormat.JPEG });
+    const result = await editing(uri, async (context) => {
+      if (crop) context.crop({ originX: crop.x, originY: crop.y, width: crop.width, height: crop.height });
+      // The cut's size, which the box is fitted to, is known only once it is drawn.
+      const size = await rendered(context, (image) => fitInside(image.width, image.height, maxWidth, maxHeight));
+      return saved(context.resize(size), { base64: true, compress: quality, format: SaveFormat.JPEG });
+    });
     return { base64: result.base64 ?? '', width: result.width, height: result.height };
   },
 };
