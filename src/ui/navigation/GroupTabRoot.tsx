@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { releasedWhenLeftLayout } from './releasedWhenLeft';
+import { frozenWhenLeftLayout } from './releasedWhenLeft';
 
 import { useStores } from '../../core/storeContext';
 import { pointerInput } from '../../platform/pointerInput';
@@ -16,8 +16,8 @@ import { useScreenTitle } from './useScreenTitle';
 import { tabGroups, type ChildJumpParams, type TabChild, type TabGroup, type TabRootMenu } from './tabRootMenu';
 
 const Tab = createMaterialTopTabNavigator();
-// A tab left for another is released on the web, web-page frames with it.
-const tabScreenLayout = releasedWhenLeftLayout();
+// A tab left for another keeps its state and its web-page frame, still, until it shows again.
+const tabScreenLayout = frozenWhenLeftLayout();
 
 export { tabGroups, type TabGroup } from './tabRootMenu';
 
