@@ -5,9 +5,10 @@ import { hallServicesApi } from './hallServicesApi';
 import { LaundryTicketsScreen } from './LaundryTicketsScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('./hallServicesApi', () => ({
   hallServicesApi: {
@@ -25,12 +26,15 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
+const laundryTab = () => <LaundryTicketsScreen navigation={{ navigate: jest.fn(), setParams: jest.fn() } as never} route={{ key: 'l', name: 'laundryScreen', params: undefined } as never} />;
+
 function open() {
-  render(<LaundryTicketsScreen navigation={{ navigate: jest.fn(), setParams: jest.fn() } as never} route={{ key: 'l', name: 'laundryScreen', params: undefined } as never} />);
+  return render(laundryTab());
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   api.ticket.getTickets.mockResolvedValue({ meta: ok, data: { tickets: [] } });
   api.ticket.getPaymentMethods.mockResolvedValue({ meta: ok, data: { payment_methods: [] } });
   api.ticket.getLaundryRooms.mockResolvedValue({ meta: ok, data: { laundry_rooms: [] } });
@@ -59,5 +63,35 @@ describe('LaundryTicketsScreen permission check', () => {
     await settle();
     expect(screen.getByText('My Tickets')).toBeTruthy();
     expect(api.ticket.getTickets).toHaveBeenCalled();
+  });
+});
+
+describe('LaundryTicketsScreen requests', () => {
+  it('asks the permission once on opening and once on each return, each list once with it', async () => {
+    api.student_permission.getStudentPermission.mockResolvedValue({ meta: ok });
+    const view = open();
+    await settle();
+    await settle();
+    expect(screen.getByText('My Tickets')).toBeTruthy();
+    expect(api.student_permission.getStudentPermission).toHaveBeenCalledTimes(1);
+    expect(api.ticket.getTickets).toHaveBeenCalledTimes(1);
+    expect(api.ticket.getPaymentMethods).toHaveBeenCalledTimes(1);
+    expect(api.ticket.getLaundryRooms).toHaveBeenCalledTimes(1);
+
+    // Another tab, then back: the lists are emptied while away and read again on return.
+    mockFocused = false;
+    view.rerender(laundryTab());
+    await settle();
+    expect(api.student_permission.getStudentPermission).toHaveBeenCalledTimes(1);
+    expect(api.ticket.getTickets).toHaveBeenCalledTimes(1);
+    mockFocused = true;
+    view.rerender(laundryTab());
+    await settle();
+    await settle();
+    expect(screen.getByText('My Tickets')).toBeTruthy();
+    expect(api.student_permission.getStudentPermission).toHaveBeenCalledTimes(2);
+    expect(api.ticket.getTickets).toHaveBeenCalledTimes(2);
+    expect(api.ticket.getPaymentMethods).toHaveBeenCalledTimes(2);
+    expect(api.ticket.getLaundryRooms).toHaveBeenCalledTimes(2);
   });
 });

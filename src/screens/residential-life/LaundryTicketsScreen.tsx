@@ -147,9 +147,14 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
   };
   const loadLists = () => Promise.all([getTickets(), getPaymentMethods(), getLaundryRooms()]);
 
+  // The grant is asked each time the tab shows (and only then: asked again as the grant lands or
+  // the tab is left, the answer would only repeat or go unseen).
+  useRunOnChange(() => {
+    if (focused) void checkLaundryPermission();
+  }, [focused]);
+
   // On each change of focus and once the permission is granted, as the lists depend on both.
   useRunOnChange(() => {
-    void checkLaundryPermission();
     setLoadingTickets(true);
     setLoadingMethods(true);
     setLoadingRooms(true);

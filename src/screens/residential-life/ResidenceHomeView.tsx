@@ -35,15 +35,17 @@ interface Props {
   navigation: DashboardCardProps['navigation'];
   /** The air-conditioning card; absent, its slot shows nothing. */
   AirConditioningCard?: React.ComponentType<AirConditioningCardProps>;
+  /** The student record the tab has just read to check the deposit, so it is not read twice. */
+  studentRecord?: StudentInformation;
 }
 
 /** The hall's home: the resident's room, overdue electricity, and the cards of their charge type and building. */
-export const ResidenceHomeView = observer(function ResidenceHomeView({ navigation, AirConditioningCard }: Props) {
+export const ResidenceHomeView = observer(function ResidenceHomeView({ navigation, AirConditioningCard, studentRecord }: Props) {
   const { menu } = useOptionalStores();
   const activeRouteName = menu?.activeRouteName;
   const routes = useHallRoutes();
   const focused = useIsFocused();
-  const [studentInformation, setStudentInformation] = useState<StudentInformation | undefined>();
+  const [studentInformation, setStudentInformation] = useState<StudentInformation | undefined>(studentRecord);
   const [acBalance, setAcBalance] = useState<AcBalance | undefined>();
   const [acStatus, setAcStatus] = useState<AcStatus>();
   const [fcuSettings, setFcuSettings] = useState<FcuSettings | undefined>();
@@ -102,12 +104,19 @@ export const ResidenceHomeView = observer(function ResidenceHomeView({ navigatio
   };
 
   const hasRecord = studentInformation !== undefined;
+  // A record handed in by the tab still leaves the invoices to read, once.
+  const invoicesRead = useRef(false);
   useEffect(() => {
     if (!hasRecord) {
       setLoading(true);
+      invoicesRead.current = true;
       void fetchStudentInformation();
       void fetchInvoices();
       return undefined;
+    }
+    if (!invoicesRead.current) {
+      invoicesRead.current = true;
+      void fetchInvoices();
     }
     if (!focused || studentInformation?.charge_type !== 'prepaid' || activeRouteName !== 'residentialLife') return undefined;
     const fcu = isFcuBuilding(studentInformation.bldg_cde);

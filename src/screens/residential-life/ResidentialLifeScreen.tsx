@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RoundButton, spacings, StyledText } from '../../ui';
 import { AirConditioningBalanceCard } from './AirConditioningBalanceCard';
+import type { StudentInformation } from './api/residents';
 import { DepositSummaryView } from './deposit/DepositSummaryView';
 import { DepositWelcomeView } from './deposit/DepositWelcomeView';
 import { PaymentScreen } from './deposit/PaymentScreen';
@@ -30,6 +31,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
   const [loading, setloading] = useState(true);
   const [transactionId, setTransactionId] = useState<string | undefined>();
   const [gate, setGate] = useState<Gate>('open');
+  const [studentRecord, setStudentRecord] = useState<StudentInformation | undefined>();
   const setters: HallViewSetters = { setview, seturl, setloading, setTransactionId };
 
   /**
@@ -52,6 +54,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
       setloading(false);
       return;
     }
+    setStudentRecord(record);
     const answer = await isPaid.check(record.stdt_appl_id);
     // A failed read is not an unpaid deposit: the student would be asked to pay it again.
     setGate(answer === 'failed' ? 'depositFailed' : 'open');
@@ -80,7 +83,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
         <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void checkDepositStatus()} />
       </View>
     );
-  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} AirConditioningCard={AirConditioningBalanceCard} />;
+  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} AirConditioningCard={AirConditioningBalanceCard} studentRecord={studentRecord} />;
   else if (view === 'deposit_summary') content = <DepositSummaryView transactionId={transactionId} setview={setview} />;
   else content = <DepositWelcomeView {...setters} recheckDeposit={recheckDeposit} />;
 

@@ -84,6 +84,22 @@ describe('the deposit gate', () => {
     expect(api.deposit.getDepositById).toHaveBeenCalledWith({ id: 'HA1' });
   });
 
+  it('reads the student record once on opening, the home view taking the one the check read', async () => {
+    api.deposit.getDepositById.mockResolvedValue({ meta: ok, data: { deposit: { status: 'paid' } } });
+    render(<ResidentialLifeScreen navigation={navigation} />);
+    await settle();
+    expect(screen.getByText('Welcome, CHAN Tai Man')).toBeTruthy();
+    expect(api.student_information.getStudentInformation).toHaveBeenCalledTimes(1);
+    expect(api.invoice.getInvoices).toHaveBeenCalledTimes(1);
+
+    // A pull checks the deposit again and builds the home view anew, with that read's record.
+    act(() => screen.getByTestId('residential-life').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByText('Welcome, CHAN Tai Man')).toBeTruthy();
+    expect(api.student_information.getStudentInformation).toHaveBeenCalledTimes(2);
+    expect(api.invoice.getInvoices).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['pending', { deposit: { status: 'pending' } }],
     ['cancelled', { deposit: { status: 'cancelled' } }],

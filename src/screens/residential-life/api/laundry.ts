@@ -2,6 +2,7 @@ import { opt, optNumber, optString, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
 import { paymentMethodsData } from './payments';
 import { dataOf, hallReply, idInPath, looseRecord, optId, optNumeric, optRows, type HallId } from './hallReply';
+import { sharedWhileRunning } from './sharedRead';
 
 const named = opt(z.looseObject({ name: optString }));
 
@@ -87,7 +88,7 @@ export interface PurchaseTicketBody {
 
 export const studentPermission = {
   /** Code 200 in `meta` grants the hall laundry; the reply's data is not read. */
-  getStudentPermission: (): Reply<typeof permissionData> => hallFetchClient.get<unknown>('/api/ldr/student-permission').then(hallReply(permissionData)),
+  getStudentPermission: sharedWhileRunning((): Reply<typeof permissionData> => hallFetchClient.get<unknown>('/api/ldr/student-permission').then(hallReply(permissionData))),
 };
 
 export const ticket = {

@@ -1,6 +1,7 @@
 import { opt, optBoolean, optString, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
 import { dataOf, hallReply, idInPath, type HallId } from './hallReply';
+import { sharedWhileRunning } from './sharedRead';
 
 /** The resident's hall record; `stdt_appl_id` keys the deposit look-up and the availability check. */
 export const studentInformationSchema = z.looseObject({
@@ -25,8 +26,9 @@ export const availabilityData = dataOf({ available: opt(z.object({ availability:
 export type AvailabilityData = z.output<typeof availabilityData>;
 
 export const studentInformation = {
-  getStudentInformation: (): Promise<HallApiResponse<StudentInformationData>> =>
-    hallFetchClient.get<unknown>('/api/tovra/student-information').then(hallReply(studentInformationData)),
+  getStudentInformation: sharedWhileRunning(
+    (): Promise<HallApiResponse<StudentInformationData>> => hallFetchClient.get<unknown>('/api/tovra/student-information').then(hallReply(studentInformationData)),
+  ),
 };
 
 export const general = {

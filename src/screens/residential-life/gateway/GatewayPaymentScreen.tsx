@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { safeLink } from '../../../core/links';
@@ -43,15 +44,23 @@ export interface GatewayPaymentScreenProps<Record> {
 /** The screen as the flow's callbacks find it when they run, long after the render that made them. */
 class LiveScreen {
   mounted = true;
+  /** The screen's place in its navigator (for the deposit, its tab's), none outside one. */
+  place: { isFocused(): boolean } | undefined;
+
+  /** Mounted and in front: a tab kept hidden behind another is not. */
+  get active(): boolean {
+    return this.mounted && (this.place?.isFocused() ?? true);
+  }
 
   constructor(
     public navigation: Navigation,
     public routes: Readonly<Record<string, string>>,
   ) {}
 
-  update(navigation: Navigation, routes: Readonly<Record<string, string>>): void {
+  update(navigation: Navigation, routes: Readonly<Record<string, string>>, place: { isFocused(): boolean } | undefined): void {
     this.navigation = navigation;
     this.routes = routes;
+    this.place = place;
   }
 
   setMounted(mounted: boolean): void {
@@ -73,7 +82,8 @@ export function GatewayPaymentScreen<Record>({ member, title = '', backLink, nav
   const checkout = safeLink(url);
 
   const [live] = useState(() => new LiveScreen(navigation, routes));
-  useEffect(() => live.update(navigation, routes));
+  const place = useContext(NavigationContext);
+  useEffect(() => live.update(navigation, routes, place));
 
   const [flow] = useState(() =>
     createPaymentFlow(member, {
@@ -87,7 +97,7 @@ export function GatewayPaymentScreen<Record>({ member, title = '', backLink, nav
       setLoading,
       setOpenCheck,
       openExternal: (address) => linking.openURL(address),
-      isActive: () => live.mounted,
+      isActive: () => live.active,
       sleep,
     }, paymentId),
   );

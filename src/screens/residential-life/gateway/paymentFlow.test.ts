@@ -147,15 +147,19 @@ describe('checkUrlState', () => {
     expect(context.goBack).not.toHaveBeenCalled();
   });
 
-  it('runs a poll to its end after the student has left, but drops its alert and navigation', async () => {
-    const { flow, member, context, leave } = setUp({ poll: [ok('pending'), ok('cancelled')] });
-    const running = flow.checkUrlState(POLL);
-    leave();
-    await running;
+  it('stops polling once the student has left, and offers a read once more to a screen shown again', async () => {
+    const { flow, member, context, sleeps, leave } = setUp({ poll: [ok('pending'), ok('pending'), ok('cancelled')] });
+    (member.poll as jest.Mock).mockImplementation(async () => {
+      // Left during the second read: its answer is the last one read.
+      if ((member.poll as jest.Mock).mock.calls.length === 2) leave();
+      return ok('pending');
+    });
+    await flow.checkUrlState(POLL);
     expect(member.poll).toHaveBeenCalledTimes(2);
+    expect(sleeps).toHaveLength(3);
     expect(context.alert).not.toHaveBeenCalled();
     expect(context.goBack).not.toHaveBeenCalled();
-    expect(context.setLoading).toHaveBeenCalledTimes(1);
+    expect(context.setOpenCheck).toHaveBeenLastCalledWith({ kind: 'pending', checkAgain: true });
   });
 
   it('drops the move to the result of a payment confirmed after the student has left', async () => {

@@ -54,7 +54,7 @@ export interface PaymentFlowContext {
   /** A check left without an outcome, which the screen says in place of the page; undefined while none is. */
   setOpenCheck(check: OpenCheck | undefined): void;
   openExternal(address: string): Promise<void>;
-  /** False once the screen has been left. */
+  /** False once the screen has been left: gone, or a tab no longer in front. */
   isActive(): boolean;
   sleep(ms: number): Promise<void>;
 }
@@ -67,9 +67,9 @@ export const MISMATCHED_CALLBACK_MESSAGE = 'The payment page returned for anothe
 type Settled = 'final' | 'pending' | 'unread';
 
 /**
- * The gateway payment of one member, by the names its screen has always had. A confirmation or
- * poll runs to its end once begun; when the student has left meanwhile, its alerts and
- * navigation are dropped, since the stack no longer holds the screen they belong to.
+ * The gateway payment of one member, by the names its screen has always had. A confirmation
+ * runs to its end once begun, and polling until the student leaves; what lands after the student
+ * has left drops its alerts and navigation, since they belong to a screen no longer in front.
  * `paymentId` is the payment the app created, where the creating reply named it: a return
  * naming another one is never taken for it.
  */
@@ -145,6 +145,12 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
   async function pollToEnd(id: string): Promise<void> {
     for (let read = 0; read < MAX_POLLS; read += 1) {
       await context.sleep(POLL_INTERVAL_MS);
+      if (!context.isActive()) {
+        // Left: nothing more is read. A tab that is shown again offers to read the status once more.
+        open = { id, viaPoll: true, checkAgain: true };
+        context.setOpenCheck({ kind: 'pending', checkAgain: true });
+        return;
+      }
       const settled = settle(await member.poll(id), true);
       if (settled === 'final') return;
       if (settled === 'unread') {
