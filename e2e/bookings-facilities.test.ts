@@ -4,7 +4,7 @@ import { test } from './fixtures';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
-import { openRiruTab, pause, visibleButton, visibleText } from './screen';
+import { openRiruTab, visibleButton, visibleText } from './screen';
 
 /** A Wednesday morning: the demo student has a squash booking at noon, one ended yesterday and one on Saturday. */
 const NOW = '2026-03-04T10:30:00';
@@ -68,7 +68,6 @@ test('Facilities Booking: type tiles, coming reservations, and a booked timeslot
   const booked = app.requests('/msapi/fbs/book');
   assert.equal(booked.length, 1);
   assert.match(booked[0].path + JSON.stringify(booked[0].query ?? {}), /SQ02/);
-  await pause(300);
   await app.screenshot('bookings-booked');
 });
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { signIn } from './signIn';
-import { openRiruTab, pause, visibleButton, visibleText } from './screen';
+import { openRiruTab, visibleButton, visibleText } from './screen';
 
 const NOW = '2026-03-04T10:30:00';
 const button = visibleButton;
@@ -63,13 +63,13 @@ test('Fitness Center Booking: the site signed in, without its logout, notice, lo
   await riruTab(app, 'Fitness Center Booking');
   const site = app.page.frameLocator('iframe').first();
   await site.getByText('Book a gym session, a fitness class or a personal-training slot.').waitFor();
-  await pause(500);
+  await settled(app.page);
   for (const selector of ['a.logout', 'div.messages--status', '.site-logo', '#header-desktop', '#header-mobile', 'footer']) {
     assert.equal(await site.locator(selector).count(), 0, `${selector} is trimmed`);
   }
   await app.screenshot('bookings-fitness');
   await site.getByText("This week's classes").click();
   await site.getByText('Yoga on Monday, spinning on Wednesday, circuit training on Friday.').waitFor();
-  await pause(500);
-  assert.equal(await site.locator('footer').count(), 0, 'the next page is trimmed too');
+  await settled(app.page);
+  await expect(site.locator('footer'), 'the next page is trimmed too').toHaveCount(0);
 });

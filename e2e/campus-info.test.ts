@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
-import { openRiruTab, pause } from './screen';
+import { openRiruTab } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
@@ -44,8 +44,8 @@ test('Shop Info: category groups, a plain-text search, and a contact page that d
 
   const search = app.page.getByPlaceholder('Search');
   await search.fill('(EXPRESS');
-  await pause(300);
-  assert.equal(await food.count(), 0, 'groups without a matching shop are left out');
+  await settled(app.page);
+  await expect(food, 'groups without a matching shop are left out').toHaveCount(0);
   await search.fill('noodle');
   await app.page.getByText('Noodle House', { exact: true }).waitFor();
   assert.equal(await app.page.getByText('Campus Cafe', { exact: true }).count(), 0);
@@ -58,7 +58,7 @@ test('Shop Info: category groups, a plain-text search, and a contact page that d
   await app.page.getByText('3943 1234', { exact: true }).click();
   await app.page.getByText('URL', { exact: true }).click();
   await app.screenshot('campus-info-contact');
-  await pause(200);
+  await settled(app.page);
   const opened = await openedAddresses(app);
   assert.ok(opened.includes('tel:39431234'), `dialled without blanks: ${opened.join(', ')}`);
   assert.ok(opened.some((url) => url.endsWith('/pages/shops/bookshop')), 'the web address opened');
@@ -69,7 +69,7 @@ test('Shop Info: category groups, a plain-text search, and a contact page that d
   await app.page.getByText('Campus Bookshop', { exact: true }).click();
   await app.page.getByText('+852 3943-5678', { exact: true }).click();
   await app.page.getByText('URL', { exact: true }).click();
-  await pause(200);
+  await settled(app.page);
   const after = await openedAddresses(app);
   assert.ok(after.includes('tel:+8523943-5678'));
   assert.ok(!after.some((url) => url.startsWith('javascript:')), 'a script address is never opened');
@@ -91,7 +91,7 @@ test('Laundry Info and Transportation Info: rooms with their lines, lines by cat
   await app.page.getByText('University Station - Hall 1', { exact: true }).waitFor();
   await app.page.getByText('Hall 3 - Sha Tin', { exact: true }).waitFor();
   await app.page.getByText('Click here', { exact: true }).click();
-  await pause(200);
+  await settled(app.page);
   assert.ok((await openedAddresses(app)).some((url) => url.endsWith('/pages/transport/minibus-11')));
   await app.screenshot('campus-info-transportation');
 });
@@ -103,7 +103,7 @@ test('Meal Ordering opens an order page in the app and leaves a caterer without 
   await app.screenshot('campus-info-meal-ordering');
   assert.equal(await app.page.getByText('Noodle House', { exact: true }).count(), 2, 'two caterers of one name, two cards');
   await app.page.getByText('Campus Bakery', { exact: true }).click();
-  await pause(300);
+  await settled(app.page);
   assert.equal(await app.page.getByText('Campus Bakery', { exact: true }).count(), 1, 'still on the list');
 
   await app.page.getByText('Green Bowl', { exact: true }).click();

@@ -1,7 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ROOT, type AppSession } from './harness';
 import { holdsSignIn, submitSignIn } from './signIn';
@@ -9,42 +8,18 @@ import { holdsSignIn, submitSignIn } from './signIn';
 /** The development web build the kit's own pages ("/__dev/...") need; out of the way of dist/. */
 export const DEV_WEB_OUT = path.resolve(ROOT, process.env.VELORA_DEV_WEB_OUT ?? path.join('artifacts', 'dev-web'));
 
-const LOCK = `${DEV_WEB_OUT}.lock`;
-const STALE_LOCK_MS = 5 * 60_000;
-
-// Browser test files run side by side; one builds while the others wait for it.
-async function withBuildLock<T>(work: () => T): Promise<T> {
-  fs.mkdirSync(path.dirname(LOCK), { recursive: true });
-  for (;;) {
-    try {
-      fs.writeFileSync(LOCK, String(process.pid), { flag: 'wx' });
-      break;
-    } catch {
-      const age = Date.now() - (fs.statSync(LOCK, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
-      if (age > STALE_LOCK_MS) fs.rmSync(LOCK, { force: true });
-      await sleep(500);
-    }
-  }
-  try {
-    return work();
-  } finally {
-    fs.rmSync(LOCK, { force: true });
-  }
-}
-
 /** Exports the development build when its inputs changed since the last export; answers its folder. */
 export async function ensureDevWebBuild(): Promise<string> {
   // npm test exports it before the browser tests start. Checking again while they run would
   // export it anew, under the journeys serving it, whenever a source file changed meanwhile.
   if (process.env.VELORA_DEV_WEB_READY === '1' && fs.existsSync(path.join(DEV_WEB_OUT, 'index.html'))) return DEV_WEB_OUT;
-  await withBuildLock(() => {
-    const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'web-build.mjs')], {
-      cwd: ROOT,
-      env: { ...process.env, VELORA_DEV_BUILD: '1', VELORA_WEB_OUT: DEV_WEB_OUT },
-      encoding: 'utf8',
-    });
-    if (result.status !== 0) throw new Error(`the development web build failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  // Once per run, in the runner's global setup, before any worker serves it.
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'web-build.mjs')], {
+    cwd: ROOT,
+    env: { ...process.env, VELORA_DEV_BUILD: '1', VELORA_WEB_OUT: DEV_WEB_OUT },
+    encoding: 'utf8',
   });
+  if (result.status !== 0) throw new Error(`the development web build failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
   return DEV_WEB_OUT;
 }
 

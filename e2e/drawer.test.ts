@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import type { RecordedScreenView } from '../dev/analytics/routes';
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
@@ -11,12 +11,11 @@ import { holdsSignIn, signIn, signInPage } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/*';
 const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openDrawer(app: AppSession): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
   await app.page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
-  await pause(300);
+  await settled(app.page);
 }
 
 const row = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
@@ -77,8 +76,8 @@ test('folding a group does not navigate; a child jump opens its tab root on that
   await row(app, 'Course Catalog').waitFor();
   assert.equal(await learning.getAttribute('aria-expanded'), 'true');
   await learning.click();
-  await pause(300);
-  assert.equal(await shows(app, 'Course Catalog'), false);
+  await settled(app.page);
+  await expect.poll(() => shows(app, 'Course Catalog')).toBe(false);
   assert.equal(await learning.getAttribute('aria-expanded'), 'false');
   assert.ok(await app.page.getByText('Home', { exact: true }).first().isVisible(), 'still on the home route');
 
@@ -92,7 +91,6 @@ test('folding a group does not navigate; a child jump opens its tab root on that
   await tab.waitFor();
   assert.equal(await tab.getAttribute('aria-selected'), 'true');
   await app.page.getByText('Riru Dodare', { exact: true }).first().waitFor();
-  await pause(500);
   await app.screenshot('drawer-child-jump');
 
   await openDrawer(app);
@@ -117,7 +115,7 @@ test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out
   const expired = app.page.getByText('Session expired. You would be logged out of your account.');
   await expired.waitFor();
   // The drawer's gates and the tab lists all meet the refused token by now.
-  await pause(1500);
+  await settled(app.page);
   assert.ok(refused.length >= 2, `several hall calls were refused (${refused.length})`);
   assert.equal(await app.page.getByRole('alertdialog').count(), 1);
   await app.screenshot('drawer-hall-session-expired');
@@ -132,7 +130,7 @@ test('a hall answer of 4031 raises one "Session expired" alert; its OK signs out
   await app.page.waitForEvent('load');
   // Signed out before the restart: the next run asks to sign in instead of meeting the refused session again.
   await signInPage(app.page);
-  await pause(1500);
+  await settled(app.page);
   assert.equal(restarts, 1, 'one restart');
   assert.equal(await expired.count(), 0);
   assert.equal(await app.page.evaluate(holdsSignIn), false);

@@ -6,10 +6,10 @@ import { test as base, type Browser, type BrowserContext } from '@playwright/tes
 
 import type { ServicesSettings } from '../dev/context';
 import { RECORDER_COOKIE } from '../dev/recorder';
-import { ARTIFACTS, ServicesSlot, VIEWPORT, type AppSession } from './harness';
+import { ARTIFACTS, ServicesSlot, trackRequests, VIEWPORT, type AppSession } from './harness';
 
 export { expect } from '@playwright/test';
-export type { AppSession } from './harness';
+export { settled, type AppSession } from './harness';
 
 export interface AppOptions {
   /** Settings of the local services that differ from the defaults (the development build, a short id-token life). */
@@ -63,6 +63,7 @@ export const test = base.extend<AppOptions & TestFixtures>({
     const { origin } = slot.services;
     const context = await theBrowser.newContext({ viewport: VIEWPORT, baseURL: origin });
     outsideGuard.watch(context, origin);
+    trackRequests(context);
     const recorder = randomUUID();
     await context.addCookies([{ name: RECORDER_COOKIE, value: recorder, url: origin }]);
     const page = await context.newPage();
@@ -83,7 +84,7 @@ export const test = base.extend<AppOptions & TestFixtures>({
       async screenshot(name) {
         fs.mkdirSync(ARTIFACTS, { recursive: true });
         const file = path.join(ARTIFACTS, `${name}.png`);
-        await page.screenshot({ path: file });
+        await page.screenshot({ path: file, animations: 'disabled' });
         return file;
       },
     });

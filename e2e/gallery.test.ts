@@ -68,14 +68,12 @@ test.describe(() => {
 
     await page.getByRole('button', { name: 'Pick time' }).click();
     await dialog.waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('gallery-time-picker');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog.waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: 'Open the popup menu' }).click();
     await page.getByRole('menuitem', { name: 'Validate' }).waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('gallery-popup-menu');
     await page.getByRole('menuitem', { name: 'Validate' }).click();
     await page.getByText('Chosen: Validate').waitFor();

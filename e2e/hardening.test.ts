@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
@@ -7,7 +7,6 @@ import { type AppSession } from './harness';
 import { homeScreen, signIn } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 /** The demo student's card record as the services send it, with some fields replaced. */
@@ -24,7 +23,7 @@ function answerCard(app: AppSession, body: unknown) {
 async function refreshCard(app: AppSession): Promise<void> {
   const before = app.requests(CARD_PATH).length;
   await button(app, 'Refresh').first().click();
-  while (app.requests(CARD_PATH).length === before) await pause(100);
+  await expect.poll(() => app.requests(CARD_PATH).length).toBeGreaterThan(before);
   await app.page.getByLabel('Refreshing').first().waitFor({ state: 'detached' });
 }
 
@@ -85,7 +84,7 @@ test('a javascript: privacy address does nothing on load or on Retry; a framed p
   await app.page.getByText('Privacy Policy', { exact: true }).first().click();
   await app.page.getByText('Please check you network condition and try again.').waitFor();
   await button(app, 'Retry').click();
-  await pause(500);
+  await settled(app.page);
   assert.equal(await app.page.evaluate('window.__ran'), undefined);
   assert.equal(app.requests('/__admin/requests').length, 0);
 
@@ -103,7 +102,7 @@ test('a javascript: privacy address does nothing on load or on Retry; a framed p
   const appAddress = app.page.url();
   const frame = await (await frameElement.elementHandle())!.contentFrame();
   await frame!.evaluate(`(() => { try { window.top.location.href = '/pages/campus-news?moved=1'; } catch (error) { return String(error); } })()`);
-  await pause(800);
+  await settled(app.page);
   assert.equal(app.page.url(), appAddress);
   await frameElement.waitFor();
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { findChromium as findInstalledChromium, INSTALL_COMMAND } from '../scripts/chromium.mjs';
 import type { ServicesSettings } from '../dev/context';
@@ -73,4 +73,37 @@ export class ServicesSlot {
     await this.services.close();
     fs.rmSync(this.dataDir, { recursive: true, force: true });
   }
+}
+
+const inFlight = new WeakMap<BrowserContext, Set<unknown>>();
+
+/** Keeps count of the requests a context has sent and not yet seen answered or failed. */
+export function trackRequests(context: BrowserContext): void {
+  const open = new Set<unknown>();
+  inFlight.set(context, open);
+  context.on('request', (request) => open.add(request));
+  context.on('requestfinished', (request) => open.delete(request));
+  context.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until the page has no request in flight and has drawn what their answers brought (two
+ * animation frames later, still none): from then on, what the page has not shown it will not
+ * show without a new cause. For checks that something did not happen; a wait for something that
+ * does happen waits for that itself.
+ */
+export async function settled(page: Page, timeout = 60_000): Promise<void> {
+  const open = inFlight.get(page.context());
+  if (!open) throw new Error('settled() needs a page of the app fixture');
+  const frames = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await expect
+    .poll(
+      async () => {
+        if (open.size > 0) return false;
+        await frames();
+        return open.size === 0;
+      },
+      { timeout, intervals: [50, 100, 200] },
+    )
+    .toBe(true);
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import type { Locator } from '@playwright/test';
 
@@ -13,7 +13,6 @@ import { signIn } from './signIn';
 const NOW = '2026-03-04T10:30:00';
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
 const DEFAULT_TILES = ['e-identity', 'Campus Access Pass', 'Course Catalog', 'Class Schedule & Quota', 'Class Timetable', 'Add Quick Access'];
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const quickAccess = (app: AppSession) => app.page.getByTestId('quick-access');
 const tile = (app: AppSession, name: string) => quickAccess(app).getByRole('button', { name, exact: true });
@@ -54,7 +53,6 @@ test("home shows the default grid, today's items in hour order, and the card pop
   await signIn(app.page);
 
   await app.page.getByText('Welcome to Semester 2').waitFor();
-  await pause(500);
   await app.screenshot('home-card-popup');
   // Only web addresses leave the app.
   await app.page.getByText('Not a web address').click();
@@ -75,14 +73,14 @@ test("home shows the default grid, today's items in hour order, and the card pop
   await app.page.getByText('Unlock with Biometric ID').waitFor();
   await openDrawerRow(app, 'Home');
   await dashboard(app);
-  await pause(500);
-  assert.equal(await app.page.getByText('Welcome to Semester 2').count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByText('Welcome to Semester 2')).toHaveCount(0);
 
   // A new run: the message's flag is stored on the phone.
   await app.page.reload();
   await dashboard(app);
-  await pause(1000);
-  assert.equal(await app.page.getByText('Welcome to Semester 2').count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByText('Welcome to Semester 2')).toHaveCount(0);
 });
 
 test('a class opens its details; an ended booking is gone and a day without events says so', async ({ app }) => {
@@ -97,11 +95,10 @@ test('a class opens its details; an ended booking is gone and a day without even
   await app.page.getByRole('button', { name: 'ELEC2100 - Signals and Systems' }).click();
   await app.page.getByText('ELEC2100 T2', { exact: true }).waitFor();
   await app.page.getByText('Prof LAM Wing Yee\nMr CHEUNG Chi Kin').waitFor();
-  await pause(500);
   await app.screenshot('home-course-detail');
   await button(app, 'Close').click();
-  await pause(400);
-  assert.equal(await app.page.getByText('ELEC2100 T2', { exact: true }).count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByText('ELEC2100 T2', { exact: true })).toHaveCount(0);
 });
 
 test("a booking card's sheet cancels the booking, and the dashboard lists it no more", async ({ app }) => {
@@ -113,7 +110,6 @@ test("a booking card's sheet cancels the booking, and the dashboard lists it no 
   await app.page.getByText('Reservation Selected').waitFor();
   await button(app, 'Delete').click();
   await app.page.getByText('Delete Reservation').waitFor();
-  await pause(400);
   await app.screenshot('home-cancel-booking');
   // A second tap while the cancellation runs sends nothing more.
   await button(app, 'Delete').dblclick();
@@ -146,7 +142,6 @@ test('keyed start-up pictures show once on the phone; unkeyed ones once per run'
   await button(app, 'Close').waitFor();
   await pictures.first().waitFor({ state: 'attached' });
   assert.equal(await pictures.count(), 2);
-  await pause(500);
   await app.screenshot('home-startup-popup');
   // Swiping to the second picture moves the current dot along.
   const dots = app.page.getByTestId('popup-dots').getByTestId(/^page-dot/);
@@ -160,8 +155,8 @@ test('keyed start-up pictures show once on the phone; unkeyed ones once per run'
 
   await app.page.reload();
   await dashboard(app);
-  await pause(1000);
-  assert.equal(await button(app, 'Close').count(), 0, 'not again on this phone');
+  await settled(app.page);
+  await expect(button(app, 'Close'), 'not again on this phone').toHaveCount(0);
 
   app.services.context.scenarios.clear();
   applyStartUpPopupScenario(app.services.context.scenarios, app.services.origin, 'unkeyed');
@@ -170,8 +165,8 @@ test('keyed start-up pictures show once on the phone; unkeyed ones once per run'
   await dashboard(app);
   // A refresh in the same run keeps them away.
   await button(app, 'Refresh').click();
-  await pause(1500);
-  assert.equal(await button(app, 'Close').count(), 0, 'not again in this run');
+  await settled(app.page);
+  await expect(button(app, 'Close'), 'not again in this run').toHaveCount(0);
   await app.page.reload();
   await button(app, 'Close').waitFor();
 });
@@ -185,7 +180,6 @@ test("a tile opens its child on the group's tab root", async ({ app }) => {
   await tab.waitFor();
   assert.equal(await tab.getAttribute('aria-selected'), 'true');
   await app.page.getByText('Learning Experience', { exact: true }).first().waitFor();
-  await pause(500);
   await app.screenshot('home-tile-jump');
 });
 
@@ -206,7 +200,6 @@ test('editing the grid: remove, add and swap survive a reload after "Save"; "Can
   await button(app, 'Course Catalog').click();
   await choices.getByText('ePurse', { exact: true }).click();
   await button(app, 'Course Grade').waitFor();
-  await pause(300);
   await app.screenshot('home-edit-grid');
   await button(app, 'Save').click();
   await button(app, 'Edit').waitFor();
@@ -238,7 +231,6 @@ test('a failing card record leaves the header and a retry, not the loading scree
   await signIn(app.page);
   await app.page.getByText('The dashboard could not be refreshed.').waitFor();
   await button(app, 'Open menu').first().waitFor();
-  await pause(300);
   await app.screenshot('home-refresh-failed');
   await button(app, 'Retry').click();
   await app.page.getByText('COMP2011 - Data Structures', { exact: true }).waitFor();

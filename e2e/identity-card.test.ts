@@ -8,7 +8,6 @@ import { signIn } from './signIn';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/*';
 const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openECard(app: AppSession): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -25,7 +24,6 @@ test('the e-card shows the photo, names, number and expiry, its two codes, the p
   const names = page.getByRole('button', { name: 'Student Information' });
   for (const text of ['CHAN Tai Man', '21012345', 'Valid Thru', '有效期至: 31 Aug 2027']) await names.getByText(text, { exact: true }).waitFor();
   assert.ok(await page.getByRole('button', { name: 'Photo' }).locator('img').count(), 'the photo is drawn');
-  await pause(300);
   await app.screenshot('identity-card');
 
   await page.getByRole('button', { name: 'Show QR code' }).click();

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { passKeyOf } from '../dev/healthrecord/routes';
 import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { adminCall } from './admin';
 import { confirmSignOut } from './signIn';
-import { pause, visibleButton, visibleText } from './screen';
+import { visibleButton, visibleText } from './screen';
 
 test.use(onDevBuild);
 
@@ -27,7 +27,7 @@ async function waitForFrame(app: AppSession, part: string): Promise<string> {
   for (let tries = 0; tries < 100; tries += 1) {
     const frame = frameAt(app, part);
     if (frame) return frame.url();
-    await pause(100);
+    await settled(app.page);
   }
   throw new Error(`no frame at ${part}: ${app.page.frames().map((frame) => frame.url()).join(', ')}`);
 }
@@ -39,8 +39,8 @@ test('the Campus Access Pass opens through the sign-on, keeps its key and reload
   const pass = app.page.frameLocator('iframe').first();
   await pass.getByText('Access granted').waitFor();
   // The clean-up took the status message out.
-  await pause(300);
-  assert.equal(await pass.locator('[aria-label="Status message"]').count(), 0);
+  await settled(app.page);
+  await expect(pass.locator('[aria-label="Status message"]')).toHaveCount(0);
   await app.screenshot('health-pass');
 
   await button(app, 'Reload').click();

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { settled, test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { adminCall } from './admin';
 import { confirmSignOut, signIn, signInPage } from './signIn';
 
 const PERSON_INFO = '/msapi/sis/stdt_ecard/users/*';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openProfile(app: AppSession): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -63,7 +62,7 @@ test('My Profile: an over-long line blocks Confirm, and a refused update keeps t
   await field(app, 'Address 1').fill('x'.repeat(56));
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Max Length: 55').waitFor();
-  await pause(300);
+  await settled(app.page);
   assert.equal(posts(app).length, 0, 'nothing posted');
   assert.equal(await field(app, 'Address 1').evaluate((node) => node === document.activeElement), true, 'the line is focused');
 

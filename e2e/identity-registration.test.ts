@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
@@ -8,7 +8,6 @@ import { signInAs, signInPage } from './signIn';
 
 const FORM_PATH = '/msapi/sis/reg_form/users/*';
 const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const stepRow = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const isDisabled = async (app: AppSession, name: string) => (await stepRow(app, name).getAttribute('aria-disabled')) === 'true';
@@ -118,8 +117,8 @@ test('a student of another career sees three steps, and Logout leads to a fresh 
   });
   await signInAs(app, 'wongkayan');
   await stepRow(app, 'Online Registration Form').waitFor();
-  await pause(300);
-  assert.equal(await stepRow(app, 'Assumption of Risk and Release Form').count(), 0, 'no risk release for this career');
+  await settled(app.page);
+  await expect(stepRow(app, 'Assumption of Risk and Release Form'), 'no risk release for this career').toHaveCount(0);
   assert.equal(await app.page.getByRole('button', { name: /^Upload/ }).count(), 2);
   await app.screenshot('identity-registration-three-steps');
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { learningSwitchesOf, setLearningSwitches } from '../dev/student-api/enrollment/learningState';
 import { type AppSession } from './harness';
 import { signIn, signInPage } from './signIn';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 /** The check box of a class card, named by its course code and section. */
 const checkBox = (app: AppSession, name: string) => app.page.getByLabel(name, { exact: true }).locator('input[type=checkbox]');
@@ -100,7 +99,7 @@ test('Course Grade: a postgraduate first career heads the terms with "PG"', asyn
   setLearningSwitches(app.services.context, { postgraduate: true });
   await openChild(app, 'Course Grade');
   await app.page.getByText('PG Terms').waitFor();
-  await pause(200);
+  await settled(app.page);
 });
 
 const ENROLLMENT = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment';
@@ -162,8 +161,8 @@ test('Shopping Cart: add a class through search, then validate and enroll with a
   // The enrolled class has left the cart; the clashing one stays.
   await menuRow(app, 'Shopping Cart').click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
-  await pause(500);
-  assert.equal(await app.page.getByTestId('cart-list').getByText('COMP2011 - L2(1504)').count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByTestId('cart-list').getByText('COMP2011 - L2(1504)')).toHaveCount(0);
   // ...and is now among the enrolled classes.
   await button(app, 'Back').first().click();
   await menuRow(app, 'Drop').click();
@@ -220,9 +219,9 @@ test('Drop: Select All takes the enrolled classes on show, a wait-listed class t
 
   await menuRow(app, 'Drop').click();
   await app.page.getByTestId('drop-list').getByText('MATH2111 - L2(1720)').waitFor();
-  await pause(300);
-  assert.equal(await app.page.getByTestId('drop-list').getByText('COMP2011 - L1(1501)').count(), 0, 'dropped classes are gone');
-  assert.equal(await app.page.getByTestId('drop-list').getByText('PHYS1112 - L1(1901)').count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByTestId('drop-list').getByText('COMP2011 - L1(1501)'), 'dropped classes are gone').toHaveCount(0);
+  await expect(app.page.getByTestId('drop-list').getByText('PHYS1112 - L1(1901)')).toHaveCount(0);
 });
 
 test('Drop: a failed drop says so and keeps the checks', async ({ app }) => {

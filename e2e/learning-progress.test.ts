@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 async function openChild(app: AppSession, name: string): Promise<void> {
@@ -34,8 +33,8 @@ test('Timetable Planner: the configured page signed in, its first "Logout" link 
   await openChild(app, 'Timetable Planner');
   const frame = app.page.frameLocator('iframe').first();
   await frame.getByRole('heading', { name: 'Timetable Planner' }).waitFor();
-  await pause(500);
-  assert.equal(await frame.locator('#planner-logout').count(), 0, 'the first link reading "Logout" is gone');
+  await settled(app.page);
+  await expect(frame.locator('#planner-logout'), 'the first link reading "Logout" is gone').toHaveCount(0);
   assert.equal(await frame.getByRole('link', { name: 'Logout', exact: true }).count(), 1, 'the second one stays');
   assert.equal(await frame.getByRole('link', { name: 'Logout help' }).count(), 1, 'a link only containing the word stays');
   await app.screenshot('timetable-planner');
@@ -55,7 +54,7 @@ test('Class Schedule & Quota: the prompt until a filter, then the filtered class
   await button(app, 'Filter Result').click();
 
   await app.page.getByText('COMP2011 - Data Structures (4 Units)').waitFor();
-  await pause(800);
+  await settled(app.page);
   const searches = app.requests('/msapi/sis/cq/class_quota');
   // The last search carries the filter: the subject picked and the course code as typed.
   assert.deepEqual(searches[searches.length - 1].query, { subject: 'COMP', crseCode: '2011' });
@@ -80,12 +79,13 @@ test('Course Catalog: the prompt, a keyword search paged in full, subjects with 
   await app.page.getByPlaceholder('Search').pressSequentially('data', { delay: 50 });
   await app.page.getByText('COMP - Computer Science and Engineering').waitFor({ timeout: 20000 });
   // The first load's subject list comes back closed; a row opens on a press.
-  await pause(2500);
+  await settled(app.page);
   if (!(await app.page.getByText('COMP2011 - Data Structures').last().isVisible())) await app.page.getByText('COMP - Computer Science and Engineering').click();
   await app.page.getByText('COMP2011 - Data Structures').last().waitFor();
-  const pages = app.requests('/msapi/sis/catg_course').filter((request) => request.query.keyWordSrch === 'data');
+  const dataPages = () => app.requests('/msapi/sis/catg_course').filter((request) => request.query.keyWordSrch === 'data');
   // 21 undergraduate matches in pages of ten: three requests, the last search's pages in order.
-  assert.deepEqual(pages.slice(-3).map((request) => request.query.offset), [undefined, '10', '20']);
+  await expect.poll(() => dataPages().slice(-3).map((request) => request.query.offset), { timeout: 30_000 }).toEqual([undefined, '10', '20']);
+  const pages = dataPages();
   assert.ok(pages.every((request) => request.query.careerType === 'UG' && !('limit' in request.query)));
   await app.page.getByText('ELEC - Electronic and Computer Engineering').waitFor();
   assert.equal(await app.page.getByText('HUMA - Humanities').count(), 0, 'a subject without matches is left out while text is typed');
@@ -104,22 +104,31 @@ test('Course Catalog: the search-mode sheet sends the text as an upper-cased cou
   await button(app, 'Filter').click();
   await app.page.getByRole('menuitem', { name: 'Search Mode' }).click();
   // Opened for the first time, the keyword mode is highlighted; two steps reach the course-code mode.
+  // The highlighted row is drawn in black, the others in grey.
+  await expect(button(app, 'Search by Keyword').getByText('Search by Keyword')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await button(app, 'Next option').click();
   await button(app, 'Next option').click();
+  await expect(button(app, 'Search by Course Code').getByText('Search by Course Code')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await button(app, 'Done').click();
+  await expect(button(app, 'Next option')).toBeHidden();
   await app.page.getByPlaceholder('Search').pressSequentially('comp', { delay: 50 });
   await app.page.getByText('COMP - Computer Science and Engineering').waitFor({ timeout: 20000 });
-  await pause(2500);
-  const sent = app.requests('/msapi/sis/catg_course').map((request) => request.query.crseCode);
+  // The search goes out once the typing has paused.
+  const codes = () => app.requests('/msapi/sis/catg_course').map((request) => request.query.crseCode);
+  await expect.poll(codes, { timeout: 30_000 }).toContain('COMP');
+  const sent = codes();
   assert.ok(sent.includes('COMP') && !sent.includes('comp'), `course codes sent: ${sent.join(', ')}`);
 
   await button(app, 'Filter').click();
   await app.page.getByRole('menuitem', { name: 'Alphabetical Order' }).click();
   await button(app, 'Reverse Alphabetical Order').click();
+  await expect(button(app, 'Reverse Alphabetical Order').getByText('Reverse Alphabetical Order')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await button(app, 'Done').click();
+  await expect(button(app, 'Reverse Alphabetical Order')).toBeHidden();
   await app.page.getByPlaceholder('Search').fill('');
   await app.page.getByText('MATH - Mathematics').waitFor({ timeout: 20000 });
-  await pause(2500);
-  const tops = await Promise.all(['MATH - Mathematics', 'HUMA - Humanities', 'COMP - Computer Science and Engineering'].map(async (text) => (await app.page.getByText(text).boundingBox())?.y ?? Number.NaN));
+  const topsOf = () => Promise.all(['MATH - Mathematics', 'HUMA - Humanities', 'COMP - Computer Science and Engineering'].map(async (text) => (await app.page.getByText(text).boundingBox())?.y ?? Number.NaN));
+  await expect.poll(async () => { const y = await topsOf(); return y.every((top, index) => index === 0 || y[index - 1] <= top); }, { timeout: 30_000 }).toBe(true);
+  const tops = await topsOf();
   assert.deepEqual([...tops].sort((a, b) => a - b), tops, `reverse order: ${tops.join(', ')}`);
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import type { Locator } from '@playwright/test';
 
@@ -9,7 +9,6 @@ import { signIn } from './signIn';
 
 /** Wednesday 4 March 2026, 10:30: COMP2011 (09:30) and ELEC2100 (10:30) overlap today. */
 const NOW = '2026-03-04T10:30:00';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const item = (app: AppSession, name: string) => app.page.getByTestId('timetable-item').and(app.page.getByLabel(name, { exact: true }));
 
@@ -40,9 +39,9 @@ async function jumpFromDrawer(app: AppSession, name: string): Promise<void> {
   const learning = button(app, 'Learning Experience');
   if ((await learning.getAttribute('aria-expanded')) !== 'true') await learning.click();
   await button(app, name).last().click();
-  await pause(800);
+  await settled(app.page);
   if (await button(app, 'Course Catalog').isVisible()) await app.page.mouse.click(370, 420);
-  await pause(500);
+  await settled(app.page);
 }
 
 /** Swipes the week strip one page on, as a drag would. */
@@ -52,7 +51,7 @@ async function nextWeek(app: AppSession): Promise<void> {
     scroller.scrollLeft += scroller.clientWidth;
     scroller.dispatchEvent(new Event('scroll'));
   });
-  await pause(400);
+  await settled(app.page);
 }
 
 test('Class Timetable: classes in their cells, overlapping ones side by side, the detail sheet, later weeks and a refresh that keeps the week', async ({ app }) => {
@@ -76,8 +75,8 @@ test('Class Timetable: classes in their cells, overlapping ones side by side, th
   await app.page.getByText('Dr HO Ka Fai').waitFor();
   await app.page.getByText('09:30 - 11:20').last().waitFor();
   await button(app, 'Close').click();
-  await pause(300);
-  assert.equal(await app.page.getByText('Dr HO Ka Fai').count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByText('Dr HO Ka Fai')).toHaveCount(0);
 
   // Next week: no holiday on Friday, and MATH2111's teaching has begun (from Wednesday on, so Thursday only).
   await nextWeek(app);
@@ -88,7 +87,7 @@ test('Class Timetable: classes in their cells, overlapping ones side by side, th
   // The refresh reloads and lays the classes out for the week on the strip, not this week.
   const asked = app.requests('/msapi/sis/stdt_class_enrl/%7BstdtID%7D').length;
   await button(app, 'Refresh').first().click();
-  await pause(800);
+  await settled(app.page);
   assert.ok(app.requests('/msapi/sis/stdt_class_enrl/%7BstdtID%7D').length > asked, 'reloaded');
   assert.equal(await item(app, 'MATH2111 L2').count(), 1);
   assert.equal(await item(app, 'COMP2011 L1').count(), 2);
@@ -150,7 +149,6 @@ test('Exam Timetable lists upcoming and finished exams under the term; an exam e
   // The unscheduled exam comes last among the upcoming, with no time or room.
   const blank = await app.page.getByText('-', { exact: true }).first().boundingBox();
   assert.ok(blank && blank.y > elec && blank.y < finished.y, 'the blank exam closes the upcoming list');
-  await pause(800);
   await app.screenshot('exam-timetable');
 });
 

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
 import { type AppSession } from './harness';
 import { homeScreen, signIn, signInPage } from './signIn';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const UNLOCK_TITLE = 'Enter You Passcode';
 
 /** The browser's side of leaving the app and coming back: the page is hidden, then shown. */
@@ -21,7 +20,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 async function leaveAndComeBack(page: Page): Promise<void> {
   await setVisibility(page, 'hidden');
-  await pause(200);
+  await settled(page);
   await setVisibility(page, 'visible');
 }
 
@@ -47,14 +46,13 @@ async function setPasscodeWithAMismatchFirst(app: AppSession, passcode: string):
   const confirm = app.page.getByRole('button', { name: 'Confirm' });
   assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
   await confirm.click({ force: true });
-  await pause(300);
-  assert.equal(await app.page.getByRole('button', { name: 'Done' }).count(), 0, 'still on the confirmation');
+  await settled(app.page);
+  await expect(app.page.getByRole('button', { name: 'Done' }), 'still on the confirmation').toHaveCount(0);
   await app.page.getByLabel('Confirm Passcode').fill(passcode);
   await app.page.getByRole('button', { name: 'Confirm' }).click();
 
   // The confirmation page, with its "Done".
   await app.page.getByRole('button', { name: 'Done' }).waitFor();
-  await pause(500);
   await app.screenshot('passcode-enabled');
   await app.page.getByRole('button', { name: 'Done' }).click();
   await app.page.getByText('Settings', { exact: true }).first().waitFor();
@@ -67,7 +65,6 @@ test('the app lock: set with a mismatch first, asked for after a reload and on e
 
   await app.page.reload();
   await app.page.getByText(UNLOCK_TITLE).waitFor();
-  await pause(300);
   await app.screenshot('passcode-unlock-sheet');
   await app.page.getByLabel('Passcode', { exact: true }).fill('111111');
   await app.page.getByText('Incorrect Passcode').waitFor();
@@ -79,8 +76,8 @@ test('the app lock: set with a mismatch first, asked for after a reload and on e
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
   await app.page.getByRole('button', { name: 'Home', exact: true }).click();
   await app.page.waitForURL((url) => url.pathname === '/');
-  await pause(500);
-  assert.equal(await app.page.getByText(UNLOCK_TITLE).count(), 0, 'unlocked once for the run');
+  await settled(app.page);
+  await expect(app.page.getByText(UNLOCK_TITLE), 'unlocked once for the run').toHaveCount(0);
 
   await leaveAndComeBack(app.page);
   await unlock(app, '482916');
@@ -108,6 +105,6 @@ test('"Forget Password?" then "Disable" signs out to a fresh sign-in, keeping th
   assert.ok(!keys.some((key) => key.includes('passcodeStore') || key.includes('authState')), 'neither passcode nor sign-in is left');
 
   await signIn(app.page);
-  await pause(1000);
-  assert.equal(await app.page.getByText(UNLOCK_TITLE).count(), 0, 'the next run has no lock');
+  await settled(app.page);
+  await expect(app.page.getByText(UNLOCK_TITLE), 'the next run has no lock').toHaveCount(0);
 });

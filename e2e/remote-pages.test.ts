@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { settled, test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openChild(app: AppSession, group: string, child: string): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await pause(300);
+  await settled(app.page);
   await app.page.getByRole('button', { name: group, exact: true }).click();
-  await pause(300);
+  await settled(app.page);
   await app.page.getByRole('button', { name: child, exact: true }).click();
 }
 

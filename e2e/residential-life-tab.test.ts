@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { airConditioningState } from '../dev/hall-api/acRoutes';
 import { setGatewaySettings } from '../dev/hall-api/payments';
@@ -63,8 +63,7 @@ test('a polled deposit payment reaches its summary', async ({ app }) => {
 
 /** Waits until the services have seen what `holds` asks for, as no screen shows it. */
 async function until(holds: () => boolean, what: string): Promise<void> {
-  for (let wait = 0; wait < 100 && !holds(); wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(holds(), what);
+  await expect.poll(holds, { message: what, timeout: 30_000 }).toBe(true);
 }
 
 /** Chooses a method, ticks the terms and pays at the stand-in gateway with its `button`. */
@@ -167,10 +166,9 @@ test('a fan-coil resident raises the set-point: one write after the presses, the
   await panel.getByText('25.5', { exact: true }).waitFor();
   await app.screenshot('residential-fcu-panel');
   const state = airConditioningState(app.services.context);
-  for (let wait = 0; wait < 50 && state.writes.length === 0; wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  await expect.poll(() => state.writes.length, { timeout: 30_000 }).toBeGreaterThan(0);
   assert.deepEqual(state.writes, [{ path: 'fcu-settings', body: { fcu_settings: { isLightingOn: false, mode: 2, temperature: 25.5, fanSpeed: 2 } } }]);
-  for (let wait = 0; wait < 30 && app.requests('/msapi/api/tovra/prepaid/ac-timer').length === timerReads; wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.equal(app.requests('/msapi/api/tovra/prepaid/ac-timer').length > timerReads, true);
+  await expect.poll(() => app.requests('/msapi/api/tovra/prepaid/ac-timer').length, { timeout: 30_000 }).toBeGreaterThan(timerReads);
 });
 
 test('a 4031 answer to the deposit read says the session expired, and its OK signs out', async ({ app }) => {

@@ -4,7 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import { setGatewaySettings } from '../dev/hall-api/payments';
 import { onDevBuild } from './devBuild';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession, residentialLifeSession } from './hall';
 
@@ -30,8 +30,7 @@ async function dismissAlert(app: AppSession, message: string): Promise<void> {
 
 /** Waits until the services have seen what `holds` asks for, as the screen shows the same either way. */
 async function until(holds: () => boolean, what: string): Promise<void> {
-  for (let wait = 0; wait < 100 && !holds(); wait += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(holds(), what);
+  await expect.poll(holds, { message: what, timeout: 30_000 }).toBe(true);
 }
 
 /** Chooses a method, ticks the terms, orders the deposit and pays it at the stand-in gateway. */

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { settled, test } from './fixtures';
 
 import { hintsAt, POWER_TOTAL_TEXTS } from '../dev/hall-api/powerFixtures';
 import { type AppSession } from './harness';
 import { residentialLifeSession } from './hall';
-import { pause, visibleButton } from './screen';
+import { visibleButton } from './screen';
 
 const SUMMARY = '/msapi/api/tovra/dashboard/power-consumption-summary';
 
@@ -104,7 +104,7 @@ test('a failed summary read says so with Try Again, which draws the day', async 
   // Once a read carried the charge type, no other read is on its way: one alert per read.
   for (let waited = 0; !app.requests(SUMMARY).some((request) => request.query.charge_type); waited += 100) {
     assert.ok(waited < 30_000, 'the card asked with the charge type');
-    await pause(100);
+    await settled(app.page);
   }
   for (let read = 0; read < app.requests(SUMMARY).length; read += 1) {
     await app.page.getByRole('alertdialog').filter({ hasText: 'Meters unavailable' }).first().getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });

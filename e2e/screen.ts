@@ -2,7 +2,6 @@ import type { Locator } from '@playwright/test';
 
 import type { AppSession } from './harness';
 
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A control on show: screens left behind in a stack stay in the page, hidden. */
 export const visibleButton = (app: AppSession, name: string): Locator => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });

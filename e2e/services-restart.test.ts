@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from './fixtures';
 
 import { type AppSession } from './harness';
-import { signInAs } from './signIn';
+import { idTokenLapsed, signInAs } from './signIn';
 
 /** The dashboard past its loading screen, with today's list from the services. */
 const dashboardData = (app: AppSession) =>
   app.page.getByText('Today Upcoming Events').or(app.page.getByText("There's no upcoming event for today")).first().waitFor();
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Addresses of the provider's sign-in page that the page opens from now on. */
 function watchSignInPages(app: AppSession): string[] {
@@ -48,7 +47,7 @@ test.describe(() => {
     const signInPages = watchSignInPages(app);
 
     await app.restartServices();
-    await pause((ttlSeconds + 1.5) * 1000);
+    await idTokenLapsed(ttlSeconds);
     await app.page.reload();
     await dashboardData(app);
 

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { settled, test } from './fixtures';
 
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { versionFileVariants } from '../dev/files/versionFile';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 async function openSettings(app: AppSession): Promise<void> {
   await button(app, 'Open menu').first().click();
   await button(app, 'Settings').click();
   await app.page.getByText('Unlock with Biometric ID').waitFor();
-  await pause(300);
+  await settled(app.page);
 }
 
 test('settings lists its rows and, in production, the version without the build number', async ({ app }) => {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { NON_ACTIVE_MESSAGE } from '../dev/student-api/records/cardFixtures';
 import { signIn, signInAs, signInPage } from './signIn';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('a non-active student sees only the service\'s message and "Logout", which leads to a fresh sign-in', async ({ app }) => {
   await signInAs(app, 'leesiuming');
@@ -13,7 +12,6 @@ test('a non-active student sees only the service\'s message and "Logout", which 
   const logout = app.page.getByRole('button', { name: 'Logout' });
   await logout.waitFor();
   assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'no drawer');
-  await pause(300);
   await app.screenshot('shell-non-active');
 
   await logout.click();
@@ -27,9 +25,9 @@ test('a new student sees the registration stack alone', async ({ app }) => {
 
   await app.page.getByText('Registration for New Students').waitFor();
   await app.page.getByRole('button', { name: 'Online Registration Form' }).waitFor();
-  await pause(500);
-  assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0, 'no drawer');
-  assert.equal(await app.page.getByText('Enter You Passcode').count(), 0, 'no unlock sheet');
+  await settled(app.page);
+  await expect(app.page.getByRole('button', { name: 'Open menu' }), 'no drawer').toHaveCount(0);
+  await expect(app.page.getByText('Enter You Passcode'), 'no unlock sheet').toHaveCount(0);
   await app.screenshot('shell-registration');
 });
 

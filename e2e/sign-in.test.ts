@@ -5,7 +5,7 @@ import type { RecordedScreenView } from '../dev/analytics/routes';
 import type { IdentityEvent } from '../dev/identity/provider';
 import { type AppSession } from './harness';
 import { adminCall } from './admin';
-import { homeScreen, signIn, signInPage } from './signIn';
+import { homeScreen, idTokenLapsed, signIn, signInPage } from './signIn';
 
 /** Addresses of the provider's sign-in page that the page opened from now on. */
 function watchSignInPages(app: AppSession): string[] {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, findAccount } from '../dev/identity/accounts';
 import type { AppSession } from './harness';
@@ -57,4 +57,13 @@ export async function signInAs(app: AppSession, username: string): Promise<void>
   await submitSignIn(app.page, username);
   await app.page.waitForFunction(holdsSignIn);
   await app.page.waitForURL((url) => !url.pathname.startsWith('/interaction/') && !url.pathname.startsWith('/oidc/'));
+}
+
+/**
+ * Waits until an id token issued by now, with a lifetime of `ttlSeconds`, has lapsed at the
+ * provider and past the page's own leeway: a wait for the token's clock, not for the page.
+ */
+export async function idTokenLapsed(ttlSeconds: number): Promise<void> {
+  const lapsed = Date.now() + (ttlSeconds + 1.5) * 1000;
+  await expect.poll(() => Date.now(), { timeout: (ttlSeconds + 30) * 1000, intervals: [250] }).toBeGreaterThanOrEqual(lapsed);
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { settled, test } from './fixtures';
 
 import { applyVersionFileScenario, NEWER_RELEASE, VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { type AppSession } from './harness';
@@ -8,7 +8,6 @@ import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
 const TITLE = 'New release of Velora Student App';
 // The app's Google Play page, which every platform but iOS opens (the browser build included).
 const GOOGLE_PLAY_PAGE = 'https://play.google.com/store/apps/details?id=edu.velora.studentapp';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Store pages the app opened; the browser's window.open is replaced so no outside page loads. */
 async function recordOpenedPages(app: AppSession): Promise<() => Promise<string[]>> {
@@ -40,12 +39,11 @@ test('a forced update offers no way on, and "Update" opens the store page', asyn
   await app.page.getByText(`The new release of the Velora Student App (version ${NEWER_RELEASE}) is ready in Google Play.`).waitFor();
   await app.page.getByText('*This release is force update required.').waitFor();
   assert.equal(await app.page.getByRole('button', { name: 'Cancel' }).count(), 0);
-  await pause(500);
   await app.screenshot('startup-update-forced');
 
   await app.page.getByRole('button', { name: 'Update' }).click();
   assert.deepEqual(await opened(), [GOOGLE_PLAY_PAGE]);
-  await pause(1500);
+  await settled(app.page);
   await app.page.getByText(TITLE).waitFor();
   assert.ok(!app.page.url().includes('/interaction/'), 'no sign-in starts');
   const apiCalls = requests.filter((path) => path.startsWith('/msapi/') && path !== VERSION_FILE_PATH);
@@ -58,7 +56,6 @@ test('an offered update can be declined: "Cancel" goes on to sign-in and the hom
 
   await app.page.getByText(TITLE).waitFor();
   assert.equal(await app.page.getByText('*This release is force update required.').count(), 0);
-  await pause(500);
   await app.screenshot('startup-update-offered');
   await app.page.getByRole('button', { name: 'Cancel' }).click();
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
-import { setTimeout as pause } from 'node:timers/promises';
+import { settled, test } from './fixtures';
 
 import { fixClocks } from './clock';
 import { onDevBuild } from './devBuild';
@@ -161,7 +160,7 @@ test('a failed events request keeps the list shown and says so, with a retry', a
   await signedIn(app);
   await openEventsFromDrawer(app);
   await eventCard(app, 'Career Fair 2026').waitFor();
-  await pause(2500);
+  await settled(app.page);
   app.services.context.scenarios.add({ path: EVENTS_PATH, method: 'GET', mode: { kind: 'status', status: 502, body: '<html>Bad gateway</html>' }, times: 2 });
   await eventCard(app, 'Career Fair 2026').click();
   await button(app, 'Back').first().click();

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+
+import type { Locator } from '@playwright/test';
 
 import { HELD_BARCODE, UNKNOWN_BARCODE } from '../dev/student-api/laboratory/fixtures';
 import { barcodeVideo, fakeCameraArgs } from './fakeCamera';
+import { expect, settled, test } from './fixtures';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 
@@ -115,7 +117,7 @@ test.describe(() => {
     await button(app, 'Flash OFF').waitFor();
     await text(app, 'Inventory Detail').waitFor({ timeout: 20000 });
     await text(app, 'CHEM-0001').waitFor();
-    await app.page.waitForTimeout(1500);
+    await settled(app.page);
     assert.equal(rvk(app, 'inventory_by_barcode').length, 1);
     assert.deepEqual(rvk(app, 'inventory_by_barcode')[0].query, { lab_id: 'LAB-OC1', barcode: HELD_BARCODE });
   });
@@ -129,7 +131,7 @@ test.describe(() => {
     await openOrganicLab(app);
     await button(app, 'Scan barcode').click();
     await text(app, 'Barcode Not Found!').waitFor({ timeout: 20000 });
-    await app.page.waitForTimeout(1000);
+    await settled(app.page);
     assert.equal(rvk(app, 'inventory_by_barcode').length, 1);
     await button(app, 'Cancel').click();
     await eventually(() => rvk(app, 'inventory_by_barcode').length === 2);
@@ -178,8 +180,7 @@ test.describe(() => {
     // A long press and Confirm removes that row only.
     await typeBarcode('880123450003');
     await button(app, 'Buffer 4455 solution').waitFor();
-    await longPress(app, 'Buffer 4455 solution');
-    await text(app, 'Are you sure delete this item?').waitFor();
+    await longPress(app, 'Buffer 4455 solution', text(app, 'Are you sure delete this item?'));
     await button(app, 'Confirm').click();
     await app.page.waitForFunction(() => !document.body.innerText.includes('Buffer 4455 solution'));
     await button(app, 'Acetone').waitFor();
@@ -221,20 +222,20 @@ test('RVK Laboratory: a failed laboratory list is said with a retry', async ({ a
   await text(app, 'Organic Chemistry Lab (CY501)').waitFor();
 });
 
-async function eventually(check: () => boolean, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) assert.fail('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** Waits until the services have seen what `check` asks for. */
+async function eventually(check: () => boolean): Promise<void> {
+  await expect.poll(check, { timeout: 30_000 }).toBe(true);
 }
 
-/** Holds a finger on a control: a touch, as on a phone (a held mouse button does not reach the rows on the web). */
-async function longPress(app: AppSession, name: string): Promise<void> {
+/**
+ * Holds a finger on a control until the hold brings `shows`: a touch, as on a phone (a held mouse
+ * button does not reach the rows on the web).
+ */
+async function longPress(app: AppSession, name: string, shows: Locator): Promise<void> {
   const box = await button(app, name).boundingBox();
   assert.ok(box);
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
-  await app.page.waitForTimeout(900);
+  await shows.waitFor();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

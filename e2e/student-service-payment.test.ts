@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
@@ -50,8 +50,8 @@ test('Payment sheet: the keypad rules, the slider refused at 0, an amount outsid
   await typeKeys(app, ['backspace', 'backspace', '.', '5']);
   await app.page.getByText('Slide to pay $2,500.50', { exact: true }).waitFor();
   await slide(app, 0.5);
-  await app.page.waitForTimeout(500);
-  assert.equal(await app.page.getByText('Select Payment Method').count(), 0);
+  await settled(app.page);
+  await expect(app.page.getByText('Select Payment Method')).toHaveCount(0);
 
   await slide(app);
   await app.page.getByText('Select Payment Method', { exact: true }).waitFor();
@@ -82,7 +82,7 @@ test('Payment sheet: an order the service did not make is said, the slider reset
   const alert = app.page.getByRole('alertdialog', { name: 'Error' });
   await alert.getByText('Create Payment Error.').waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
-  await app.page.waitForTimeout(1500);
+  await settled(app.page);
   assert.equal(await app.page.evaluate(holdsSignIn), true);
   await app.page.getByText('Payment Amount', { exact: true }).waitFor();
   assert.equal(await app.page.getByText('Select Payment Method').count(), 0);
@@ -92,10 +92,7 @@ test('Payment sheet: an order the service did not make is said, the slider reset
   await key(app, 'Cancel').click();
 });
 
-async function assertEventually(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) assert.fail('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** Waits until the services have seen what `check` asks for. */
+async function assertEventually(check: () => boolean): Promise<void> {
+  await expect.poll(check, { timeout: 30_000 }).toBe(true);
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import type { Page } from '@playwright/test';
 
@@ -7,19 +7,18 @@ import { applyStartUpPopupScenario } from '../dev/files/startUpPopups';
 import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { OIDC_PREFIX } from '../dev/identity/provider';
 import { VIEWPORT } from './harness';
-import { homeScreen, signIn, signInPage, submitSignIn } from './signIn';
+import { homeScreen, idTokenLapsed, signIn, signInPage, submitSignIn } from './signIn';
 
 const WIDE = { width: 1280, height: 800 };
 const COLUMN = 412;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Open menu').first().click();
-  await button(page, 'Settings').waitFor();
-  await pause(400);
+  // A trial click waits, as a click does, until the row stands still: the drawer has slid in.
+  await button(page, 'Settings').click({ trial: true });
 }
 
 async function fromDrawer(page: Page, ...rows: string[]): Promise<void> {
@@ -48,15 +47,15 @@ test('every screen has an address: Back and Forward move inside the app, a reloa
   await fromDrawer(page, 'Learning Experience', 'Course Catalog');
   await page.waitForURL((url) => url.pathname === '/learning-experience/course-catalog');
   await waitForTitle(page, 'Course Catalog - Velora Student');
-  await pause(400);
-  assert.equal(await drawerOpen(page), false);
+  await settled(app.page);
+  await expect.poll(() => drawerOpen(page)).toBe(false);
 
   // Another tab of the group already on screen: the drawer closes here too.
   await fromDrawer(page, 'Class Schedule & Quota');
   await page.waitForURL((url) => url.pathname === '/learning-experience/class-schedule-and-quota');
   await waitForTitle(page, 'Class Schedule & Quota - Velora Student');
-  await pause(400);
-  assert.equal(await drawerOpen(page), false, 'the drawer closed after the jump within the group');
+  await settled(app.page);
+  await expect.poll(() => drawerOpen(page), { message: 'the drawer closed after the jump within the group' }).toBe(false);
   await app.screenshot('web-learning-tab-390');
 
   await fromDrawer(page, 'Settings');
@@ -137,7 +136,7 @@ for (const size of [VIEWPORT, WIDE]) {
     await app.open('/');
     await signIn(page);
     await page.getByText('Today Upcoming Events').waitFor();
-    await pause(600);
+    await settled(app.page);
     const header = await button(page, 'Open menu').first().boundingBox();
     const width = Math.min(size.width, COLUMN);
     const left = (size.width - width) / 2;
@@ -165,7 +164,6 @@ for (const size of [VIEWPORT, WIDE]) {
     await button(page, 'Student Service').click();
     await button(page, 'Account Summary').click();
     await page.waitForURL((url) => url.pathname.startsWith('/student-service'));
-    await pause(800);
     await app.screenshot(`web-group-tab-${size.width}`);
   });
 }
@@ -179,7 +177,7 @@ test('with a mouse and keys: the start-up pager drags, its dots and arrow keys t
   await button(page, 'Close').waitFor();
   const picture = page.locator('img[src$="/popups/whats-new-1.png"]').first();
   await picture.waitFor({ state: 'attached' });
-  await pause(500);
+  await settled(app.page);
   const dots = page.getByTestId('popup-dots').getByTestId(/^page-dot/);
   const currentDot = () => dots.evaluateAll((nodes) => nodes.findIndex((node) => node.getAttribute('data-testid') === 'page-dot-current'));
   assert.equal(await currentDot(), 0);
@@ -265,7 +263,7 @@ test.describe(() => {
     await app.open('/');
     await signIn(page);
     await page.getByText('Today Upcoming Events').or(page.getByText('The dashboard could not be refreshed.')).first().waitFor();
-    await pause((ttlSeconds + 1.5) * 1000);
+    await idTokenLapsed(ttlSeconds);
     // The provider refuses to renew: answered in the page, since the provider takes no scenarios.
     const tokenEndpoint = `${app.services.origin}${OIDC_PREFIX}/oauth2/v2.0/token`;
     await page.route(tokenEndpoint, (route) => route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ error: 'invalid_grant' }) }));
