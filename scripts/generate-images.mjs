@@ -316,6 +316,7 @@ const pictograms = {
   flash: 'flash',
   failed: 'close-circle',
   duplicated: 'content-duplicate',
+  delete: 'delete',
 };
 
 const colourGroups = ['primary', 'gray', 'deepGray', 'lightGray', 'white', 'red'];
@@ -370,6 +371,20 @@ const recipes = {
     ticket_xmark_circle: glyph('close-circle', colours.red),
     icon_fan: glyph('fan', colours.primary),
     icon_brightness: glyph('brightness-6', colours.primary),
+    menuDown: glyph('menu-down', colours.deepGray),
+    calendar: glyph('calendar', colours.primary),
+    remove: glyph('close', colours.red),
+    checkBoxOn: glyph('check-circle', '#336699'),
+    checkBoxOff: glyph('checkbox-blank-circle-outline', '#E0E0E0'),
+    upload: glyph('upload', colours.deepGray),
+    snowflake: glyph('snowflake', colours.primary),
+    numericOneBox: glyph('numeric-1-box-outline', colours.primary),
+    cog: glyph('cog', '#B2B2B2'),
+    // Tinted by the control panel with the colour of the button's state.
+    lightbulb: glyph('lightbulb', colours.primary),
+    thermometer: glyph('thermometer', colours.primary),
+    minus: glyph('minus', colours.primary),
+    plus: glyph('plus', colours.primary),
   },
   // The usual band colours of an air-quality health index.
   aqhi: {

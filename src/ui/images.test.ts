@@ -41,14 +41,14 @@ function pngFilesUnder(dir: string, prefix = ''): string[] {
 
 describe('images', () => {
   it.each([
-    ['topLevel', 46, ''],
+    ['topLevel', 59, ''],
     ['aqhi', 5, ''],
     ['primary', 115, 'primary/'],
     ['gray', 83, 'gray/'],
     ['deepGray', 91, 'deepGray/'],
     // The 44 menu pictograms and the three inactive menu pictures that used to be missing.
     ['lightGray', 47, 'lightGray/'],
-    ['white', 5, 'white/'],
+    ['white', 6, 'white/'],
     ['red', 2, 'red/'],
     ['fileFormat', 4, 'fileFormat/'],
     ['paymentMethod', 11, 'paymentMethods/'],
@@ -63,12 +63,20 @@ describe('images', () => {
     for (const { file } of inGroup) expect(path.dirname(file) + '/').toBe(folder || './');
   });
 
-  it('holds 436 keys over 434 files, and every file exists with none left over', () => {
-    expect(entries).toHaveLength(436);
+  it('holds 450 keys over 448 files, and every file exists with none left over', () => {
+    expect(entries).toHaveLength(450);
     const files = new Set(entries.map((entry) => entry.file));
-    expect(files.size).toBe(434);
+    expect(files.size).toBe(448);
     for (const file of files) expect(existsSync(path.join(imagesDir, file))).toBe(true);
-    expect(pngFilesUnder(imagesDir).sort()).toEqual([...files].sort());
+    // app/ holds the launcher icons and the splash, which app.json names and no screen draws.
+    expect(pngFilesUnder(imagesDir).filter((file) => !file.startsWith('app/')).sort()).toEqual([...files].sort());
+  });
+
+  it('keeps the pictures the phone system draws that app.json names', () => {
+    const { expo } = jest.requireActual<{ expo: Record<string, any> }>('../../app.json');
+    const named = [expo.icon, expo.android.adaptiveIcon.foregroundImage, ...expo.plugins.filter(Array.isArray).map(([, options]: [string, { image?: string }]) => options.image)].filter(Boolean);
+    expect(named).toHaveLength(3);
+    for (const file of named) expect(existsSync(path.join(__dirname, '../..', file))).toBe(true);
   });
 
   it.each([

@@ -60,6 +60,20 @@ const topLevel = pictures({
   ticket_xmark_circle: require('../assets/images/ticket_xmark_circle.png'),
   icon_fan: require('../assets/images/icon-fan.png'),
   icon_brightness: require('../assets/images/icon-brightness.png'),
+  // Form, upload and unit-control glyphs; the control panel tints the last four with its state's colour.
+  menuDown: require('../assets/images/menu-down.png'),
+  calendar: require('../assets/images/calendar.png'),
+  remove: require('../assets/images/remove.png'),
+  checkBoxOn: require('../assets/images/check-box-on.png'),
+  checkBoxOff: require('../assets/images/check-box-off.png'),
+  upload: require('../assets/images/upload.png'),
+  snowflake: require('../assets/images/snowflake.png'),
+  numericOneBox: require('../assets/images/numeric-one-box.png'),
+  cog: require('../assets/images/cog.png'),
+  lightbulb: require('../assets/images/lightbulb.png'),
+  thermometer: require('../assets/images/thermometer.png'),
+  minus: require('../assets/images/minus.png'),
+  plus: require('../assets/images/plus.png'),
 });
 
 // The five air-quality bands.
@@ -428,6 +442,7 @@ const white = pictures({
   barcode: require('../assets/images/white/barcode.png'),
   flash: require('../assets/images/white/flash.png'),
   search: require('../assets/images/white/search.png'),
+  delete: require('../assets/images/white/delete.png'),
 });
 
 const red = pictures({

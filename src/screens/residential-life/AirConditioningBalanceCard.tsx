@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -180,7 +179,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
           <FcuControlPanel fcuSettings={fcuSettings} onUserChange={onUserChange} acTimer={acTimer} acTimerAction={acTimerAction} onRefreshACTimer={onRefreshACTimer} />
           {acTimer ? (
             <View style={styles.timerBanner}>
-              <MaterialCommunityIcons name="clock-outline" size={18} color={colors.primary} />
+              <Image source={images.primary.time} style={styles.timerIcon} />
               <StyledText.DeepGray text={`Timer ${acTimerAction === 'turn_on' ? 'On' : 'Off'} at ${dayjs(acTimer).format('YYYY-MM-DD HH:mm')}`} marginLeft={spacings.small} />
               <Pressable
                 style={styles.cancelTimer}
@@ -246,5 +245,6 @@ const styles = StyleSheet.create({
   thumb: { position: 'absolute', top: 2, left: 2, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.white },
   muted: { opacity: 0.4 },
   timerBanner: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: spacings.small },
+  timerIcon: { width: 18, height: 18 },
   cancelTimer: { marginLeft: 'auto', borderWidth: 1, borderColor: hallColors.failed, borderRadius: 14, paddingHorizontal: spacings.small, paddingVertical: 4 },
 });

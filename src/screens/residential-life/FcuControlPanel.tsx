@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
@@ -171,8 +170,8 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
             {shown.lighting ? <Image source={images.icon_brightness} style={styles.icon} /> : null}
             {shown.mode === 2 ? (
               <View style={styles.snowflake}>
-                <MaterialCommunityIcons name="snowflake" size={20} color={colors.primary} />
-                {shown.status === 1 ? <MaterialCommunityIcons name="numeric-1-box-outline" size={14} color={colors.primary} testID="fcu-status-one" /> : null}
+                <Image source={images.snowflake} style={styles.snowflakeIcon} />
+                {shown.status === 1 ? <Image source={images.numericOneBox} style={styles.statusOne} testID="fcu-status-one" /> : null}
               </View>
             ) : null}
           </View>
@@ -188,7 +187,7 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
           <StyledText.Primary text={off.shown ? 'OFF' : `${shown.temp.toFixed(1)}°C`} fontSize={32} fontWeight="bold" testID="fcu-reading" />
         )}
         {shown.mode === 2 ? <StyledText.DeepGray text={shown.setpoint.toFixed(1)} testID="fcu-setpoint" /> : null}
-        {greyed ? <MaterialCommunityIcons name="cog" size={16} color={hallColors.actionOff} style={styles.gear} /> : null}
+        {greyed ? <Image source={images.cog} style={styles.gear} /> : null}
       </View>
       <View style={styles.bar}>
         <PanelButton
@@ -242,7 +241,7 @@ function PanelButton({ label, icon, image, enabled, active = false, filled = fal
       accessibilityState={{ disabled: !enabled, selected: active }}
     >
       {image ? <Image source={image} style={[styles.buttonImage, { tintColor: color }]} resizeMode="contain" /> : null}
-      {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
+      {icon ? <Image source={images[icon]} style={[styles.buttonImage, { tintColor: color }]} resizeMode="contain" /> : null}
     </Pressable>
   );
 }
@@ -253,8 +252,10 @@ const styles = StyleSheet.create({
   display: { alignItems: 'center', padding: spacings.small, borderRadius: 8, backgroundColor: '#eef3fb' },
   row: { flexDirection: 'row', alignItems: 'center' },
   snowflake: { alignItems: 'center' },
+  snowflakeIcon: { width: 20, height: 20 },
+  statusOne: { width: 14, height: 14 },
   icon: { width: 22, height: 22, marginHorizontal: 4 },
-  gear: { position: 'absolute', right: 6, bottom: 6 },
+  gear: { position: 'absolute', right: 6, bottom: 6, width: 16, height: 16 },
   bar: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacings.small },
   button: { width: 56, height: 44, borderRadius: 10, borderWidth: 1, borderColor: hallColors.tileBorder, alignItems: 'center', justifyContent: 'center' },
   buttonFilled: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -1,15 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { images } from '../images';
 import { CustomPicker } from './CustomPicker';
-
-// The glyph font loads asynchronously; a stand-in that names the glyph keeps the tests synchronous.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`glyph:${name}`}</Text> };
-});
 
 const items = [
   { label: 'Father', value: 'F', key: 'F' },
@@ -28,7 +23,7 @@ describe('CustomPicker', () => {
     const onChange = jest.fn();
     const { rerender } = render(<CustomPicker items={items} value="F" onChange={onChange} placeholder="Relationship" />);
     expect(screen.getByText('Father')).toBeTruthy();
-    expect(screen.getByText('glyph:menu-down')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([images.menuDown]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Father' }));
     chooseOnWheel(2);

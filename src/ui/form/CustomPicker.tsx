@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAndroid, isIOS } from '../../platform/detection';
+import { images } from '../images';
 import { fieldStyles } from './fieldStyles';
 
 export type PickerValue = string | number;
@@ -73,7 +73,7 @@ export function CustomPicker<V extends PickerValue>({ items, value, onChange, pl
       <Pressable role="button" aria-label={label || placeholder} style={styles.field} onPress={() => setWheelOpen(true)}>
         <Text style={textStyle}>{label}</Text>
       </Pressable>
-      <MaterialCommunityIcons name="menu-down" size={20} color="#757575" />
+      <Image source={images.menuDown} style={styles.menuDown} />
       <Modal transparent animationType="slide" visible={wheelOpen} onRequestClose={() => setWheelOpen(false)}>
         <View style={styles.wheelBackdrop}>
           <View style={styles.wheelPanel}>
@@ -98,6 +98,7 @@ export function CustomPicker<V extends PickerValue>({ items, value, onChange, pl
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
+  menuDown: { width: 20, height: 20 },
   select: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
   text: { fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
   placeholderText: { color: 'rgba(117, 117, 117, 0.5)' },

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fieldStyles } from '../form/fieldStyles';
+import { images } from '../images';
 import { appFontFamily } from '../theme/fonts';
 import { DatePickerModal } from './DatePickerModal';
 
@@ -33,7 +33,7 @@ export function CustomDatePicker({ format, value, onChange, placeholder = '', st
     <>
       <Pressable role="button" aria-label={shown || 'Choose a date'} style={[fieldStyles.row, style]} onPress={() => setOpen(true)}>
         <Text style={[styles.text, !value && styles.placeholder]}>{shown}</Text>
-        <MaterialCommunityIcons name="menu-down" size={20} color="#757575" />
+        <Image source={images.menuDown} style={styles.menuDown} />
       </Pressable>
       <DatePickerModal
         visible={open}
@@ -51,4 +51,5 @@ export function CustomDatePicker({ format, value, onChange, placeholder = '', st
 const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 14, color: '#757575', fontFamily: appFontFamily },
   placeholder: { opacity: 0.5 },
+  menuDown: { width: 20, height: 20 },
 });

@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Row, StyledText } from '../../../ui/base';
 import { RoundButton } from '../../../ui/buttons/RoundButton';
-import { colors } from '../../../ui/theme/colors';
+import { images } from '../../../ui/images';
 
 export interface AttachmentPickerProps {
   label: string;
@@ -23,7 +22,7 @@ export function AttachmentPicker({ label, buttonText, name, onChoose, onRemove }
         <Row alignItems="center">
           <StyledText.Gray text={name} style={styles.name} />
           <Pressable accessibilityRole="button" accessibilityLabel="Remove attachment" onPress={onRemove} style={styles.remove}>
-            <FontAwesome name="remove" size={18} color={colors.red} />
+            <Image source={images.remove} style={styles.removeIcon} />
           </Pressable>
         </Row>
       ) : (
@@ -39,4 +38,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 12, marginBottom: 6 },
   name: { flexShrink: 1 },
   remove: { padding: 6, marginLeft: 6 },
+  removeIcon: { width: 18, height: 18 },
 });

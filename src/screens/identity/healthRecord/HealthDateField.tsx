@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Row, StyledText } from '../../../ui/base';
+import { images } from '../../../ui/images';
 import { DatePickerModal } from '../../../ui/pickers';
 import { colors } from '../../../ui/theme/colors';
 
@@ -25,7 +25,7 @@ export function HealthDateField({ label, value, placeholder, onChange, confirmTe
       <Row alignItems="center" style={styles.field}>
         <TextInput style={styles.input} value={value} placeholder={placeholder} placeholderTextColor="#BBBBBB" editable={false} pointerEvents="none" />
         <Pressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => setOpen(true)} style={styles.icon}>
-          <FontAwesome name="calendar" size={20} color={colors.primary} />
+          <Image source={images.calendar} style={styles.calendar} />
         </Pressable>
       </Row>
       <DatePickerModal
@@ -49,4 +49,5 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1, borderColor: colors.lightGray, borderRadius: 6, paddingHorizontal: 10 },
   input: { flex: 1, height: 40, color: colors.deepGray },
   icon: { padding: 6 },
+  calendar: { width: 20, height: 20 },
 });

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appFontFamily } from '../../../../ui';
+import { appFontFamily, images } from '../../../../ui';
 import type { PhonePair } from '../step1Form';
 
 /** The form's underlined text input, named for assistive technology by its label. */
@@ -45,7 +44,7 @@ export interface CheckBoxProps {
 export function CheckBox({ value, onChange, size = 24, label }: CheckBoxProps) {
   return (
     <Pressable role="checkbox" aria-checked={value} aria-label={label} onPress={() => onChange(!value)} hitSlop={6}>
-      <MaterialCommunityIcons name={value ? 'check-circle' : 'checkbox-blank-circle-outline'} size={size} color={value ? '#336699' : '#E0E0E0'} />
+      <Image source={value ? images.checkBoxOn : images.checkBoxOff} style={{ width: size, height: size }} />
     </Pressable>
   );
 }

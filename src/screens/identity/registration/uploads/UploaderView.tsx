@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -40,7 +39,7 @@ export interface UploaderViewProps {
 function DeleteButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
   return (
     <Pressable role="button" aria-label="Delete" disabled={disabled} onPress={onPress} style={styles.delete}>
-      <AntDesign name="delete" size={14} color="#FFFFFF" />
+      <Image source={images.white.delete} style={styles.deleteIcon} />
     </Pressable>
   );
 }
@@ -87,7 +86,7 @@ export function UploaderView(props: UploaderViewProps) {
         <Text style={[styles.rowText, !held && styles.placeholder]} numberOfLines={1}>
           {held ? file.name : (placeholder ?? '')}
         </Text>
-        {editable ? <AntDesign name="upload" size={18} color="#757575" /> : null}
+        {editable ? <Image source={images.upload} style={styles.uploadIcon} /> : null}
       </Pressable>
       {held && file ? <Preview {...props} file={file} /> : null}
       {file?.remark ? <Text style={styles.remark}>{`Remark: ${file.remark}`}</Text> : null}
@@ -153,6 +152,8 @@ const styles = StyleSheet.create({
   fileIcon: { width: 32, height: 32, marginRight: 10 },
   fileName: { flex: 1, fontSize: 13, color: '#757575' },
   delete: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#f5222d', alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 14, height: 14 },
+  uploadIcon: { width: 18, height: 18 },
   remark: { fontSize: 13, color: '#9E9E9E', marginTop: 6 },
   error: { fontSize: 12, color: '#f5222d', marginTop: 6 },
   footer: { marginTop: 20, alignItems: 'center' },
