@@ -5,11 +5,13 @@ import { findChromium } from './e2e/harness';
 // Each worker keeps its own services and browser; the journeys spend most of their time waiting
 // on the page, so half the cores keep a shared machine responsive.
 const workers = process.env.VELORA_E2E_WORKERS ?? '50%';
+// Where a run keeps its report, traces and failure pages; two runs side by side each name their own.
+const results = process.env.VELORA_E2E_RESULTS ?? 'artifacts/e2e-results';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  outputDir: 'artifacts/e2e-results',
+  outputDir: results,
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: /^\d+$/.test(workers) ? Number(workers) : workers,
@@ -19,7 +21,7 @@ export default defineConfig({
   // it have their own shorter limits.
   timeout: 120_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'artifacts/e2e-results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${results}.json` }]],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -61,23 +61,24 @@ if (built) {
 }
 
 if (built) {
-  const report = path.join(artifacts, 'e2e-results.json');
+  const results = path.join(artifacts, 'e2e-results');
+  const report = `${results}.json`;
   fs.rmSync(report, { force: true });
   // The runner's own retry: a journey that fails and then passes is "flaky", named below and
   // counted as passed; one that fails twice fails the run.
-  step('browser tests', bin('playwright'), ['test'], { ...process.env, VELORA_DEV_WEB_READY: '1' });
+  step('browser tests', bin('playwright'), ['test'], { ...process.env, VELORA_DEV_WEB_READY: '1', VELORA_E2E_RESULTS: results });
   if (fs.existsSync(report)) {
-    const results = JSON.parse(fs.readFileSync(report, 'utf8'));
-    passed += results.stats.expected + results.stats.flaky;
-    failed += results.stats.unexpected;
+    const run = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += run.stats.expected + run.stats.flaky;
+    failed += run.stats.unexpected;
     const flaky = [];
     const walk = (suite, trail) => {
       for (const spec of suite.specs ?? []) {
-        if (spec.tests.some((run) => run.status === 'flaky')) flaky.push(`${spec.file} › ${[...trail, spec.title].join(' › ')}`);
+        if (spec.tests.some((attempt) => attempt.status === 'flaky')) flaky.push(`${spec.file} › ${[...trail, spec.title].join(' › ')}`);
       }
       for (const child of suite.suites ?? []) walk(child, child.title && child.title !== child.file ? [...trail, child.title] : trail);
     };
-    for (const suite of results.suites ?? []) walk(suite, []);
+    for (const suite of run.suites ?? []) walk(suite, []);
     for (const name of flaky) process.stdout.write(`\nFLAKY (failed, then passed on its retry): ${name}\n`);
   } else {
     failed += 1;
