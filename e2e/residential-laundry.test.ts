@@ -73,6 +73,25 @@ test('the Laundry tab lists the tickets; a ticket bought through the gateway com
   assert.equal(await app.page.getByRole('button', { name: /^Dryer/ }).count() >= 3, true);
 });
 
+test('the Laundry tab shown again after another tab asks its permission once and reads its tickets once', async ({ app }) => {
+  await residentSession(app);
+  await openLaundryTab(app);
+  const myTickets = app.page.getByText('My Tickets').filter({ visible: true });
+  await myTickets.waitFor();
+  await app.page.waitForLoadState('networkidle');
+  const permissions = () => app.requests('/msapi/api/ldr/student-permission').length;
+  const tickets = () => app.requests('/msapi/api/ldr/tickets').length;
+  const [permissionsBefore, ticketsBefore] = [permissions(), tickets()];
+
+  await app.page.getByRole('tab', { name: 'Laundry Info', exact: true }).click();
+  await app.page.getByRole('tab', { name: 'Laundry Info', exact: true, selected: true }).waitFor();
+  await app.page.getByRole('tab', { name: 'Laundry', exact: true }).click();
+  await myTickets.waitFor();
+  await app.page.waitForLoadState('networkidle');
+  assert.equal(tickets(), ticketsBefore + 1);
+  assert.equal(permissions(), permissionsBefore + 1);
+});
+
 test('a laundry permission refused when the tab opens says the laundry is not available', async ({ app }) => {
   await residentSession(app);
   // A sibling tab first: the laundry address itself may open the laundry tab at once, with the
