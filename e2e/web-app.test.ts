@@ -239,19 +239,20 @@ test('the passcode field shows no focus box, and Enter goes on like the main but
   assert.notEqual(await page.evaluate(() => localStorage.length), 0);
 });
 
-test('a session the services refuse: the home says it could not refresh, and "OK" signs out to the sign-in page', async ({ app }) => {
+test('services that refuse a freshly renewed bearer fail their reads, not the session: the home says it could not refresh, and a Refresh once they answer fills it', async ({ app }) => {
   const { page } = app;
   app.services.context.scenarios.add({ path: '/msapi/*', mode: { kind: 'status', status: 401, body: { message: 'Unauthorized' } } });
   await app.open('/');
   await signIn(page);
-  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Session Ended' });
-  await alert.getByText('Your session has ended. Please sign in again.').waitFor();
   await page.getByText('The dashboard could not be refreshed.').waitFor();
   assert.equal(await page.getByText("There's no upcoming event for today").count(), 0);
-  await app.screenshot('web-session-ended');
+  await app.screenshot('web-services-refuse');
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toHaveCount(0);
   app.services.context.scenarios.clear();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await signInPage(page);
+  await button(page, 'Refresh').filter({ visible: true }).click();
+  await expect(page.getByText('The dashboard could not be refreshed.')).toHaveCount(0);
+  await expect(page.getByText('Today Upcoming Events')).toBeVisible();
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toHaveCount(0);
 });
 
 test.describe(() => {
