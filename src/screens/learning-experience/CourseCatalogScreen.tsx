@@ -3,7 +3,7 @@ import { isCancel } from 'axios';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeRefreshControl } from '../../core/RefreshController';
@@ -29,9 +29,10 @@ import { learningExperienceRoutes as routes, type LearningExperienceParamList } 
 import { CATALOG_COURSE_KEY } from './stores/CatalogCourse';
 import { CATALOG_SUBJECT_KEY } from './stores/CatalogSubject';
 import { makeCatalogFilters } from './stores/Filter';
+import type { UiCourseItem } from './stores/UiCourseItem';
 import type { UiSubjectItem } from './stores/UiSubjectItem';
 
-const SubjectRow = observer(function SubjectRow({ row, courses, onCourse }: { row: UiSubjectItem; courses: ReturnType<typeof coursesOf>; onCourse: (index: number) => void }) {
+const SubjectRow = observer(function SubjectRow({ row, courses, onCourse }: { row: UiSubjectItem; courses: readonly UiCourseItem[]; onCourse: (index: number) => void }) {
   return (
     <CatalogSubjectItem
       text={`${row.subject?.subjCode ?? ''} - ${row.subject?.formalDescr ?? ''}`}
@@ -48,9 +49,18 @@ const SubjectRow = observer(function SubjectRow({ row, courses, onCourse }: { ro
   );
 });
 
-function coursesOf(items: readonly import('./stores/UiCourseItem').UiCourseItem[], subjCode: string | undefined) {
-  return items.filter((item) => item.course.crsePrefix === subjCode);
+/** The courses of each subject code, in store order: one pass over the courses, not one per subject. */
+function coursesBySubject(items: readonly UiCourseItem[]): Map<string | undefined, UiCourseItem[]> {
+  const bySubject = new Map<string | undefined, UiCourseItem[]>();
+  for (const item of items) {
+    const prefix = item.course.crsePrefix;
+    const courses = bySubject.get(prefix);
+    if (courses) courses.push(item);
+    else bySubject.set(prefix, [item]);
+  }
+  return bySubject;
 }
+const noCourses: readonly UiCourseItem[] = [];
 
 const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrder, keyword, refresh }: { alphabecticalOrder: string; keyword: string; refresh: ReturnType<typeof makeRefreshControl> }) {
   const { menu, catalogSubject, catalogCourse } = useStores();
@@ -64,7 +74,8 @@ const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrd
     );
   }
   const rows = alphabecticalOrder === 'reverse' ? [...catalogSubject.uiSubjectItems].sort((a, b) => recursiveSort(a.subject?.subjCode ?? '', b.subject?.subjCode ?? '')) : catalogSubject.uiSubjectItems;
-  const shown = rows.map((row) => ({ row, courses: coursesOf(catalogCourse.uiCourseItems, row.subject?.subjCode) })).filter(({ courses }) => !keyword || courses.length > 0);
+  const bySubject = coursesBySubject(catalogCourse.uiCourseItems);
+  const shown = rows.map((row) => ({ row, courses: bySubject.get(row.subject?.subjCode) ?? noCourses })).filter(({ courses }) => !keyword || courses.length > 0);
   return (
     <ContentFlatList
       data={shown}
@@ -78,6 +89,9 @@ const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrd
 });
 
 type Sheet = 'career' | 'order' | 'mode' | undefined;
+
+/** Keystrokes closer together than this make one search, of the text they end with. */
+export const SEARCH_WAIT_MS = 300;
 
 /** The course catalogue: a search by keyword or course code, subjects as collapsible rows of their courses. */
 export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
@@ -103,6 +117,18 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
         if (!isCancel(error)) setSearchFailed(true);
       })
       .finally(() => catalogCourse.decrementSearchingTask());
+  };
+
+  // Typing searches once the student pauses; clearing the bar and the filters' Done search at once.
+  const typed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(typed.current), []);
+  const searchWhenTyped = (text: string | undefined) => {
+    clearTimeout(typed.current);
+    typed.current = setTimeout(() => searchCourses(text, false), SEARCH_WAIT_MS);
+  };
+  const searchNow = (text: string | undefined, collapse: boolean) => {
+    clearTimeout(typed.current);
+    searchCourses(text, collapse);
   };
 
   /**
@@ -142,11 +168,11 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
           <SearchBar
             onChangeText={(text) => {
               setKeyword(text);
-              searchCourses(text, false);
+              searchWhenTyped(text);
             }}
             onTextClear={() => {
               setKeyword(undefined);
-              searchCourses(undefined, true);
+              searchNow(undefined, true);
             }}
           />
           <PopupMenu
@@ -181,9 +207,9 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
             <CourseCatalogList alphabecticalOrder={filters.alphabeticalOrderFilter.selectedValue} keyword={searchBar.value} refresh={refresh} />
           </LoadingHelper>
         )}
-        <UgFilterModal visible={sheet === 'career'} dismiss={() => setSheet(undefined)} onDone={() => searchCourses(keyword, true)} />
+        <UgFilterModal visible={sheet === 'career'} dismiss={() => setSheet(undefined)} onDone={() => searchNow(keyword, true)} />
         <AlpahbeticalOrderrModal visible={sheet === 'order'} dismiss={() => setSheet(undefined)} />
-        <SearchByCourseCodeFilter visible={sheet === 'mode'} dismiss={() => setSheet(undefined)} onDone={() => searchCourses(keyword, true)} />
+        <SearchByCourseCodeFilter visible={sheet === 'mode'} dismiss={() => setSheet(undefined)} onDone={() => searchNow(keyword, true)} />
       </View>
     </StoresProvider>
   );

@@ -9,7 +9,7 @@ import type { ClassQuotaReply, CqCourse } from './api';
 import { AcademicProgressScreen } from './AcademicProgressScreen';
 import { CartTermScreen } from './CartTermScreen';
 import { ClassScheduleAndQuotaScreen } from './ClassScheduleAndQuotaScreen';
-import { CourseCatalogScreen } from './CourseCatalogScreen';
+import { CourseCatalogScreen, SEARCH_WAIT_MS } from './CourseCatalogScreen';
 import { DropEnrollmentScreen } from './DropEnrollmentScreen';
 import { EnrollShoppingCartScreen } from './EnrollShoppingCartScreen';
 import { InsertShoppingCartScreen } from './InsertShoppingCartScreen';
@@ -290,12 +290,32 @@ describe('Course Catalog', () => {
     const { courses, answerSubjects } = catalog();
     await settle(0);
     type('c');
-    await settle(0);
+    await settle(SEARCH_WAIT_MS);
     type('comp');
     await settle(0);
     await answerSubjects();
     await settle();
     expect(courses.mock.calls.map(([options]) => options?.keyWordSrch)).toEqual(['c', 'comp']);
+  });
+
+  it('searches once the student pauses, for the text typed last; clearing the bar searches at once', async () => {
+    const { courses, answerSubjects } = catalog();
+    await settle(0);
+    for (const text of ['d', 'da', 'dat', 'data']) {
+      type(text);
+      await settle(SEARCH_WAIT_MS - 1);
+    }
+    expect(courses).not.toHaveBeenCalled();
+    await settle(1);
+    expect(courses.mock.calls.map(([options]) => options?.keyWordSrch)).toEqual(['data']);
+    await answerSubjects();
+    await settle();
+
+    type('dat');
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    await settle(0);
+    await settle();
+    expect(courses.mock.calls.map(([options]) => options?.keyWordSrch)).toEqual(['data', undefined]);
   });
 
   it('with stored copies, starts the subject read beside the search\'s course read and lifts the gate without waiting for it', async () => {
@@ -306,7 +326,7 @@ describe('Course Catalog', () => {
     const { subjects, courses, answerSubjects } = catalog();
     await settle(0);
     type('data');
-    await settle(0);
+    await settle(SEARCH_WAIT_MS);
     expect(subjects).toHaveBeenCalledTimes(1);
     expect(courses).toHaveBeenCalledTimes(1);
     await settle(1000);

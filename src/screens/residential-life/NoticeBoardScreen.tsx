@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Screen, StyledText } from '../../ui';
 import type { Notice } from './api/dashboard';
@@ -9,7 +9,27 @@ import { HallHeaderBar, hallAlert, Loading } from './kit';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
 import { useEveryFocusChange, useLatestRequest } from './useFocusChange';
 
-/** Every notice of the hall office, newest as the service lists them; a row opens the notice. */
+type NoticeId = Notice['id'];
+
+/** One notice's row; drawn again only when its notice changes. */
+const NoticeRow = memo(function NoticeRow({ notice, onOpen }: { notice: Notice; onOpen: (id: NoticeId) => void }) {
+  return (
+    <Pressable style={styles.row} onPress={() => onOpen(notice.id)} accessibilityRole="button" accessibilityLabel={notice.title}>
+      <View style={styles.rowText}>
+        <StyledText.DeepGray text={notice.title ?? ''} fontSize={14} style={styles.title} />
+        <StyledText.DeepGray text={formatHallDate(notice.start_date)} fontSize={13} style={styles.date} />
+      </View>
+      <StyledText.DeepGray text="View" fontSize={14} style={styles.title} />
+    </Pressable>
+  );
+});
+
+const noticeKey = (notice: Notice, index: number) => `${String(notice.id)}-${index}`;
+
+/**
+ * Every notice of the hall office, newest as the service lists them; a row opens the notice.
+ * A board of thousands draws only the rows near the screen.
+ */
 export function NoticeBoardScreen({ navigation }: ResidentialLifeScreenProps<'residentialLifeNoticeBoard'>) {
   const routes = useHallRoutes();
   const requests = useLatestRequest();
@@ -27,6 +47,10 @@ export function NoticeBoardScreen({ navigation }: ResidentialLifeScreenProps<'re
   };
   useEveryFocusChange(() => void fetchNotices());
 
+  const detailsRoute = routes.residentialLifeNoticeBoardDetails as 'residentialLifeNoticeBoardDetails';
+  const open = useCallback((id: NoticeId) => navigation.navigate(detailsRoute, { notice_id: id }), [navigation, detailsRoute]);
+  const renderNotice = useCallback<ListRenderItem<Notice>>(({ item }) => <NoticeRow notice={item} onOpen={open} />, [open]);
+
   return (
     <Screen>
       <HallHeaderBar back title="Notice Board" />
@@ -34,24 +58,16 @@ export function NoticeBoardScreen({ navigation }: ResidentialLifeScreenProps<'re
         {loading ? (
           <Loading />
         ) : (
-          <ScrollView style={styles.panel} nestedScrollEnabled>
-            {notices.length === 0 ? <StyledText.Gray text="No notice found" style={styles.empty} /> : null}
-            {notices.map((notice, index) => (
-              <Pressable
-                key={`${String(notice.id)}-${index}`}
-                style={styles.row}
-                onPress={() => navigation.navigate(routes.residentialLifeNoticeBoardDetails as 'residentialLifeNoticeBoardDetails', { notice_id: notice.id })}
-                accessibilityRole="button"
-                accessibilityLabel={notice.title}
-              >
-                <View style={styles.rowText}>
-                  <StyledText.DeepGray text={notice.title ?? ''} fontSize={14} style={styles.title} />
-                  <StyledText.DeepGray text={formatHallDate(notice.start_date)} fontSize={13} style={styles.date} />
-                </View>
-                <StyledText.DeepGray text="View" fontSize={14} style={styles.title} />
-              </Pressable>
-            ))}
-          </ScrollView>
+          <FlatList
+            style={styles.panel}
+            nestedScrollEnabled
+            data={notices}
+            keyExtractor={noticeKey}
+            renderItem={renderNotice}
+            ListEmptyComponent={<StyledText.Gray text="No notice found" style={styles.empty} />}
+            initialNumToRender={15}
+            windowSize={7}
+          />
         )}
       </View>
     </Screen>

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import { colors, FlexBox, Icon, images, LoadingHelper, Screen, ScreenHeader, StyledText } from '../../ui';
@@ -13,6 +13,13 @@ import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import type { InventoryItem } from './stores/Inventory';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_inventory'>;
+
+/** One row, drawn again only when its item changes: a scroll draws the rows it reaches, no others. */
+const ListRow = memo(function ListRow({ item, onOpen }: { item: InventoryItem; onOpen: (item: InventoryItem) => void }) {
+  return <InventoryRow item={item} barColor={colors.primary} onPress={() => onOpen(item)} />;
+});
+
+const itemKey = (item: InventoryItem, index: number) => `${item.barcode ?? ''}-${index}`;
 
 /** The items of one laboratory, with a search box, the scanner and the batch update. */
 export const InventoryListScreen = observer(function InventoryListScreen({ navigation, route }: Props) {
@@ -41,6 +48,9 @@ export const InventoryListScreen = observer(function InventoryListScreen({ navig
     setShown(filterInventory(inventory.inventoryList, text));
     setSearch(text);
   };
+
+  const openItem = useCallback((item: InventoryItem) => navigation.navigate(studentServiceRoutes.rvkInventoryDetail, { item }), [navigation]);
+  const renderItem = useCallback<ListRenderItem<InventoryItem>>(({ item }) => <ListRow item={item} onOpen={openItem} />, [openItem]);
 
   const BatchUpdateButton = () => (
     <Icon.Large
@@ -75,12 +85,15 @@ export const InventoryListScreen = observer(function InventoryListScreen({ navig
           ) : (
             <FlatList
               data={shown}
-              keyExtractor={(item, index) => `${item.barcode ?? ''}-${index}`}
+              keyExtractor={itemKey}
               ListEmptyComponent={<StyledText.DeepGray text="No inventory data available" fontSize={16} textAlign="center" marginTop={20} />}
               contentContainerStyle={styles.list}
-              renderItem={({ item }) => (
-                <InventoryRow item={item} barColor={colors.primary} onPress={() => navigation.navigate(studentServiceRoutes.rvkInventoryDetail, { item })} />
-              )}
+              renderItem={renderItem}
+              // Rows of about 100 points: a screen and a half either side, drawn ten at a time.
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              updateCellsBatchingPeriod={50}
+              windowSize={5}
             />
           )}
         </FlexBox>

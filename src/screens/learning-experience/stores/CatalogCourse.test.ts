@@ -39,6 +39,25 @@ describe('CatalogCourse paging', () => {
     expect(JSON.parse((await AsyncStorage.getItem(CATALOG_COURSE_KEY)) ?? '[]')).toHaveLength(25);
   });
 
+  it('appends each page to the courses held and stores the list once, when the search ends', async () => {
+    serve((offset) => ({ status: '200', totalRecord: 5000, limit: 100, offset, courseInformation: records(offset, 100) }));
+    const store = new CatalogCourse();
+    const firstItems: unknown[] = [];
+    const pageOne = jest.spyOn(store, 'nextPage').mockImplementation(function (this: CatalogCourse) {
+      if (firstItems.length === 0) firstItems.push(...this.uiCourseItems);
+      this.page += this.limit ?? 0;
+    });
+    // The storage stand-in is itself a mock: only this search's writes count.
+    const writes = AsyncStorage.setItem as jest.Mock;
+    writes.mockClear();
+    await store.getCatalogCourse({ keyWordSrch: 'c' });
+    expect(store.uiCourseItems).toHaveLength(5000);
+    // The items of the first page are the very ones still held: later pages did not rebuild them.
+    expect(store.uiCourseItems.slice(0, 100).every((item, index) => item === firstItems[index])).toBe(true);
+    expect(writes.mock.calls.filter(([key]) => key === CATALOG_COURSE_KEY)).toHaveLength(1);
+    pageOne.mockRestore();
+  });
+
   it.each([
     ['no page size', { totalRecord: 25 }],
     ['no total', { limit: 10 }],

@@ -39,8 +39,9 @@ export class CatalogCourse extends ApiResponseHandler {
       totalRecord: observable,
       offset: observable,
       limit: observable,
-      courseInformation: observable,
-      uiCourseItems: observable,
+      // Shallow: thousands of plain records, each read as it came, none watched field by field.
+      courseInformation: observable.shallow,
+      uiCourseItems: observable.shallow,
       page: observable,
       searchingTaskCount: observable,
       loadingSearchingTask: computed,
@@ -75,7 +76,8 @@ export class CatalogCourse extends ApiResponseHandler {
   /**
    * One search, all its pages. Each search keeps its own offset, so one cancelled while it paged
    * leaves the next nothing to inherit; paging stops at `totalRecord`, on a page that adds
-   * nothing, without a page size, or after a cap of pages.
+   * nothing, without a page size, or after a cap of pages. The courses found are stored once,
+   * when the search ends.
    */
   async getCatalogCourse({ careerType, crseCode, crsePrefix, keyWordSrch, offset, concat = false }: CatalogCourseOptions = {}): Promise<void> {
     let nextOffset = offset;
@@ -96,18 +98,27 @@ export class CatalogCourse extends ApiResponseHandler {
       joining = true;
     }
     this.resetPage();
+    void AsyncStorage.setItem(CATALOG_COURSE_KEY, JSON.stringify(this.courseInformation)).catch(() => undefined);
   }
 
-  /** A follow-up page that comes back with an error keeps the pages held; a first one empties the list. */
+  /**
+   * A follow-up page that comes back with an error keeps the pages held; a first one empties the
+   * list. A follow-up page is appended: the courses held stay as they are, only its own are made.
+   */
   setCatalogCourse(reply: CatalogCourseReply, concat = false): void {
-    const records = reply.courseInformation;
-    const list = records ? (concat ? [...this.courseInformation, ...records] : [...records]) : concat ? this.courseInformation : [];
-    void AsyncStorage.setItem(CATALOG_COURSE_KEY, JSON.stringify(list)).catch(() => undefined);
+    const records = reply.courseInformation ?? [];
     this.status = reply.status ?? undefined;
     this.message = reply.message ?? undefined;
     this.errorCode = reply.errorCode ?? undefined;
-    this.courseInformation = list;
-    this.uiCourseItems = list.map((record) => new UiCourseItem(record));
+    const made = records.map((record) => new UiCourseItem(record));
+    if (concat) {
+      // One by one: a spread of a long page would pass every record as an argument.
+      for (const record of records) this.courseInformation.push(record);
+      for (const item of made) this.uiCourseItems.push(item);
+    } else {
+      this.courseInformation = [...records];
+      this.uiCourseItems = made;
+    }
     copyReplyFields(this, Object.fromEntries(Object.entries(reply).filter(([key]) => !OWN.includes(key))));
   }
 }
