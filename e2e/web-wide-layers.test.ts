@@ -46,11 +46,12 @@ test('in a wide window a sheet opens in the phone-wide column, not over the whol
 test('in a wide window an alert opens in the column too, and its button still answers', async ({ app }) => {
   const { page } = app;
   await page.setViewportSize(WIDE);
-  app.services.context.scenarios.add({ path: '/msapi/*', mode: { kind: 'status', status: 401, body: { message: 'Unauthorized' } } });
+  // The hall's own session refusal, asked for by the start-up hall checks, raises the alert.
+  app.services.context.scenarios.add({ path: '/msapi/api/tovra/*', mode: { kind: 'body', body: { meta: { code: 4031, message: 'Token expired' } } } });
   await app.open('/');
   await submitSignIn(page);
-  const alert = page.getByRole('alertdialog').filter({ hasText: 'Session Ended' });
-  await alert.getByText('Your session has ended. Please sign in again.').waitFor();
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Session expired. You would be logged out of your account.' });
+  await alert.waitFor();
   // The alert's own card is a modal too, inside the layer's.
   const boxes = await layerBoxes(page);
   assert.deepEqual(boxes.slice(0, 2), [columnWide, columnWide]);
