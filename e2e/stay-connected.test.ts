@@ -184,13 +184,28 @@ test.describe(() => {
     await app.page.waitForFunction('Array.from(document.images).filter((img) => img.src.includes("/pictures/stickers/") && img.complete && img.naturalWidth > 0).length === 2');
     await app.screenshot('stay-connected-stickers');
 
+    // The page notes, on its own clock, when the overlay went and when the alert came: read from
+    // here, a busy machine would stretch or squeeze the gap between them.
+    await app.page.evaluate(() => {
+      const seen = window as unknown as { __overlay?: boolean; __overlayGone?: number; __alertShown?: number };
+      new MutationObserver(() => {
+        const overlay = document.querySelector('[data-testid="loading-overlay"]') !== null;
+        if (overlay) seen.__overlay = true;
+        else if (seen.__overlay && seen.__overlayGone === undefined) seen.__overlayGone = performance.now();
+        const alert = [...document.querySelectorAll('[role="alertdialog"]')].some((node) => node.textContent?.includes('You should install WhatsApp first'));
+        if (alert && seen.__alertShown === undefined) seen.__alertShown = performance.now();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await text(app, 'Velora Campus').click();
     const overlay = app.page.getByTestId('loading-overlay');
     await overlay.waitFor({ state: 'detached' });
-    const closed = Date.now();
     const alert = app.page.getByRole('alertdialog', { name: 'You should install WhatsApp first' });
     await alert.waitFor();
-    assert.ok(Date.now() - closed >= 400, 'the alert follows the overlay');
+    const [gone, shown] = await app.page.evaluate(() => {
+      const seen = window as unknown as { __overlayGone?: number; __alertShown?: number };
+      return [seen.__overlayGone, seen.__alertShown];
+    });
+    assert.ok(gone !== undefined && shown !== undefined && shown - gone >= 400, `the alert follows the overlay (${gone}, ${shown})`);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     app.services.context.scenarios.add({ path: '/msstf/app/web/sticker-config/whatsapp', method: 'GET', mode: { kind: 'body', body: { message: 'none' } } });
