@@ -8,7 +8,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const LAYERS = ['src/platform', 'src/core', 'src/ui', 'src/screens', 'src/shell'];
 const HIGHER = {
   'src/platform': 'A platform adapter imports nothing of the app above it.',
-  'src/core': 'The core imports neither the kit, the groups nor the shell (the root store is the one exception).',
+  'src/core': 'The core imports neither the kit, the groups nor the shell: a group registers its stores itself.',
   'src/ui': 'The kit imports neither the groups nor the shell.',
   'src/screens': 'A feature group never imports the shell.',
 };
@@ -54,14 +54,6 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': restrictedPaths(layerZones([], { unitTest: true })),
-    },
-  },
-  {
-    // The one composition root: the root store builds the groups' stores and the menu model
-    // (its test mocks what they call).
-    files: ['src/core/Store.ts', 'src/core/Store.test.tsx'],
-    rules: {
-      'import/no-restricted-paths': restrictedPaths(layerZones(['src/core<-src/screens', 'src/core<-src/shell'])),
     },
   },
 ]);

@@ -33,9 +33,9 @@ const refused: [string, string, string, RegExp][] = [
   ['a group importing the shell', 'src/screens/identity/routes.ts', "export { logOutAndRestart } from '../../shell/logout';", /never imports the shell/],
   ['the kit importing a group', 'src/ui/theme/helpers.ts', "export { fetchLibraryToken } from '../../screens/bookings/api';", /kit imports neither/],
   ['the core importing the shell', 'src/core/config.ts', "export { logOutAndRestart } from '../shell/logout';", /core imports neither/],
+  ['the store registry importing a group', 'src/core/storeRegistry.ts', "export { GreenFoods } from '../screens/easy-living/stores/GreenFoods';", /core imports neither/],
 ];
 const allowed: [string, string, string][] = [
-  ['the root store composing the groups and the menu', 'src/core/Store.ts', "export { logOutAndRestart } from '../shell/logout';\nexport { fetchLibraryToken } from '../screens/bookings/api';"],
   ['a group importing the kit, the core and its own files', 'src/screens/identity/routes.ts', "export { Screen } from '../../ui/screen/Screen';\nexport { decodeReply } from '../../core/decode';\nexport * from './api';"],
   ['the shell importing a group', 'src/shell/logout.ts', "export { fetchLibraryToken } from '../screens/bookings/api';"],
 ];

@@ -1,8 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 
-import { provideStores, Store } from '../core/Store';
 import { StoresProvider, useStores } from '../core/storeContext';
 import { isWeb } from '../platform/detection';
 import { pageAddress } from '../platform/pageAddress';
@@ -19,6 +18,8 @@ import { homeRoutes } from './stacks/homeRoutes';
 import { navigationRef } from './navigationRef';
 import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
+import './signedInStores';
+import { Store } from './Store';
 import { registrationStateAt } from './webLinking';
 
 const Drawer = createDrawerNavigator();
@@ -111,10 +112,10 @@ export function SignedInRoot() {
   const [store] = useState(() => new Store());
   // Read before any shell stands and writes its own address.
   const [openedAt] = useState(pageAddress);
-  // Bound to the instances of the first build: screens keep them until the restart.
-  const stores = useMemo(() => provideStores(store), [store]);
   return (
-    <StoresProvider stores={stores}>
+    // Bound to the first instance of each store: screens keep them until the restart. A group
+    // that loads later adds its stores to the same names.
+    <StoresProvider stores={store.provided}>
       <Shell store={store} openedAt={openedAt} />
     </StoresProvider>
   );

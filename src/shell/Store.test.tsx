@@ -2,12 +2,21 @@ import { render } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import React from 'react';
 
+import { ApiResponseHandler } from '../core/ApiResponseHandler';
+import { StoresProvider, useStores, type ProvidedStores } from '../core/storeContext';
+import { registeredStores } from '../core/storeRegistry';
 import { hallServicesApi } from '../screens/residential-life/hallServicesApi';
-import { ApiResponseHandler } from './ApiResponseHandler';
-import { KEPT_AT_RESET, provideStores, Store, STORE_FIELDS } from './Store';
-import { StoresProvider, useStores, type ProvidedStores } from './storeContext';
+// Every group's stores, as once each group's code has loaded.
+import '../screens/easy-living/stores';
+import '../screens/identity/stores';
+import '../screens/stay-connected/stores';
+import '../screens/student-service/stores';
+import './signedInStores';
+import { Store } from './Store';
 
-jest.mock('react-native-webview', () => jest.requireActual('./testing/nativeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -70,11 +79,14 @@ const table: [string, string, boolean][] = [
 ];
 
 const field = (store: Store, name: string) => (store as unknown as Record<string, object>)[name];
+const STORE_FIELDS = registeredStores().map(([name]) => name);
+const KEPT_AT_RESET = registeredStores().filter(([, entry]) => entry.keptAtReset).map(([name]) => name);
+const byName = (names: readonly string[]) => [...names].sort();
 
 describe('Store', () => {
-  it('holds the 45 stores in order, each of its class and on the base its data calls for', () => {
+  it('holds the 45 stores, each of its class and on the base its data calls for', () => {
     const store = new Store();
-    expect(STORE_FIELDS).toEqual(table.map(([name]) => name));
+    expect(byName(STORE_FIELDS)).toEqual(byName(table.map(([name]) => name)));
     expect(Object.keys(store)).toEqual(STORE_FIELDS);
     for (const [name, className, handlesReplies] of table) {
       expect([name, field(store, name).constructor.name]).toEqual([name, className]);
@@ -95,7 +107,7 @@ describe('Store', () => {
 
     const kept = STORE_FIELDS.filter((name) => field(store, name) === before[name]);
     expect(kept).toEqual([...KEPT_AT_RESET]);
-    expect(kept).toEqual(['payment', 'diningCateringFacilities', 'ePurse', 'printQuota', 'bookingLibarayInfo', 'librarySession']);
+    expect(byName(kept)).toEqual(byName(['payment', 'diningCateringFacilities', 'ePurse', 'printQuota', 'bookingLibarayInfo', 'librarySession']));
     expect(STORE_FIELDS.length - kept.length).toBe(39);
     expect(runs).toEqual(['true/true', 'false/false']);
     expect(store.eCard.stdtID).toBeUndefined();
@@ -117,14 +129,14 @@ describe('Store', () => {
     const before = Object.fromEntries(STORE_FIELDS.map((name) => [name, field(store, name)]));
     store.resetEventFilter();
     const renewed = STORE_FIELDS.filter((name) => field(store, name) !== before[name]);
-    expect(renewed).toEqual(['eventFilter', 'payment', 'diningCateringFacilities', 'ePurse', 'printQuota', 'bookingLibarayInfo', 'librarySession']);
+    expect(byName(renewed)).toEqual(byName(['eventFilter', 'payment', 'diningCateringFacilities', 'ePurse', 'printQuota', 'bookingLibarayInfo', 'librarySession']));
   });
 });
 
 describe('stores by name', () => {
   it('provides every field under its name, the loan items and form lists under their aliases, and no cancel store', () => {
     const store = new Store();
-    const provided = provideStores(store) as unknown as Record<string, unknown>;
+    const provided = store.provided as unknown as Record<string, unknown>;
 
     expect(provided.store).toBe(store);
     expect(provided.libraryMyAcctLoanItems).toBe(store.librartMyAcctLoanItems);
@@ -141,7 +153,7 @@ describe('stores by name', () => {
 
   it('hands screens the instances held when the provider was built, also after a reset', () => {
     const store = new Store();
-    const provided = provideStores(store);
+    const provided = store.provided;
     const seen: Partial<ProvidedStores>[] = [];
     function Screen() {
       const { libraryMyAcctLoanItems, cqSubjects, eCard } = useStores();

@@ -12,6 +12,8 @@ import { navigationRef } from '../navigationRef';
 import { DrawerContent } from './DrawerContent';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

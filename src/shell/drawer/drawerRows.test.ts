@@ -2,6 +2,8 @@ import { buildRouteTree } from '../menu/routeTree';
 import { drawerChildRows, drawerTopRows, type DrawerGates } from './drawerRows';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 const tree = buildRouteTree();
 const topRoutes = Object.values(tree);

@@ -4,6 +4,8 @@ import { parseDevScreenRequest, resolveDevScreen } from './devScreen';
 
 // The route tree loads every screen, the web-page hosts among them.
 jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 describe('the development address of a screen', () => {
   it.each([

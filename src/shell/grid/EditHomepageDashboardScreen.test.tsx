@@ -9,6 +9,8 @@ import { AddQuickAccessScreen, type AddQuickAccessParams } from './AddQuickAcces
 import { EditHomepageDashboardScreen } from './EditHomepageDashboardScreen';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({ hallServicesApi: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

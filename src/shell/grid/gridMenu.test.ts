@@ -6,6 +6,8 @@ import { GrdMenu } from './GrdMenu';
 import { addShortCutTile, type GridTile } from './gridTiles';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({ hallServicesApi: {} }));
 

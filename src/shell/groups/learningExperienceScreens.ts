@@ -1,4 +1,6 @@
 // Learning Experience's stack and tab-root screens, one on-demand chunk (see the menu's route tree).
+// The group's stores join the root store as its code loads, before its first screen draws.
+import '../../screens/learning-experience/stores';
 export { AcademicProgressScreen } from '../../screens/learning-experience/AcademicProgressScreen';
 export { ClassScheduleAndQuotaScreen } from '../../screens/learning-experience/ClassScheduleAndQuotaScreen';
 export { CourseCatalogScreen } from '../../screens/learning-experience/CourseCatalogScreen';

@@ -1,5 +1,8 @@
 // Riru Dodare's stack (campus information, bookings, residential life) and its tab-root screens,
 // one on-demand chunk: the stack pushes screens of all three groups (see the menu's route tree).
+// The groups' stores join the root store as its code loads, before its first screen draws.
+import '../../screens/bookings/stores';
+import '../../screens/easy-living/stores';
 export { FacilitiesBookingScreen } from '../../screens/bookings/FacilitiesBookingScreen';
 export { FitnessCenterBookingScreen } from '../../screens/bookings/FitnessCenterBookingScreen';
 export { LibraryLoansRequestsScreen } from '../../screens/bookings/LibraryLoansRequestsScreen';

@@ -7,6 +7,8 @@ import { Menu, type MenuRootStore } from './Menu';
 import { Route, type MenuChild } from './Route';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 jest.mock('../../screens/residential-life/hallServicesApi', () => ({
   hallServicesApi: {
