@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
 
+import { pageHistory } from '../platform/pageHistory';
 import type { AppStartUp } from './AppStartUp';
 import { buildRouteTree } from './menu/routeTree';
 import { navigationRef } from './navigationRef';
@@ -13,7 +14,11 @@ import { webLinking } from './webLinking';
  * comes back to its redirect address first and returns to the one asked for after).
  */
 export const AppNavigationContainer = observer(function AppNavigationContainer({ startUp, children }: { startUp: AppStartUp; children: ReactNode }) {
-  const [linking] = useState(() => webLinking(buildRouteTree()));
+  const [linking] = useState(() => {
+    // Payment and service pages in frames leave entries of their own that Back must step over.
+    pageHistory.stepOverFrameEntries();
+    return webLinking(buildRouteTree());
+  });
   const signedIn = startUp.screen === 'signedIn';
   return (
     // Each screen names the page itself, from its header's title.

@@ -4,6 +4,8 @@ import { MAX_SCREEN_RECORDS, screenRecords } from './screenRecords';
 import { registrationStateAt, webLinking, webScreens, type ScreenAddresses } from './webLinking';
 
 jest.mock('react-native-webview', () => jest.requireActual('../core/testing/nativeWebView'));
+// The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
+jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
 
 const routes = buildRouteTree();
 const linking = webLinking(routes);
@@ -76,6 +78,41 @@ describe('web addresses', () => {
       routes: [{ name: 'home', state: { routes: [{ name: 'homeRoot' }, { name: 'homeAddQuickAccess', params: { quickAccessSections: [{ onPress: () => undefined }], from: 'tile', page: 2 } }] } }],
     };
     expect(pathOf(state)).toBe('/edit-dashboard/add?from=tile&page=2');
+  });
+});
+
+describe('the tab beneath a pushed screen', () => {
+  /** A group's stack: its tab root showing `tab`, and `pushed` above it. */
+  const above = (group: string, root: string, tab: string, pushed: string, params?: object) => ({
+    routes: [{ name: group, state: { index: 1, routes: [{ name: root, state: { index: 0, routes: [{ name: tab }] } }, { name: pushed, params }] } }],
+  });
+  type Rebuilt = { routes: { name: string; params?: Record<string, unknown>; state?: Rebuilt }[] };
+  const stackOf = (path: string) => (stateOf(path) as unknown as Rebuilt).routes[0].state!;
+
+  it.each([
+    ['easyLiving', 'easyLivingRoot', 'residentialLife', 'residentialLifeNoticeBoard', undefined, '/riru-dodare/residential-life/notices?tab=residential-life'],
+    ['easyLiving', 'easyLivingRoot', 'laundryScreen', 'laundryTicketDetails', { ticket_id: '7' }, '/riru-dodare/laundry/ticket?ticket_id=7&tab=laundry'],
+    ['studentService', 'studentServiceRoot', 'rvk_laboratory', 'rvk_batchUpdate', { lab_id: 'L1' }, '/student-service/laboratory/batch-update?lab_id=L1&tab=laboratories'],
+    ['learningExperience', 'learningExperienceRoot', 'classScheduleAndQuota', 'cqFilter', undefined, '/learning-experience/class-schedule-and-quota/filter?tab=class-schedule-and-quota'],
+  ])('names the %s tab %s was left on, and a reload puts it back below', (group, root, tab, pushed, params, path) => {
+    expect(pathOf(above(group, root, tab, pushed, params))).toBe(path);
+    const stack = stackOf(path);
+    expect(stack.routes.map((route) => route.name)).toEqual([root, pushed]);
+    expect(stack.routes[0].state!.routes.map((route) => route.name)).toEqual([tab]);
+    expect(stack.routes[0].params).toEqual({ initialRouteName: tab });
+    expect(stack.routes[1].params).toEqual(params);
+  });
+
+  it('names the tab a jump asked for before the tabs were drawn, and none for a tab itself', () => {
+    const jumped = { routes: [{ name: 'easyLiving', state: { index: 1, routes: [{ name: 'easyLivingRoot', params: { initialRouteName: 'laundryScreen' } }, { name: 'laundryPurchaseHistory' }] } }] };
+    expect(pathOf(jumped)).toBe('/riru-dodare/laundry/purchases?tab=laundry');
+    expect(pathOf({ routes: [{ name: 'easyLiving', state: { routes: [{ name: 'easyLivingRoot', state: { index: 0, routes: [{ name: 'laundryScreen' }] } }] } }] })).toBe('/riru-dodare/laundry');
+  });
+
+  it.each(['/riru-dodare/laundry/purchases?tab=no-such-tab', '/riru-dodare/laundry/purchases'])('opens the group\'s first tab beneath when %s names no tab of it', (path) => {
+    const stack = stackOf(path);
+    expect(stack.routes[0]).toEqual({ name: 'easyLivingRoot' });
+    expect(stack.routes[1].params).toBeUndefined();
   });
 });
 

@@ -75,6 +75,9 @@ const GROUP_NEEDED_PARAMS: Partial<Record<TopRouteName, NeededParams>> = {
 
 const PUSHED_TAB = 'page';
 
+/** The query member of a pushed screen's address that names the tab it was opened from. */
+export const TAB_PARAM = 'tab';
+
 /** The registration of a new student, shown alone without the drawer, at addresses of its own. */
 const REGISTRATION_SHELL_PATH = 'new-student';
 
@@ -231,6 +234,60 @@ function withKeptRecords<T extends { routes: readonly { name: string; params?: o
   return { ...state, routes, ...(state.index === undefined ? {} : { index: Math.max(routes.length - 1, 0) }) };
 }
 
+/** Each tab root's tabs, by the root's route name: the tab's path by its route name. */
+function tabRootsOf(screens: ScreenAddresses): ReadonlyMap<string, Readonly<Record<string, string>>> {
+  const roots = new Map<string, Record<string, string>>();
+  for (const group of Object.values(screens)) {
+    if (typeof group === 'string' || !group.screens) continue;
+    for (const [name, entry] of Object.entries(group.screens)) {
+      if (typeof entry === 'string' || !entry.screens) continue;
+      const tabs: Record<string, string> = {};
+      for (const [tab, path] of Object.entries(entry.screens)) if (typeof path === 'string') tabs[tab] = path;
+      roots.set(name, tabs);
+    }
+  }
+  return roots;
+}
+
+type Nested = { name: string; params?: object; state?: unknown };
+type StackLike = { routes: readonly Nested[]; index?: number };
+
+/** The tab a tab root shows: its tab navigator's focused tab, or the one a jump named before that drew. */
+function shownTab(root: Nested): string | undefined {
+  const tabs = root.state as StackLike | undefined;
+  const focused = tabs?.routes[tabs.index ?? tabs.routes.length - 1]?.name;
+  return focused ?? ((root.params as Params | undefined)?.initialRouteName as string | undefined);
+}
+
+/** The focused screen above a tab root names the tab beneath it, so a reload rebuilds that tab below it. */
+function withTabNamed(state: State, roots: ReadonlyMap<string, Readonly<Record<string, string>>>): State {
+  const index = state.index ?? state.routes.length - 1;
+  const tabs = roots.get(state.routes[0]?.name ?? '');
+  const tab = tabs && index > 0 ? shownTab(state.routes[0] as Nested) : undefined;
+  const path = tab === undefined ? undefined : tabs?.[tab];
+  const routes = state.routes.map((entry, at) => {
+    const nested = entry.state ? withTabNamed(entry.state as State, roots) : undefined;
+    const params = at === index && path !== undefined ? { ...entry.params, [TAB_PARAM]: path } : entry.params;
+    return { ...entry, params, state: nested } as Route;
+  });
+  return { ...state, routes } as State;
+}
+
+/** A stack opened by the address of a pushed screen has the tab the address names beneath it. */
+function withTabBelow<T extends StackLike>(state: T, roots: ReadonlyMap<string, Readonly<Record<string, string>>>): T {
+  const tabs = roots.get(state.routes[0]?.name ?? '');
+  let tab: string | undefined;
+  const routes = state.routes.map((entry, at) => {
+    const nested = entry.state ? withTabBelow(entry.state as StackLike, roots) : undefined;
+    const { [TAB_PARAM]: named, ...params } = (entry.params ?? {}) as Params;
+    if (!tabs || at === 0 || named === undefined) return nested ? { ...entry, state: nested } : entry;
+    tab = Object.keys(tabs).find((name) => tabs[name] === named) ?? tab;
+    return { ...entry, params: orNone(params), ...(nested ? { state: nested } : {}) };
+  });
+  if (tab !== undefined) routes[0] = { ...routes[0], params: { ...routes[0].params, initialRouteName: tab }, state: { routes: [{ name: tab }] } };
+  return { ...state, routes };
+}
+
 /**
  * The browser build's addresses: every screen has one, so Back and Forward move inside the app
  * and a reload comes back to the same screen; an address the app does not know opens the home.
@@ -238,14 +295,15 @@ function withKeptRecords<T extends { routes: readonly { name: string; params?: o
 export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScreenRecords): LinkingOptions<ParamListBase> {
   const config = { screens: webScreens(routes) } as LinkingOptions<ParamListBase>['config'];
   const byTopName = groupParamsByTopName(routes);
+  const roots = tabRootsOf(config?.screens as ScreenAddresses);
   return {
     enabled: isWeb,
     prefixes: [],
     config,
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      return state && withKeptRecords(withStepMenuBelow(state), byTopName, records);
+      return state && withKeptRecords(withTabBelow(withStepMenuBelow(state), roots), byTopName, records);
     },
-    getPathFromState: (state, options) => getPathFromState(withAddressParams(state as State, byTopName, records), options),
+    getPathFromState: (state, options) => getPathFromState(withAddressParams(withTabNamed(state as State, roots), byTopName, records), options),
   };
 }

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { onDevBuild, signInDevSession } from './devBuild';
+import { settled, test } from './fixtures';
+
+import { fixClocks } from './clock';
+import { type AppSession } from './harness';
+import { devScreenAddress, hallDevSession, residentialLifeSession } from './hall';
+import { openRiruTab, visibleButton, visibleText } from './screen';
+import { signIn } from './signIn';
+
+const NOW = '2026-03-04T10:30:00';
+const button = visibleButton;
+const text = visibleText;
+const gateway = (app: AppSession) => app.page.frameLocator('iframe[title="web page"]');
+const atPath = (app: AppSession, pathname: string) => app.page.waitForURL((url) => url.pathname === pathname);
+const back = (app: AppSession) => app.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
+test.describe('addresses after a payment or a saved form', () => {
+  test.use(onDevBuild);
+
+  const TOP_UP = '/riru-dodare/residential-life/top-up';
+
+  /** The top-up form filled and sent to the gateway, whose page is on show. */
+  async function topUpAtGateway(app: AppSession): Promise<void> {
+    await hallDevSession(app, NOW);
+    await app.open(devScreenAddress('residentialLifeTopupScreen', {}));
+    await text(app, 'Top Up Detail Form').waitFor({ timeout: 60_000 });
+    await app.page.getByRole('button', { name: '40 kWh', exact: true }).click();
+    await app.page.getByRole('radio', { name: 'fps' }).click();
+    await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(app).getByText('$20.00').waitFor();
+    await atPath(app, `${TOP_UP}/payment`);
+  }
+
+  test('a paid top-up: the history has its address, and Back both the form and its address; a reload stays on the form', async ({ app }) => {
+    await topUpAtGateway(app);
+    await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+    const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful' });
+    await success.getByRole('button', { name: 'OK' }).click();
+    await atPath(app, '/riru-dodare/residential-life/billing-cycles');
+    await back(app);
+    await text(app, '40 kWh = $20.000').waitFor();
+    await atPath(app, TOP_UP);
+    await app.page.reload();
+    await text(app, 'Top Up Detail Form').waitFor();
+    assert.equal(await app.page.locator('iframe[title="web page"]').count(), 0);
+    assert.equal(new URL(app.page.url()).pathname, TOP_UP);
+  });
+
+  test('a cancelled top-up returns to the form at its address, and a reload never reopens the checkout', async ({ app }) => {
+    await topUpAtGateway(app);
+    await gateway(app).getByRole('button', { name: 'Cancel', exact: true }).click({ noWaitAfter: true });
+    const cancelled = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Cancelled' });
+    await cancelled.getByRole('button', { name: 'OK' }).click();
+    await text(app, 'Top Up Detail Form').waitFor();
+    await atPath(app, TOP_UP);
+    await app.page.reload();
+    await text(app, 'Top Up Detail Form').waitFor();
+    await settled(app.page);
+    assert.equal(await app.page.locator('iframe[title="web page"]').count(), 0, 'no checkout is framed again');
+  });
+
+  test('a paid invoice: the result has its address, and Back the bill\'s', async ({ app }) => {
+    await hallDevSession(app, NOW);
+    await app.open(devScreenAddress('residentialLifePaymentHistory'));
+    await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
+    await app.page.getByRole('radio', { name: 'visa_master' }).click();
+    await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+    await app.page.getByText('PAID', { exact: true }).waitFor();
+    await atPath(app, '/riru-dodare/residential-life/payment-result');
+    await back(app);
+    await app.page.getByText('Electric Bill', { exact: true }).waitFor();
+    await atPath(app, '/riru-dodare/residential-life/billing-details');
+  });
+
+  test('a family member submitted: OK shows the list at its address, and a reload shows the list, never the emptied form', async ({ app }) => {
+    await signInDevSession(app);
+    await app.open('/__dev/screen?name=familyMember');
+    await button(app, 'Add Family Member').click();
+    await app.page.getByPlaceholder('Full Name').filter({ visible: true }).fill('WONG Siu Fong');
+    await app.page.getByPlaceholder('Phone Number with SMS Function').filter({ visible: true }).fill('6123 0000');
+    const submit = app.page.getByRole('button', { name: 'Submit' }).filter({ visible: true });
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some((node) => node.textContent === 'Submit' && node.getAttribute('aria-disabled') !== 'true' && (node as HTMLElement).offsetParent !== null),
+    );
+    await submit.click();
+    await text(app, 'Submission Received').waitFor();
+    await button(app, 'OK').click();
+    await text(app, 'WONG Siu Fong').waitFor();
+    await atPath(app, '/covid-19-monitoring/family-members');
+    await app.page.reload();
+    await button(app, 'Add Family Member').waitFor();
+    assert.equal(await app.page.getByPlaceholder('Full Name').filter({ visible: true }).count(), 0);
+  });
+});
+
+/** Signs in and opens one of a group's tabs from the drawer, as a student does. */
+async function openTab(app: AppSession, group: string, tab: string): Promise<void> {
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await text(app, 'Today Upcoming Events').first().waitFor();
+  if (group === 'Riru Dodare') {
+    await openRiruTab(app, tab);
+    return;
+  }
+  await button(app, 'Open menu').first().click();
+  await button(app, group).click();
+  await button(app, tab).last().click();
+  await app.page.getByRole('tab', { name: tab, exact: true }).waitFor();
+}
+
+const PUSHED: { tab: string; open(app: AppSession): Promise<void>; push(app: AppSession): Promise<void>; shown: (app: AppSession) => Promise<unknown> }[] = [
+  {
+    tab: 'Residential Life',
+    open: async (app) => {
+      await residentialLifeSession(app, { now: NOW, deposit: { status: 'paid' } });
+    },
+    push: (app) => app.page.getByRole('link', { name: 'View All' }).filter({ visible: true }).click(),
+    shown: (app) => app.page.getByRole('button', { name: 'Fire drill on Friday' }).waitFor(),
+  },
+  {
+    tab: 'Shop Info',
+    open: (app) => openTab(app, 'Riru Dodare', 'Shop Info'),
+    push: async (app) => {
+      await button(app, 'Food & Beverage').click();
+      await app.page.getByText('Campus Cafe', { exact: true }).click();
+    },
+    shown: (app) => app.page.getByText('Opening Hours', { exact: true }).waitFor(),
+  },
+  {
+    tab: 'RVK Laboratory',
+    open: (app) => openTab(app, 'Student Service', 'RVK Laboratory'),
+    push: (app) => button(app, 'Organic Chemistry Lab (CY501)').click(),
+    shown: (app) => text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor(),
+  },
+  {
+    tab: 'Class Schedule & Quota',
+    open: (app) => openTab(app, 'Learning Experience', 'Class Schedule & Quota'),
+    push: (app) => button(app, 'Filter').click(),
+    shown: (app) => button(app, 'Filter Result').waitFor(),
+  },
+];
+
+test.describe('a reload of a pushed screen, then its back arrow', () => {
+  for (const row of PUSHED) {
+    test(`returns to the ${row.tab} tab it was opened from`, async ({ app }) => {
+      await row.open(app);
+      await row.push(app);
+      await row.shown(app);
+      const opened = new URL(app.page.url());
+      assert.ok(opened.searchParams.has('tab'), `${opened.pathname} names the tab beneath it`);
+      await app.page.reload();
+      await row.shown(app);
+      await back(app);
+      await app.page.getByRole('tab', { name: row.tab, exact: true, selected: true }).waitFor();
+    });
+  }
+});
