@@ -3,8 +3,8 @@ import { isCancel } from 'axios';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { makeRefreshControl } from '../../core/RefreshController';
 import { StoresProvider, useStores } from '../../core/storeContext';
@@ -17,6 +17,7 @@ import { LoadingText } from '../../ui/loading/LoadingText';
 import { PopupMenu } from '../../ui/popup/PopupMenu';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { ListHeader } from '../../ui/screen/ContentScrollView';
+import { Separator } from '../../ui/cards/Separator';
 import { CatalogCourseItem } from '../../ui/search/CatalogCourseItem';
 import { CatalogSubjectItem } from '../../ui/search/CatalogSubjectItem';
 import { SearchBar } from '../../ui/search/SearchBar';
@@ -32,20 +33,29 @@ import { makeCatalogFilters } from './stores/Filter';
 import type { UiCourseItem } from './stores/UiCourseItem';
 import type { UiSubjectItem } from './stores/UiSubjectItem';
 
-const SubjectRow = observer(function SubjectRow({ row, courses, onCourse }: { row: UiSubjectItem; courses: readonly UiCourseItem[]; onCourse: (index: number) => void }) {
+/** One entry of the list: a subject's row, or a course of an opened subject drawn as a row of its own. */
+type CatalogEntry =
+  | { kind: 'subject'; key: string; row: UiSubjectItem; hasCourses: boolean }
+  | { kind: 'course'; key: string; item: UiCourseItem; last: boolean };
+
+const SubjectRow = observer(function SubjectRow({ row, hasCourses }: { row: UiSubjectItem; hasCourses: boolean }) {
   return (
     <CatalogSubjectItem
       text={`${row.subject?.subjCode ?? ''} - ${row.subject?.formalDescr ?? ''}`}
       collapsed={row.collapsed}
       onPress={() => row.toggleCollapsed()}
-      collapsibleList={
-        <View>
-          {courses.map((item, index) => (
-            <CatalogCourseItem key={`${item.course.crseCode ?? ''}-${index}`} gradient={getAlpahGradients(item.course.crseCode)} text={`${item.course.crseCode ?? ''} - ${item.course.crseTitle ?? ''}`} onPress={() => onCourse(index)} />
-          ))}
-        </View>
-      }
+      // An opened subject's line comes after its last course.
+      separated={row.collapsed || !hasCourses}
     />
+  );
+});
+
+const CourseRow = memo(function CourseRow({ item, last, onOpen }: { item: UiCourseItem; last: boolean; onOpen: (item: UiCourseItem) => void }) {
+  return (
+    <>
+      <CatalogCourseItem gradient={getAlpahGradients(item.course.crseCode)} text={`${item.course.crseCode ?? ''} - ${item.course.crseTitle ?? ''}`} onPress={() => onOpen(item)} />
+      {last ? <Separator /> : null}
+    </>
   );
 });
 
@@ -75,18 +85,34 @@ const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrd
   }
   const rows = alphabecticalOrder === 'reverse' ? [...catalogSubject.uiSubjectItems].sort((a, b) => recursiveSort(a.subject?.subjCode ?? '', b.subject?.subjCode ?? '')) : catalogSubject.uiSubjectItems;
   const bySubject = coursesBySubject(catalogCourse.uiCourseItems);
-  const shown = rows.map((row) => ({ row, courses: bySubject.get(row.subject?.subjCode) ?? noCourses })).filter(({ courses }) => !keyword || courses.length > 0);
-  return (
-    <ContentFlatList
-      data={shown}
-      keyExtractor={({ row }, index) => `${row.subject?.subjCode ?? ''}-${index}`}
-      refreshControl={refresh.refreshControl}
-      renderItem={({ item }) => (
-        <SubjectRow row={item.row} courses={item.courses} onCourse={(index) => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.courses[index].coourseInformation })} />
-      )}
-    />
-  );
+  // Subjects and the courses of the opened ones in one virtualised list: a subject of thousands
+  // of courses draws the few on the screen, not all of them.
+  const entries: CatalogEntry[] = [];
+  rows.forEach((row, rowIndex) => {
+    const courses = bySubject.get(row.subject?.subjCode) ?? noCourses;
+    if (keyword && courses.length === 0) return;
+    const subjectKey = `${row.subject?.subjCode ?? ''}-${rowIndex}`;
+    entries.push({ kind: 'subject', key: subjectKey, row, hasCourses: courses.length > 0 });
+    if (row.collapsed) return;
+    courses.forEach((item, index) => entries.push({ kind: 'course', key: `${subjectKey}-${item.course.crseCode ?? ''}-${index}`, item, last: index === courses.length - 1 }));
+  });
+  return <CatalogEntries entries={entries} refresh={refresh} onOpen={(item) => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.coourseInformation })} />;
 });
+
+const entryKey = (entry: CatalogEntry) => entry.key;
+
+function CatalogEntries({ entries, refresh, onOpen }: { entries: CatalogEntry[]; refresh: ReturnType<typeof makeRefreshControl>; onOpen: (item: UiCourseItem) => void }) {
+  const latestOpen = useRef(onOpen);
+  useEffect(() => {
+    latestOpen.current = onOpen;
+  });
+  const open = useCallback((item: UiCourseItem) => latestOpen.current(item), []);
+  const renderEntry = useCallback<ListRenderItem<CatalogEntry>>(
+    ({ item: entry }) => (entry.kind === 'subject' ? <SubjectRow row={entry.row} hasCourses={entry.hasCourses} /> : <CourseRow item={entry.item} last={entry.last} onOpen={open} />),
+    [open],
+  );
+  return <ContentFlatList data={entries} keyExtractor={entryKey} refreshControl={refresh.refreshControl} renderItem={renderEntry} initialNumToRender={15} windowSize={7} />;
+}
 
 type Sheet = 'career' | 'order' | 'mode' | undefined;
 

@@ -282,8 +282,11 @@ describe('Course Catalog', () => {
     const subjects = jest.spyOn(catalogSubject, 'getCatalogSubject').mockImplementation(() => new Promise<void>((resolve) => (subjectsAnswer = resolve)));
     const courses = jest.spyOn(catalogCourse, 'getCatalogCourse').mockResolvedValue(undefined);
     mount(<CourseCatalogScreen />, { catalogSubject, catalogCourse });
+    held = { catalogSubject, catalogCourse };
     return { subjects, courses, answerSubjects: () => act(async () => subjectsAnswer()) };
   }
+  let held: { catalogSubject: CatalogSubject; catalogCourse: CatalogCourse } | undefined;
+  const storesOf = () => held!;
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
 
   it('sends each search once, the last one with the text in the bar, however the subjects load ends', async () => {
@@ -316,6 +319,24 @@ describe('Course Catalog', () => {
     await settle(0);
     await settle();
     expect(courses.mock.calls.map(([options]) => options?.keyWordSrch)).toEqual(['data', undefined]);
+  });
+
+  it('draws the courses of an opened subject of thousands as rows near the screen, each opening its course', async () => {
+    const { courses, answerSubjects } = catalog();
+    const { catalogSubject, catalogCourse } = storesOf();
+    courses.mockImplementation(async () => {
+      catalogCourse.setCatalogCourse({ status: '200', courseInformation: Array.from({ length: 5000 }, (_, index) => ({ crseCode: `COMP${index + 1}`, crsePrefix: 'COMP', crseTitle: `Course ${index + 1}` })) });
+    });
+    catalogSubject.setCatalogSubject({ subjectInformation: [{ subjCode: 'COMP', formalDescr: 'Computer Science' }] });
+    type('comp');
+    await settle(SEARCH_WAIT_MS);
+    await answerSubjects();
+    await settle();
+    expect(screen.getByText('COMP - Computer Science')).toBeTruthy();
+    expect(screen.getByText('COMP1 - Course 1')).toBeTruthy();
+    expect(screen.queryByText('COMP5000 - Course 5000')).toBeNull();
+    fireEvent.press(screen.getByText('COMP2 - Course 2'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('courseInfo', { courseInfos: expect.arrayContaining([{ label: 'Course Code', value: 'COMP2' }]) });
   });
 
   it('with stored copies, starts the subject read beside the search\'s course read and lifts the gate without waiting for it', async () => {

@@ -15,10 +15,15 @@ export interface CatalogSubjectItemProps {
   onPress?: () => void;
   collapsibleList?: ReactNode;
   loadingSubList?: boolean;
+  /**
+   * False leaves the line under the row to the caller: a virtualised list that draws the nested
+   * rows as rows of its own draws the line after the last of them.
+   */
+  separated?: boolean;
 }
 
 /** A collapsible list row: the title with a turning arrow, and the nested content while expanded. */
-export function CatalogSubjectItem({ text, collapsed, onPress, collapsibleList, loadingSubList = false }: CatalogSubjectItemProps) {
+export function CatalogSubjectItem({ text, collapsed, onPress, collapsibleList, loadingSubList = false, separated = true }: CatalogSubjectItemProps) {
   let nested: ReactNode = null;
   if (!collapsed) {
     nested = loadingSubList ? (
@@ -29,8 +34,8 @@ export function CatalogSubjectItem({ text, collapsed, onPress, collapsibleList, 
       collapsibleList
     );
   }
-  return (
-    <Separate>
+  const row = (
+    <>
       <Row
         alignItems="center"
         justifyContent="space-between"
@@ -46,8 +51,9 @@ export function CatalogSubjectItem({ text, collapsed, onPress, collapsibleList, 
         <Icon.Dropdown testID="subject-arrow" style={collapsed ? undefined : styles.turned} />
       </Row>
       {nested}
-    </Separate>
+    </>
   );
+  return separated ? <Separate>{row}</Separate> : row;
 }
 
 const styles = StyleSheet.create({
