@@ -41,6 +41,10 @@ if (fs.existsSync(jestResults)) {
   failed += 1;
 }
 
+// The Android export resolves every import of the phone side (src/ has no iOS-only files), so an
+// adapter's module that does not resolve fails here; `npm run build:phones` exports iOS too.
+if (!step('phone build (Android)', process.execPath, [path.join(root, 'scripts', 'phone-build.mjs'), '--platform', 'android'])) failed += 1;
+
 process.stdout.write('\n== web build\n');
 let built = true;
 try {
