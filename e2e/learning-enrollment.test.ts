@@ -3,7 +3,8 @@ import { expect, settled, test } from './fixtures';
 
 import { learningSwitchesOf, setLearningSwitches } from '../dev/student-api/enrollment/learningState';
 import { type AppSession } from './harness';
-import { signIn, signInPage } from './signIn';
+import { signInPage } from './signIn';
+import { openLearningChild } from './learning';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 /** The check box of a class card, named by its course code and section. */
@@ -11,20 +12,9 @@ const checkBox = (app: AppSession, name: string) => app.page.getByLabel(name, { 
 /** A row of the Student Enrollment menu. */
 const menuRow = (app: AppSession, name: string) => app.page.getByText(name, { exact: true }).last();
 
-/** Signs in and opens a Learning Experience child from the drawer. */
-async function openChild(app: AppSession, name: string): Promise<void> {
-  await app.open('/');
-  await signIn(app.page);
-  await app.page.getByText('Today Upcoming Events').first().waitFor();
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Learning Experience').click();
-  await button(app, name).last().click();
-  await app.page.getByRole('tab', { name }).waitFor();
-}
-
 test('Student Enrollment: through an active waiting room to Select Term, and straight through while the pass holds', async ({ app }) => {
   setLearningSwitches(app.services.context, { queueActive: true, queueExpiration: 900, cartTerms: 2 });
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').waitFor();
   await app.screenshot('enrollment-menu');
 
@@ -50,7 +40,7 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
 
 test('Student Enrollment: a waiting-room check that fails gives the rows back and says so', async ({ app }) => {
   app.services.context.scenarios.add({ path: '/msapi/queueIt/config', method: 'GET', mode: { kind: 'status', status: 500 } });
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Swap').click();
   await app.page.getByText('The waiting room could not be checked. Please try again later.').waitFor();
   await button(app, 'OK').click();
@@ -58,7 +48,7 @@ test('Student Enrollment: a waiting-room check that fails gives the rows back an
 });
 
 test('Student Enrollment: a one-term cart skips the term picker; an invalid token on Select Term signs out', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Add').click();
   await button(app, 'Enroll All Classes').waitFor();
   await button(app, 'Back').first().click();
@@ -77,7 +67,7 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
 });
 
 test('Course Grade: terms under the career, a term with its TGA and CGA, and "**" for a grade not out yet', async ({ app }) => {
-  await openChild(app, 'Course Grade');
+  await openLearningChild(app, 'Course Grade');
   await app.page.getByText('UG Terms').waitFor();
   await button(app, '2024-25 Semester').first().waitFor();
   await button(app, '2024-25 Semester').first().click();
@@ -97,7 +87,7 @@ test('Course Grade: terms under the career, a term with its TGA and CGA, and "**
 
 test('Course Grade: a postgraduate first career heads the terms with "PG"', async ({ app }) => {
   setLearningSwitches(app.services.context, { postgraduate: true });
-  await openChild(app, 'Course Grade');
+  await openLearningChild(app, 'Course Grade');
   await app.page.getByText('PG Terms').waitFor();
   await settled(app.page);
 });
@@ -105,7 +95,7 @@ test('Course Grade: a postgraduate first career heads the terms with "PG"', asyn
 const ENROLLMENT = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment';
 
 test('Shopping Cart: add a class through search, then validate and enroll with a red and a green result, OK back to the tab root', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
   await app.page.getByText('LANG2030 - L1(1810)').waitFor();
   await app.page.getByText('LANG2030 - T1(1811)').waitFor();
@@ -175,7 +165,7 @@ test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" dis
     method: 'GET',
     mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', terms: [{ term: '2530', termDesc: '2025-26 Spring', enrollments: [] }] } },
   });
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
   await app.page.getByText('Your enrollment shopping cart is empty').waitFor();
   await button(app, 'Back').first().click();
@@ -185,7 +175,7 @@ test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" dis
 });
 
 test('Enroll all: the whole cart in one request, each class with its outcome', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Add').click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - T1(1811)').waitFor();
   await button(app, 'Enroll All Classes').click();
@@ -198,7 +188,7 @@ test('Enroll all: the whole cart in one request, each class with its outcome', a
 });
 
 test('Drop: Select All takes the enrolled classes on show, a wait-listed class ticked by hand, the list read again', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Drop').click();
   const list = app.page.getByTestId('drop-list');
   await list.getByText('COMP2011 - L1(1501)').waitFor();
@@ -226,7 +216,7 @@ test('Drop: Select All takes the enrolled classes on show, a wait-listed class t
 
 test('Drop: a failed drop says so and keeps the checks', async ({ app }) => {
   app.services.context.scenarios.add({ path: `${ENROLLMENT}/drop`, method: 'POST', mode: { kind: 'status', status: 500 } });
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Drop').click();
   await app.page.getByTestId('drop-list').getByText('COMP2011 - L1(1501)').waitFor();
   await button(app, 'Drop').click();
@@ -238,7 +228,7 @@ test('Drop: a failed drop says so and keeps the checks', async ({ app }) => {
 });
 
 test('Swap: by search with the hand-back, from the cart, and by class number', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Swap').click();
   const selects = app.page.locator('select');
   await selects.first().waitFor();

@@ -4,6 +4,7 @@ import { setLearningSwitches } from '../dev/student-api/enrollment/learningState
 import { fixClocks } from './clock';
 import { expect, test, type AppSession } from './fixtures';
 import { signIn } from './signIn';
+import { openLearningChild } from './learning';
 
 const ENROLLMENT = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment';
 const CLASS_QUOTA = '/msapi/sis/cq/class_quota';
@@ -14,19 +15,9 @@ const menuRow = (app: AppSession, name: string) => app.page.getByText(name, { ex
 const failing = (app: AppSession, path: string) => app.services.context.scenarios.add({ path, method: 'GET', mode: { kind: 'status', status: 500 } });
 const healed = (app: AppSession) => app.services.context.scenarios.clear();
 
-async function openChild(app: AppSession, name: string): Promise<void> {
-  await app.open('/');
-  await signIn(app.page);
-  await app.page.getByText('Today Upcoming Events').first().waitFor();
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Learning Experience').click();
-  await button(app, name).last().click();
-  await app.page.getByRole('tab', { name }).waitFor();
-}
-
 test('Add classes: a failed class search says so instead of offering the other term\'s classes left on show, and the add goes to the cart\'s term', async ({ app }) => {
   setLearningSwitches(app.services.context, { cartTerms: 2 });
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
   // Spring's cart, then Summer's: the shared class-quota result is now the summer term's list.
   await button(app, '2025-26 Spring').click();
@@ -56,7 +47,7 @@ test('Add classes: a failed class search says so instead of offering the other t
 });
 
 test('Class Schedule & Quota: a failed filtered search says so instead of leaving the list before it, and Retry repeats the filter', async ({ app }) => {
-  await openChild(app, 'Class Schedule & Quota');
+  await openLearningChild(app, 'Class Schedule & Quota');
   await button(app, 'Filter').click();
   await button(app, 'Subject Area').click();
   await button(app, 'COMP').click();
@@ -80,7 +71,7 @@ test('Class Schedule & Quota: a failed filtered search says so instead of leavin
 });
 
 test('Drop: a failed read of the enrolled classes says so with Retry, not "There is no enrolled course"', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Drop').waitFor();
   failing(app, CLASS_ENRL);
   await menuRow(app, 'Drop').click();
@@ -95,7 +86,7 @@ test('Drop: a failed read of the enrolled classes says so with Retry, not "There
 });
 
 test('Shopping Cart: a failed read of the term\'s classes says so with Retry instead of drawing the cart blank', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').waitFor();
   failing(app, CLASS_QUOTA);
   await menuRow(app, 'Shopping Cart').click();
@@ -110,7 +101,7 @@ test('Shopping Cart: a failed read of the term\'s classes says so with Retry ins
 
 test('Select Term: a failed cart read says so with Retry and keeps the terms held, not "No Eligible Terms"', async ({ app }) => {
   setLearningSwitches(app.services.context, { cartTerms: 2 });
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').waitFor();
   failing(app, `${ENROLLMENT}/cart_list`);
   await menuRow(app, 'Shopping Cart').click();
@@ -127,7 +118,7 @@ test('Select Term: a failed cart read says so with Retry and keeps the terms hel
 });
 
 test('Enroll all: the cart is read again once the enrolment has answered', async ({ app }) => {
-  await openChild(app, 'Student Enrollment');
+  await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Add').click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - T1(1811)').waitFor();
   const readsBefore = app.requests(`${ENROLLMENT}/cart_list`).length;
@@ -165,7 +156,7 @@ test('Class Timetable: back from the list view at a week of April, the strip sho
 });
 
 test('Course Catalog: one course request per search, the first included', async ({ app }) => {
-  await openChild(app, 'Course Catalog');
+  await openLearningChild(app, 'Course Catalog');
   await app.page.getByPlaceholder('Search').fill('comp');
   // The subject rows show once the first load has settled, so any request of its own has gone out.
   await app.page.getByText('COMP - Computer Science and Engineering').waitFor({ timeout: 20000 });
@@ -180,7 +171,7 @@ test('Course Catalog: one course request per search, the first included', async 
 });
 
 test('Academic Progress: a pull shows the "Loading" screen while it reloads', async ({ app }) => {
-  await openChild(app, 'Academic Progress');
+  await openLearningChild(app, 'Academic Progress');
   await app.page.getByText('Total Units', { exact: true }).waitFor();
   app.services.context.latency.ms = 1500;
   await button(app, 'Refresh').first().click();

@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { expect, settled, test } from './fixtures';
 
 import { type AppSession } from './harness';
-import { signIn } from './signIn';
+import { openLearningChild } from './learning';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
-async function openChild(app: AppSession, name: string): Promise<void> {
-  await app.open('/');
-  await signIn(app.page);
-  await app.page.getByText('Today Upcoming Events').first().waitFor();
-  await button(app, 'Open menu').first().click();
-  await button(app, 'Learning Experience').click();
-  await button(app, name).last().click();
-  await app.page.getByRole('tab', { name }).waitFor();
-}
-
 test('Academic Progress: the grade averages, the unit figures that are set, and the note', async ({ app }) => {
-  await openChild(app, 'Academic Progress');
+  await openLearningChild(app, 'Academic Progress');
   await app.page.getByText('Cumulative Grade Average (CGA)').waitFor();
   await app.page.getByText('Computer Science', { exact: true }).waitFor();
   await app.page.getByText('Total Units', { exact: true }).waitFor();
@@ -30,7 +20,7 @@ test('Academic Progress: the grade averages, the unit figures that are set, and 
 });
 
 test('Timetable Planner: the configured page signed in, its first "Logout" link taken off', async ({ app }) => {
-  await openChild(app, 'Timetable Planner');
+  await openLearningChild(app, 'Timetable Planner');
   const frame = app.page.frameLocator('iframe').first();
   await frame.getByRole('heading', { name: 'Timetable Planner' }).waitFor();
   await settled(app.page);
@@ -41,7 +31,7 @@ test('Timetable Planner: the configured page signed in, its first "Logout" link 
 });
 
 test('Class Schedule & Quota: the prompt until a filter, then the filtered classes with seat figures, and Course Info', async ({ app }) => {
-  await openChild(app, 'Class Schedule & Quota');
+  await openLearningChild(app, 'Class Schedule & Quota');
   await app.page.getByText('Please click the filter button at the bottom to search classes').waitFor();
   assert.equal(app.requests('/msapi/sis/cq/class_quota').length, 0, 'nothing is searched before a filter');
 
@@ -72,7 +62,7 @@ test('Class Schedule & Quota: the prompt until a filter, then the filtered class
 });
 
 test('Course Catalog: the prompt, a keyword search paged in full, subjects with their courses, and Course Info', async ({ app }) => {
-  await openChild(app, 'Course Catalog');
+  await openLearningChild(app, 'Course Catalog');
   await app.page.getByText('Please enter keyword to search courses').waitFor();
   assert.equal(app.requests('/msapi/sis/catg_course').length, 0);
 
@@ -100,7 +90,7 @@ test('Course Catalog: the prompt, a keyword search paged in full, subjects with 
 });
 
 test('Course Catalog: the search-mode sheet sends the text as an upper-cased course code; the order sheet reverses the subjects', async ({ app }) => {
-  await openChild(app, 'Course Catalog');
+  await openLearningChild(app, 'Course Catalog');
   await button(app, 'Filter').click();
   await app.page.getByRole('menuitem', { name: 'Search Mode' }).click();
   // Opened for the first time, the keyword mode is highlighted; two steps reach the course-code mode.
