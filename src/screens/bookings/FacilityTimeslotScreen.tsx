@@ -19,6 +19,7 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { Sheet } from '../../ui/sheet/Sheet';
 import { sliceTo2D } from '../../ui/theme/helpers';
+import { lookUpUnansweredWrite } from './unansweredWrite';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { bookingTotal } from './api';
 import { TimeslotItem } from './components/TimeslotItem';
@@ -107,23 +108,9 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
         showAlert('Booking Failed', 'The booking could not be sent. Please try again.', [{ text: 'OK' }]);
         return;
       }
-      // The service may have made it: the student's bookings decide before another is offered.
-      const reread = await bookingInfo.getBookingInfo({ vlrID }).then(
-        () => true,
-        () => false,
-      );
-      const made = reread && chosen.every((slot) => bookingInfo.booking.some((row) => isBookingOf(row, facilityID, chosenDate, slot)));
-      if (made) {
+      if (await lookUpUnansweredWrite('booking', () => bookingInfo.getBookingInfo({ vlrID }), () => chosen.every((slot) => bookingInfo.booking.some((row) => isBookingOf(row, facilityID, chosenDate, slot))))) {
         navigation.popToTop();
-        return;
       }
-      showAlert(
-        'Booking Unknown',
-        reread
-          ? 'No answer came in time, so the booking may still be made. Your bookings were read again and do not show it yet: check Coming Reservations before you try again.'
-          : 'No answer came in time, so the booking may have been made, and your bookings could not be read again. Check Coming Reservations before you try again.',
-        [{ text: 'OK' }],
-      );
       return;
     }
     if (bookingHandler.roomBooked) {

@@ -26,6 +26,7 @@ import { checkDisable, chosenSessions, nextSelection, reservationTimes, sessionC
 import { sessionDay } from './LibraryRoomListScreen';
 import type { BookingsScreenProps } from './routes';
 import { isFail, isSuccess } from './stores/BookingLibraryEntry';
+import { lookUpUnansweredWrite } from './unansweredWrite';
 
 /** Whether a booking of the schedule is the reservation of this room, day and start. */
 function isReservation(booking: { room_id?: unknown; start_time_YYYYMMDD?: unknown; start_time_hhmm?: unknown }, roomId: unknown, times: { year: string; month: string; day: string; hour: string; min: string }): boolean {
@@ -93,23 +94,9 @@ export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotSc
         showAlert('Booking Fail', 'The reservation could not be sent. Please try again.', [{ text: 'OK' }]);
         return;
       }
-      // The library may have made it: the student's bookings decide before another is offered.
-      const reread = await bookingMySchedule.makeRefresh(token).then(
-        () => true,
-        () => false,
-      );
-      const made = reread && bookingMySchedule.bookings.some((booking) => isReservation(booking, room?.id, times));
-      if (made) {
+      if (await lookUpUnansweredWrite('reservation', () => bookingMySchedule.makeRefresh(token), () => bookingMySchedule.bookings.some((booking) => isReservation(booking, room?.id, times)))) {
         navigation.popToTop();
-        return;
       }
-      showAlert(
-        'Booking Unknown',
-        reread
-          ? 'No answer came in time, so the reservation may still be made. Your bookings were read again and do not show it yet: check Coming Reservations before you try again.'
-          : 'No answer came in time, so the reservation may have been made, and your bookings could not be read again. Check Coming Reservations before you try again.',
-        [{ text: 'OK' }],
-      );
       return;
     }
     const status = bookingLibraryEntry.status;
