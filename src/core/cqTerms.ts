@@ -2,9 +2,6 @@ import type { ApiEnvelope } from './ApiResponseHandler';
 import { decodeReply, envelopeShape, optString, rows, z } from './decode';
 import { apiClient } from './http';
 
-// The class-quota search and the student account both filter by these terms.
-const CQ_TERMS_TIMEOUT_MS = 20000;
-
 /** One term the class-quota service knows: its code and its name. */
 export const cqTermSchema = z.looseObject({ term: z.string(), termDesc: optString });
 
@@ -16,5 +13,5 @@ export type CqTermsReply = z.output<typeof cqTermsReplySchema> & ApiEnvelope;
 
 /** The terms of the class-quota service, for the term pickers. */
 export function fetchCqTerms() {
-  return apiClient.instance.get<unknown>('/sis/cq/terms', { timeout: CQ_TERMS_TIMEOUT_MS }).then(decodeReply(cqTermsReplySchema, 'the term list'));
+  return apiClient.instance.get<unknown>('/sis/cq/terms').then(decodeReply(cqTermsReplySchema, 'the term list'));
 }

@@ -74,6 +74,11 @@ export function rows<T extends z.ZodMiniType>(row: T) {
   return withRow(schema, row);
 }
 
+/** A `rows` field that a reply may leave out, typed as optional so callers and fixtures can leave it out too. */
+export function optRows<T extends z.ZodMiniType>(row: T) {
+  return z.optional(rows(row));
+}
+
 /** A reply that is itself a list: anything but a list fails the decode; bad rows are left out. */
 export function list<T extends z.ZodMiniType>(row: T) {
   const schema = z.pipe(

@@ -8,8 +8,6 @@ const ECARD_PATH = '/sis/stdt_ecard/users/{stdtID}';
 export type YesNo = 'Y' | 'N';
 
 const optYesNo = opt(z.enum(['Y', 'N']));
-// A card reply without its status is a failed read; a number is kept as sent, so a 401 still counts.
-const cardEnvelopeShape = envelopeShape;
 
 /** The home dashboard's popup message; without an id it cannot be marked as shown, so it is dropped. */
 export const popupMsgSchema = z.looseObject({
@@ -36,7 +34,7 @@ export type InboxMsg = ReplyOf<typeof inboxMsgSchema>;
 
 /** The card record as the service sends it; further keys are copied onto the record too. */
 export const eCardDataSchema = z.looseObject({
-  ...cardEnvelopeShape,
+  ...envelopeShape,
   stdtID: optString,
   lastName: optString,
   firstName: optString,
@@ -84,15 +82,15 @@ export const scheduleItemSchema = z.looseObject({
 });
 export type ScheduleItem = ReplyOf<typeof scheduleItemSchema>;
 
-export const todayScheduleSchema = z.looseObject({ ...cardEnvelopeShape, scheduleArr: rows(scheduleItemSchema) });
+export const todayScheduleSchema = z.looseObject({ ...envelopeShape, scheduleArr: rows(scheduleItemSchema) });
 export type TodayScheduleData = ReplyOf<typeof todayScheduleSchema> & ApiEnvelope;
 
 /** The academic-progress reply; its screen reads it whole. */
-export const academicProgressSchema = z.looseObject({ ...cardEnvelopeShape });
+export const academicProgressSchema = z.looseObject({ ...envelopeShape });
 export type AcademicProgressData = ReplyOf<typeof academicProgressSchema> & ApiEnvelope & { [field: string]: unknown };
 
 /** The answer to an opt-in question; every key lands on the card record. */
-export const optInSchema = z.looseObject({ ...cardEnvelopeShape });
+export const optInSchema = z.looseObject({ ...envelopeShape });
 export type OptInData = ReplyOf<typeof optInSchema> & ApiEnvelope & { [field: string]: unknown };
 
 export interface ECardQuery {

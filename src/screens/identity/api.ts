@@ -6,11 +6,7 @@ const CONTACT_PATH = '/sis/stdt_contact_info/{stdtID}';
 const PERSON_INFO_PATH = '/sis/stdt_ecard/users/{stdtID}/person_info';
 const COUNTRY_STATE_PATH = '/sis/country_state';
 const RELATIONSHIP_PATH = '/sis/stdt_contact_info/relationship_list';
-// A held request ends as a failed one, which the screens show with a retry.
-export const REQUEST_TIMEOUT_MS = 20000;
-
-// Some services answer `status` as the number 200; kept as sent so a success is not read as a failure.
-export const envelopeSchema = z.looseObject({ ...envelopeShape, status: optStringOrNumber });
+export const envelopeSchema = z.looseObject({ ...envelopeShape });
 export type EnvelopeReply = ReplyOf<typeof envelopeSchema>;
 
 export const emgContactSchema = z.looseObject({
@@ -79,7 +75,7 @@ export interface StudentContactQuery {
 /** The student's contact records; only the query fields given are sent. */
 export function fetchStudentContact(query: StudentContactQuery = {}) {
   const params = Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined));
-  return apiClient.instance.get<unknown>(CONTACT_PATH, { params, timeout: REQUEST_TIMEOUT_MS }).then(decodeReply(studentContactReplySchema, 'the contact information'));
+  return apiClient.instance.get<unknown>(CONTACT_PATH, { params }).then(decodeReply(studentContactReplySchema, 'the contact information'));
 }
 
 export interface PhoneRecord {
@@ -161,7 +157,7 @@ export interface PersonalInfoBody {
 /** One contact record's phone, home address and emergency contact. */
 export function postPersonalInfo({ phones = [], addresses = [], emergencyContact = [] }: PersonalInfoBody = {}) {
   return apiClient.instance
-    .post<unknown>(PERSON_INFO_PATH, { phones, addresses, emergencyContact }, { timeout: REQUEST_TIMEOUT_MS })
+    .post<unknown>(PERSON_INFO_PATH, { phones, addresses, emergencyContact })
     .then(decodeReply(envelopeSchema, 'the personal information update'));
 }
 
@@ -181,7 +177,7 @@ export type CountryStateReply = ReplyOf<typeof countryStateReplySchema>;
 /** Countries with their states; "*" asks for every country or state. */
 export function fetchCountryState({ countryCode = '*', stateCode = '*' }: { countryCode?: string; stateCode?: string } = {}) {
   return apiClient.instance
-    .get<unknown>(COUNTRY_STATE_PATH, { params: { countryCode, stateCode }, timeout: REQUEST_TIMEOUT_MS })
+    .get<unknown>(COUNTRY_STATE_PATH, { params: { countryCode, stateCode } })
     .then(decodeReply(countryStateReplySchema, 'the country list'));
 }
 
@@ -192,5 +188,5 @@ export const relationshipReplySchema = z.looseObject({ ...envelopeShape, relatio
 export type RelationshipReply = ReplyOf<typeof relationshipReplySchema>;
 
 export function fetchRelationship() {
-  return apiClient.instance.get<unknown>(RELATIONSHIP_PATH, { timeout: REQUEST_TIMEOUT_MS }).then(decodeReply(relationshipReplySchema, 'the relationship list'));
+  return apiClient.instance.get<unknown>(RELATIONSHIP_PATH).then(decodeReply(relationshipReplySchema, 'the relationship list'));
 }

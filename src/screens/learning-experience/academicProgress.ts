@@ -1,9 +1,9 @@
-import { decode, opt, optString, rows, z } from '../../core/decode';
+import { decode, opt, optRows, optString, z } from '../../core/decode';
 
 const figure = opt(z.union([z.string(), z.number()]));
 
 export const academicProgressBodySchema = z.looseObject({
-  gaArr: z.optional(rows(z.looseObject({ desc: optString, val: figure, remarks: optString }))),
+  gaArr: optRows(z.looseObject({ desc: optString, val: figure, remarks: optString })),
   cumResidenceTerms: figure,
   veloraUnits: figure,
   transferUnits: figure,

@@ -4,12 +4,13 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../core/config';
+import { REQUEST_TIMEOUT_MS } from '../../core/http';
 import { provideSignOut, REFUSED_SESSION_KEY, resetSessionEnd } from '../../core/sessionEnd';
 import { idTokenExpiringIn } from '../../core/testing/tokens';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restartApp';
 import { secureStore } from '../../platform/secureStore';
-import { HALL_TIMEOUT_MS, hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE, STILL_REFUSED_MESSAGE } from './hallFetchClient';
+import { hallFetchClient, resetHallSessionAlert, SESSION_EXPIRED_MESSAGE, STILL_REFUSED_MESSAGE } from './hallFetchClient';
 import { hallServicesApi } from './hallServicesApi';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -175,7 +176,7 @@ describe('hallFetchClient', () => {
         return HttpResponse.json({});
       }));
       const reply = hallServicesApi.student_information.getStudentInformation();
-      await jest.advanceTimersByTimeAsync(HALL_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       expect(await reply).toEqual({ meta: { code: 598, message: 'Network error' }, noAnswer: true });
     } finally {
       jest.useRealTimers();

@@ -1,5 +1,5 @@
 import { getApiUrl } from '../../core/config';
-import { currentIdToken } from '../../core/http';
+import { currentIdToken, REQUEST_TIMEOUT_MS } from '../../core/http';
 import { gotNoAnswer } from '../../core/noAnswer';
 import { refusedAgainAfterSignIn, sessionAccepted, signOutAfterRefusal } from '../../core/sessionEnd';
 import { showAlert } from '../../platform/alert';
@@ -32,8 +32,6 @@ export const STILL_REFUSED_MESSAGE = 'The residence hall services did not accept
 export const NETWORK_ERROR_CODE = 598;
 const NETWORK_ERROR: HallMeta = { code: NETWORK_ERROR_CODE, message: 'Network error' };
 const EXPIRED_CODES = new Set([4031, 4032]);
-/** A hall call that gets no answer in this time answers 598 like one that cannot connect. */
-export const HALL_TIMEOUT_MS = 20000;
 
 // Several hall calls run at once at start (the drawer's gates and the tab lists); each may
 // meet an expired session, but the student needs one alert and the app one restart.
@@ -137,7 +135,8 @@ export const hallFetchClient = {
     let response: Response;
     try {
       const headers = await hallFetchClient._generateRequestHeaders();
-      response = await fetchWithTimeout(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }, HALL_TIMEOUT_MS, 'The hall call');
+      // A call that gets no answer in the student API's time answers 598 like one that cannot connect.
+      response = await fetchWithTimeout(uri, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }, REQUEST_TIMEOUT_MS, 'The hall call');
     } catch (error) {
       // No answer in time, or the connection failed or dropped: the call did not complete, and
       // whether the request reached the service cannot be told from here.

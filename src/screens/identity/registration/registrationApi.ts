@@ -1,12 +1,10 @@
-import { decodeReply, envelopeShape, optString, optStringOrNumber, rows, z, type ReplyOf } from '../../../core/decode';
+import { decodeReply, envelopeShape, optString, rows, z, type ReplyOf } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { REQUEST_TIMEOUT_MS } from '../api';
 
 // The service takes the student from the bearer token; the path keeps the segment as written.
 const FORM_PATH = '/sis/reg_form/users/{stdtID}';
 
-/** Some replies carry `status` as the number 200: kept as sent. */
-export const registrationEnvelopeSchema = z.looseObject({ ...envelopeShape, status: optStringOrNumber });
+export const registrationEnvelopeSchema = z.looseObject({ ...envelopeShape });
 export type RegistrationEnvelope = ReplyOf<typeof registrationEnvelopeSchema>;
 
 /** A reply status that says the service did what was asked: "200" or 200. */
@@ -108,36 +106,35 @@ export const photoReplySchema = z.looseObject({ ...envelopeShape, photo: optStri
 /** The step-1 body: text members, the null of an empty picker, in the form's order. */
 export type Step1Body = Record<string, string | null>;
 
-const config = { timeout: REQUEST_TIMEOUT_MS };
 const data = <T>(response: { data: T }) => response.data;
 
 /** The registration-form service's ten calls; each resolves with the decoded reply body. */
 export const registrationApi = {
-  getFormData: () => apiClient.instance.get<unknown>(FORM_PATH, config).then(decodeReply(formRecordSchema, 'the registration form')).then(data),
+  getFormData: () => apiClient.instance.get<unknown>(FORM_PATH).then(decodeReply(formRecordSchema, 'the registration form')).then(data),
   submitMainPart: (values: Step1Body) =>
-    apiClient.instance.post<unknown>(FORM_PATH, values, config).then(decodeReply(registrationEnvelopeSchema, 'the registration form submission')).then(data),
+    apiClient.instance.post<unknown>(FORM_PATH, values).then(decodeReply(registrationEnvelopeSchema, 'the registration form submission')).then(data),
   getDocumentList: () =>
-    apiClient.instance.get<unknown>(`${FORM_PATH}/id_doc_list`, config).then(decodeReply(documentListReplySchema, 'the document list')).then(data),
+    apiClient.instance.get<unknown>(`${FORM_PATH}/id_doc_list`).then(decodeReply(documentListReplySchema, 'the document list')).then(data),
   uploadDocument: (docType: string, document: string, filename: string, remarks: string) =>
     apiClient.instance
-      .post<unknown>(`${FORM_PATH}/id_doc`, { action: 'ADD', docType, document, filename, remarks }, config)
+      .post<unknown>(`${FORM_PATH}/id_doc`, { action: 'ADD', docType, document, filename, remarks })
       .then(decodeReply(registrationEnvelopeSchema, 'the document upload'))
       .then(data),
   deleteDocument: (docType: string) =>
     apiClient.instance
-      .post<unknown>(`${FORM_PATH}/id_doc`, { action: 'DELETE', docType }, config)
+      .post<unknown>(`${FORM_PATH}/id_doc`, { action: 'DELETE', docType })
       .then(decodeReply(registrationEnvelopeSchema, 'the document deletion'))
       .then(data),
-  downloadPhoto: () => apiClient.instance.get<unknown>(`${FORM_PATH}/photo`, config).then(decodeReply(photoReplySchema, 'the photo')).then(data),
+  downloadPhoto: () => apiClient.instance.get<unknown>(`${FORM_PATH}/photo`).then(decodeReply(photoReplySchema, 'the photo')).then(data),
   uploadPhoto: (photo: string) =>
     apiClient.instance
-      .post<unknown>(`${FORM_PATH}/photo`, { action: 'ADD', photo }, config)
+      .post<unknown>(`${FORM_PATH}/photo`, { action: 'ADD', photo })
       .then(decodeReply(registrationEnvelopeSchema, 'the photo upload'))
       .then(data),
   deletePhoto: () =>
-    apiClient.instance.post<unknown>(`${FORM_PATH}/photo`, { action: 'DELETE' }, config).then(decodeReply(registrationEnvelopeSchema, 'the photo deletion')).then(data),
+    apiClient.instance.post<unknown>(`${FORM_PATH}/photo`, { action: 'DELETE' }).then(decodeReply(registrationEnvelopeSchema, 'the photo deletion')).then(data),
   getRelationship: () =>
-    apiClient.instance.get<unknown>('/sis/reg_form/rel_type', config).then(decodeReply(relTypesReplySchema, 'the relationship types')).then(data),
+    apiClient.instance.get<unknown>('/sis/reg_form/rel_type').then(decodeReply(relTypesReplySchema, 'the relationship types')).then(data),
   getIdDocType: () =>
-    apiClient.instance.get<unknown>('/sis/reg_form/id_doc_type', config).then(decodeReply(docTypesReplySchema, 'the document types')).then(data),
+    apiClient.instance.get<unknown>('/sis/reg_form/id_doc_type').then(decodeReply(docTypesReplySchema, 'the document types')).then(data),
 };

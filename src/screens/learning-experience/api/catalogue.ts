@@ -1,8 +1,6 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, optNumber, optString, optStringOrNumber, rows, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, optNumber, optRows, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-
-const CATALOGUE_TIMEOUT_MS = 20000;
 
 export const catalogSubjectRecordSchema = z.looseObject({ subjCode: optString, formalDescr: optString });
 export type CatalogSubjectRecord = z.output<typeof catalogSubjectRecordSchema>;
@@ -16,7 +14,7 @@ export const catalogSubjectReplySchema = z.looseObject({
   careerType: optString,
   schoolCode: optString,
   subjCode: optString,
-  subjectInformation: z.optional(rows(catalogSubjectRecordSchema)),
+  subjectInformation: optRows(catalogSubjectRecordSchema),
 });
 export type CatalogSubjectReply = z.output<typeof catalogSubjectReplySchema> & ApiEnvelope;
 
@@ -39,7 +37,7 @@ export const catalogCourseReplySchema = z.looseObject({
   totalRecord: optNumber,
   offset: optNumber,
   limit: optNumber,
-  courseInformation: z.optional(rows(catalogCourseRecordSchema)),
+  courseInformation: optRows(catalogCourseRecordSchema),
 });
 export type CatalogCourseReply = z.output<typeof catalogCourseReplySchema> & ApiEnvelope;
 
@@ -54,7 +52,7 @@ export interface CatalogSubjectQuery {
 }
 
 export function fetchCatalogSubject({ signal, ...params }: CatalogSubjectQuery = {}) {
-  return apiClient.instance.get<unknown>('/sis/catg_subject', { params, signal, timeout: CATALOGUE_TIMEOUT_MS }).then(decodeReply(catalogSubjectReplySchema, 'the catalogue subjects'));
+  return apiClient.instance.get<unknown>('/sis/catg_subject', { params, signal }).then(decodeReply(catalogSubjectReplySchema, 'the catalogue subjects'));
 }
 
 export interface CatalogCourseQuery {
@@ -76,5 +74,5 @@ export interface CatalogCourseQuery {
 }
 
 export function fetchCatalogCourse({ signal, ...params }: CatalogCourseQuery = {}) {
-  return apiClient.instance.get<unknown>('/sis/catg_course', { params, signal, timeout: CATALOGUE_TIMEOUT_MS }).then(decodeReply(catalogCourseReplySchema, 'the catalogue courses'));
+  return apiClient.instance.get<unknown>('/sis/catg_course', { params, signal }).then(decodeReply(catalogCourseReplySchema, 'the catalogue courses'));
 }

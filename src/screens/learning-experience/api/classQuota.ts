@@ -1,17 +1,14 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, optNumber, optString, rows, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, optNumber, optRows, optString, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
 
 /** A whole term's class list is large; the search itself answers quickly. */
 const CLASS_QUOTA_TIMEOUT_MS = 30000;
 
-/** A list of rows that may be missing; the decoded form keeps the key optional. */
-const listOf = <T extends z.ZodMiniType>(row: T) => z.optional(rows(row));
-
 export const cqScheduleSchema = z.looseObject({
-  instructors: listOf(z.string()),
+  instructors: optRows(z.string()),
   venue: optString,
-  weekdays: listOf(z.number()),
+  weekdays: optRows(z.number()),
   startTime: optString,
   endTime: optString,
   startDt: optString,
@@ -30,7 +27,7 @@ export const cqClassSchema = z.looseObject({
   enrlTot: optNumber,
   waitTot: optNumber,
   remarks: optString,
-  schedules: listOf(cqScheduleSchema),
+  schedules: optRows(cqScheduleSchema),
 });
 export type CqClass = z.output<typeof cqClassSchema>;
 
@@ -39,13 +36,13 @@ export const cqCourseSchema = z.looseObject({
   crseCode: optString,
   crseDesc: optString,
   credit: optNumber,
-  attributes: listOf(z.looseObject({ crseAttr: optString, crseAttrValueDesc: optString })),
+  attributes: optRows(z.looseObject({ crseAttr: optString, crseAttrValueDesc: optString })),
   prevCrseCode: optString,
   preReq: optString,
   coReq: optString,
   exclusion: optString,
   longDesc: optString,
-  classes: listOf(cqClassSchema),
+  classes: optRows(cqClassSchema),
 });
 export type CqCourse = z.output<typeof cqCourseSchema>;
 
@@ -53,7 +50,7 @@ export const classQuotaReplySchema = z.looseObject({
   ...envelopeShape,
   term: optString,
   termDesc: optString,
-  courses: listOf(cqCourseSchema),
+  courses: optRows(cqCourseSchema),
 });
 export type ClassQuotaReply = z.output<typeof classQuotaReplySchema> & ApiEnvelope;
 
@@ -78,7 +75,7 @@ export const cqSubjectsReplySchema = z.looseObject({
   ...envelopeShape,
   term: optString,
   termDesc: optString,
-  subjects: z.optional(rows(z.string())),
+  subjects: optRows(z.string()),
 });
 export type CqSubjectsReply = z.output<typeof cqSubjectsReplySchema> & ApiEnvelope;
 
@@ -89,7 +86,7 @@ export const cq4yCrseAttrsReplySchema = z.looseObject({
   ...envelopeShape,
   crseAttr: optString,
   crseAttrDesc: optString,
-  crseAttrValues: z.optional(rows(cq4yCrseAttrValueSchema)),
+  crseAttrValues: optRows(cq4yCrseAttrValueSchema),
 });
 export type Cq4yCrseAttrsReply = z.output<typeof cq4yCrseAttrsReplySchema> & ApiEnvelope;
 

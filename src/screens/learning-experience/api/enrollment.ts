@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, opt, optNumber, optString, optStringOrNumber, rows, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, opt, optNumber, optRows, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
 
 /** Enrolment calls wait on the registrar's own system, which answers slowly at peak times. */
@@ -8,9 +8,6 @@ export const ENROLLMENT_TIMEOUT_MS = 30000;
 // The service keys the student by the bearer token; the segment stays as written, braces included.
 const ENROLLMENT_PATH = '/sis/stdt_ecard/users/{stdtID}/enrollment';
 const CLASS_ENRL_PATH = '/sis/stdt_class_enrl/{stdtID}';
-
-/** A list of rows that may be missing; the decoded form keeps the key optional. */
-const listOf = <T extends z.ZodMiniType>(row: T) => z.optional(rows(row));
 
 /** A class number as the app holds it: the services send text or a number, and it is echoed back unchanged. */
 const classNbrSchema = z.union([z.string(), z.number()]);
@@ -29,11 +26,11 @@ export type CartEntry = z.output<typeof cartEntrySchema>;
 export const cartTermSchema = z.looseObject({
   term: z.string(),
   termDesc: optString,
-  enrollments: listOf(cartEntrySchema),
+  enrollments: optRows(cartEntrySchema),
 });
 export type CartTerm = z.output<typeof cartTermSchema>;
 
-export const cartListReplySchema = z.looseObject({ ...envelopeShape, terms: listOf(cartTermSchema) });
+export const cartListReplySchema = z.looseObject({ ...envelopeShape, terms: optRows(cartTermSchema) });
 export type CartListReply = z.output<typeof cartListReplySchema> & ApiEnvelope;
 
 /** The outcome for one class of an enrolment action; "Error" and "400" mark a class that failed. */
@@ -45,7 +42,7 @@ export const enrollmentOutcomeSchema = z.looseObject({
 });
 export type EnrollmentOutcome = z.output<typeof enrollmentOutcomeSchema>;
 
-export const enrollmentActionReplySchema = z.looseObject({ ...envelopeShape, enrollments: listOf(enrollmentOutcomeSchema) });
+export const enrollmentActionReplySchema = z.looseObject({ ...envelopeShape, enrollments: optRows(enrollmentOutcomeSchema) });
 export type EnrollmentActionReply = z.output<typeof enrollmentActionReplySchema> & ApiEnvelope;
 
 export const swapReplySchema = z.looseObject({
@@ -106,10 +103,10 @@ export const classEnrollmentRecordSchema = z.looseObject({
   relClassNbr1: optStringOrNumber,
   relClassNbr2: optStringOrNumber,
   crseId: optString,
-  holidaySchedule: listOf(z.looseObject({ date: optString })),
-  studentClassSchedule: listOf(classMeetingSchema),
-  studentFinalExamSchedule: listOf(finalExamSchema),
-  studentCourseInstructor: listOf(z.looseObject({ instrName: optString })),
+  holidaySchedule: optRows(z.looseObject({ date: optString })),
+  studentClassSchedule: optRows(classMeetingSchema),
+  studentFinalExamSchedule: optRows(finalExamSchema),
+  studentCourseInstructor: optRows(z.looseObject({ instrName: optString })),
 });
 export type ClassEnrollmentRecord = z.output<typeof classEnrollmentRecordSchema>;
 
@@ -117,15 +114,15 @@ export const waitingListRecordSchema = z.looseObject({
   termCode: optString,
   crseCode: optString,
   crseId: optString,
-  classSections: listOf(z.string()),
+  classSections: optRows(z.string()),
   waitPosition: optStringOrNumber,
-  classes: listOf(z.looseObject({ classNbr: optStringOrNumber })),
+  classes: optRows(z.looseObject({ classNbr: optStringOrNumber })),
 });
 export type WaitingListRecord = z.output<typeof waitingListRecordSchema>;
 
 export const studentProgrammeSchema = z.looseObject({
-  studentClassEnrl: listOf(classEnrollmentRecordSchema),
-  studentClassWaitlist: listOf(waitingListRecordSchema),
+  studentClassEnrl: optRows(classEnrollmentRecordSchema),
+  studentClassWaitlist: optRows(waitingListRecordSchema),
 });
 export type StudentProgramme = z.output<typeof studentProgrammeSchema>;
 
@@ -137,7 +134,7 @@ export const classEnrollmentReplySchema = z.looseObject({
   stdtID: optString,
   userName: optString,
   showInstr: optString,
-  stdtInfo: listOf(studentProgrammeSchema),
+  stdtInfo: optRows(studentProgrammeSchema),
 });
 export type ClassEnrollmentReply = z.output<typeof classEnrollmentReplySchema> & ApiEnvelope;
 

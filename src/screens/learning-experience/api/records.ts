@@ -1,10 +1,6 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, optString, optStringOrNumber, rows, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, optRows, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-
-const RECORDS_TIMEOUT_MS = 20000;
-
-const listOf = <T extends z.ZodMiniType>(row: T) => z.optional(rows(row));
 
 /** One term of a career, with its grade averages as the service sends them. */
 export const studentTermEntrySchema = z.looseObject({
@@ -20,11 +16,11 @@ export const studentCareerSchema = z.looseObject({
   /** The academic career code, such as "UGRD". */
   acadCareer: optString,
   schoolCode: optString,
-  stdtTerm: listOf(studentTermEntrySchema),
+  stdtTerm: optRows(studentTermEntrySchema),
 });
 export type StudentCareer = z.output<typeof studentCareerSchema>;
 
-export const studentTermsReplySchema = z.looseObject({ ...envelopeShape, stdtInfo: listOf(studentCareerSchema) });
+export const studentTermsReplySchema = z.looseObject({ ...envelopeShape, stdtInfo: optRows(studentCareerSchema) });
 export type StudentTermsReply = z.output<typeof studentTermsReplySchema> & ApiEnvelope;
 
 export const courseGradeEntrySchema = z.looseObject({
@@ -35,7 +31,7 @@ export const courseGradeEntrySchema = z.looseObject({
 });
 export type CourseGradeEntry = z.output<typeof courseGradeEntrySchema>;
 
-export const courseGradeCareerSchema = z.looseObject({ acadCareer: optString, stdtCourseGrade: listOf(courseGradeEntrySchema) });
+export const courseGradeCareerSchema = z.looseObject({ acadCareer: optString, stdtCourseGrade: optRows(courseGradeEntrySchema) });
 
 export const courseGradesReplySchema = z.looseObject({
   ...envelopeShape,
@@ -46,7 +42,7 @@ export const courseGradesReplySchema = z.looseObject({
   stdtID: optString,
   acadCareer: optString,
   stdtCareerNbr: optStringOrNumber,
-  stdtInfo: listOf(courseGradeCareerSchema),
+  stdtInfo: optRows(courseGradeCareerSchema),
 });
 export type CourseGradesReply = z.output<typeof courseGradesReplySchema> & ApiEnvelope;
 
@@ -61,12 +57,12 @@ export interface RecordQuery {
 
 export function fetchTermsAndCgaTga({ userName, stdtID, acadCareer, stdtCareerNbr, offset, limit }: RecordQuery = {}) {
   return apiClient.instance
-    .get<unknown>('/sis/stdt_terms', { params: { userName, stdtID, acadCareer, stdtCareerNbr, offset, limit }, timeout: RECORDS_TIMEOUT_MS })
+    .get<unknown>('/sis/stdt_terms', { params: { userName, stdtID, acadCareer, stdtCareerNbr, offset, limit } })
     .then(decodeReply(studentTermsReplySchema, 'the terms'));
 }
 
 export function fetchStudentCourseAndGrades({ stdtID, acadCareer, stdtCareerNbr, userName, offset, limit }: RecordQuery = {}) {
   return apiClient.instance
-    .get<unknown>('/sis/stdt_courses', { params: { stdtID, acadCareer, stdtCareerNbr, userName, offset, limit }, timeout: RECORDS_TIMEOUT_MS })
+    .get<unknown>('/sis/stdt_courses', { params: { stdtID, acadCareer, stdtCareerNbr, userName, offset, limit } })
     .then(decodeReply(courseGradesReplySchema, 'the course grades'));
 }

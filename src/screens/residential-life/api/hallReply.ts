@@ -1,4 +1,4 @@
-import { opt, rows, z } from '../../../core/decode';
+import { opt, z } from '../../../core/decode';
 import type { HallApiResponse } from '../hallFetchClient';
 
 /** A number the service may also send as numeric text ("12.50"). */
@@ -9,10 +9,7 @@ export const numeric = z.pipe(
 /** `numeric`, or absent for anything else. */
 export const optNumeric = opt(numeric);
 
-/** A list whose rows that do not decode are left out; the key itself may be missing. */
-export function optRows<T extends z.ZodMiniType>(row: T) {
-  return z.optional(rows(row));
-}
+export { optRows } from '../../../core/decode';
 
 /** Identifiers come as text or as numbers and are handed on unchanged. */
 export const optId = opt(z.union([z.string(), z.number()]));

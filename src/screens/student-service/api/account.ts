@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, opt, optRows, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { optRows, REQUEST_TIMEOUT_MS, STUDENT_SEGMENT } from './common';
+import { STUDENT_SEGMENT } from './common';
 
 /** The question of a charge the student must opt in to or out of. */
 export const optInRecordSchema = z.looseObject({
@@ -65,7 +65,6 @@ export function fetchAccountSummary({ showActivity, activityFromDate, activityTo
   return apiClient.instance
     .get<unknown>(`/sis/stdt_acct_summary/${STUDENT_SEGMENT}`, {
       params: { activityFromDate, activityToDate, showActivity },
-      timeout: REQUEST_TIMEOUT_MS,
     })
     .then(decodeReply(accountSummaryReplySchema, 'the account summary'));
 }

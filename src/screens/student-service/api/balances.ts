@@ -1,7 +1,6 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
-import { decodeReply, envelopeShape, opt, optString, optStringOrNumber, z } from '../../../core/decode';
+import { decodeReply, envelopeShape, opt, optRows, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { optRows, REQUEST_TIMEOUT_MS } from './common';
 
 export const ePurseActivitySchema = z.looseObject({
   activityDateTime: optString,
@@ -40,7 +39,7 @@ export type PrintQuotaReply = z.output<typeof printQuotaReplySchema>;
 
 function getEPurse(stdtID: string | undefined) {
   return apiClient.instance
-    .get<unknown>('/oths/ep/get_student_epurse_activities', { params: { studentId: stdtID }, timeout: REQUEST_TIMEOUT_MS })
+    .get<unknown>('/oths/ep/get_student_epurse_activities', { params: { studentId: stdtID } })
     .then(decodeReply(ePurseReplySchema, 'the e-purse activities'));
 }
 
@@ -56,6 +55,6 @@ export function fetchEPurse(stdtID: string | undefined) {
 
 export function fetchPrintQuota(userName: string | undefined) {
   return apiClient.instance
-    .get<unknown>('/getbalance.aspx', { params: { un: userName }, timeout: REQUEST_TIMEOUT_MS })
+    .get<unknown>('/getbalance.aspx', { params: { un: userName } })
     .then(decodeReply(printQuotaReplySchema, 'the print quota'));
 }

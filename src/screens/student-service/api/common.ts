@@ -1,8 +1,3 @@
-import { rows, z } from '../../../core/decode';
-
-/** A held request of this group fails after this long, so its screen can say so. */
-export const REQUEST_TIMEOUT_MS = 20000;
-
 /** Account and payment paths name the student by this literal segment; the service reads the token. */
 export const STUDENT_SEGMENT = '{stdtID}';
 
@@ -12,9 +7,4 @@ export const STUDENT_SEGMENT = '{stdtID}';
  */
 export function presentFields<T extends object>(reply: T): Partial<T> {
   return Object.fromEntries(Object.entries(reply).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
-
-/** A list of rows that may be missing, typed as an optional field so fixtures can leave it out. */
-export function optRows<T extends z.ZodMiniType>(row: T) {
-  return z.optional(rows(row));
 }

@@ -1,6 +1,5 @@
 import { decodeReply, opt, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { REQUEST_TIMEOUT_MS } from './common';
 
 // The laboratory-inventory service answers with the data itself, without the student API's envelope.
 const RVK = '/rvk';
@@ -52,19 +51,19 @@ export type StockUpdateReply = z.output<typeof stockUpdateReplySchema>;
 
 export function fetchLaboratoryList(usernameEncoded: string) {
   return apiClient.instance
-    .get<unknown>(`${RVK}/laboratory_list`, { params: { usernameEncoded }, timeout: REQUEST_TIMEOUT_MS })
+    .get<unknown>(`${RVK}/laboratory_list`, { params: { usernameEncoded } })
     .then(decodeReply(laboratoryListSchema, 'the laboratory list'));
 }
 
 export function fetchInventoryList(lab_id: string) {
   return apiClient.instance
-    .get<unknown>(`${RVK}/inventory_list`, { params: { lab_id }, timeout: REQUEST_TIMEOUT_MS })
+    .get<unknown>(`${RVK}/inventory_list`, { params: { lab_id } })
     .then(decodeReply(inventoryListSchema, 'the inventory list'));
 }
 
 export function fetchInventoryByBarcode(lab_id: string, barcode: string) {
   return apiClient.instance
-    .get<unknown>(`${RVK}/inventory_by_barcode`, { params: { lab_id, barcode }, timeout: REQUEST_TIMEOUT_MS })
+    .get<unknown>(`${RVK}/inventory_by_barcode`, { params: { lab_id, barcode } })
     .then(decodeReply(inventoryLookupSchema, 'the barcode lookup'));
 }
 
@@ -75,12 +74,11 @@ export function fetchStockUpdate(barcode: string, remaining_qty: string | number
   return apiClient.instance
     .patch<unknown>(`${RVK}/stock_update`, undefined, {
       params: { barcode, remaining_qty: queryValue(remaining_qty), cabinet: queryValue(cabinet), cabinet_shelf: queryValue(cabinet_shelf) },
-      timeout: REQUEST_TIMEOUT_MS,
     })
     .then(decodeReply(stockUpdateReplySchema, 'the stock update'));
 }
 
 /** The whole batch, its JSON inside the JSON body's one field, as the service takes it. */
 export function fetchBatchUpdate(batchUpdateList: readonly InventoryItem[]) {
-  return apiClient.instance.patch<unknown>(`${RVK}/batch_update`, { body: JSON.stringify({ batchUpdateList }) }, { timeout: REQUEST_TIMEOUT_MS });
+  return apiClient.instance.patch<unknown>(`${RVK}/batch_update`, { body: JSON.stringify({ batchUpdateList }) });
 }

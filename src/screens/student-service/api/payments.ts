@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '../../../core/ApiResponseHandler';
 import { decodeReply, envelopeShape, optString, optStringOrNumber, z } from '../../../core/decode';
 import { apiClient } from '../../../core/http';
-import { REQUEST_TIMEOUT_MS, STUDENT_SEGMENT } from './common';
+import { STUDENT_SEGMENT } from './common';
 
 const PAYMENTS_PATH = `/sis/stdt_ecard/users/${STUDENT_SEGMENT}/payments`;
 
@@ -25,12 +25,12 @@ export interface PaymentOrderRequest {
 
 export function createPayment({ payMethod, amount }: PaymentOrderRequest) {
   return apiClient.instance
-    .post<unknown>(PAYMENTS_PATH, { payMethod, amount }, { timeout: REQUEST_TIMEOUT_MS })
+    .post<unknown>(PAYMENTS_PATH, { payMethod, amount })
     .then(decodeReply(paymentOrderReplySchema, 'the payment order'));
 }
 
 export function verifyPayment(pmtRefNbr: string) {
   return apiClient.instance
-    .post<unknown>(`${PAYMENTS_PATH}/${encodeURIComponent(pmtRefNbr)}/verify`, undefined, { timeout: REQUEST_TIMEOUT_MS })
+    .post<unknown>(`${PAYMENTS_PATH}/${encodeURIComponent(pmtRefNbr)}/verify`)
     .then(decodeReply(paymentOrderReplySchema, 'the payment verification'));
 }
