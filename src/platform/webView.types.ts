@@ -40,6 +40,11 @@ export interface WebViewHandle {
   goForward(): void;
   reload(): void;
   injectJavaScript(script: string): void;
+  /**
+   * Sends the page a message (its window's `message` event). In the browser it reaches only a
+   * cross-origin page that the host let keep its origin, as `{ velora: "app", data }`.
+   */
+  postMessage(data: string): void;
 }
 
 export type WebViewCacheMode = 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
@@ -54,7 +59,8 @@ export interface WebViewProps {
   linkCheck?: (url: string) => boolean;
   /**
    * Browser only: whether a page at this address may keep its own origin in the sandboxed
-   * frame (and so be read by the host for its title, scripts and veto). Absent: every page may.
+   * frame: a page of the app's origin is then read by the host (its title, scripts and veto),
+   * a page of another origin may speak the frame's bridge. Absent: every page may.
    */
   mayShareOrigin?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;

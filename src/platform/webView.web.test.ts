@@ -1,4 +1,4 @@
-import { FrameHistory, sandboxFor } from './webView.web';
+import { bridgeOriginFor, FrameHistory, readBridgeReport, sandboxFor } from './webView.web';
 
 describe('FrameHistory (the web frame\'s back and forward)', () => {
   it('walks back and forward over visited pages, and a new page drops what lay ahead', () => {
@@ -58,5 +58,51 @@ describe('the frame\'s sandbox', () => {
   it('a host without a rule keeps its pages\' origin, and still no top-level navigation', () => {
     expect(sandboxFor('https://pay.example.test/x')).toContain('allow-same-origin');
     expect(sandboxFor('https://pay.example.test/x')).not.toContain('allow-top-navigation');
+  });
+});
+
+describe('the bridge of a cross-origin page', () => {
+  const frameWindow = { name: 'the frame' };
+  const granted = 'http://127.0.0.1:8791';
+  const page = (data: unknown, origin = granted, source: unknown = frameWindow) => ({ origin, source, data });
+
+  it.each([
+    ['a page report', page({ velora: 'page', url: `${granted}/pages/a`, title: 'A' }), { velora: 'page', url: `${granted}/pages/a`, title: 'A' }],
+    ['a report without a title', page({ velora: 'page', url: `${granted}/b` }), { velora: 'page', url: `${granted}/b`, title: '' }],
+    ['a page message', page({ velora: 'message', data: '{"result":1}' }), { velora: 'message', data: '{"result":1}' }],
+  ])('takes %s', (_label, message, expected) => {
+    expect(readBridgeReport(message, frameWindow, granted)).toEqual(expected);
+  });
+
+  it.each([
+    ['another window', page({ velora: 'message', data: 'x' }, granted, { name: 'another' })],
+    ['no window at all', page({ velora: 'message', data: 'x' }, granted, null)],
+    ['another origin', page({ velora: 'message', data: 'x' }, 'http://127.0.0.1:8790')],
+    ['an opaque origin', page({ velora: 'message', data: 'x' }, 'null')],
+    ['a page claiming an address of another origin', page({ velora: 'page', url: 'http://127.0.0.1:8790/settings', title: 'App' })],
+    ['a page claiming a script address', page({ velora: 'page', url: 'javascript:alert(1)', title: '' })],
+    ['a message whose data is no text', page({ velora: 'message', data: { p: 1 } })],
+    ['a plain text', page('{"velora":"message","data":"x"}')],
+    ['another shape', page({ type: 'EXTERNAL_URL', url: 'payapp://x' })],
+    ['nothing', page(null)],
+  ])('drops %s', (_label, message) => {
+    expect(readBridgeReport(message, frameWindow, granted)).toBeUndefined();
+  });
+
+  it('hears nothing from a frame granted no origin', () => {
+    const message = page({ velora: 'message', data: 'x' }, 'null');
+    expect(readBridgeReport(message, frameWindow, null)).toBeUndefined();
+    expect(readBridgeReport(message, frameWindow, 'null')).toBeUndefined();
+  });
+});
+
+describe('the origin a frame\'s bridge hears', () => {
+  it.each([
+    ['a cross-origin page that keeps its origin', 'https://pages.velora.edu.hk/x', () => true, 'https://pages.velora.edu.hk'],
+    ['a cross-origin page framed without its origin', 'https://pages.velora.edu.hk/x', () => false, null],
+    ['a page of the app\'s own origin', '/pages/x', () => true, null],
+    ['no address', 'http://[bad', () => true, null],
+  ])('%s', (_label, url, rule, expected) => {
+    expect(bridgeOriginFor(url, rule, 'http://127.0.0.1:8790/residential-life')).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewNavigation, WebViewNavigationType, WebViewProps } from './webView.types';
@@ -14,8 +14,16 @@ import type { WebViewHandle, WebViewNavigation, WebViewNavigationType, WebViewPr
  *   and the veto on the page's own navigations (links, forms, scripts), offered once the page
  *   has loaded.
  * - A cross-origin page keeps its address, title, scripts and navigations to itself: it gets
- *   no injected script and no veto, its later addresses stay unknown (the state repeats the
- *   last address we asked for), and a failed load cannot be told from a loaded one.
+ *   no injected script and no veto, and a failed load cannot be told from a loaded one. Its
+ *   later addresses stay unknown (the state repeats the last address we asked for) unless the
+ *   page reports them over the bridge below.
+ * - The bridge, for a cross-origin page the host's `mayShareOrigin` rule let keep its origin: the
+ *   page may post `{ velora: "page", url, title }` (the page it is) and `{ velora: "message",
+ *   data }` (what a phone's page sends through `ReactNativeWebView.postMessage`) to its parent,
+ *   and `postMessage` on the handle reaches it as `{ velora: "app", data }`. Only a message from
+ *   the frame's own window and of the origin granted is taken, and a page reports addresses of
+ *   its own origin only. A page reports before its load ends; once an origin has reported, a
+ *   load of ours there that ends without a report is the browser's error page.
  * - Every frame is sandboxed: it may never navigate the app's own window. Where the host gives
  *   a `mayShareOrigin` rule, only the pages it names keep their origin (a page of the app's
  *   origin could otherwise reach the app's storage); the others run as an opaque origin that
@@ -123,6 +131,36 @@ function navigationTypeOf(event: NavigateEvent): WebViewNavigationType {
 
 type ViewState = 'loading' | 'idle' | 'error';
 
+/** What a cross-origin page may say over the bridge. */
+export type BridgeReport = { velora: 'page'; url: string; title: string } | { velora: 'message'; data: string };
+
+export interface BridgeMessage {
+  origin: string;
+  source: unknown;
+  data: unknown;
+}
+
+/**
+ * A message of the bridge, or undefined for anything else: it must come from the frame's own
+ * window, of the origin the frame was granted (never an opaque "null"), in the bridge's shape,
+ * and a page's address must be of that same origin.
+ */
+export function readBridgeReport(message: BridgeMessage, frameWindow: unknown, grantedOrigin: string | null): BridgeReport | undefined {
+  if (!grantedOrigin || grantedOrigin === 'null' || message.source == null || message.source !== frameWindow) return undefined;
+  if (message.origin !== grantedOrigin) return undefined;
+  const data = message.data as { velora?: unknown; url?: unknown; title?: unknown; data?: unknown } | null;
+  if (typeof data !== 'object' || data === null) return undefined;
+  if (data.velora === 'message') return typeof data.data === 'string' ? { velora: 'message', data: data.data } : undefined;
+  if (data.velora !== 'page' || typeof data.url !== 'string') return undefined;
+  try {
+    if (new URL(data.url).origin !== grantedOrigin) return undefined;
+  } catch {
+    // not an address: no page of this origin
+    return undefined;
+  }
+  return { velora: 'page', url: data.url, title: typeof data.title === 'string' ? data.title : '' };
+}
+
 // No top-level navigation: a page that would move the app's window away is stopped by the browser.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
@@ -133,6 +171,18 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-s
  */
 export function sandboxFor(url: string, mayShareOrigin?: (url: string) => boolean): string {
   return !mayShareOrigin || mayShareOrigin(url) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+/** The origin a page at `url` may speak over the bridge with: a cross-origin page that keeps its origin. */
+export function bridgeOriginFor(url: string, mayShareOrigin?: (url: string) => boolean, appAddress = window.location.href): string | null {
+  if (!sandboxFor(url, mayShareOrigin).includes('allow-same-origin')) return null;
+  try {
+    const origin = new URL(url, appAddress).origin;
+    return origin !== 'null' && origin !== new URL(appAddress).origin ? origin : null;
+  } catch {
+    // not an address: nothing may speak for it
+    return null;
+  }
 }
 
 export function WebView({
@@ -157,6 +207,12 @@ export function WebView({
   // The address shown, or being loaded: what a reload loads and what a failed load tested.
   const requested = useRef(source.uri);
   const [initialUri] = useState(source.uri);
+  // The origin of the cross-origin page last loaded with its origin kept: the only one the bridge hears.
+  const bridged = useRef<string | null>(bridgeOriginFor(initialUri, mayShareOrigin));
+  // Origins whose pages have reported themselves here, and the state of the load under way.
+  const reportingOrigins = useRef(new Set<string>());
+  const loadReport = useRef({ reported: false, ours: true, check: 0 });
+  const frameId = useId();
   const [viewState, setViewState] = useState<ViewState>(startInLoadingState ? 'loading' : 'idle');
 
   // The frame's listeners outlive renders; they read the latest props through this.
@@ -184,6 +240,8 @@ export function WebView({
       const frame = frameRef.current;
       if (!frame) return;
       frame.setAttribute('sandbox', sandboxFor(url, latest.current.mayShareOrigin));
+      bridged.current = bridgeOriginFor(url, latest.current.mayShareOrigin);
+      loadReport.current = { ...loadReport.current, reported: false, ours: true };
       try {
         // Replacing keeps the frame's moves out of the browser's own back button.
         frame.contentWindow?.location.replace(url);
@@ -253,6 +311,14 @@ export function WebView({
       latest.current.onError?.({ nativeEvent: { url: requested.current, description: 'The page could not be loaded.' } });
       return;
     }
+    if (!doc && bridged.current) {
+      // A page of the bridge has reported before its load ended: judge the load once the
+      // messages posted until now are read (they come in the order they were posted).
+      const check = loadReport.current.check + 1;
+      loadReport.current.check = check;
+      window.postMessage({ velora: 'loaded', frame: frameId, check }, window.location.origin);
+      return;
+    }
     const url = doc ? doc.location.href : requested.current;
     h.visit(url);
     requested.current = url;
@@ -262,18 +328,61 @@ export function WebView({
     }
     setViewState('idle');
     latest.current.onNavigationStateChange?.(stateOf(url, doc?.title ?? '', false));
-  }, [allowed, stateOf, watchPage]);
+  }, [allowed, stateOf, watchPage, frameId]);
 
-  // Messages that a page of any origin posts to its parent.
+  // A load of a cross-origin page that keeps its origin, judged after the messages it posted.
+  const endCrossOriginLoad = useCallback(() => {
+    const { reported, ours } = loadReport.current;
+    loadReport.current = { ...loadReport.current, reported: false, ours: false };
+    // The page said where it is; that was the state.
+    if (reported) return;
+    const h = history.current;
+    const origin = bridged.current;
+    if (ours && origin && reportingOrigins.current.has(origin)) {
+      h.dropPendingMove();
+      setViewState('error');
+      latest.current.onError?.({ nativeEvent: { url: requested.current, description: 'The page could not be loaded.' } });
+      return;
+    }
+    // A page that does not report, or a move of the page's own: all that is known is the last address asked for.
+    h.visit(requested.current);
+    setViewState('idle');
+    latest.current.onNavigationStateChange?.(stateOf(requested.current, '', false));
+  }, [stateOf]);
+
+  // Messages that the frame's page posts to its parent: a page of our origin as it likes, a
+  // cross-origin one over the bridge only.
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
-      if (event.source !== frameRef.current?.contentWindow || event.source === null) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      latest.current.onMessage?.({ nativeEvent: { data } });
+      const frameWindow = frameRef.current?.contentWindow;
+      if (event.source === window && event.origin === window.location.origin) {
+        const check = (event.data as { velora?: unknown; frame?: unknown; check?: unknown } | null) ?? {};
+        if (check.velora === 'loaded' && check.frame === frameId && check.check === loadReport.current.check) endCrossOriginLoad();
+        return;
+      }
+      if (event.source === null || event.source !== frameWindow) return;
+      if (event.origin === window.location.origin) {
+        const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+        latest.current.onMessage?.({ nativeEvent: { data } });
+        return;
+      }
+      const report = readBridgeReport(event, frameWindow, bridged.current);
+      if (!report) return;
+      if (report.velora === 'message') {
+        latest.current.onMessage?.({ nativeEvent: { data: report.data } });
+        return;
+      }
+      if (!allowed(report.url)) return;
+      reportingOrigins.current.add(event.origin);
+      loadReport.current.reported = true;
+      history.current.visit(report.url);
+      requested.current = report.url;
+      setViewState('idle');
+      latest.current.onNavigationStateChange?.(stateOf(report.url, report.title, false));
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [allowed, stateOf, endCrossOriginLoad, frameId]);
 
   // A new source address loads like a new page, as the phone's web view does.
   useEffect(() => {
@@ -298,6 +407,11 @@ export function WebView({
       injectJavaScript(script: string) {
         const doc = readableDocument(frameRef.current);
         if (doc) runInPage(doc, script);
+      },
+      postMessage(data: string) {
+        // Only a page the bridge hears is told anything, and only at its own origin.
+        const target = bridged.current;
+        if (target) frameRef.current?.contentWindow?.postMessage({ velora: 'app', data: String(data) }, target);
       },
     }),
     [load],

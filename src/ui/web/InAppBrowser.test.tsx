@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { WebViewHandle, WebViewProps } from '../../platform/webView';
 import { InAppBrowser, VIEWPORT_SCRIPT } from './InAppBrowser';
 
-const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn(), postMessage: jest.fn() };
 const mockShown: WebViewProps[] = [];
 jest.mock('../../platform/webView', () => ({
   WebView: function MockWebView(props: WebViewProps) {

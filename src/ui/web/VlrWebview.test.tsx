@@ -9,7 +9,7 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from '../../platf
 import { locationScript, REMOVE_LOGOUT_TEXT_LINK, REMOVE_STUDENT_LOGOUT_LINKS, REPORT_MENU_TAP, STRIP_SITE_FRAME } from './vlrPageScripts';
 import { constructVlrWebview } from './VlrWebview';
 
-const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+const mockPage = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn(), postMessage: jest.fn() };
 const mockShown: WebViewProps[] = [];
 let mockMounts = 0;
 jest.mock('../../platform/webView', () => {
