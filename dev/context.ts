@@ -22,6 +22,8 @@ export interface ServicesSettings {
 
 export interface ServiceContext {
   origin: string;
+  /** The university's web hosts: the pages the app frames and the gateway, on the next port (`hosts.ts`). */
+  hostsOrigin: string;
   settings: ServicesSettings;
   identity: Identity;
   scenarios: Scenarios;

@@ -13,6 +13,7 @@ import { adminCallAllowed } from './admin/token';
 import type { ServiceContext, ServicesSettings } from './context';
 import { acceptDevClientSockets } from './devClientSockets';
 import { DEFAULT_DEMO_PASSWORD, findAccount } from './identity/accounts';
+import { isUniversityHostPath, universityHostsOriginOf } from './hosts';
 import { createIdentity, OIDC_PREFIX } from './identity/provider';
 import { recorderOf, RequestRecorder } from './recorder';
 import { Scenarios } from './scenarios';
@@ -33,6 +34,8 @@ const RECORDED_PREFIXES = [...PROTECTED_PREFIXES, '/analytics/', '/events-calend
 
 export interface CampusServices {
   origin: string;
+  /** Where the university's framed pages and the gateway are served: the next port. */
+  hostsOrigin: string;
   context: ServiceContext;
   /** What the tests send in `ADMIN_TOKEN_HEADER` to turn the "/__admin/" switches. */
   adminToken: string;
@@ -71,23 +74,51 @@ function appOriginCall(req: http.IncomingMessage, res: http.ServerResponse, orig
   return true;
 }
 
+const listen = (server: http.Server, port: number, host: string) =>
+  new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+const close = (server: http.Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+/**
+ * The services' port and the hosts' port after it. With port 0 a free pair is looked for; a
+ * taken port after a port asked for is said.
+ */
+async function listenOnPair(settings: ServicesSettings): Promise<{ server: http.Server; hostsServer: http.Server; port: number }> {
+  for (let attempt = 0; ; attempt += 1) {
+    const server = http.createServer();
+    await listen(server, settings.port, settings.host);
+    const address = server.address();
+    if (!address || typeof address === 'string') throw new Error('the services did not get a TCP port');
+    const hostsServer = http.createServer();
+    try {
+      await listen(hostsServer, address.port + 1, settings.host);
+      return { server, hostsServer, port: address.port };
+    } catch (error) {
+      await close(server);
+      if (settings.port !== 0 || attempt >= 20) throw error;
+    }
+  }
+}
+
 export async function startCampusServices(settings: ServicesSettings): Promise<CampusServices> {
   // The issuer names the port, so a free port is settled before the provider exists.
-  const server = http.createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => resolve());
-  });
-  const address = server.address();
-  if (!address || typeof address === 'string') throw new Error('the services did not get a TCP port');
-  const origin = `http://${settings.host}:${address.port}`;
+  const { server, hostsServer, port } = await listenOnPair(settings);
+  const origin = `http://${settings.host}:${port}`;
+  const hostsOrigin = universityHostsOriginOf(origin);
 
   const identity = await createIdentity({ origin, idTokenTtlSeconds: settings.idTokenTtlSeconds, dataDir: settings.dataDir });
   const scenarios = new Scenarios();
   const requests = new RequestRecorder();
   const context: ServiceContext = {
     origin,
-    settings: { ...settings, port: address.port },
+    hostsOrigin,
+    settings: { ...settings, port },
     identity,
     scenarios,
     requests,
@@ -110,6 +141,15 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
           (req as http.IncomingMessage & { originalUrl?: string }).originalUrl = url;
           req.url = url.slice(OIDC_PREFIX.length) || '/';
           oidc(req, res);
+          return;
+        }
+        handler(req, res);
+      });
+      // The hosts' origin serves the university's pages and the gateway, never the app or its services.
+      hostsServer.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+        if (!isUniversityHostPath(pathOf(req.url ?? '/'))) {
+          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+          res.end('Not a page of the university\'s hosts.');
           return;
         }
         handler(req, res);
@@ -217,13 +257,15 @@ export async function startCampusServices(settings: ServicesSettings): Promise<C
 
   return {
     origin,
+    hostsOrigin,
     context,
     adminToken: context.adminToken,
     async close() {
       for (const socket of hanging) socket.destroy();
       await app.close();
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      hostsServer.closeAllConnections();
+      await Promise.all([close(server), close(hostsServer)]);
     },
   };
 }

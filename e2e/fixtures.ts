@@ -20,7 +20,8 @@ export interface AppOptions {
 
 /** Watches a browser context for what fails every journey: a page error or a request that leaves the local services. */
 export interface OutsideGuard {
-  watch(context: BrowserContext, origin: string): void;
+  /** `origins`: the services' and their university hosts'. */
+  watch(context: BrowserContext, ...origins: string[]): void;
 }
 
 interface TestFixtures {
@@ -38,13 +39,13 @@ export const test = base.extend<AppOptions & TestFixtures>({
     async ({}, provide) => {
       const problems: string[] = [];
       await provide({
-        watch(context, origin) {
-          const allowed = new URL(origin).origin;
+        watch(context, ...origins) {
+          const allowed = new Set(origins.map((origin) => new URL(origin).origin));
           context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
           context.on('request', (request) => {
             const url = request.url();
             if (url.startsWith('data:') || url.startsWith('blob:') || url === 'about:blank') return;
-            if (new URL(url).origin !== allowed) problems.push(`request outside the local services: ${url}`);
+            if (!allowed.has(new URL(url).origin)) problems.push(`request outside the local services: ${url}`);
           });
         },
       });
@@ -62,7 +63,7 @@ export const test = base.extend<AppOptions & TestFixtures>({
     const theBrowser = own ?? browser;
     const { origin } = slot.services;
     const context = await theBrowser.newContext({ viewport: VIEWPORT, baseURL: origin });
-    outsideGuard.watch(context, origin);
+    outsideGuard.watch(context, origin, slot.services.hostsOrigin);
     trackRequests(context);
     const recorder = randomUUID();
     await context.addCookies([{ name: RECORDER_COOKIE, value: recorder, url: origin }]);

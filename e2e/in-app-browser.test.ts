@@ -27,7 +27,7 @@ test('the in-app browser opens a local page, follows a link, goes back and forwa
   await frame.getByRole('heading', { name: 'Campus News' }).waitFor();
   assert.equal(await isDisabled(barButton(app.page, 'Back')), true);
   assert.equal(await isDisabled(barButton(app.page, 'Forward')), true);
-  // The viewport script ran after the load.
+  // Fitted to the phone's width and kept from zooming: the university's page of another origin does it itself.
   assert.match((await frame.locator('meta[name="viewport"]').last().getAttribute('content')) ?? '', /user-scalable=0/);
 
   await frame.getByRole('link', { name: 'Read the full story' }).click();

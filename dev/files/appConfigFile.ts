@@ -1,6 +1,7 @@
 import type { AppConfigFile, StudentAdvisingRow } from '../../src/core/AppConfig';
 import type { WebviewUrlTitle } from '../../src/core/config';
 import { pagePathOf, studentAdvisingPath } from '../pages/pages';
+import { universityHostsOriginOf } from '../hosts';
 
 /** Every remote-configured page title; the type makes a missing or misspelt title a build error. */
 const titles: Record<WebviewUrlTitle, true> = {
@@ -25,13 +26,13 @@ const titles: Record<WebviewUrlTitle, true> = {
 const advising = (origin: string, AcadCareer: string, AcadGroup: string): StudentAdvisingRow => ({
   AcadCareer,
   AcadGroup,
-  URL: `${origin}${studentAdvisingPath(AcadCareer, AcadGroup)}`,
+  URL: `${universityHostsOriginOf(origin)}${studentAdvisingPath(AcadCareer, AcadGroup)}`,
 });
 
-/** The app configuration file of one environment, its page addresses on the services' origin. */
+/** The app configuration file of one environment, its page addresses on the university hosts' origin. */
 export function appConfigFile(origin: string, environment: 'prod' | 'uat'): AppConfigFile {
   return {
-    WebView_URL: (Object.keys(titles) as WebviewUrlTitle[]).map((title) => ({ FuncctionName: title, URL: `${origin}${pagePathOf(title)}` })),
+    WebView_URL: (Object.keys(titles) as WebviewUrlTitle[]).map((title) => ({ FuncctionName: title, URL: `${universityHostsOriginOf(origin)}${pagePathOf(title)}` })),
     Payment:
       environment === 'prod'
         ? [

@@ -55,7 +55,7 @@ export const depositRoutes: ServiceRoutes = (app, context) => {
     if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send({ meta: { code: 422, message: 'Please choose a payment method.' } });
     const payment = openPayment(context, 'DP', { callbackParam: 'transaction_id', amount: state().amount, description: 'Hall deposit', owner: signedInStudent(request).username });
     state().payments.set(payment.ref, { method: method ?? '', createdAt: clockOf(context).now().toISOString(), amount: state().amount });
-    return { meta: ok, data: { deposit: { status: 'pending', transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } } };
+    return { meta: ok, data: { deposit: { status: 'pending', transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.hostsOrigin}/gateway/checkout?ref=${payment.ref}` } } } };
   });
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/deposit/status/id`, async (request, reply) => {
     const payment = ownPayment(context, request.query.id, signedInStudent(request).username);

@@ -149,6 +149,6 @@ export function laundryRoutes(app: FastifyInstance, context: ServiceContext): vo
       });
     }
     const [first] = state.bought.filter((entry) => entry.ref === payment.ref);
-    return { meta: ok, data: { ticket: { ...first.ticket, payment_status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } };
+    return { meta: ok, data: { ticket: { ...first.ticket, payment_status: 'pending', redirect_url: `${context.hostsOrigin}/gateway/checkout?ref=${payment.ref}` } } };
   });
 }

@@ -143,7 +143,7 @@ const hallRoutes: ServiceRoutes = (app, context) => {
     hallState(context).transactions.set(payment.ref, { invoiceId: String(invoice.id), method: method ?? '', createdAt: clockOf(context).now().toISOString() });
     return {
       meta: ok,
-      data: { transaction: { id: payment.ref, invoice_id: invoice.id, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } },
+      data: { transaction: { id: payment.ref, invoice_id: invoice.id, status: 'pending', redirect_url: `${context.hostsOrigin}/gateway/checkout?ref=${payment.ref}` } },
     };
   });
 
@@ -198,7 +198,7 @@ const hallRoutes: ServiceRoutes = (app, context) => {
         owner: signedInStudent(request).username,
       });
       hallState(context).transactions.set(payment.ref, { invoiceId: '', method: method ?? '', createdAt: clockOf(context).now().toISOString() });
-      return { meta: ok, data: { topup: { transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.origin}/gateway/checkout?ref=${payment.ref}` } } } };
+      return { meta: ok, data: { topup: { transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.hostsOrigin}/gateway/checkout?ref=${payment.ref}` } } } };
     },
   );
 

@@ -47,3 +47,48 @@ export function scanPage(hostLabel: string): string {
 /** An answer page whose whole body is JSON, or, for the variant, plain text. */
 export const answerPage = (answer: object | string) =>
   `<!doctype html><html><head><meta charset="utf-8"></head><body>${escape(typeof answer === 'string' ? answer : JSON.stringify(answer))}</body></html>`;
+
+/*
+ * What each page says to the app over the bridge (`../pages/bridge.ts`) when it is shown in the
+ * app's frame of another origin: what the app's own scripts read from it on a phone.
+ */
+
+/** The pass page: its status message left out, and its key handed over. */
+export const ACCESS_PASS_SCRIPT = `<script>
+(function () {
+  if (!window.veloraApp || !window.veloraApp.framed) return;
+  document.body.style.backgroundColor = '#fafafa';
+  var status = document.querySelector('[aria-label="Status message"]');
+  if (status) status.parentNode.removeChild(status);
+  var card = document.querySelector('div.virtual-card-outer-wrapper');
+  var key = card ? card.getAttribute('data-p') : '';
+  if (key) window.veloraApp.post(JSON.stringify({ p: key }));
+})();
+</script>`;
+
+/** An answer page: its JSON body, or that it is none. */
+export const ANSWER_SCRIPT = `<script>
+(function () {
+  if (!window.veloraApp || !window.veloraApp.framed) return;
+  var answer;
+  try { answer = JSON.parse(document.body.innerText); } catch (error) { answer = { status: 'unreadable' }; }
+  window.veloraApp.post(JSON.stringify({ result: answer }));
+})();
+</script>`;
+
+/** The family-member table's rows, the heading row skipped, each with its text and entity id. */
+export const FAMILY_LIST_SCRIPT = `<script>
+(function () {
+  if (!window.veloraApp || !window.veloraApp.framed) return;
+  var table = document.querySelector('table');
+  if (!table) return;
+  var rows = table.querySelectorAll('tr');
+  var list = [];
+  for (var i = 1; i < rows.length; i++) {
+    var idElement = rows[i].querySelector('#entity_id');
+    var cells = Array.prototype.map.call(rows[i].querySelectorAll('td, th'), function (cell) { return cell.innerText.trim(); });
+    list.push({ text: cells.join('\\t'), id: idElement ? idElement.dataset.entityId : null });
+  }
+  window.veloraApp.post(JSON.stringify({ resultList: list }));
+})();
+</script>`;

@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { serviceState, type ServiceContext, type ServiceRoutes } from '../context';
 import { demoAccounts } from '../identity/accounts';
 import { sessionCookieHeader, ssoStudent } from '../identity/ssoCookie';
-import { accessPassPage, answerPage, familyListPage, formPage, scanPage } from './pages';
+import { bridgeScript, framedViewScript, SITE_FRAME } from '../pages/bridge';
+import { ACCESS_PASS_SCRIPT, accessPassPage, ANSWER_SCRIPT, answerPage, FAMILY_LIST_SCRIPT, familyListPage, formPage, scanPage } from './pages';
 
 /** Base path of the health-record service on the services' origin. */
 export const HEALTH_RECORD = '/healthrecord';
@@ -47,8 +48,10 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
   };
   const studentOf = (request: FastifyRequest) => ssoStudent(context, request, SESSION_COOKIE);
   const toSignOn = (reply: FastifyReply, destination: string) =>
-    reply.redirect(`/cas/login?service=${encodeURIComponent(`${context.origin}${HEALTH_RECORD}/casservice?destination=${destination}`)}`);
-  const html = (reply: FastifyReply, body: string) => reply.type('text/html; charset=utf-8').send(body);
+    reply.redirect(`/cas/login?service=${encodeURIComponent(`${context.hostsOrigin}${HEALTH_RECORD}/casservice?destination=${destination}`)}`);
+  // Every page carries the bridge to the app's frame, the hidden page's form posts among it.
+  const html = (reply: FastifyReply, body: string, script = '') =>
+    reply.type('text/html; charset=utf-8').send(body.replace('</body>', `${bridgeScript(context, { forms: true })}${script}</body>`));
 
   app.post<{ Body: { expired?: boolean } }>('/__admin/healthrecord/sso', async (request) => {
     sso.expired = request.body?.expired === true;
@@ -67,11 +70,11 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
     const key = request.query.p;
     if (key) {
       const owner = demoAccounts.find((account) => passKeyOf(account.username) === key);
-      return html(reply, owner ? accessPassPage(owner.username, key) : accessPassPage('Unknown pass', ''));
+      return html(reply, owner ? accessPassPage(owner.username, key) : accessPassPage('Unknown pass', ''), ACCESS_PASS_SCRIPT);
     }
     const student = studentOf(request);
     if (!student) return toSignOn(reply, '/access-pass');
-    return html(reply, accessPassPage(student.username, passKeyOf(student.username)));
+    return html(reply, accessPassPage(student.username, passKeyOf(student.username)), ACCESS_PASS_SCRIPT);
   };
   app.get<{ Querystring: { p?: string } }>(`${HEALTH_RECORD}/access-pass`, accessPass);
   app.get<{ Querystring: { p?: string } }>(`${API_BASE}/access-pass`, accessPass);
@@ -89,9 +92,9 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
     if (!studentOf(request)) return toSignOn(reply, '/upload');
     const body = (request.body ?? {}) as Record<string, string>;
     // A post with the name "plain" answers a page that is not JSON, as a broken service might.
-    if (body.filename === 'plain') return html(reply, answerPage('Thank you'));
+    if (body.filename === 'plain') return html(reply, answerPage('Thank you'), ANSWER_SCRIPT);
     const problem = check(body);
-    return html(reply, answerPage(problem ? { status: 'error', message: problem } : { status: 'success', message: '' }));
+    return html(reply, answerPage(problem ? { status: 'error', message: problem } : { status: 'success', message: '' }), ANSWER_SCRIPT);
   };
   app.post(`${API_BASE}/due-date-deferral`, async (request, reply) =>
     answer(request, reply, (body) => (body.type === '-1' || body.type === undefined ? 'Please select the reason for deferral.' : !body.new_due_date ? 'Please enter the new due date.' : undefined)),
@@ -103,32 +106,32 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
   for (const path of [`${HEALTH_RECORD}/family-member`, `${API_BASE}/family-member`]) {
     app.get(path, async (request, reply) => {
       const student = studentOf(request);
-      return student ? html(reply, familyListPage(membersOf(student.username))) : toSignOn(reply, '/family-member');
+      return student ? html(reply, familyListPage(membersOf(student.username)), FAMILY_LIST_SCRIPT) : toSignOn(reply, '/family-member');
     });
   }
   app.post(`${API_BASE}/family-member/add`, async (request, reply) => {
     const student = studentOf(request);
     if (!student) return toSignOn(reply, '/family-member');
     const body = (request.body ?? {}) as Record<string, string>;
-    if (!body.name?.trim()) return html(reply, answerPage({ status: 'error', message: 'Please enter the name of the family member.' }));
+    if (!body.name?.trim()) return html(reply, answerPage({ status: 'error', message: 'Please enter the name of the family member.' }), ANSWER_SCRIPT);
     const list = membersOf(student.username);
     list.push({ id: `fm-${200 + list.length}`, name: body.name, email: '', mobile: body.mobile_phone_number ?? '', type: body.type === '1' ? 'Business Trip' : 'Leave', recordDate: body.date ?? '', dueDate: body.date ?? '' });
-    return html(reply, answerPage({ status: 'success', message: '' }));
+    return html(reply, answerPage({ status: 'success', message: '' }), ANSWER_SCRIPT);
   });
   app.post<{ Params: { id: string } }>(`${API_BASE}/family-member/:id/edit`, async (request, reply) => {
     const student = studentOf(request);
     if (!student) return toSignOn(reply, '/family-member');
     const body = (request.body ?? {}) as Record<string, string>;
     const member = membersOf(student.username).find((entry) => entry.id === request.params.id);
-    if (!member) return html(reply, answerPage({ status: 'error', message: 'No such family member.' }));
-    if (!body.name?.trim()) return html(reply, answerPage({ status: 'error', message: 'Please enter the name of the family member.' }));
+    if (!member) return html(reply, answerPage({ status: 'error', message: 'No such family member.' }), ANSWER_SCRIPT);
+    if (!body.name?.trim()) return html(reply, answerPage({ status: 'error', message: 'Please enter the name of the family member.' }), ANSWER_SCRIPT);
     member.name = body.name;
     member.mobile = body.mobile_phone_number ?? member.mobile;
-    return html(reply, answerPage({ status: 'success', message: '' }));
+    return html(reply, answerPage({ status: 'success', message: '' }), ANSWER_SCRIPT);
   });
 
   for (const host of ['prod', 'uat']) {
-    app.get(`${HEALTH_RECORD}/scan/${host}/scan-records`, async (_request, reply) => html(reply, scanPage(host === 'prod' ? 'production host' : 'test host')));
+    app.get(`${HEALTH_RECORD}/scan/${host}/scan-records`, async (_request, reply) => html(reply, scanPage(host === 'prod' ? 'production host' : 'test host'), framedViewScript({ remove: [...SITE_FRAME, 'div.header-data-mobile'] })));
   }
 };
 
@@ -139,6 +142,6 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
  */
 export function healthRecordSignOn(context: ServiceContext, service: string | undefined, request: FastifyRequest): string | undefined {
   if (serviceState(context, 'healthrecord.sso', () => ({ expired: false })).expired) return undefined;
-  if (!service?.startsWith(`${context.origin}${HEALTH_RECORD}/casservice`)) return undefined;
+  if (!service?.startsWith(`${context.hostsOrigin}${HEALTH_RECORD}/casservice`)) return undefined;
   return ssoStudent(context, request) ? service : undefined;
 }

@@ -5,12 +5,14 @@ const escape = (text: string) =>
 
 // The page frame of the university's site, with what the app's web hosts strip when they show it:
 // header and footer blocks, logout links, the "logged in" notice and the menu's student logout.
-export function universityPageHtml(page: UniversityPage, extra = page.extra ?? ''): string {
+// `scripts` (the bridge to the app's frame and the page as the app shows it) end the body.
+export function universityPageHtml(page: UniversityPage, extra = page.extra ?? '', scripts = ''): string {
   const paragraphs = page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n');
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">
 <title>${escape(page.title)} | Velora University</title>
 <style>
   body { font-family: sans-serif; margin: 0; color: #222; }
@@ -52,12 +54,13 @@ ${extra}
     menu.hidden = !menu.hidden;
   });
 </script>
+${scripts}
 </body>
 </html>`;
 }
 
 /** The university's single-sign-on login page, where an expired session lands. */
-export function casLoginHtml(service: string | undefined): string {
+export function casLoginHtml(service: string | undefined, scripts = ''): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><title>Velora Single Sign-On</title></head>
@@ -69,6 +72,7 @@ export function casLoginHtml(service: string | undefined): string {
   <label>Password <input name="password" type="password" autocomplete="current-password"></label>
   <button type="submit">Sign in</button>
 </form>
+${scripts}
 </body>
 </html>`;
 }

@@ -1,5 +1,6 @@
 // Titles are checked against the app's own table; only its type is imported, so Node never loads the app's modules.
 import type { WebviewUrlTitle } from '../../src/core/config';
+import { SITE_FRAME, type FramedView } from './bridge';
 
 /** One university page of the local campus: its address on the services' origin and its text. */
 export interface UniversityPage {
@@ -9,7 +10,15 @@ export interface UniversityPage {
   paragraphs: string[];
   /** Extra markup for the page's own quirks (the logout links the app strips). */
   extra?: string;
+  /** What the page leaves out inside the app's frame, as the app's own scripts take it out on a phone. */
+  framed?: FramedView;
 }
+
+/** A remote-configured page inside the app: no site frame, no "Logout", no student logout in its menu, nor `remove`. */
+export const remotePageView = (remove: readonly string[] = []): FramedView => ({
+  remove: [...SITE_FRAME, 'a[href$="/wsa/student/logout"]', ...remove],
+  firstLogoutLink: true,
+});
 
 /** "Career Center" gives "/pages/career-center"; the odd spellings of the titles stay. */
 export const pagePathOf = (title: string) =>
@@ -18,12 +27,13 @@ export const pagePathOf = (title: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')}`;
 
-const remotePage = (title: WebviewUrlTitle, office: string, paragraphs: string[], extra?: string): UniversityPage => ({
+const remotePage = (title: WebviewUrlTitle, office: string, paragraphs: string[], extra?: string, remove?: string[]): UniversityPage => ({
   path: pagePathOf(title),
   title,
   office,
   paragraphs,
   extra,
+  framed: remotePageView(remove),
 });
 
 /** One page per remote-configured page title. */
@@ -35,6 +45,7 @@ export const remoteConfiguredPages: UniversityPage[] = [
     'Velora Engage',
     ['Find student societies, events and leadership programmes.'],
     '<p><a href="/account/logout" id="engage-logout">Sign out of Velora Engage</a></p>',
+    ['a[href="/account/logout"]'],
   ),
   remotePage('Velora Study Abroad', 'Global Learning Office', ['Explore semester exchanges and summer programmes at partner universities.']),
   remotePage('Exchangio', 'Exchangio', ['Apply for exchange places and follow your application.']),
@@ -43,6 +54,7 @@ export const remoteConfiguredPages: UniversityPage[] = [
     'Counselling and Wellness Centre',
     ['Meet a counsellor in person or online; every conversation is confidential.'],
     '<p><a href="/account/logout" class="user-logout">Log out of the booking system</a></p>',
+    ['a.user-logout'],
   ),
   remotePage('Student Activities', 'Student Activities Office', ['Join orientation camps, hall activities and the annual sports day.']),
   remotePage('Student Amenities', 'Student Amenities', ['Opening hours of the canteens, study rooms and sports centre.']),
@@ -129,6 +141,7 @@ export const fitnessPages: UniversityPage[] = [
     office: 'University Fitness Centre',
     paragraphs: ['Book a gym session, a fitness class or a personal-training slot.'],
     extra: '<p><a href="/fitness/classes">This week\'s classes</a></p><p><a href="{otherSite}/pages/partner-news">Partner gym offers (another site)</a></p>',
+    framed: { remove: SITE_FRAME },
   },
-  { path: '/fitness/classes', title: 'Fitness Classes', office: 'University Fitness Centre', paragraphs: ['Yoga on Monday, spinning on Wednesday, circuit training on Friday.'] },
+  { path: '/fitness/classes', title: 'Fitness Classes', office: 'University Fitness Centre', paragraphs: ['Yoga on Monday, spinning on Wednesday, circuit training on Friday.'], framed: { remove: SITE_FRAME } },
 ];

@@ -75,22 +75,24 @@ describe('environment configuration', () => {
     expect(u.covidInfoApiUrl.endsWith('/')).toBe(false);
   });
 
-  it('points every address at the local services when they are set', () => {
+  it('points every address at the local services when they are set, the framed web pages at their hosts\' port', () => {
     const origin = 'http://127.0.0.1:8790';
+    const hosts = 'http://127.0.0.1:8791';
     const { prod: p, uat: u } = environmentsFor(origin);
-    const addresses = [p, u].flatMap((e) => [
+    const services = [p, u].flatMap((e) => [
       e.apiUrl,
       e.staffApiUrl,
       e.apiConfigUrl,
       e.facilitiesUrl,
-      e.fitnessCenterBookingUrl,
-      e.covidInfoUrl,
-      e.covidInfoApiUrl,
       e.hallFeedbackFormUrl,
       e.oidcConfig.issuer,
       ...Object.values(e.oidcConfig.serviceConfiguration ?? {}),
     ]);
-    for (const address of addresses) expect(address.startsWith(`${origin}/`)).toBe(true);
+    for (const address of services) expect(address.startsWith(`${origin}/`)).toBe(true);
+    const pages = [p, u].flatMap((e) => [e.fitnessCenterBookingUrl, e.covidInfoUrl, e.covidInfoApiUrl, e.scanRecordsUrl, e.academicRegistryUrl, e.dataPrivacyUrl]);
+    for (const address of pages) expect(address.startsWith(`${hosts}/`)).toBe(true);
+    // The single sign-on sends the student back to the service on the same hosts.
+    expect(p.covidInfoUrl).toBe(`${hosts}/cas/login?service=http%3A//127.0.0.1%3A8791/healthrecord/casservice`);
     expect(p.oidcConfig.issuer).toBe(`${origin}/oidc/v2.0`);
     expect(p.oidcConfig.clientId).toBe('velora-student-app');
   });

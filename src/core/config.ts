@@ -1,6 +1,6 @@
 import { isIOS, isWeb } from '../platform/detection';
 import type { OidcConfig } from '../platform/oidc.types';
-import { localServicesOrigin } from './localServices';
+import { localServicesOrigin, universityHostsOriginOf } from './localServices';
 
 export type EnvironmentName = 'prod' | 'uat';
 
@@ -97,19 +97,22 @@ function localOidc(origin: string): OidcConfig {
 }
 
 /**
- * Both environments' objects. With the local campus services every host is their origin;
- * otherwise the university's own hosts apply. The production bases of the student API and
- * the health-record service end with "/", the test ones do not, as the services publish them.
+ * Both environments' objects. With the local campus services their services are at `origin`
+ * and the university's web pages (the sites the app frames, its single sign-on, the
+ * health-record service) at the hosts' origin, the next port; otherwise the university's own
+ * hosts apply. The production bases of the student API and the health-record service end with
+ * "/", the test ones do not, as the services publish them.
  */
 export function environmentsFor(origin: string | undefined): Record<EnvironmentName, EnvironmentConfig> {
   if (origin) {
     const oidcConfig = freezeOidc(localOidc(origin));
+    const hosts = universityHostsOriginOf(origin);
     const files = `${origin}/files/api`;
-    const healthRecord = `${origin}/healthrecord`;
+    const healthRecord = `${hosts}/healthrecord`;
     const auriUrl = `${origin}/auri`;
     const eventsCalendarUrl = `${origin}/events-calendar`;
-    const academicRegistryUrl = `${origin}/pages/registry`;
-    const dataPrivacyUrl = `${origin}/pages/data-privacy`;
+    const academicRegistryUrl = `${hosts}/pages/registry`;
+    const dataPrivacyUrl = `${hosts}/pages/data-privacy`;
     const hallFeedbackFormUrl = `${origin}/survey/hall-feedback`;
     return {
       prod: {
@@ -117,8 +120,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         staffApiUrl: `${origin}/msstf`,
         apiConfigUrl: `${files}/velora_config.json`,
         facilitiesUrl: `${files}/velora_fac_info.json`,
-        fitnessCenterBookingUrl: `${origin}/fitness/caslogin`,
-        covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
+        fitnessCenterBookingUrl: `${hosts}/fitness/caslogin`,
+        covidInfoUrl: casLogin(hosts, `${healthRecord}/casservice`),
         covidInfoApiUrl: `${healthRecord}/api/`,
         auriUrl,
         scanRecordsUrl: `${healthRecord}/scan/prod/scan-records`,
@@ -133,8 +136,8 @@ export function environmentsFor(origin: string | undefined): Record<EnvironmentN
         staffApiUrl: `${origin}/msstf`,
         apiConfigUrl: `${files}/velora_config_u.json`,
         facilitiesUrl: `${files}/velora_fac_info.json`,
-        fitnessCenterBookingUrl: `${origin}/fitness/caslogin`,
-        covidInfoUrl: casLogin(origin, `${healthRecord}/casservice`),
+        fitnessCenterBookingUrl: `${hosts}/fitness/caslogin`,
+        covidInfoUrl: casLogin(hosts, `${healthRecord}/casservice`),
         covidInfoApiUrl: `${healthRecord}/api`,
         auriUrl,
         scanRecordsUrl: `${healthRecord}/scan/uat/scan-records`,

@@ -2,6 +2,7 @@ import type { AcademicProgressData, ECardData, InboxMsg, PopupMsg, ScheduleItem,
 import { pictureUrl } from '../../files/pictures';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
+import { universityHostsOriginOf } from '../../hosts';
 
 // A 1x1 white PNG: enough for the card to draw a photo.
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
@@ -122,8 +123,8 @@ export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg 
   const card = cards[student.stdtID];
   if (!card) return { status: '404', message: 'Student record not found', errorCode: '' };
   const { photo, ...rest } = card;
-  // The statement and terms the card names are pages of the services' own origin.
-  const ownLinks = origin ? { privacyStatementUrl: `${origin}/pages/privacy-statement`, termsCondUrl: `${origin}/pages/terms-and-conditions` } : {};
+  // The statement and terms the card names are pages of the university's hosts.
+  const ownLinks = origin ? { privacyStatementUrl: `${universityHostsOriginOf(origin)}/pages/privacy-statement`, termsCondUrl: `${universityHostsOriginOf(origin)}/pages/terms-and-conditions` } : {};
   // Students with messages also get those that point at the services' own pages and pictures.
   const inboxMsg = origin && card.inboxMsg?.length ? [...linkedInboxMessages(origin), ...card.inboxMsg] : card.inboxMsg;
   const popupMsg = popup ?? card.popupMsg;

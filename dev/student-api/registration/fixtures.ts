@@ -1,6 +1,7 @@
 import type { DocumentSlot, FormRecord } from '../../../src/screens/identity/registration/registrationApi';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
+import { universityHostsOriginOf } from '../../hosts';
 
 export const docTypes = {
   ...ok,
@@ -25,10 +26,10 @@ export const relTypes = {
   ],
 };
 
-/** The addresses of the risk-release form, pages of the services' origin. */
+/** The addresses of the risk-release form, pages of the university hosts' origin. */
 export const riskReleaseUrls = (origin: string) => ({
-  arrFormStepUrl: `${origin}/pages/registration/risk-release`,
-  underAgeFormStepUrl: `${origin}/pages/registration/risk-release-under-18`,
+  arrFormStepUrl: `${universityHostsOriginOf(origin)}/pages/registration/risk-release`,
+  underAgeFormStepUrl: `${universityHostsOriginOf(origin)}/pages/registration/risk-release-under-18`,
 });
 
 /**

@@ -10,6 +10,7 @@ import { images } from '../../ui/images';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { colors } from '../../ui/theme/colors';
+import { sendPageTo } from '../../ui/web/pageRequests';
 import { SessionWebView, type SessionNavigation } from '../../ui/web/SessionWebView';
 import { isServicePage, locationReplaceScript, passPageScript, readPageMessage, servicePath } from './healthRecord/pageScripts';
 
@@ -51,7 +52,8 @@ export const CampusAccessPassScreen = observer(function CampusAccessPassScreen()
   const reload = async () => {
     const key = await auth.getStoredCapP().catch(() => '');
     const pass = servicePath(remoteConfig.covidInfoApiUrl, 'access-pass');
-    page.current?.injectJavaScript(locationReplaceScript(key ? `${pass}?p=${encodeURIComponent(key)}` : pass));
+    const address = key ? `${pass}?p=${encodeURIComponent(key)}` : pass;
+    sendPageTo(page.current, address, locationReplaceScript(address), { replace: true });
   };
 
   return (

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Auth } from '../../core/Auth';
+import { localUniversityHostsOrigin } from '../../core/localServices';
 import { PasscodeStore } from '../../core/PasscodeStore';
 import { StoresProvider, useOptionalStores, useStores } from '../../core/storeContext';
 import { AlertHost } from '../../platform/alert';
@@ -35,9 +36,9 @@ export { DEV_PAGES_PREFIX, DEV_SCREEN_PATH, devBrowserRoute, devPageRequested, d
 
 const currentPath = () => globalThis.location?.pathname ?? '';
 
-/** The browser's address, resolved on the page's own origin; only web addresses are shown. */
+/** The browser's address, a path resolved on the university's hosts (the local ones, else the page's origin); only web addresses are shown. */
 function requestedBrowserUrl(): string {
-  const origin = globalThis.location?.origin ?? '';
+  const origin = localUniversityHostsOrigin() ?? globalThis.location?.origin ?? '';
   const asked = new URLSearchParams(globalThis.location?.search ?? '').get('url') ?? '/pages/campus-news';
   try {
     const url = new URL(asked, origin);

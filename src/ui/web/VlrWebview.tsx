@@ -9,6 +9,7 @@ import { colors } from '../theme/colors';
 import { ControlBar } from './ControlBar';
 import { webPageLoading } from './InAppBrowser';
 import { pageAddressOf } from './pageAddress';
+import { sendPageTo } from './pageRequests';
 import { SessionWebView } from './SessionWebView';
 import {
   locationScript,
@@ -61,7 +62,7 @@ export const VlrWebview = observer(function VlrWebview({ initialUrl: pageKey, cu
 
   // Each new address, the first included, is reached by setting the page's location.
   useEffect(() => {
-    if (address) page.current?.injectJavaScript(locationScript(address));
+    if (address) sendPageTo(page.current, address, locationScript(address));
   }, [address]);
 
   const reload = useCallback(async () => {
@@ -77,7 +78,7 @@ export const VlrWebview = observer(function VlrWebview({ initialUrl: pageKey, cu
       setAddress(next);
       setGeneration((g) => g + 1);
     } else if (next && next === address) {
-      page.current?.injectJavaScript(locationScript(next));
+      sendPageTo(page.current, next, locationScript(next));
     } else {
       setAddress(next);
     }

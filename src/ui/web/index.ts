@@ -2,6 +2,7 @@
 export { casLandings } from './casLandings';
 export { ControlBar, type ControlBarProps } from './ControlBar';
 export { InAppBrowser, VIEWPORT_SCRIPT, webPageLoading, type InAppBrowserProps } from './InAppBrowser';
+export { postFormInPage, sendPageTo } from './pageRequests';
 export { pageAddressOf, STUDENT_ADVISING_KEY, type PageAddressSources, type StudentCareerRecord } from './pageAddress';
 export { SESSION_USER_AGENT, SessionWebView, type SessionNavigation, type SessionWebViewProps } from './SessionWebView';
 export { isCasLoginAddress, isUniversityAddress, UNIVERSITY_WEB_DOMAIN, universityOrigins, universityWebDomain } from './universityHosts';

@@ -29,13 +29,16 @@ describe('a frame on the app\'s own origin', () => {
   });
 });
 
-describe('with the local services on the app\'s origin', () => {
+describe('with the local services: the app on their origin, the university\'s web pages on the next port', () => {
   const local = 'http://127.0.0.1:8790';
+  const hosts = 'http://127.0.0.1:8791';
   const setting = process.env.EXPO_PUBLIC_CAMPUS_SERVICES;
+  const ownLocation = globalThis.location;
   let rules: typeof import('./universityHosts');
   beforeAll(() => {
     // The setting is read when the environments are made and at every check.
     process.env.EXPO_PUBLIC_CAMPUS_SERVICES = local;
+    Object.assign(globalThis, { location: { origin: local } });
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the environments under the setting
       rules = require('./universityHosts');
@@ -43,16 +46,26 @@ describe('with the local services on the app\'s origin', () => {
   });
   afterAll(() => {
     process.env.EXPO_PUBLIC_CAMPUS_SERVICES = setting;
+    Object.assign(globalThis, { location: ownLocation });
   });
 
   it.each([
-    ['the stand-in gateway', `${local}/gateway/checkout?ref=TX-1`, false, true],
-    ['a stand-in university page', `${local}/pages/campus-news`, true, false],
-    ['any other address of the origin', `${local}/hostile-checkout`, false, false],
+    ['the stand-in gateway', `${hosts}/gateway/checkout?ref=TX-1`, true, true],
+    ['a stand-in university page', `${hosts}/pages/campus-news`, true, false],
+    ['the single sign-on', `${hosts}/cas/login?service=x`, true, false],
+    ['the gateway\'s path on the app\'s origin', `${local}/gateway/checkout?ref=TX-1`, false, false],
+    ['a university page\'s path on the app\'s origin', `${local}/pages/campus-news`, false, false],
+    ['any other address of the app\'s origin', `${local}/hostile-checkout`, false, false],
     ['the app\'s own page', `${local}/`, false, false],
+    ['another port of the machine', 'http://127.0.0.1:8792/pages/campus-news', false, false],
     ['an outside host', 'https://pay.example.com/checkout', false, false],
   ])('%s: %s', (_label, address, page, gateway) => {
     expect(rules.mayShareOrigin(address)).toBe(page);
     expect(rules.mayShareGatewayOrigin(address)).toBe(gateway);
+  });
+
+  it('finds the single sign-on\'s login page on the hosts\' origin', () => {
+    expect(rules.isCasLoginAddress(`${hosts}/cas/login?service=x`)).toBe(true);
+    expect(rules.isCasLoginAddress(`${local}/cas/login?service=x`)).toBe(false);
   });
 });

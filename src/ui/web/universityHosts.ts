@@ -1,5 +1,5 @@
 import { prod, uat, type EnvironmentConfig } from '../../core/config';
-import { localServicesOrigin } from '../../core/localServices';
+import { localUniversityHostsOrigin } from '../../core/localServices';
 
 /** The university's web domain; its single-sign-on login page is this domain followed by "/cas/login". */
 export const UNIVERSITY_WEB_DOMAIN = 'velora.edu.hk';
@@ -40,10 +40,8 @@ export function isUniversityAddress(address: string): boolean {
   return origin !== undefined && universityOrigins().has(origin);
 }
 
-// With the local services the university's hosts are the app's own origin; there only their
-// pages keep that origin in a frame, not any address of it a reply might name.
-const LOCAL_UNIVERSITY_PAGES = ['/pages/', '/cas/', '/fitness/', '/healthrecord/'];
-// The local stand-in of the hall's payment gateway, which the payment frame follows to its return.
+// With the local services the university's web hosts are one origin (`localUniversityHostsOrigin`),
+// and of it the payment frame keeps only the stand-in gateway, not any page a reply might name.
 const LOCAL_GATEWAY = '/gateway/';
 
 /** The origin the app itself runs on in a browser; none on a phone. */
@@ -52,14 +50,6 @@ const appOrigin = (): string | undefined => {
   return origin && origin !== 'null' ? origin : undefined;
 };
 
-/** On the local services' origin (the app's own there), whether the address is one of `prefixes`. */
-function localPageRule(address: string, prefixes: readonly string[]): boolean | undefined {
-  const local = localServicesOrigin();
-  if (!local) return undefined;
-  const url = new URL(address);
-  return url.origin === local ? prefixes.some((prefix) => url.pathname.startsWith(prefix)) : undefined;
-}
-
 /**
  * Whether a framed page may keep its own origin: the university's hosts only, and never the
  * app's own origin, where a page could reach what the app keeps in the browser (the stored
@@ -67,21 +57,22 @@ function localPageRule(address: string, prefixes: readonly string[]): boolean | 
  */
 export function mayShareOrigin(address: string): boolean {
   if (!isUniversityAddress(address)) return false;
-  return localPageRule(address, LOCAL_UNIVERSITY_PAGES) ?? new URL(address).origin !== appOrigin();
+  return new URL(address).origin !== appOrigin();
 }
 
 /**
  * The same rule for the hall's payment frame, whose address comes from the hall's reply: on the
- * local services only their stand-in gateway keeps the origin; the real gateway is an outside host.
+ * local hosts only their stand-in gateway keeps the origin; the real gateway is an outside host.
  */
 export function mayShareGatewayOrigin(address: string): boolean {
-  if (!isUniversityAddress(address)) return false;
-  return localPageRule(address, [LOCAL_GATEWAY]) ?? new URL(address).origin !== appOrigin();
+  if (!mayShareOrigin(address)) return false;
+  const url = new URL(address);
+  return url.origin !== localUniversityHostsOrigin() || url.pathname.startsWith(LOCAL_GATEWAY);
 }
 
-/** With the local campus services the login page lives on their origin. */
+/** With the local campus services the login page lives on their hosts' origin. */
 export function universityWebDomain(): string {
-  const local = localServicesOrigin();
+  const local = localUniversityHostsOrigin();
   return local ? new URL(local).host : UNIVERSITY_WEB_DOMAIN;
 }
 

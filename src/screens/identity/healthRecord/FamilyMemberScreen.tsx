@@ -11,6 +11,7 @@ import { FlexBox, StyledText } from '../../../ui/base';
 import { ContentScrollView } from '../../../ui/screen/ContentScrollView';
 import { Screen } from '../../../ui/screen/Screen';
 import { colors } from '../../../ui/theme/colors';
+import { sendPageTo } from '../../../ui/web/pageRequests';
 import type { SessionNavigation } from '../../../ui/web/SessionWebView';
 import type { CovidInfoServiceParamList } from '../routes';
 import { familyMembersOf, type FamilyMember } from './FamilyMember';
@@ -41,7 +42,10 @@ export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigat
   // A member added or changed on the form shows when the list comes back into view.
   useFocusEffect(
     useCallback(() => {
-      if (returned.current) page.current?.injectJavaScript(locationScript(servicePath(getCovidInfoApiUrl(), 'family-member')));
+      if (returned.current) {
+        const list = servicePath(getCovidInfoApiUrl(), 'family-member');
+        sendPageTo(page.current, list, locationScript(list));
+      }
       returned.current = true;
     }, []),
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Auth } from '../../../core/Auth';
 import { showAlert } from '../../../platform/alert';
 import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/webView';
+import { postFormInPage, sendPageTo } from '../../../ui/web/pageRequests';
 import { SessionWebView, type SessionNavigation } from '../../../ui/web/SessionWebView';
 import { formPostScript, locationScript, readPageMessage, RESULT_READ_SCRIPT } from './pageScripts';
 
@@ -46,7 +47,7 @@ export function useHiddenServiceForm({ auth, pageUrl, endpoint, reloadUrl, succe
 
   const answered = useCallback(
     (outcome: 'success' | 'error') => {
-      page.current?.injectJavaScript(locationScript(reloadUrl));
+      sendPageTo(page.current, reloadUrl, locationScript(reloadUrl));
       onAnswered?.(outcome);
     },
     [reloadUrl, onAnswered],
@@ -71,7 +72,7 @@ export function useHiddenServiceForm({ auth, pageUrl, endpoint, reloadUrl, succe
   const submit = useCallback(
     (fields: readonly (readonly [string, string])[]) => {
       setBusy(true);
-      page.current?.injectJavaScript(formPostScript(endpoint, fields));
+      postFormInPage(page.current, endpoint, fields, formPostScript(endpoint, fields));
     },
     [endpoint],
   );
