@@ -8,10 +8,11 @@ import { oidc } from '../platform/oidc';
 import { restartApp } from '../platform/restartApp';
 import { secureStore } from '../platform/secureStore';
 import { sessionSlot } from '../platform/sessionSlot';
-import { Auth, CAP_DATE_KEY, CAP_KEY, CAP_LIFETIME_MS, fetchRemoteConfig, REVOKE_TIMEOUT_MS } from './Auth';
+import { Auth, CAP_KEY, CAP_LIFETIME_MS, fetchRemoteConfig, REVOKE_TIMEOUT_MS } from './Auth';
 import { AUTH_STATE_KEY } from './authState';
 import { getOIDCConfig, prod, setEnv, uat } from './config';
 import { apiClient, staffApiClient, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
+import { storageKeys } from './keyValue';
 import { PASSCODE_KEY } from './PasscodeStore';
 import { SCREEN_RECORDS_SLOT } from './tabSlots';
 import type { createMemorySecureStore } from './testing/memorySecureStore';
@@ -251,7 +252,7 @@ describe('logout', () => {
       ['old@gridMenu-x', '[]'],
       ['duo_security_device', 'd1'],
       ['enableBiometricAuth', 'true'],
-      [CAP_DATE_KEY, String(Date.now())],
+      [storageKeys.capPStoreDate, String(Date.now())],
       ['isPopupShown_spring', 'true'],
       ['@courseCatalogSubject', '{}'],
     ]);
@@ -373,6 +374,18 @@ describe('biometric setting', () => {
     expect(authenticate).not.toHaveBeenCalled();
     expect(auth.isEnabledBiometricID).toBe(false);
   });
+
+  it.each([
+    ['on when stored "true"', 'true', true],
+    ['off when stored "false"', 'false', false],
+    ['off when the stored value is no JSON', 'yes', false],
+    ['off when the stored value is no boolean', '"true"', false],
+  ])('reads the stored setting as %s', async (_case, stored, enabled) => {
+    await AsyncStorage.setItem('enableBiometricAuth', stored);
+    const auth = new Auth();
+    await auth.getBiometricConfig();
+    expect(auth.isEnabledBiometricID).toBe(enabled);
+  });
 });
 
 describe('Campus Access Pass parameter', () => {
@@ -383,7 +396,7 @@ describe('Campus Access Pass parameter', () => {
     ['exactly 14 days old', 'pass-123', CAP_LIFETIME_MS],
     ['1 ms past 14 days', '', CAP_LIFETIME_MS + 1],
   ])('when %s gives %p', async (_label, expected, age) => {
-    await AsyncStorage.setItem(CAP_DATE_KEY, String(storedAt));
+    await AsyncStorage.setItem(storageKeys.capPStoreDate, String(storedAt));
     store.items.set(CAP_KEY, 'pass-123');
     jest.spyOn(Date, 'now').mockReturnValue(storedAt + age);
     expect(await new Auth().getStoredCapP()).toBe(expected);
@@ -402,7 +415,7 @@ describe('Campus Access Pass parameter', () => {
     auth.storeCapP('pass-9');
     expect(auth.capP).toBe('pass-9');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(await AsyncStorage.getItem(CAP_DATE_KEY)).toBe(String(storedAt));
+    expect(await AsyncStorage.getItem(storageKeys.capPStoreDate)).toBe(String(storedAt));
     expect(await auth.getStoredCapP()).toBe('pass-9');
   });
 });

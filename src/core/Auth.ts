@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { appInfo } from '../platform/appInfo';
@@ -12,23 +11,18 @@ import { withTimeout } from '../platform/timeout';
 import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
 import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
 import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
+import { z } from './decode';
 import { setGridUserName } from './gridUserName';
-import { isSessionEndedError, REFUSED_SESSION_KEY } from './sessionEnd';
+import { clearKeyValueAtLogout, readJson, readText, removeEntry, storageKeys, writeText } from './keyValue';
+import { isSessionEndedError } from './sessionEnd';
 import { SCREEN_RECORDS_SLOT } from './tabSlots';
 import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
 import { PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY } from './PasscodeStore';
 import { entryFor, fetchVersionFile, type VersionEntry, type VersionFile } from './versionFile';
 
-export const BIOMETRIC_SETTING_KEY = 'enableBiometricAuth';
 export const CAP_KEY = '@capP';
-export const CAP_DATE_KEY = '@capP_store_date';
 /** The Campus Access Pass parameter stays fresh for 14 days after it was stored. */
 export const CAP_LIFETIME_MS = 1209600000;
-/**
- * Key-value entries that outlive a logout: the quick-access grids, the second-factor settings,
- * and the mark that a service's refusal signed the student out (so a repeat is said, not looped).
- */
-const KEPT_AT_LOGOUT = ['@gridMenu', 'duo_security', REFUSED_SESSION_KEY];
 /** Start-up spends at most this long renewing an expired stored sign-in, however many tries it takes. */
 export const STARTUP_RENEWAL_BUDGET_MS = TOKEN_RENEWAL_TIMEOUT_MS;
 /** The pause before the first repeat of a start-up renewal that failed in passing; each next one doubles. */
@@ -279,7 +273,7 @@ export class Auth extends ApiResponseHandler {
     sessionSlot(SCREEN_RECORDS_SLOT).write(null);
     try {
       await cookies.clearAll();
-      await clearKeyValueStoreExceptKept();
+      await clearKeyValueAtLogout();
     } finally {
       // The credentials go even when the cookies or the key-value store could not be cleared.
       await revoking;
@@ -319,11 +313,10 @@ export class Auth extends ApiResponseHandler {
     runInAction(() => {
       this.isSupportedBiometricID = supported;
     });
-    const stored = await AsyncStorage.getItem(BIOMETRIC_SETTING_KEY);
-    if (stored !== null) {
-      const enabled: unknown = JSON.parse(stored);
+    const enabled = await readJson(storageKeys.biometricSetting, z.boolean());
+    if (enabled !== undefined) {
       runInAction(() => {
-        this.isEnabledBiometricID = enabled === true;
+        this.isEnabledBiometricID = enabled;
       });
     }
   }
@@ -331,7 +324,7 @@ export class Auth extends ApiResponseHandler {
   /** Switches biometric unlock: off at once, on only after a confirmed prompt. Rejects only when storage fails. */
   async biometricAuth(): Promise<void> {
     if (this.isEnabledBiometricID) {
-      await AsyncStorage.removeItem(BIOMETRIC_SETTING_KEY);
+      await removeEntry(storageKeys.biometricSetting);
       runInAction(() => {
         this.isEnabledBiometricID = false;
       });
@@ -349,21 +342,21 @@ export class Auth extends ApiResponseHandler {
     runInAction(() => {
       this.isEnabledBiometricID = true;
     });
-    await AsyncStorage.setItem(BIOMETRIC_SETTING_KEY, 'true');
+    await writeText(storageKeys.biometricSetting, 'true');
   }
 
   /** Keeps the pass parameter for 14 days; returns at once, the writes finish on their own. */
   storeCapP(value: string): void {
     this.capP = value;
-    Promise.all([secureStore.setItem(CAP_KEY, value), AsyncStorage.setItem(CAP_DATE_KEY, String(Date.now()))]).catch(() => {
+    Promise.all([secureStore.setItem(CAP_KEY, value), writeText(storageKeys.capPStoreDate, String(Date.now()))]).catch(() => {
       // Not kept: the pass page hands the parameter over again next time.
     });
   }
 
   /** The stored pass parameter while it is fresh, else "" (a stale one is cleared). */
   async getStoredCapP(): Promise<string> {
-    const [value, storedAt] = await Promise.all([secureStore.getItem(CAP_KEY), AsyncStorage.getItem(CAP_DATE_KEY)]);
-    if (value === null || storedAt === null) return '';
+    const [value, storedAt] = await Promise.all([secureStore.getItem(CAP_KEY), readText(storageKeys.capPStoreDate)]);
+    if (value === null || storedAt === undefined) return '';
     const storedTime = Number(storedAt);
     if (!Number.isFinite(storedTime) || Date.now() > storedTime + CAP_LIFETIME_MS) {
       await this.clearCapP();
@@ -374,7 +367,7 @@ export class Auth extends ApiResponseHandler {
 
   async clearCapP(): Promise<void> {
     this.capP = '';
-    await Promise.all([secureStore.removeItem(CAP_KEY), AsyncStorage.removeItem(CAP_DATE_KEY)]).catch(() => {
+    await Promise.all([secureStore.removeItem(CAP_KEY), removeEntry(storageKeys.capPStoreDate)]).catch(() => {
       // Left behind: the next read finds it stale and tries again.
     });
   }
@@ -395,15 +388,6 @@ async function revokeTokens({ refreshToken, accessToken }: { refreshToken?: stri
   } catch {
     // Not answered in time: the record is removed all the same and the student is signed out here.
   }
-}
-
-async function clearKeyValueStoreExceptKept(): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
-  const keptKeys = keys.filter((key) => KEPT_AT_LOGOUT.some((part) => key.includes(part)));
-  const kept = keptKeys.length ? await AsyncStorage.multiGet(keptKeys) : [];
-  await AsyncStorage.clear();
-  const restore = kept.filter((pair): pair is [string, string] => pair[1] !== null);
-  if (restore.length) await AsyncStorage.multiSet(restore);
 }
 
 declare module './storeContext' {

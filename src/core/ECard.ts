@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiResponseHandler } from './ApiResponseHandler';
@@ -14,11 +13,11 @@ import {
   type ScheduleItem,
   type YesNo,
 } from './ecardApi';
+import { readText, storageKeys, writeText } from './keyValue';
 import { RefreshController } from './RefreshController';
 
 /** The error code with which the card service says the student is no longer active. */
 export const NON_ACTIVE_ERROR_CODE = '02';
-export const POPUP_SHOWN_KEY_PREFIX = 'isECardPopupShown_';
 const PNG_DATA = 'data:image/png;base64,';
 
 /**
@@ -161,13 +160,13 @@ export class ECard extends ApiResponseHandler {
   /** "true" once the popup was handled, null if never; "false" when there is no popup message. */
   async getIsPopupShown(): Promise<string | null> {
     if (!this.popupMsg) return 'false';
-    return AsyncStorage.getItem(POPUP_SHOWN_KEY_PREFIX + this.popupMsg.id);
+    return (await readText(storageKeys.eCardPopupShownPrefix + this.popupMsg.id)) ?? null;
   }
 
   /** Marks the popup handled for this run, and for good on the phone whatever `value` is. */
   async setHasShown(value: boolean): Promise<void> {
     this.hasShown = value;
-    if (this.popupMsg) await AsyncStorage.setItem(POPUP_SHOWN_KEY_PREFIX + this.popupMsg.id, 'true');
+    if (this.popupMsg) await writeText(storageKeys.eCardPopupShownPrefix + this.popupMsg.id, 'true');
   }
 
   setStudentNonActive(value: boolean): void {

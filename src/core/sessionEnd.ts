@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { restartApp } from '../platform/restartApp';
+import { readText, removeEntry, storageKeys, writeText } from './keyValue';
 
 /**
  * How the core tells the shell that the session cannot go on: the provider refused the renewal
@@ -68,11 +67,6 @@ export function signOutOnce(): Promise<void> {
   return signingOut;
 }
 
-/**
- * Key-value entry, kept at logout, marking that a service's refusal of the session (the hall's
- * 4031 and 4032) signed the student out and no reply of that service has accepted a session since.
- */
-export const REFUSED_SESSION_KEY = '@sessionRefusedByService';
 // Set in the run that signs out: replies still under way there must not undo the mark.
 let refusalMarkedThisRun = false;
 
@@ -84,7 +78,7 @@ let refusalMarkedThisRun = false;
 export async function refusedAgainAfterSignIn(): Promise<boolean> {
   if (refusalMarkedThisRun) return false;
   try {
-    return (await AsyncStorage.getItem(REFUSED_SESSION_KEY)) !== null;
+    return (await readText(storageKeys.refusedSession)) !== undefined;
   } catch {
     // Not readable: treated as the first refusal.
     return false;
@@ -94,7 +88,7 @@ export async function refusedAgainAfterSignIn(): Promise<boolean> {
 /** The forced logout for a service that refused the session: marked first, so a refusal right after the next sign-in is said, not looped. */
 export async function signOutAfterRefusal(): Promise<void> {
   refusalMarkedThisRun = true;
-  await AsyncStorage.setItem(REFUSED_SESSION_KEY, 'true').catch(() => {
+  await writeText(storageKeys.refusedSession, 'true').catch(() => {
     // Not kept: a repeated refusal would sign out once more, as without the mark.
   });
   await signOutOnce();
@@ -107,7 +101,7 @@ let refusalMarkCleared = false;
 export function sessionAccepted(): void {
   if (refusalMarkedThisRun || refusalMarkCleared) return;
   refusalMarkCleared = true;
-  AsyncStorage.removeItem(REFUSED_SESSION_KEY).catch(() => {
+  removeEntry(storageKeys.refusedSession).catch(() => {
     // Left behind: the next refusal is said rather than signed out, which is the safe way round.
     refusalMarkCleared = false;
   });

@@ -38,6 +38,7 @@ import * as classQuota from '../screens/learning-experience/api/classQuota';
 import * as enrollment from '../screens/learning-experience/api/enrollment';
 import * as queueIt from '../screens/learning-experience/api/queueIt';
 import * as records from '../screens/learning-experience/api/records';
+import * as catalogSubjectCopy from '../screens/learning-experience/stores/CatalogSubject';
 import * as hallDashboard from '../screens/residential-life/api/dashboard';
 import * as deposit from '../screens/residential-life/api/deposit';
 import * as hallReply from '../screens/residential-life/api/hallReply';
@@ -79,6 +80,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'screens/learning-experience/api/enrollment': enrollment,
   'screens/learning-experience/api/queueIt': queueIt,
   'screens/learning-experience/api/records': records,
+  'screens/learning-experience/stores/CatalogSubject': catalogSubjectCopy,
   'screens/residential-life/api/dashboard': hallDashboard,
   'screens/residential-life/api/deposit': deposit,
   'screens/residential-life/api/hallReply': hallReply,

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isCancel } from 'axios';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -27,8 +26,8 @@ import { getAlpahGradients } from '../../ui/theme/helpers';
 import { getFilterOption, recursiveSort } from './catalogSearch';
 import { AlpahbeticalOrderrModal, SearchByCourseCodeFilter, UgFilterModal } from './components/CatalogFilters';
 import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
-import { CATALOG_COURSE_KEY } from './stores/CatalogCourse';
-import { CATALOG_SUBJECT_KEY } from './stores/CatalogSubject';
+import { hasStoredCourses } from './stores/CatalogCourse';
+import { readStoredSubjectRows } from './stores/CatalogSubject';
 import { makeCatalogFilters } from './stores/Filter';
 import type { UiCourseItem } from './stores/UiCourseItem';
 import type { UiSubjectItem } from './stores/UiSubjectItem';
@@ -163,12 +162,15 @@ export const CourseCatalogScreen = observer(function CourseCatalogScreen() {
    * here would repeat the latest search (or, sent with older text, answer an older one).
    */
   const handleFetchData = async () => {
-    const [subjects, courses] = await Promise.all([AsyncStorage.getItem(CATALOG_SUBJECT_KEY), AsyncStorage.getItem(CATALOG_COURSE_KEY)]).catch(() => [null, null]);
+    const copiesKept = await Promise.all([readStoredSubjectRows(), hasStoredCourses()]).then(
+      ([subjects, courses]) => subjects !== undefined && courses,
+      () => false,
+    );
     const subjectLoad = catalogSubject.getCatalogSubject().catch(() => {
       // The list shows the subject rows held.
     });
     // With the stored copies on show the gate need not wait for the subjects.
-    if (subjects === null || courses === null) await subjectLoad;
+    if (!copiesKept) await subjectLoad;
   };
 
   const [refresh] = useState(() =>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { storageKeys } from '../../core/keyValue';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { PopupMenuHost } from '../../ui/popup/PopupMenu';
 import type { ClassQuotaReply, CqCourse } from './api';
@@ -15,8 +16,8 @@ import { EnrollShoppingCartScreen } from './EnrollShoppingCartScreen';
 import { InsertShoppingCartScreen } from './InsertShoppingCartScreen';
 import { learningExperienceRoutes } from './routes';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
-import { CatalogCourse, CATALOG_COURSE_KEY } from './stores/CatalogCourse';
-import { CatalogSubject, CATALOG_SUBJECT_KEY } from './stores/CatalogSubject';
+import { CatalogCourse } from './stores/CatalogCourse';
+import { CatalogSubject } from './stores/CatalogSubject';
 import { ClassQuotaAndSchedule } from './stores/ClassQuotaAndSchedule';
 import { CourseGrade } from './stores/CourseGrade';
 import { CqStore } from './stores/CqStore';
@@ -341,8 +342,8 @@ describe('Course Catalog', () => {
 
   it('with stored copies, starts the subject read beside the search\'s course read and lifts the gate without waiting for it', async () => {
     await AsyncStorage.multiSet([
-      [CATALOG_SUBJECT_KEY, '[]'],
-      [CATALOG_COURSE_KEY, '[]'],
+      [storageKeys.courseCatalogSubject, '[]'],
+      [storageKeys.courseCatalogCourse, '[]'],
     ]);
     const { subjects, courses, answerSubjects } = catalog();
     await settle(0);

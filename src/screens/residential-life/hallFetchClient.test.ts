@@ -5,7 +5,8 @@ import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../core/config';
 import { REQUEST_TIMEOUT_MS } from '../../core/http';
-import { provideSignOut, REFUSED_SESSION_KEY, resetSessionEnd } from '../../core/sessionEnd';
+import { storageKeys } from '../../core/keyValue';
+import { provideSignOut, resetSessionEnd } from '../../core/sessionEnd';
 import { idTokenExpiringIn } from '../../core/testing/tokens';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restartApp';
@@ -161,7 +162,7 @@ describe('hallFetchClient', () => {
     server.resetHandlers();
     server.use(http.get(`${base}/api/tovra/student-information`, () => HttpResponse.json({ meta: { code: 200, message: 'OK' }, data: { student_information: {} } })));
     await hallServicesApi.student_information.getStudentInformation();
-    await waitFor(async () => expect(await AsyncStorage.getItem(REFUSED_SESSION_KEY)).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(storageKeys.refusedSession)).toBeNull());
     nextRun();
     refuse();
     await hallServicesApi.student_information.getStudentInformation();

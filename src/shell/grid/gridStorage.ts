@@ -1,17 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getGridUserName } from '../../core/gridUserName';
+import { readText, removeEntry, storageKeys, writeJson } from '../../core/keyValue';
 import { images } from '../../ui/images';
 import type { ImageRef } from '../menu/Route';
 import { Route } from '../menu/Route';
 import type { GridTile } from './gridTiles';
 import { imageAssetKey, imageForAssetKey } from './tileImages';
 
-export const GRID_KEY_PREFIX = '@gridMenu-';
-
 /** The grid's key: the prefix and the process-wide user name, which nothing sets, so one grid per phone. */
 export function gridStorageKey(): string {
-  return GRID_KEY_PREFIX + getGridUserName();
+  return storageKeys.gridMenuPrefix + getGridUserName();
 }
 
 /** What reading the stored grid found. */
@@ -27,9 +24,9 @@ export type StoredGridRead =
   | { kind: 'readFailed' };
 
 export async function readStoredGrid(key: string): Promise<StoredGridRead> {
-  let text: string | null;
+  let text: string | undefined;
   try {
-    text = await AsyncStorage.getItem(key);
+    text = await readText(key);
   } catch {
     return { kind: 'readFailed' };
   }
@@ -96,9 +93,9 @@ export function fromStoredTile(entry: unknown, liveImage: (routeName: string) =>
 
 /** Writes the list; rejects when the key-value store fails, so a caller can say so. */
 export function writeStoredGrid(key: string, tiles: readonly GridTile[]): Promise<void> {
-  return AsyncStorage.setItem(key, JSON.stringify(tiles.map(toStoredTile)));
+  return writeJson(key, tiles.map(toStoredTile));
 }
 
 export function removeStoredGrid(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
+  return removeEntry(key);
 }

@@ -10,6 +10,7 @@ import { cardOf, todayScheduleOf } from '../../../dev/student-api/records/cardFi
 import { termsOf } from '../../../dev/student-api/records/termsFixtures';
 import { getApiUrl } from '../../core/config';
 import { ECard } from '../../core/ECard';
+import { storageKeys } from '../../core/keyValue';
 import { PasscodeStore } from '../../core/PasscodeStore';
 import { BookingInfo } from '../../screens/bookings/stores/BookingInfo';
 import { BookingLibarayInfo } from '../../screens/bookings/stores/BookingLibarayInfo';
@@ -19,7 +20,7 @@ import { LibraryToekn } from '../../screens/bookings/stores/LibraryToekn';
 import { MySchedule } from '../../screens/bookings/stores/MySchedule';
 import { StudentTerm } from '../../screens/learning-experience/stores/StudentTerm';
 import type { HallCheck } from '../menu/hallGates';
-import { HomeDashboard, STARTUP_POPUP_KEY_PREFIX, type DashboardStores } from './HomeDashboard';
+import { HomeDashboard, type DashboardStores } from './HomeDashboard';
 
 jest.mock('../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 
@@ -344,7 +345,7 @@ describe('popup check', () => {
     expect(first.showPopupWhatIsNew).toBe(true);
     first.closePopup();
     await settle();
-    expect(await AsyncStorage.getItem(`${STARTUP_POPUP_KEY_PREFIX}spring`)).toBe('true');
+    expect(await AsyncStorage.getItem(`${storageKeys.startUpPopupShownPrefix}spring`)).toBe('true');
 
     const nextRun = makeStores(config).dashboard;
     await nextRun.handleShowPopup();

@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { allSettled, early, onGuess } from '../../core/earlyCalls';
 import { fetchECard, fetchTodaySchedule } from '../../core/ecardApi';
+import { readText, storageKeys, writeText } from '../../core/keyValue';
 import { RefreshController } from '../../core/RefreshController';
 import type { ProvidedStores } from '../../core/storeContext';
 import { fetchBookingInfo, fetchFacilityTypes, fetchLibraryInfo, fetchLibraryMyAcctToken, fetchLibraryMySchedule, fetchLibraryToken } from '../../screens/bookings/api';
 import { fetchTermsAndCgaTga } from '../../screens/learning-experience/api';
-
-/** The key-value entry that keeps keyed start-up images away once closed: this prefix and the key. */
-export const STARTUP_POPUP_KEY_PREFIX = 'isPopupShown_';
 
 /** The stores the dashboard reads and reloads. */
 export type DashboardStores = Pick<
@@ -213,7 +210,7 @@ export class HomeDashboard {
     if (!Array.isArray(startUpPopup)) return;
     let shown: boolean;
     if (startUpPopupKey) {
-      shown = this.closedPopupKey === startUpPopupKey || (await AsyncStorage.getItem(STARTUP_POPUP_KEY_PREFIX + startUpPopupKey)) !== null;
+      shown = this.closedPopupKey === startUpPopupKey || (await readText(storageKeys.startUpPopupShownPrefix + startUpPopupKey)) !== undefined;
     } else {
       shown = this.popupClosedWithoutKey;
     }
@@ -225,7 +222,7 @@ export class HomeDashboard {
     const key = this.stores.auth.remoteConfig.startUpPopupKey;
     if (key) {
       this.closedPopupKey = key;
-      AsyncStorage.setItem(STARTUP_POPUP_KEY_PREFIX + key, 'true').catch(() => {
+      writeText(storageKeys.startUpPopupShownPrefix + key, 'true').catch(() => {
         // Not stored: the images stay away for this run and show again in the next.
       });
     } else {

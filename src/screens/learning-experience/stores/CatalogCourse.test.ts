@@ -3,7 +3,8 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../../core/config';
-import { CATALOG_COURSE_KEY, CatalogCourse } from './CatalogCourse';
+import { storageKeys } from '../../../core/keyValue';
+import { CatalogCourse } from './CatalogCourse';
 import { UiCourseItem } from './UiCourseItem';
 
 jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
@@ -36,7 +37,7 @@ describe('CatalogCourse paging', () => {
     expect(asked.map((params) => params.get('offset'))).toEqual([null, '10', '20']);
     expect(asked.every((params) => !params.has('limit') && params.get('keyWordSrch') === 'data')).toBe(true);
     expect([store.courseInformation.length, store.courseInformation[24].crseCode, store.page]).toEqual([25, 'C24', 0]);
-    expect(JSON.parse((await AsyncStorage.getItem(CATALOG_COURSE_KEY)) ?? '[]')).toHaveLength(25);
+    expect(JSON.parse((await AsyncStorage.getItem(storageKeys.courseCatalogCourse)) ?? '[]')).toHaveLength(25);
   });
 
   it('appends each page to the courses held and stores the list once, when the search ends', async () => {
@@ -54,7 +55,7 @@ describe('CatalogCourse paging', () => {
     expect(store.uiCourseItems).toHaveLength(5000);
     // The items of the first page are the very ones still held: later pages did not rebuild them.
     expect(store.uiCourseItems.slice(0, 100).every((item, index) => item === firstItems[index])).toBe(true);
-    expect(writes.mock.calls.filter(([key]) => key === CATALOG_COURSE_KEY)).toHaveLength(1);
+    expect(writes.mock.calls.filter(([key]) => key === storageKeys.courseCatalogCourse)).toHaveLength(1);
     pageOne.mockRestore();
   });
 

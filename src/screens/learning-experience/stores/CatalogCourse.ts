@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
+import { z } from '../../../core/decode';
+import { readJson, storageKeys, writeJson } from '../../../core/keyValue';
 import { fetchCatalogCourse, type CatalogCourseRecord, type CatalogCourseReply } from '../api';
 import { UiCourseItem } from './UiCourseItem';
 
-export const CATALOG_COURSE_KEY = '@courseCatalogCourse';
 /** One search asks for at most this many pages, whatever the replies say. */
 export const MAX_CATALOG_PAGES = 50;
 
@@ -21,6 +21,11 @@ export interface CatalogCourseOptions {
 }
 
 const OWN = ['courseInformation', 'uiCourseItems', 'source', 'page', 'searchingTaskCount', 'loadingSearchingTask', 'status', 'message', 'errorCode'];
+
+/** Whether the courses of the last search are kept on the phone as a list. Rejects when the store fails. */
+export async function hasStoredCourses(): Promise<boolean> {
+  return (await readJson(storageKeys.courseCatalogCourse, z.array(z.unknown()))) !== undefined;
+}
 
 /** The courses a catalogue search finds, page by page; a newer search cancels the one before. */
 export class CatalogCourse extends ApiResponseHandler {
@@ -98,7 +103,7 @@ export class CatalogCourse extends ApiResponseHandler {
       joining = true;
     }
     this.resetPage();
-    void AsyncStorage.setItem(CATALOG_COURSE_KEY, JSON.stringify(this.courseInformation)).catch(() => undefined);
+    void writeJson(storageKeys.courseCatalogCourse, this.courseInformation).catch(() => undefined);
   }
 
   /**

@@ -1,18 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
+import { opt, z } from '../../../core/decode';
+import { readJson, storageKeys, writeJson } from '../../../core/keyValue';
 import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
-import { fetchCatalogSubject, type CatalogSubjectRecord, type CatalogSubjectReply } from '../api';
+import { catalogSubjectRecordSchema, fetchCatalogSubject, type CatalogSubjectRecord, type CatalogSubjectReply } from '../api';
 import { UiSubjectItem } from './UiSubjectItem';
 
-export const CATALOG_SUBJECT_KEY = '@courseCatalogSubject';
+/**
+ * A subject row kept on the phone between runs, read back as a reply is: a row that is no record
+ * stands for a subject without fields, and a row is closed unless it was kept open.
+ */
+export const storedSubjectRowSchema = z.catch(z.looseObject({ subject: z.catch(catalogSubjectRecordSchema, {}), collapsed: opt(z.boolean()) }), { subject: {} });
+export type StoredSubjectRow = z.output<typeof storedSubjectRowSchema>;
 
-/** A subject row kept on the phone between runs. */
-export interface StoredSubjectRow {
-  subject: unknown;
-  collapsed: boolean;
+/** The subject rows of the last search kept on the phone; none when there is no list. Rejects when the store fails. */
+export function readStoredSubjectRows(): Promise<StoredSubjectRow[] | undefined> {
+  return readJson(storageKeys.courseCatalogSubject, z.array(storedSubjectRowSchema));
 }
 
 const OWN = ['subjectInformation', 'uiSubjectItems', 'source'];
@@ -32,22 +37,21 @@ export class CatalogSubject extends ApiResponseHandler {
 
   /** Reads the stored rows; a missing or unreadable copy leaves the rows as they are. */
   async getUiSubjectItems(): Promise<void> {
-    let rows: unknown;
+    let rows: StoredSubjectRow[] | undefined;
     try {
-      const text = await AsyncStorage.getItem(CATALOG_SUBJECT_KEY);
-      rows = text ? JSON.parse(text) : undefined;
+      rows = await readStoredSubjectRows();
     } catch {
       // An unreadable copy is no copy: the next search writes a fresh one.
       return;
     }
-    if (Array.isArray(rows)) this.setUiSubjectItems(rows as StoredSubjectRow[]);
+    if (rows) this.setUiSubjectItems(rows);
   }
 
   setUiSubjectItems(rows: StoredSubjectRow[]): void {
     this.uiSubjectItems = rows.map((row) => {
       const item = new UiSubjectItem();
-      item.setSubject((row?.subject ?? {}) as CatalogSubjectRecord);
-      item.setCollapsed(row?.collapsed !== false);
+      item.setSubject(row.subject);
+      item.setCollapsed(row.collapsed !== false);
       return item;
     });
   }
@@ -68,7 +72,7 @@ export class CatalogSubject extends ApiResponseHandler {
       item.setSubject(record);
       return item;
     });
-    void AsyncStorage.setItem(CATALOG_SUBJECT_KEY, JSON.stringify(rows.map((row) => row.toStored()))).catch(() => undefined);
+    void writeJson(storageKeys.courseCatalogSubject, rows.map((row) => row.toStored())).catch(() => undefined);
     this.uiSubjectItems = rows;
     this.subjectInformation = records;
     copyReplyFields(this, Object.fromEntries(Object.entries(reply).filter(([key]) => !OWN.includes(key))));

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { getApiUrl } from '../../../core/config';
+import { storageKeys } from '../../../core/keyValue';
 import type { WaitingRoom, WaitingRoomOutcome } from '../../../platform/waitingRoom';
-import { _QueueIt, STDT_SESSION_KEY } from './_QueueIt';
+import { _QueueIt } from './_QueueIt';
 
 jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 
@@ -40,7 +41,7 @@ describe('the waiting-room check', () => {
     ['no lifetime and a pass that does not read', { ...active, expiration: undefined }, 'soon', false],
   ])('%s', async (_, config, passedAt, valid) => {
     serveConfig(config);
-    if (passedAt !== undefined) await AsyncStorage.setItem(STDT_SESSION_KEY, String(passedAt));
+    if (passedAt !== undefined) await AsyncStorage.setItem(storageKeys.queueItSession, String(passedAt));
     const store = new _QueueIt(client());
     await expect(store.queueItHandler(() => NOW)).resolves.toBe(valid);
     expect(store.stdtSessionIsValid).toBe(valid);
@@ -52,7 +53,7 @@ describe('the waiting-room check', () => {
     const store = new _QueueIt(room);
     store.setStdtSessionIsValid(true);
     await expect(store.runGate()).resolves.toEqual({ enqueued: false });
-    expect([store.stdtSessionIsValid, room.run.mock.calls.length, await AsyncStorage.getItem(STDT_SESSION_KEY)]).toEqual([true, 0, null]);
+    expect([store.stdtSessionIsValid, room.run.mock.calls.length, await AsyncStorage.getItem(storageKeys.queueItSession)]).toEqual([true, 0, null]);
   });
 
   it('rejects when the configuration cannot be read', async () => {
@@ -68,7 +69,7 @@ describe('the passage', () => {
     const store = new _QueueIt(room);
     await expect(store.runGate()).resolves.toEqual({ enqueued: true });
     expect(room.run).toHaveBeenCalledWith(expect.objectContaining({ customerId: 'velora', aliasId: 'enrolment', layout: 'mobile' }));
-    expect(Number(await AsyncStorage.getItem(STDT_SESSION_KEY))).toBeGreaterThan(0);
+    expect(Number(await AsyncStorage.getItem(storageKeys.queueItSession))).toBeGreaterThan(0);
     await expect(store.runGate()).resolves.toEqual({ enqueued: false });
     expect(room.run).toHaveBeenCalledTimes(1);
   });
@@ -84,7 +85,7 @@ describe('the passage', () => {
     const store = new _QueueIt(room);
     await store.runGate();
     expect(room.run).toHaveBeenCalledTimes(runs);
-    expect((await AsyncStorage.getItem(STDT_SESSION_KEY)) !== null).toBe(stored);
+    expect((await AsyncStorage.getItem(storageKeys.queueItSession)) !== null).toBe(stored);
   });
 
   it.each([
@@ -101,6 +102,6 @@ describe('the passage', () => {
     serveConfig(active);
     const store = new _QueueIt({ run: jest.fn().mockRejectedValue(new Error('no page')) });
     await expect(store.runGate()).resolves.toEqual({ enqueued: true });
-    expect(await AsyncStorage.getItem(STDT_SESSION_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(storageKeys.queueItSession)).toBeNull();
   });
 });

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
+import { readText, storageKeys, writeText } from '../../../core/keyValue';
 import { waitingRoom, type WaitingRoom } from '../../../platform/waitingRoom';
 import { fetchQueueItConfig, waitingRoomPageUrl } from '../api';
 
-/** The key-value entry holding when the student last passed the waiting room (ms since the epoch). */
-export const STDT_SESSION_KEY = 'stdtSession';
 /** A restarted session runs the waiting room again at most this many times in a row. */
 export const MAX_WAITING_ROOM_RUNS = 3;
 
@@ -50,11 +48,11 @@ export class _QueueIt extends ApiResponseHandler {
   }
 
   async storeQueueITSession(now = Date.now()): Promise<void> {
-    await AsyncStorage.setItem(STDT_SESSION_KEY, String(now));
+    await writeText(storageKeys.queueItSession, String(now));
   }
 
   async getStoredQueueITSession(): Promise<string | undefined> {
-    return (await AsyncStorage.getItem(STDT_SESSION_KEY)) ?? undefined;
+    return readText(storageKeys.queueItSession);
   }
 
   /** Nothing while the waiting room is not in force; otherwise whether a valid pass is held. */
