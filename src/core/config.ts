@@ -43,7 +43,7 @@ const NATIVE_REDIRECT = 'velora-studentapp://callback';
 function redirectUrl(): string {
   // The browser build comes back to its own origin; the provider has that address registered.
   if (isWeb) return `${globalThis.location?.origin ?? ''}/callback`;
-  // The tenant registration holds the iOS redirect with two trailing "/", as the app has always sent it.
+  // The tenant registration holds the iOS redirect with two trailing "/": it must match exactly.
   return isIOS ? `${NATIVE_REDIRECT}//` : NATIVE_REDIRECT;
 }
 

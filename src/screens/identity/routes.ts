@@ -45,7 +45,7 @@ export const covidInfoServiceRoutes = {
   familyMemberEdit: 'familyMemberEdit',
 } as const;
 
-/** Parameters of the Covid-19 Monitoring forms are given as they are built. */
+/** The Covid-19 Monitoring screens: only the family member's form takes parameters. */
 export type CovidInfoServiceParamList = {
   vaccineServiceRoot: GroupRootParams | undefined;
   campusAccessPass: undefined;

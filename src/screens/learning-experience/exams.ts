@@ -19,7 +19,7 @@ export interface ExamLists {
   finished: ExamEntry[];
 }
 
-/** A date, time or room the service has not fixed yet: a blank, or (mended) missing or empty. */
+/** A date, time or room the service has not fixed yet: blank, empty or missing. */
 const notFixed = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;

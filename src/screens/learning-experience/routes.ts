@@ -32,9 +32,6 @@ export interface LearningExperienceRootParams {
   page?: number;
 }
 
-/** Parameters of the screens still to be built are given as they land. */
-type LaterParams = Record<string, unknown> | undefined;
-
 /** The cart term a screen of the enrolment works on. */
 export interface CartTermParams {
   termCode: string;
@@ -83,7 +80,7 @@ export type LearningExperienceParamList = {
   dropEnrollmemnt: CartTermParams;
   swapEnrollment: CartTermParams;
   shoppingCartResult: ShoppingCartResultParams;
-  academicProgress: LaterParams;
+  academicProgress: undefined;
 };
 
 export type LearningExperienceScreenProps<Name extends keyof LearningExperienceParamList> = NativeStackScreenProps<LearningExperienceParamList, Name>;

@@ -2,9 +2,6 @@ import { opt, optString, optStringOrNumber, z } from '../../../core/decode';
 import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
 import { dataOf, hallReply, numeric, optNumeric, optRows, type HallId } from './hallReply';
 
-// The dashboard cards' records are read by their own screens; until those are built they are
-// kept whole, as long as each is an object.
-
 /** A notice of the hall office; `content` is plain text. */
 export const noticeSchema = z.looseObject({
   id: opt(z.union([z.string(), z.number()])),

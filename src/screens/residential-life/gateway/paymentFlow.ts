@@ -67,7 +67,7 @@ export const MISMATCHED_CALLBACK_MESSAGE = 'The payment page returned for anothe
 type Settled = 'final' | 'pending' | 'unread';
 
 /**
- * The gateway payment of one member, by the names its screen has always had. A confirmation
+ * The gateway payment of one member, under the names its screen calls. A confirmation
  * runs to its end once begun, and polling until the student leaves; what lands after the student
  * has left drops its alerts and navigation, since they belong to a screen no longer in front.
  * `paymentId` is the payment the app created, where the creating reply named it: a return
