@@ -53,6 +53,20 @@ function copyBarcodeReader(dir) {
   fs.copyFileSync(wasm, path.join(dir, 'wasm', 'zxing_reader.wasm'));
 }
 
+/**
+ * The shared chunk holds what two on-demand chunks both need and nothing the first page runs:
+ * its script leaves the page, which names it for the app's chunk loader instead
+ * (src/platform/sharedChunk.web.ts), so it comes with the first chunk that needs it.
+ */
+function deferSharedChunk(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
+  const match = html.match(tag);
+  if (!match) return;
+  fs.writeFileSync(page, html.replace(tag, '').replace('</head>', `<meta name="velora-shared-chunk" content="${match[1]}"/></head>`));
+}
+
 export function ensureWebBuild({ force = false } = {}) {
   const wanted = { services: expoEnv.EXPO_PUBLIC_CAMPUS_SERVICES, dev: process.env.VELORA_DEV_BUILD === '1' };
   const inputTime = Math.max(...inputs.map(newestMtime));
@@ -69,6 +83,7 @@ export function ensureWebBuild({ force = false } = {}) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(wanted.dev ? ['--dev'] : []), ...(clear ? ['--clear'] : [])];
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: expoEnv, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  deferSharedChunk(outDir);
   compressFiles(outDir);
   copyBarcodeReader(outDir);
   fs.writeFileSync(stamp, JSON.stringify({ inputTime, configTime, wanted }));

@@ -55,4 +55,8 @@ export const secureStore: SecureStore = {
     await removeChunks(key);
     await ExpoSecureStore.deleteItemAsync(storeKey(key));
   },
+
+  async hasItem(key) {
+    return (await ExpoSecureStore.getItemAsync(chunkCountKey(key))) !== null || (await ExpoSecureStore.getItemAsync(storeKey(key))) !== null;
+  },
 };

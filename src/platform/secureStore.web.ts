@@ -83,6 +83,9 @@ export const secureStore: SecureStore = {
   async removeItem(key) {
     localStorage.removeItem(PREFIX + key);
   },
+  async hasItem(key) {
+    return localStorage.getItem(PREFIX + key) !== null;
+  },
 };
 
 /** For tests: forget the cached key so the next call reads IndexedDB again. */

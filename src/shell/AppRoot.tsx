@@ -4,24 +4,28 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hasStoredAuthState } from '../core/authState';
 import { StoresProvider } from '../core/storeContext';
 import { AlertHost } from '../platform/alert';
 import { appColumn } from '../platform/appColumn';
+import { onDemand } from '../ui/lazy/onDemand';
 import { PopupMenuHost } from '../ui/popup/PopupMenu';
-import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStartUp } from './AppStartUp';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { alertWhenSessionEnds } from './sessionEndedAlert';
-import { SignedInRoot } from './SignedInRoot';
 import { StartUpLoading } from './StartUpLoading';
+
+// The signed-in app is a chunk of its own on the web, so the first load is the sign-in alone.
+// A stored session fetches it at once, beside the start-up; a sign-in waits for it on its loading screen.
+const SignedInApp = onDemand(() => import('./signedInApp'), 'SignedInApp', <StartUpLoading />);
 
 const StartUpContent = observer(function StartUpContent({ startUp }: { startUp: AppStartUp }) {
   switch (startUp.screen) {
     case 'update':
       return <ForceUpdateScreen appConfig={startUp.appConfig} />;
     case 'signedIn':
-      return <SignedInRoot />;
+      return <SignedInApp startUp={startUp} />;
     case 'loading':
       return <StartUpLoading />;
   }
@@ -38,6 +42,15 @@ export function AppRoot() {
   useEffect(() => startUp.auth.followTokenRefreshes(), [startUp]);
   useEffect(() => alertWhenSessionEnds(), []);
   useEffect(() => {
+    hasStoredAuthState().then(
+      // A chunk that cannot be fetched now is asked for again when it draws, and fails there.
+      (stored) => {
+        if (stored) SignedInApp.preload().catch(() => undefined);
+      },
+      () => undefined, // Unreadable storage: the chunk comes with the sign-in instead.
+    );
+  }, []);
+  useEffect(() => {
     void startUp.run();
   }, [startUp]);
 
@@ -47,11 +60,9 @@ export function AppRoot() {
         <SafeAreaProvider>
           <PopupMenuHost>
             <StoresProvider stores={stores}>
-              <AppNavigationContainer startUp={startUp}>
-                <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
-                  <StartUpContent startUp={startUp} />
-                </RootErrorBoundary>
-              </AppNavigationContainer>
+              <RootErrorBoundary auth={startUp.auth} passcodeStore={startUp.passcodeStore}>
+                <StartUpContent startUp={startUp} />
+              </RootErrorBoundary>
             </StoresProvider>
           </PopupMenuHost>
           <AlertHost />

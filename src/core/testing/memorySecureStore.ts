@@ -12,5 +12,6 @@ export function createMemorySecureStore(): SecureStore & { items: Map<string, st
     removeItem: jest.fn(async (key: string) => {
       items.delete(key);
     }),
+    hasItem: jest.fn(async (key: string) => items.has(key)),
   };
 }
