@@ -9,7 +9,7 @@ import { restartApp } from '../platform/restartApp';
 import { secureStore } from '../platform/secureStore';
 import { sessionSlot } from '../platform/sessionSlot';
 import { Auth, CAP_KEY, CAP_LIFETIME_MS, fetchRemoteConfig, REVOKE_TIMEOUT_MS } from './Auth';
-import { AUTH_STATE_KEY } from './authState';
+import { AUTH_STATE_KEY, forgetHeldAuthState } from './authState';
 import { getOIDCConfig, prod, setEnv, uat } from './config';
 import { apiClient, staffApiClient, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
 import { storageKeys } from './keyValue';
@@ -57,13 +57,18 @@ function tokens(label: string, idToken = idTokenExpiringIn(3600, { jti: label })
     scopes: ['openid', 'profile', 'email', 'offline_access'],
   };
 }
-const storeRecord = (record: object) => store.items.set(AUTH_STATE_KEY, JSON.stringify(record));
+// A record stored by an earlier run: this run holds no copy of it yet.
+const storeRecord = (record: object) => {
+  store.items.set(AUTH_STATE_KEY, JSON.stringify(record));
+  forgetHeldAuthState();
+};
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
   store.items.clear();
+  forgetHeldAuthState();
   await AsyncStorage.clear();
   setEnv(undefined);
   apiClient.setBaseUrl(prod.apiUrl);

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 
 import { oidc } from '../platform/oidc';
 import { secureStore } from '../platform/secureStore';
-import { AUTH_STATE_KEY } from './authState';
+import { AUTH_STATE_KEY, forgetHeldAuthState, removeAuthState } from './authState';
 import { getApiUrl, getApiConfigUrl } from './config';
 import { apiClient, createBoundClient, endSessionTokens, isJwtExpired, onTokensRefreshed, resetClockOffset, staffApiClient, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
 import { onSessionEnded, resetSessionEnd } from './sessionEnd';
@@ -26,7 +26,11 @@ const server = setupServer(
   }),
 );
 
-const storeRecord = (record: object) => store.items.set(AUTH_STATE_KEY, JSON.stringify(record));
+// A record stored by an earlier run: this run holds no copy of it yet.
+const storeRecord = (record: object) => {
+  store.items.set(AUTH_STATE_KEY, JSON.stringify(record));
+  forgetHeldAuthState();
+};
 const storedRecord = () => JSON.parse(store.items.get(AUTH_STATE_KEY) ?? 'null');
 
 function renewed(label: string) {
@@ -45,6 +49,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   sent.length = 0;
   store.items.clear();
+  forgetHeldAuthState();
   (store.getItem as jest.Mock).mockClear();
   refresh.mockReset();
   delete apiClient.instance.defaults.headers.common.Authorization;
@@ -169,6 +174,40 @@ describe('token interceptor', () => {
     client.addRequestInterceptor();
     const handlers = (client.instance.interceptors.request as unknown as { handlers: unknown[] }).handlers;
     expect(handlers.filter(Boolean)).toHaveLength(1);
+  });
+});
+
+describe('the bearer held in memory', () => {
+  const openings = () => (store.getItem as jest.Mock).mock.calls.filter(([key]) => key === AUTH_STATE_KEY).length;
+  const requests = () => Promise.all([apiClient.instance.get('/a'), staffApiClient.instance.get('/b'), apiClient.instance.get('/c')]);
+
+  it('opens the stored record once for every request, and once more for each renewal', async () => {
+    storeRecord({ idToken: idTokenExpiringIn(600), refreshToken: 'r' });
+    await requests();
+    await apiClient.instance.get('/d');
+    expect(openings()).toBe(1);
+
+    // The renewal reads the refresh token from the store; the requests after it use the token it wrote.
+    storeRecord({ idToken: idTokenExpiringIn(-5), refreshToken: 'refresh-old' });
+    refresh.mockResolvedValueOnce(renewed('new'));
+    await requests();
+    await apiClient.instance.get('/d');
+    expect(openings()).toBe(1 + 2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(new Set(sent.slice(4).map((request) => request.authorization))).toEqual(new Set([`Bearer ${renewed('new').idToken}`]));
+  });
+
+  it('is dropped at logout: the next request opens the store, and finds no sign-in once it is removed', async () => {
+    storeRecord({ idToken: idTokenExpiringIn(600), refreshToken: 'r' });
+    await apiClient.instance.get('/a');
+    endSessionTokens();
+    await apiClient.instance.get('/b');
+    expect(openings()).toBe(2);
+
+    endSessionTokens();
+    await removeAuthState();
+    await apiClient.instance.get('/c');
+    expect(sent.map((request) => request.authorization)).toEqual([expect.stringMatching(/^Bearer /), expect.stringMatching(/^Bearer /), null]);
   });
 });
 

@@ -4,7 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import { oidc } from '../platform/oidc';
 import type { OidcConfig } from '../platform/oidc.types';
 import { withTimeout } from '../platform/timeout';
-import { readAuthState, writeAuthState, type AuthState } from './authState';
+import { forgetHeldAuthState, heldAuthState, readAuthState, writeAuthState, type AuthState } from './authState';
 import { getApiUrl, getOIDCConfig, getStaffApiUrl } from './config';
 import { sessionEnded } from './sessionEnd';
 
@@ -128,11 +128,12 @@ export interface CurrentIdToken {
 }
 
 /**
- * The one reading of "the stored id token, renewed when expired" for every client. Nothing when
- * no record or no id token is stored; rejects when the renewal fails.
+ * The one reading of "the stored id token, renewed when expired" for every client, from the
+ * record held in memory (the renewal opens the stored one). Nothing when no record or no id
+ * token is held; rejects when the renewal fails.
  */
 export async function currentIdToken(): Promise<CurrentIdToken | undefined> {
-  const record = await readAuthState();
+  const record = await heldAuthState();
   if (!record?.idToken) return undefined;
   if (!isJwtExpired(record.idToken)) return { idToken: record.idToken, renewed: false };
   const renewed = await refreshToken();
@@ -149,6 +150,7 @@ const allClients: BoundClient[] = [];
 export function endSessionTokens(): void {
   sessionGeneration += 1;
   refreshInFlight = null;
+  forgetHeldAuthState();
   for (const client of allClients) client.removeHeader('Authorization');
 }
 
