@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { colors } from '../../ui/theme/colors';
+
 export type AqhiBand = 'Low' | 'Moderate' | 'High' | 'Very High' | 'Serious';
 export type IaqClass = 'Excellent' | 'Good' | 'Moderate';
 
@@ -35,8 +37,6 @@ export function iaqClass(value: unknown): IaqClass | undefined {
   return n === undefined ? undefined : IAQ_CLASSES[n];
 }
 
-const BLACK = '#000000';
-
 const BAND_COLOURS: Record<AqhiBand, string> = {
   Low: '#3eb134',
   Moderate: '#f6aa00',
@@ -66,7 +66,7 @@ const has = <K extends string>(table: Record<K, unknown>, key: unknown): key is 
 
 /** Colour of a band text; black for anything else. */
 export function bandColour(band: unknown): string {
-  return has(BAND_COLOURS, band) ? BAND_COLOURS[band] : BLACK;
+  return has(BAND_COLOURS, band) ? BAND_COLOURS[band] : colors.black;
 }
 
 /** Picture key of a band text; none for anything else. */
@@ -75,7 +75,7 @@ export function bandPicture(band: unknown): AqhiPicture | undefined {
 }
 
 export function classColour(iaq: unknown): string {
-  return has(CLASS_COLOURS, iaq) ? CLASS_COLOURS[iaq] : BLACK;
+  return has(CLASS_COLOURS, iaq) ? CLASS_COLOURS[iaq] : colors.black;
 }
 
 /** Shown where a value is missing, instead of "undefined" or "NaN". */

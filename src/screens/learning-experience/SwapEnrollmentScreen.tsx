@@ -200,5 +200,5 @@ export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ nav
 const styles = StyleSheet.create({
   card: { marginBottom: 15 },
   courseInput: { flex: 1, minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGray, color: colors.deepGray, fontSize: 14 },
-  searchButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  searchButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 10, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
 });

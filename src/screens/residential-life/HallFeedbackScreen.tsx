@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getHallFeedbackFormUrl } from '../../core/config';
 import { WebView, type WebViewHandle } from '../../platform/webView';
-import { RoundButton, Screen, spacings, StyledText } from '../../ui';
+import { colors, RoundButton, Screen, spacings, StyledText } from '../../ui';
 import { mayShareOrigin } from '../../ui/web/universityHosts';
 import type { StudentInformation } from './api/residents';
 import { feedbackFormAddress } from './feedbackRules';
@@ -62,6 +62,6 @@ export function HallFeedbackScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   failed: { justifyContent: 'center', alignItems: 'center', padding: spacings.mid },
 });

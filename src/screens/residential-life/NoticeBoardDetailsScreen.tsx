@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen, StyledText } from '../../ui';
+import { colors, Screen, StyledText } from '../../ui';
 import type { Notice } from './api/dashboard';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
@@ -46,7 +46,7 @@ export function NoticeBoardDetailsScreen({ route }: ResidentialLifeScreenProps<'
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#f2f2f2', paddingTop: 15 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 15, flexGrow: 0 },
+  panel: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 15, flexGrow: 0 },
   title: { color: '#00457C', marginTop: 20 },
   text: { color: '#205181' },
   content: { color: '#205181', textAlign: 'justify', marginTop: 25, marginHorizontal: 15, marginBottom: 15 },

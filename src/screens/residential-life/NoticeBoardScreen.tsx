@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Screen, StyledText } from '../../ui';
+import { colors, Screen, StyledText } from '../../ui';
 import type { Notice } from './api/dashboard';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
-import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { HallHeaderBar, hallAlert, hallColors, Loading } from './kit';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
 import { useEveryFocusChange, useLatestRequest } from './useFocusChange';
 
@@ -76,8 +76,8 @@ export function NoticeBoardScreen({ navigation }: ResidentialLifeScreenProps<'re
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#f2f2f2', paddingTop: 15 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 15, flexGrow: 0 },
-  empty: { color: '#999', marginTop: 15, textAlign: 'center' },
+  panel: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 15, flexGrow: 0 },
+  empty: { color: hallColors.noData, marginTop: 15, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, marginBottom: 15 },
   rowText: { flex: 1 },
   title: { color: '#075185' },

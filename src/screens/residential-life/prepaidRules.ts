@@ -1,3 +1,5 @@
+import { hallColors } from './kit/hallColors';
+
 /** "kWh" for a record charged per kWh, "min" for any other unit. */
 export const unitLabel = (chargeUnit: string | undefined) => (chargeUnit === 'per_kwh' ? 'kWh' : 'min');
 
@@ -21,7 +23,7 @@ export const topUpOutcome = (status: string | undefined): TopUpOutcome => (statu
 
 export const TOP_UP_TITLES: Readonly<Record<TopUpOutcome, string>> = { paid: 'Payment Succesful', pending: 'Payment Pending', failed: 'Payment Failed' };
 export const TOP_UP_BAR_COLORS: Readonly<Record<TopUpOutcome, string>> = { paid: '#35a25f', pending: '#bca142', failed: '#f1422c' };
-export const TOP_UP_TEXT_COLORS: Readonly<Record<TopUpOutcome, string>> = { paid: '#6CA50D', pending: '#bca142', failed: '#ff282b' };
+export const TOP_UP_TEXT_COLORS: Readonly<Record<TopUpOutcome, string>> = { paid: hallColors.paid, pending: '#bca142', failed: '#ff282b' };
 
 /** "+20 kWh", "+30 min": what a top-up bought, in its own unit. */
 export function topUpUnits(entry: { charge_unit?: string; topup_data?: { topup_kwh?: number; topup_minute?: number } }): string {

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 export interface CardProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -14,10 +16,10 @@ export function Card({ style, children }: CardProps) {
 const styles = StyleSheet.create({
   card: {
     padding: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     shadowOffset: { width: 0, height: 0 },
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     elevation: 3,
   },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } fr
 
 import { fieldStyles } from '../form/fieldStyles';
 import { images } from '../images';
+import { colors } from '../theme/colors';
 import { appFontFamily } from '../theme/fonts';
 import { DatePickerModal } from './DatePickerModal';
 
@@ -49,7 +50,7 @@ export function CustomDatePicker({ format, value, onChange, placeholder = '', st
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, fontSize: 14, color: '#757575', fontFamily: appFontFamily },
+  text: { flex: 1, fontSize: 14, color: colors.deepGray, fontFamily: appFontFamily },
   placeholder: { opacity: 0.5 },
   menuDown: { width: 20, height: 20 },
 });

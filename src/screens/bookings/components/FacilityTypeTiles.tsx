@@ -62,7 +62,7 @@ export function FacilityTypeTiles({ types, width, onOpen }: FacilityTypeTilesPro
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.white, paddingBottom: 10, marginBottom: 15, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3, elevation: 1 },
+  band: { backgroundColor: colors.white, paddingBottom: 10, marginBottom: 15, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 3, elevation: 1 },
   page: { paddingHorizontal: 10, paddingTop: 10 },
   tile: { paddingVertical: 10, paddingHorizontal: 6 },
   icon: { marginRight: 8 },

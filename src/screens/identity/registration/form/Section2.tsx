@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomPicker, FormItem } from '../../../../ui/form';
+import { colors } from '../../../../ui/theme/colors';
 import { CheckBox, FormTextInput } from './inputs';
 import { choiceOf, FormCard, SectionTitle, textOf, yesNoItems, type SectionProps } from './parts';
 
@@ -63,5 +64,5 @@ export function Section2({ control, errors, watch, docTypes }: SectionProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  text: { marginLeft: 4, fontSize: 13, color: '#9E9E9E', flexShrink: 1 },
+  text: { marginLeft: 4, fontSize: 13, color: colors.gray, flexShrink: 1 },
 });

@@ -6,6 +6,7 @@ import { safeLink } from '../../../../core/links';
 import { linking } from '../../../../platform/linking';
 import { FormItem } from '../../../../ui/form';
 import { RenderHtml } from '../../../../ui/lazy/RenderHtml';
+import { colors } from '../../../../ui/theme/colors';
 import { CheckBox } from './inputs';
 import { FormCard, SectionTitle, type SectionProps } from './parts';
 import { template } from './statement';
@@ -86,11 +87,11 @@ export function Section5({ control, errors }: Pick<SectionProps, 'control' | 'er
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  text: { fontSize: 13, color: '#9E9E9E' },
+  text: { fontSize: 13, color: colors.gray },
   beside: { marginLeft: 10, flex: 1 },
   link: { color: '#2b6297', textDecorationLine: 'underline' },
   heading: { fontWeight: 'bold', textDecorationLine: 'underline', marginBottom: 6 },
   note: { fontStyle: 'italic', marginBottom: 10 },
   board: { height: 250, backgroundColor: '#F5F5F5', borderRadius: 10, padding: 15, marginBottom: 15 },
-  statement: { fontSize: 13, color: '#757575' },
+  statement: { fontSize: 13, color: colors.deepGray },
 });

@@ -3,6 +3,7 @@ import type { Control, FieldErrors, UseFormSetValue, UseFormWatch } from 'react-
 import { StyleSheet, Text } from 'react-native';
 
 import { Card, type CustomPickerItem } from '../../../../ui/form';
+import { colors } from '../../../../ui/theme/colors';
 import type { CountryState } from '../../stores/CountryState';
 import type { DocTypeItem, FormRecord, RelTypeItem } from '../registrationApi';
 import type { Step1Values } from '../step1Form';
@@ -55,15 +56,15 @@ export const textOf = (value: unknown): string | null => (typeof value === 'stri
 export const choiceOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 14, color: '#757575', marginTop: 20, marginBottom: 14 },
+  title: { fontWeight: 'bold', fontSize: 14, color: colors.deepGray, marginTop: 20, marginBottom: 14 },
   card: { marginBottom: 10 },
-  instruction: { fontSize: 13, color: '#9E9E9E' },
+  instruction: { fontSize: 13, color: colors.gray },
 });
 
 export const partStyles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   underline: { textDecorationLine: 'underline' },
   spaced: { marginBottom: 40 },
-  note: { fontSize: 12, color: '#9E9E9E', marginBottom: 40 },
+  note: { fontSize: 12, color: colors.gray, marginBottom: 40 },
 });
 

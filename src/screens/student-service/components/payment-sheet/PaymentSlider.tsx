@@ -1,6 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
+import { colors } from '../../../../ui/theme/colors';
+
 export interface PaymentSliderProps {
   buttonWidth: number;
   height?: number;
@@ -30,7 +32,7 @@ export function slidePercent(x: number, travel: number): number {
 
 /** A slide-to-confirm control: the knob must be dragged to the far end of the track. */
 export class PaymentSlider extends Component<PaymentSliderProps, PaymentSliderState> {
-  static defaultProps = { margin: 5, borderRadius: 0, backgroundColor: '#fff', buttonColor: '#D50000', okButton: { visible: true, duration: 300 }, disabled: false };
+  static defaultProps = { margin: 5, borderRadius: 0, backgroundColor: colors.white, buttonColor: '#D50000', okButton: { visible: true, duration: 300 }, disabled: false };
 
   state: PaymentSliderState = { verify: false, percent: 0 };
 
