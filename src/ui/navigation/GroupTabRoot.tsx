@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { frozenWhenLeftLayout } from './releasedWhenLeft';
 
 import { useStores } from '../../core/storeContext';
+import { isWeb } from '../../platform/detection';
 import { pointerInput } from '../../platform/pointerInput';
 import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
@@ -72,6 +73,9 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
   return (
     <Tab.Navigator screenLayout={tabScreenLayout}
       initialRouteName={opening}
+      // The browser's Back returns to the tab the student last saw, then past the group to the
+      // screen before it; never to a first tab they did not open.
+      backBehavior={isWeb ? 'history' : undefined}
       screenOptions={{
         lazy: true,
         ...tabBarLayout(tabs.length),
