@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { onDevBuild, signInDevSession } from './devBuild';
-import { settled, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
-import { devScreenAddress, hallDevSession, residentialLifeSession } from './hall';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { depositState } from '../dev/hall-api/depositRoutes';
+import { devScreenAddress, hallDevSession } from './hall';
+import { visibleButton, visibleText } from './screen';
 import { signIn } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
@@ -26,7 +27,7 @@ test.describe('addresses after a payment or a saved form', () => {
     await app.open(devScreenAddress('residentialLifeTopupScreen', {}));
     await text(app, 'Top Up Detail Form').waitFor({ timeout: 60_000 });
     await app.page.getByRole('button', { name: '40 kWh', exact: true }).click();
-    await app.page.getByRole('radio', { name: 'fps' }).click();
+    await app.page.getByRole('radio', { name: /^fps$/i }).click();
     await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await gateway(app).getByText('$20.00').waitFor();
     await atPath(app, `${TOP_UP}/payment`);
@@ -64,7 +65,7 @@ test.describe('addresses after a payment or a saved form', () => {
     await hallDevSession(app, NOW);
     await app.open(devScreenAddress('residentialLifePaymentHistory'));
     await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
-    await app.page.getByRole('radio', { name: 'visa_master' }).click();
+    await app.page.getByRole('radio', { name: /^visa/i }).click();
     await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
     await app.page.getByText('PAID', { exact: true }).waitFor();
@@ -95,27 +96,39 @@ test.describe('addresses after a payment or a saved form', () => {
   });
 });
 
-/** Signs in and opens one of a group's tabs from the drawer, as a student does. */
+/** A row of the drawer: a group folds as a button, a screen opens as a link. */
+const drawerRow = (app: AppSession, name: string) =>
+  app.page.getByRole('link', { name, exact: true }).or(app.page.getByRole('button', { name, exact: true })).filter({ visible: true }).last();
+
+/** Opens one of a group's tabs from the drawer, as a student does. */
+async function jumpTo(app: AppSession, group: string, tab: string): Promise<void> {
+  await button(app, 'Open menu').first().click();
+  await drawerRow(app, group).click();
+  // The hall's rows show once the hall service has granted them.
+  await drawerRow(app, tab).click({ timeout: 60_000 });
+  await app.page.getByRole('tab', { name: tab, exact: true }).waitFor();
+}
+
+/** Signs in and opens one of a group's tabs from the drawer. */
 async function openTab(app: AppSession, group: string, tab: string): Promise<void> {
   await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
   await text(app, 'Today Upcoming Events').first().waitFor();
-  if (group === 'Riru Dodare') {
-    await openRiruTab(app, tab);
-    return;
-  }
-  await button(app, 'Open menu').first().click();
-  await button(app, group).click();
-  await button(app, tab).last().click();
-  await app.page.getByRole('tab', { name: tab, exact: true }).waitFor();
+  await jumpTo(app, group, tab);
+}
+
+/** A resident whose deposit is paid, on the Residential Life tab's home. */
+async function residentialLifeTab(app: AppSession): Promise<void> {
+  depositState(app.services.context).status = 'paid';
+  await openTab(app, 'Riru Dodare', 'Residential Life');
 }
 
 const PUSHED: { tab: string; open(app: AppSession): Promise<void>; push(app: AppSession): Promise<void>; shown: (app: AppSession) => Promise<unknown> }[] = [
   {
     tab: 'Residential Life',
     open: async (app) => {
-      await residentialLifeSession(app, { now: NOW, deposit: { status: 'paid' } });
+      await residentialLifeTab(app);
     },
     push: (app) => app.page.getByRole('link', { name: 'View All' }).filter({ visible: true }).click(),
     shown: (app) => app.page.getByRole('button', { name: 'Fire drill on Friday' }).waitFor(),
@@ -157,4 +170,74 @@ test.describe('a reload of a pushed screen, then its back arrow', () => {
       await app.page.getByRole('tab', { name: row.tab, exact: true, selected: true }).waitFor();
     });
   }
+});
+
+test('the browser\'s Back after a jump from the drawer returns to the tab the student left, and Forward to the one jumped to', async ({ app }) => {
+  await openTab(app, 'Student Service', 'ePurse');
+  await app.page.getByRole('tab', { name: 'ePurse', exact: true, selected: true }).waitFor();
+  await jumpTo(app, 'Riru Dodare', 'Laundry');
+  await app.page.getByRole('tab', { name: 'Laundry', exact: true, selected: true }).waitFor();
+  await atPath(app, '/riru-dodare/laundry');
+  await app.page.goBack();
+  await app.page.getByRole('tab', { name: 'ePurse', exact: true, selected: true }).waitFor();
+  await atPath(app, '/student-service/e-purse');
+  await app.page.goForward();
+  await app.page.getByRole('tab', { name: 'Laundry', exact: true, selected: true }).waitFor();
+  await atPath(app, '/riru-dodare/laundry');
+});
+
+test('the Shopping Cart after a reload lists the cart it showed', async ({ app }) => {
+  await openTab(app, 'Learning Experience', 'Student Enrollment');
+  await app.page.getByText('Shopping Cart', { exact: true }).last().click();
+  const cart = app.page.getByTestId('cart-list').filter({ visible: true });
+  await cart.getByText('LANG2030 - L1(1810)').waitFor();
+  await app.page.reload();
+  await cart.getByText('LANG2030 - L1(1810)').waitFor();
+  assert.equal(await app.page.getByText('Your enrollment shopping cart is empty').filter({ visible: true }).count(), 0);
+});
+
+test.describe('a refresh button where a phone pulls', () => {
+  test.use(onDevBuild);
+
+  test('the Residential Life tab reads the deposit and the home again', async ({ app }) => {
+    await residentialLifeTab(app);
+    await text(app, 'Notice Board').waitFor();
+    const reads = app.requests('/msapi/api/tovra/student-information').length;
+    await button(app, 'Refresh').click();
+    await text(app, 'Notice Board').waitFor();
+    await expect.poll(() => app.requests('/msapi/api/tovra/student-information').length).toBeGreaterThan(reads);
+  });
+
+  test('the machine list reads the machines again', async ({ app }) => {
+    await hallDevSession(app, NOW);
+    await app.open(devScreenAddress('laundryScreen'));
+    await app.page.getByRole('tab', { name: 'Laundry', exact: true }).click({ timeout: 60_000 });
+    await app.page.getByRole('button', { name: 'Washing Machine L-1001' }).click();
+    await app.page.getByRole('button', { name: /Activate a Machine/ }).click();
+    await app.page.getByRole('radio', { name: 'Washer 301 Available' }).click();
+    const reads = app.requests('/msapi/api/ldr/machines').length;
+    await button(app, 'Refresh').click();
+    await expect.poll(() => app.requests('/msapi/api/ldr/machines').length).toBe(reads + 1);
+    // A new read clears the choice.
+    await expect(app.page.getByRole('radio', { name: 'Washer 301 Available' })).not.toBeChecked();
+  });
+});
+
+test('a reload of an item opened from a batch update says the batch was not kept and leads back to the batch screen, never to an update sent at once', async ({ app }) => {
+  await openTab(app, 'Student Service', 'RVK Laboratory');
+  await button(app, 'Organic Chemistry Lab (CY501)').click();
+  await button(app, 'Batch Update').click();
+  await text(app, 'Batch list is emply').waitFor();
+  await button(app, 'Search barcode').click();
+  await app.page.getByPlaceholder('Barcode number: ').fill('880123450002');
+  await button(app, 'Search').click();
+  await button(app, 'Ethanol (95%)').click();
+  await button(app, 'Save').waitFor();
+  await app.page.reload();
+  await text(app, 'The batch list is not kept over a reload. Gather the items again on the batch update.').waitFor();
+  assert.equal(await button(app, 'Update').count(), 0, 'no update is offered to be sent at once');
+  await button(app, 'Batch Update').click();
+  await text(app, 'Batch list is emply').waitFor();
+  await atPath(app, '/student-service/laboratory/batch-update');
+  assert.equal(app.requests('/msapi/rvk/stock_update').length, 0);
 });

@@ -8,6 +8,7 @@ export { ContentScrollView, ListHeader, type ContentScrollViewProps, type ListHe
 export { ContentFlatList, type ContentFlatListProps } from './screen/ContentFlatList';
 export { FloatView, floatStyles, positionStyles, generateFloatView, type FloatEdges } from './screen/FloatView';
 export { IconButton, type IconButtonProps } from './screen/IconButton';
+export { webRefreshRow } from './screen/WebRefreshButton';
 export { ScreenHeader, headerTitleSize, type ScreenHeaderProps } from './screen/ScreenHeader';
 export * from './loading';
 export { RoundButton, roundButtonStyles, type RoundButtonProps, type RoundButtonContainerProps, type RoundButtonSize } from './buttons/RoundButton';

@@ -57,7 +57,13 @@ export const ShoppingCartClassList = observer(function ShoppingCartClassList({
   const [refresh] = useState(() => classQuota.makeRefreshControl());
   const entries = store.shoppingCartItems.find((term) => term.term === termCode)?.enrollments ?? [];
   const termClasses = classQuota.allClassItems?.[termCode];
-  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => classQuota.getAllClassQuotaAndSchedule({ term: termCode }));
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() =>
+    Promise.all([
+      classQuota.getAllClassQuotaAndSchedule({ term: termCode }),
+      // Opened by its address after a reload, the screen finds no cart read before it: it reads its own.
+      store.shoppingCartItems.some((term) => term.term === termCode) ? undefined : store.getStudentShoppingCart(),
+    ]),
+  );
 
   useEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -3,7 +3,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type Im
 
 import { useIsFocused } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
-import { colors, images, Screen, spacings, StyledText } from '../../ui';
+import { colors, images, Screen, spacings, StyledText, webRefreshRow } from '../../ui';
 import type { HallId } from './api/hallReply';
 import type { LaundryMachine } from './api/laundry';
 import { hallServicesApi } from './hallServicesApi';
@@ -88,10 +88,12 @@ export function LaundryMachinesScreen({ navigation, route }: ResidentialLifeScre
   };
 
   const canActivate = chosen !== undefined && !reserving;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void fetchMachines()} />;
   return (
     <Screen>
       <HallHeaderBar back title="Laundry Machines" />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void fetchMachines()} />}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        {webRefreshRow(refreshControl)}
         {refreshing ? null : (
           <>
             <View style={styles.card}>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { RoundButton, spacings, StyledText } from '../../ui';
+import { RoundButton, spacings, StyledText, webRefreshRow } from '../../ui';
 import { AirConditioningBalanceCard } from './AirConditioningBalanceCard';
 import type { StudentInformation } from './api/residents';
 import { DepositSummaryView } from './deposit/DepositSummaryView';
@@ -87,13 +87,10 @@ export function ResidentialLifeScreen({ navigation }: Props) {
   else if (view === 'deposit_summary') content = <DepositSummaryView transactionId={transactionId} setview={setview} />;
   else content = <DepositWelcomeView {...setters} recheckDeposit={recheckDeposit} />;
 
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void checkDepositStatus()} />;
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.pageContent}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void checkDepositStatus()} />}
-      testID="residential-life"
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} refreshControl={refreshControl} testID="residential-life">
+      {webRefreshRow(refreshControl)}
       {content}
     </ScrollView>
   );

@@ -80,7 +80,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
               <InventoryRow
                 item={item}
                 barColor={colors.gray}
-                onPress={() => navigation.navigate(studentServiceRoutes.rvkUpdateStock, { item })}
+                onPress={() => navigation.navigate(studentServiceRoutes.rvkUpdateStock, { item, batch: lab_id })}
                 onLongPress={() => {
                   setToDelete(item.barcode);
                   setDeleting(true);
@@ -108,7 +108,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
           accessibilityRole="button"
           accessibilityLabel="Scan barcode"
           style={styles.float}
-          onPress={() => navigation.navigate(studentServiceRoutes.rvkBarcodeScanner, { lab_id })}
+          onPress={() => navigation.navigate(studentServiceRoutes.rvkBarcodeScanner, { lab_id, batch: lab_id })}
         >
           <Icon.Large source={images.white.barcode} />
         </Pressable>

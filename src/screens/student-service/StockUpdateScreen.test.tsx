@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import React from 'react';
 
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
+import { BATCH_LOST } from './BarcodeScannerScreen';
 import { NOT_MADE, OUTCOME_UNKNOWN, StockUpdateScreen } from './StockUpdateScreen';
 import { Inventory } from './stores/Inventory';
 
@@ -89,5 +90,34 @@ describe('stock update without an answer', () => {
     await press('Update');
     expect(screen.getByText('The update could not be sent. Please try again.')).toBeTruthy();
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('an item of a batch, opened by its address after a reload', () => {
+  function openAlone(routes: { key: string; name: string }[]) {
+    const inventory = new Inventory();
+    const navigation = { getState: () => ({ routes }), replace: jest.fn(), goBack: jest.fn() };
+    const Screen = StockUpdateScreen as unknown as React.ComponentType<{ navigation: unknown; route: unknown }>;
+    render(
+      <StoresProvider stores={{ inventory } as unknown as Partial<ProvidedStores>}>
+        <Screen navigation={navigation} route={{ key: 'stock', name: 'rvk_updateStock', params: { item: acetone, batch: 'L1' } }} />
+      </StoresProvider>,
+    );
+    return { navigation, writes: jest.spyOn(inventory, 'updateStock') };
+  }
+
+  it('offers no update sent at once, only the way back to the batch update', async () => {
+    const { navigation, writes } = openAlone([{ key: 'root', name: 'studentServiceRoot' }, { key: 'stock', name: 'rvk_updateStock' }]);
+    expect(screen.getByText(BATCH_LOST)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    await press('Batch Update');
+    expect(navigation.replace).toHaveBeenCalledWith('rvk_batchUpdate', { lab_id: 'L1' });
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('saves into the batch while the batch update stands below it', () => {
+    openAlone([{ key: 'batch', name: 'rvk_batchUpdate' }, { key: 'stock', name: 'rvk_updateStock' }]);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.queryByText(BATCH_LOST)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { DecimalToggle } from './components/lab/DecimalToggle';
 import { InventoryInputModal } from './components/lab/InventoryInputModal';
 import { InventoryResultModal } from './components/lab/InventoryResultModal';
 import { DetailRow } from './InventoryDetailScreen';
-import { isBelowBatchUpdate } from './BarcodeScannerScreen';
+import { BatchLostView, useBatchMode } from './BarcodeScannerScreen';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import { checkTypedCount, numberText } from './stockSteps';
 import { holdsStock, type InventoryItem, type SentStock } from './stores/Inventory';
@@ -56,7 +56,7 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
   const { inventory } = useStores();
   const item = route.params.item as InventoryItem;
   const [form] = useState(() => new StockUpdateForm(item));
-  const [batchMode] = useState(() => isBelowBatchUpdate(navigation.getState().routes, route.key));
+  const { batchMode, lost } = useBatchMode(navigation, route);
   const [counting, setCounting] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [success, setSuccess] = useState(false);
@@ -132,6 +132,7 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
 
   const hidden = <View style={styles.stepBox} />;
 
+  if (lost) return <BatchLostView title="Update Stock" labId={route.params.batch ?? ''} navigation={navigation} />;
   return (
     <Screen>
       <ScreenHeader back title="Update Stock" />

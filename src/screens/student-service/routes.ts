@@ -50,8 +50,9 @@ export type StudentServiceParamList = {
   rvk_laboratory: undefined;
   rvk_inventory: { lab_id: string; lab_name?: string };
   rvk_inventoryDetail: { item: Record<string, unknown> };
-  rvk_barcodeScanner: { lab_id: string };
-  rvk_updateStock: { item: Record<string, unknown> };
+  /** `batch`: the laboratory of the batch the screen gathers for, which a reload returns to. */
+  rvk_barcodeScanner: { lab_id: string; batch?: string };
+  rvk_updateStock: { item: Record<string, unknown>; batch?: string };
   rvk_batchUpdate: { lab_id: string; lab_name?: string };
 };
 
