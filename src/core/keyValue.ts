@@ -23,6 +23,8 @@ export const storageKeys = {
   courseCatalogCourse: '@courseCatalogCourse',
   /** When the student last passed the enrolment's waiting room: milliseconds since the epoch, as decimal text. */
   queueItSession: 'stdtSession',
+  /** The student number of the last card record read: the dashboard's first reads start on it as a guess. */
+  lastStudentId: '@lastStudentId',
   /** Set while a service's refusal of the session signed the student out and no reply of it has accepted one since. */
   refusedSession: '@sessionRefusedByService',
 } as const;

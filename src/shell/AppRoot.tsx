@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { when } from 'mobx';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -53,6 +54,20 @@ export function AppRoot() {
   useEffect(() => {
     void startUp.run();
   }, [startUp]);
+  // The dashboard's reads leave as the session is taken up, beside the building of the signed-in root.
+  useEffect(
+    () =>
+      when(
+        () => startUp.screen === 'signedIn',
+        () => {
+          import('./signedInApp').then(
+            (signedIn) => signedIn.startDashboardReads(),
+            () => undefined, // The chunk failed: the signed-in app says so when it draws.
+          );
+        },
+      ),
+    [startUp],
+  );
 
   return (
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: appColumn.besideColour }]}>

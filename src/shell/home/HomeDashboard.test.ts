@@ -20,7 +20,7 @@ import { LibraryToekn } from '../../screens/bookings/stores/LibraryToekn';
 import { MySchedule } from '../../screens/bookings/stores/MySchedule';
 import { StudentTerm } from '../../screens/learning-experience/stores/StudentTerm';
 import type { HallCheck } from '../menu/hallGates';
-import { HomeDashboard, type DashboardStores } from './HomeDashboard';
+import { dropDashboardReads, HomeDashboard, startDashboardReads, type DashboardStores } from './HomeDashboard';
 
 jest.mock('../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 
@@ -281,6 +281,47 @@ describe('refresh chain', () => {
     expect(dashboard.shouldShowLoading).toBe(false);
     expect(stores.appConfig.getAppConfig).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('reads started as the session is adopted', () => {
+  const chain = (id: string) => ['card', `terms(${id})`, 'today', `facilityTypes(${id})`, `bookings(${id})`, 'roomToken', 'accountToken', 'schedule(room-1)', 'libraryInfo'].sort();
+
+  it.each([
+    ['the last card record’s number, which the card confirms: nothing is asked twice', student.stdtID, []],
+    ['a number the card does not confirm: the calls on it are asked again with the card’s', '00000000', [`terms(${student.stdtID})`, `facilityTypes(${student.stdtID})`, `bookings(${student.stdtID})`]],
+    ['no number kept yet: the calls on it wait for the card', undefined, []],
+  ])('start before any dashboard, on %s', async (_case, kept, askedAgain) => {
+    if (kept) await AsyncStorage.setItem(storageKeys.lastStudentId, kept);
+    const state = services();
+    startDashboardReads();
+    await settle();
+    expect([...state.asked].sort()).toEqual(chain(kept ?? student.stdtID));
+
+    const { stores, dashboard } = makeStores();
+    await dashboard.handleRefresh();
+    await settle();
+    expect(state.asked.slice(chain('').length).sort()).toEqual([...askedAgain].sort());
+    expect(seen(stores, dashboard)).toMatchObject({ card: [student.stdtID, 'CHAN Tai Man', expect.any(Number)], tokens: ['room-1', 'account-1'], lastRunFailed: false });
+    expect(stores.studentTerm.termItems.length).toBeGreaterThan(0);
+    expect(await AsyncStorage.getItem(storageKeys.lastStudentId)).toBe(student.stdtID);
+  });
+
+  it('serve one refresh only, and none once the run opened away from the home', async () => {
+    const state = services();
+    startDashboardReads();
+    await settle();
+    const { dashboard } = makeStores();
+    await dashboard.handleRefresh();
+    await dashboard.handleRefresh();
+    await settle();
+    expect(state.asked.filter((call) => call === 'card')).toHaveLength(2);
+
+    startDashboardReads();
+    dropDashboardReads();
+    await dashboard.handleRefresh();
+    await settle();
+    expect(state.asked.filter((call) => call === 'card')).toHaveLength(4);
   });
 });
 

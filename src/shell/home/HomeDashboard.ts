@@ -8,6 +8,57 @@ import type { ProvidedStores } from '../../core/storeContext';
 import { fetchBookingInfo, fetchFacilityTypes, fetchLibraryInfo, fetchLibraryMyAcctToken, fetchLibraryMySchedule, fetchLibraryToken } from '../../screens/bookings/api';
 import { fetchTermsAndCgaTga } from '../../screens/learning-experience/api';
 
+/**
+ * The chain's calls but the hall checks (which need the menu), each started as soon as what it
+ * needs is known: the student number from `knownId`, else the one of the last card record read
+ * (a guess the chain checks against the card reply), else from the card reply itself.
+ */
+function startDashboardCalls(knownId: string | undefined) {
+  const card = early(fetchECard());
+  const fromCard = () => card.then((reply) => reply.data?.stdtID ?? '');
+  const studentId =
+    knownId !== undefined
+      ? Promise.resolve(knownId)
+      : readText(storageKeys.lastStudentId).then(
+          (stored) => stored || fromCard(),
+          // The store is out of reach: the card reply says it.
+          fromCard,
+        );
+  const roomToken = early(fetchLibraryToken());
+  return {
+    card,
+    terms: onGuess(studentId, (id) => fetchTermsAndCgaTga({ stdtID: id })),
+    today: early(fetchTodaySchedule()),
+    types: onGuess(studentId, (id) => fetchFacilityTypes({ vlrID: id })),
+    bookings: onGuess(studentId, (id) => fetchBookingInfo({ vlrID: id })),
+    roomToken,
+    accountToken: early(fetchLibraryMyAcctToken()),
+    schedule: onGuess(
+      roomToken.then((reply) => reply.data?.data?.access_token),
+      (token: string | undefined) => fetchLibraryMySchedule({ token }),
+    ),
+    libraryInfo: early(fetchLibraryInfo()),
+  };
+}
+
+type DashboardCalls = ReturnType<typeof startDashboardCalls>;
+
+// Started as the session was adopted, for the first refresh of the run.
+let callsStartedEarly: DashboardCalls | undefined;
+
+/**
+ * Starts the dashboard's reads at once, while the signed-in root is still being built; the
+ * dashboard's next refresh takes them instead of asking again.
+ */
+export function startDashboardReads(): void {
+  callsStartedEarly ??= startDashboardCalls(undefined);
+}
+
+/** The run opened away from the home: its first refresh, whenever it comes, reads afresh. */
+export function dropDashboardReads(): void {
+  callsStartedEarly = undefined;
+}
+
 /** The stores the dashboard reads and reloads. */
 export type DashboardStores = Pick<
   ProvidedStores,
@@ -117,21 +168,10 @@ export class HomeDashboard {
    */
   async handleRefresh(): Promise<void> {
     const { menu, eCard, studentTerm, facilityType, bookingInfo, libraryToekn, libraryMyAcctToken, bookingMySchedule, bookingLibarayInfo } = this.stores;
-    const card = early(fetchECard());
-    const knownId = eCard.stdtID;
-    const studentId = knownId !== undefined ? Promise.resolve(knownId) : card.then((reply) => reply.data?.stdtID ?? '');
     const hall = early(menu.checkHallGates());
-    const terms = onGuess(studentId, (id) => fetchTermsAndCgaTga({ stdtID: id }));
-    const today = early(fetchTodaySchedule());
-    const types = onGuess(studentId, (id) => fetchFacilityTypes({ vlrID: id }));
-    const bookings = onGuess(studentId, (id) => fetchBookingInfo({ vlrID: id }));
-    const roomToken = early(fetchLibraryToken());
-    const accountToken = early(fetchLibraryMyAcctToken());
-    const schedule = onGuess(
-      roomToken.then((reply) => reply.data?.data?.access_token),
-      (token: string | undefined) => fetchLibraryMySchedule({ token }),
-    );
-    const libraryInfo = early(fetchLibraryInfo());
+    const startedAhead = callsStartedEarly;
+    callsStartedEarly = undefined;
+    const { card, terms, today, types, bookings, roomToken, accountToken, schedule, libraryInfo } = startedAhead ?? startDashboardCalls(eCard.stdtID);
     try {
       // The chain's replies are awaited together and then land one after another without a wait
       // between them, so the page draws the whole run once instead of once per reply.
@@ -144,8 +184,13 @@ export class HomeDashboard {
         eCard.setECard(cardReply.data);
         menu.setTabScreenTabs(hallCheck);
       });
-      await this.handleShowPopup();
       const id = eCard.stdtID ?? '';
+      if (id) {
+        writeText(storageKeys.lastStudentId, id).catch(() => {
+          // Not kept: the next run's first reads wait for the card reply.
+        });
+      }
+      await this.handleShowPopup();
       const landings: (() => void)[] = [];
       let failure: { error: unknown } | undefined;
       try {
