@@ -69,9 +69,11 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
 test('Course Grade: terms under the career, a term with its TGA and CGA, and "**" for a grade not out yet', async ({ app }) => {
   await openLearningChild(app, 'Course Grade');
   await app.page.getByText('UG Terms').waitFor();
-  await button(app, '2024-25 Semester').first().waitFor();
-  await button(app, '2024-25 Semester').first().click();
-  await app.page.getByText('2024-25 Semester 1', { exact: true }).first().waitFor();
+  // Each term row names its academic year and, under it, the term of the year.
+  await button(app, '2024-25 Fall').waitFor();
+  assert.equal(await button(app, '2023-24 Spring').count(), 1);
+  await button(app, '2024-25 Fall').click();
+  await app.page.getByText('2024-25 Fall', { exact: true }).first().waitFor();
   await app.page.getByText('Course Detail').waitFor();
   await app.page.getByText('Data Structures', { exact: true }).waitFor();
   await app.page.getByText('**', { exact: true }).first().waitFor();
@@ -80,7 +82,7 @@ test('Course Grade: terms under the career, a term with its TGA and CGA, and "**
   await app.screenshot('course-grade-term');
 
   await button(app, 'Back').first().click();
-  await button(app, '2024-25 Semester').nth(1).click();
+  await button(app, '2024-25 Spring').click();
   await app.page.getByLabel('TGA 0').waitFor();
   await app.page.getByText('You do not enroll any course in this term.').waitFor();
 });

@@ -223,11 +223,11 @@ test.describe('on the development build', () => {
     await app.page.getByText('40 kWh = $20.000').waitFor();
 
     // The stand-in's return for the second payment names the first, paid one.
-    setGatewaySettings(app.services.context, { callbackFor: first.query.id });
+    setGatewaySettings(app.services.context, { callbackFor: first.query.id, pendingPolls: 3 });
     await proceed.click();
     await gateway(app).getByRole('button', { name: 'Cancel', exact: true }).click({ noWaitAfter: true });
     await dismissAlert(app, MISMATCHED);
-    // The stand-in answers "pending" to a payment's first three reads; each Check again reads once more.
+    // The stand-in answers "pending" to the payment's first three reads; each Check again reads once more.
     const reads = () => app.requests('/msapi/api/tovra/transactions/id').map((request) => request.query.id);
     for (let read = 1; read <= 3; read += 1) {
       await text(app, 'Your payment is being processed').waitFor();

@@ -11,6 +11,11 @@ export interface GatewaySettings {
   staysPending: boolean;
   /** The return address names this payment instead of the one settled, as a stale or replayed return would. */
   callbackFor?: string;
+  /**
+   * Status reads by polling that answer "pending" before the outcome, as a gateway still settling
+   * does: three where the app polls, none otherwise, so a paid ticket reads as paid at once.
+   */
+  pendingPolls?: number;
 }
 
 export type PaymentStatus = 'pending' | 'paid' | 'cancelled';
@@ -25,7 +30,7 @@ export interface GatewayPayment {
   amount: number;
   description: string;
   status: PaymentStatus;
-  /** Status reads answered so far; polls see "pending" for the first three. */
+  /** Status reads by polling answered so far. */
   polls: number;
   /** The demo student (username) who opened it: the hall tells no one else about it. */
   owner: string;
@@ -94,10 +99,11 @@ export function settlePayment(context: ServiceContext, ref: string, status: Excl
 
 /** The status the hall service tells the app: held back as "pending" where the settings say so. */
 export function reportedStatus(context: ServiceContext, payment: GatewayPayment, read: 'confirm' | 'poll'): PaymentStatus {
-  if (stateOf(context).settings.staysPending) return 'pending';
+  const { staysPending, mode, pendingPolls = mode === 'polling' ? 3 : 0 } = stateOf(context).settings;
+  if (staysPending) return 'pending';
   if (read === 'poll') {
     payment.polls += 1;
-    if (payment.polls <= 3) return 'pending';
+    if (payment.polls <= pendingPolls) return 'pending';
   }
   return payment.status;
 }

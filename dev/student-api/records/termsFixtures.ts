@@ -10,11 +10,11 @@ const terms: Record<string, StudentTermsReply> = {
         acadCareer: 'UGRD',
         schoolCode: 'ENG',
         stdtTerm: [
-          { termCode: '2310', termName: '2023-24 Semester 1', termGPA: '3.45', termCGA: '3.45' },
-          { termCode: '2330', termName: '2023-24 Semester 2', termGPA: '3.62', termCGA: '3.53' },
-          { termCode: '2410', termName: '2024-25 Semester 1', termGPA: '3.71', termCGA: '3.59' },
+          { termCode: '2310', termName: '2023-24 Fall', termGPA: '3.45', termCGA: '3.45' },
+          { termCode: '2330', termName: '2023-24 Spring', termGPA: '3.62', termCGA: '3.53' },
+          { termCode: '2410', termName: '2024-25 Fall', termGPA: '3.71', termCGA: '3.59' },
           // Its grades are not out yet: the service writes the average as 0.
-          { termCode: '2430', termName: '2024-25 Semester 2', termGPA: 0, termCGA: 3.59 },
+          { termCode: '2430', termName: '2024-25 Spring', termGPA: 0, termCGA: 3.59 },
         ],
       },
     ],
