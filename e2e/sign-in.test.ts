@@ -64,13 +64,11 @@ test.describe(() => {
 
     assert.deepEqual(signInPages, []);
     const events = await readBack<IdentityEvent[]>(app, '/__admin/identity/events');
-    assert.deepEqual(
-      events.filter((e) => e.endpoint === 'token').map((e) => [e.grantType, e.status]),
-      [
-        ['authorization_code', 200],
-        ['refresh_token', 200],
-      ],
-    );
+    const tokenCalls = events.filter((e) => e.endpoint === 'token').map((e) => [e.grantType, e.status]);
+    // The renewed token lives two seconds too: a slow home may see it lapse and renew once more.
+    assert.deepEqual(tokenCalls[0], ['authorization_code', 200]);
+    assert.ok(tokenCalls.length >= 2, JSON.stringify(tokenCalls));
+    assert.deepEqual(tokenCalls.slice(1), tokenCalls.slice(1).map(() => ['refresh_token', 200]));
   });
 });
 

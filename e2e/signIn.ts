@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD, findAccount } from '../dev/identity/accounts';
@@ -37,7 +35,8 @@ export async function confirmSignOut(page: Page, alert: Locator, open: (pathname
   const restarted = page.waitForEvent('load');
   await alert.getByRole('button', { name: 'OK' }).click();
   await restarted;
-  assert.equal(await page.evaluate(holdsSignIn), false);
+  // The restarted app may move on to the provider's page (the same origin) while this reads.
+  await expect.poll(() => page.evaluate(holdsSignIn).catch(() => undefined)).toBe(false);
   // The restarted app may already be on its way to the provider's page by itself; a visit to the
   // app that this way is cut short ends on that page all the same.
   await open('/').catch((error: unknown) => {
