@@ -2,8 +2,13 @@ import assert from 'node:assert/strict';
 import { onDevBuild } from './devBuild';
 import { test } from './fixtures';
 
+import { depositState } from '../dev/hall-api/depositRoutes';
+import { demoResident } from '../dev/hall-api/fixtures';
+import { adminCall } from './admin';
+import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
+import { signIn } from './signIn';
 
 test.use(onDevBuild);
 
@@ -41,4 +46,35 @@ test('a laundry ticket bought and paid is paid from its first read: its details 
   await app.page.getByText('Paid', { exact: true }).waitFor();
   assert.equal(await app.page.getByText('Pending', { exact: true }).count(), 0);
   assert.equal(await app.page.getByRole('button', { name: /Activate a Machine/ }).isDisabled(), false);
+});
+
+test('a paid top-up shows in the top-up history and adds its units to the balance', async ({ app }) => {
+  const reply = await adminCall(app.services, '/__admin/hall/resident', { method: 'PUT', body: { ...demoResident, charge_type: 'prepaid', bldg_cde: 'UG' } });
+  assert.equal(reply.status, 200);
+  depositState(app.services.context).status = 'paid';
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await app.page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+  await app.page.getByRole('button', { name: 'Riru Dodare', exact: true }).filter({ visible: true }).click();
+  const row = app.page.getByRole('link', { name: 'Residential Life', exact: true }).or(app.page.getByRole('button', { name: 'Residential Life', exact: true }));
+  await row.filter({ visible: true }).last().click({ timeout: 60_000 });
+  const card = app.page.getByTestId('ac-balance-card');
+  await card.getByText('42.5 kWh', { exact: true }).waitFor();
+
+  await app.page.getByRole('button', { name: '+ Top Up' }).filter({ visible: true }).click();
+  await app.page.getByRole('button', { name: '120 kWh', exact: true }).click();
+  await app.page.getByRole('radio', { name: /^fps$/i }).click();
+  await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await app.page.frameLocator('iframe[title="web page"]').getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
+  const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful' });
+  await success.getByRole('button', { name: 'OK' }).click();
+  await app.page.getByText('+120 kWh', { exact: true }).waitFor();
+
+  const back = app.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first();
+  await back.click();
+  await app.page.getByText('Top Up Detail Form').waitFor();
+  await back.click();
+  await app.page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+  await card.getByText('162.5 kWh', { exact: true }).waitFor();
 });

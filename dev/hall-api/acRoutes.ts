@@ -1,7 +1,8 @@
-import type { AcBalance, FcuSettings } from '../../src/screens/residential-life/api/prepaid';
+import type { AcBalance, FcuSettings, TopUpEntry } from '../../src/screens/residential-life/api/prepaid';
 import type { ServiceContext, ServiceRoutes } from '../context';
 import { serviceState } from '../context';
 import { ok } from './fixtures';
+import { findPayment } from './payments';
 
 const API = '/msapi/api';
 
@@ -37,11 +38,34 @@ export const airConditioningState = (context: ServiceContext) =>
   }));
 
 /** The prepaid air-conditioning of the resident's room: balance, relay, timers and fan-coil unit. */
+/** A top-up the resident started here: its payment at the gateway, and its history entry as made. */
+export interface TopUpMade {
+  ref: string;
+  entry: TopUpEntry;
+}
+
+export const topUpsMade = (context: ServiceContext) => serviceState<TopUpMade[]>(context, 'hall.topUpsMade', () => []);
+
+/** The top-ups started here, newest first, each with its payment's status as the gateway holds it. */
+export function topUpEntries(context: ServiceContext): TopUpEntry[] {
+  return topUpsMade(context)
+    .map(({ ref, entry }) => ({ ...entry, topup_data: { ...entry.topup_data, status: findPayment(context, ref)?.status ?? 'pending' } }))
+    .reverse();
+}
+
+/** The balance with the units and amounts of the paid top-ups added. */
+function balanceOf(context: ServiceContext, balance: AcBalance): AcBalance {
+  const paid = topUpEntries(context).filter((entry) => entry.topup_data?.status === 'paid' && entry.charge_unit === balance.charge_unit);
+  const units = paid.reduce((sum, entry) => sum + Number(entry.topup_data?.topup_kwh ?? entry.topup_data?.topup_minute ?? 0), 0);
+  const amount = paid.reduce((sum, entry) => sum + Number(entry.topup_data?.amount ?? 0), 0);
+  return { ...balance, balance: Number(balance.balance ?? 0) + units, total_paid: Number(balance.total_paid ?? 0) + amount };
+}
+
 export const acRoutes: ServiceRoutes = (app, context) => {
   const state = () => airConditioningState(context);
   const record = (path: string, body: unknown) => state().writes.push({ path, body });
 
-  app.get(`${API}/tovra/prepaid/ac-balance`, async () => ({ meta: ok, data: { ac_data: state().balance } }));
+  app.get(`${API}/tovra/prepaid/ac-balance`, async () => ({ meta: ok, data: { ac_data: balanceOf(context, state().balance) } }));
   app.get(`${API}/tovra/prepaid/ac-status`, async () => ({ meta: ok, data: { ac_status: { DisconnectRelay: state().on } } }));
   app.get(`${API}/tovra/prepaid/ac-timer`, async () => ({
     meta: ok,

@@ -17,7 +17,7 @@ import {
   RESIDENT_STUDENT_ID,
   studentInformationOf,
 } from './fixtures';
-import { acRoutes } from './acRoutes';
+import { acRoutes, topUpEntries, topUpsMade } from './acRoutes';
 import { depositRoutes, depositState } from './depositRoutes';
 import { residentOnly } from './residentOnly';
 import { feedbackFormRoutes } from './feedbackFormRoutes';
@@ -31,6 +31,12 @@ import { findPayment, gatewaySettings, openPayment, ownPayment, reportedStatus, 
 
 // The hall services live on the student API's base address.
 const API = '/msapi/api';
+
+/** A cycle's name as the history gives it: "BC-2026-SPRING" is "Spring 2026". */
+const cycleName = (id: string) => {
+  const [, year, season] = /^BC-(\d{4})-([A-Z]+)$/.exec(id) ?? [];
+  return year && season ? `${season[0]}${season.slice(1).toLowerCase()} ${year}` : id;
+};
 
 interface HallState {
   /** The resident's record; null for no hall record. */
@@ -171,7 +177,7 @@ const hallRoutes: ServiceRoutes = (app, context) => {
   }));
   app.get(`${API}/tovra/prepaid/topup-history`, async (request) => ({
     meta: ok,
-    data: { top_ups: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? topUpHistory : [] },
+    data: { top_ups: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? [...topUpEntries(context), ...topUpHistory] : [] },
   }));
 
   app.get(`${API}/tovra/prepaid/billing-cycles`, async () => ({ meta: ok, data: { billing_cycles: prepaidCycles } }));
@@ -198,6 +204,21 @@ const hallRoutes: ServiceRoutes = (app, context) => {
         owner: signedInStudent(request).username,
       });
       hallState(context).transactions.set(payment.ref, { invoiceId: '', method: method ?? '', createdAt: clockOf(context).now().toISOString() });
+      const unit = cycle.pricing_scheme?.charge_unit ?? 'per_kwh';
+      topUpsMade(context).push({
+        ref: payment.ref,
+        entry: {
+          charge_unit: unit,
+          topup_data: {
+            status: 'pending',
+            created_at: clockOf(context).now().toISOString(),
+            billing_cycle_name: cycleName(String(cycle.id)),
+            bldg_apt_room_nbr: room,
+            amount: price,
+            ...(unit === 'per_minute' ? { topup_minute: amount } : { topup_kwh: amount }),
+          },
+        },
+      });
       return { meta: ok, data: { topup: { transaction: { id: payment.ref, status: 'pending', redirect_url: `${context.hostsOrigin}/gateway/checkout?ref=${payment.ref}` } } } };
     },
   );
