@@ -9,6 +9,7 @@ import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import type { LaundryRoom, LaundryTicket, ServiceType } from './api/laundry';
 import type { PaymentMethod } from './api/payments';
 import { NETWORK_ERROR_CODE } from './hallFetchClient';
+import { hallAccepted, useHallRead } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
 import { CustomPicker, hallAlert, hallColors, Loading, PaymentMethodTiles } from './kit';
@@ -85,12 +86,13 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
   const [refusal, setRefusal] = useState<string | undefined>();
   // The check got no answer: neither a grant nor a refusal, so it is said and offered again.
   const [checkFailed, setCheckFailed] = useState(false);
-  const [tickets, setTickets] = useState<LaundryTicket[]>([]);
-  const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
-  const [laundryRooms, setLaundryRooms] = useState<LaundryRoom[]>([]);
-  const [loadingTickets, setLoadingTickets] = useState(true);
-  const [loadingMethods, setLoadingMethods] = useState(true);
-  const [loadingRooms, setLoadingRooms] = useState(true);
+  // Read only while the tab shows and the laundry is granted, below.
+  const ticketRead = useHallRead(() => hallServicesApi.ticket.getTickets(), (data) => data?.tickets ?? [], [] as LaundryTicket[], { readOnShow: false });
+  const methodRead = useHallRead(() => hallServicesApi.ticket.getPaymentMethods(), (data) => data?.payment_methods ?? [], [] as PaymentMethod[], { readOnShow: false });
+  const roomRead = useHallRead(() => hallServicesApi.ticket.getLaundryRooms(), (data) => data?.laundry_rooms ?? [], [] as LaundryRoom[], { readOnShow: false });
+  const { value: tickets } = ticketRead;
+  const { value: paymentMethods } = methodRead;
+  const { value: laundryRooms } = roomRead;
   const [refreshing, setRefreshing] = useState(false);
   const [choices, setChoices] = useState<TicketChoices>(initialChoices);
   const [visible, setVisible] = useState(false);
@@ -121,31 +123,7 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     }
   };
 
-  const getTickets = async () => {
-    setLoadingTickets(true);
-    const reply = await hallServicesApi.ticket.getTickets();
-    if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) setTickets(reply.data?.tickets ?? []);
-    else hallAlert.show('ERROR', reply.meta?.message);
-    setLoadingTickets(false);
-  };
-  const getPaymentMethods = async () => {
-    setLoadingMethods(true);
-    const reply = await hallServicesApi.ticket.getPaymentMethods();
-    if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) setPaymentMethods(reply.data?.payment_methods ?? []);
-    else hallAlert.show('ERROR', reply.meta?.message);
-    setLoadingMethods(false);
-  };
-  const getLaundryRooms = async () => {
-    setLoadingRooms(true);
-    const reply = await hallServicesApi.ticket.getLaundryRooms();
-    if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) setLaundryRooms(reply.data?.laundry_rooms ?? []);
-    else hallAlert.show('ERROR', reply.meta?.message);
-    setLoadingRooms(false);
-  };
-  const loadLists = () => Promise.all([getTickets(), getPaymentMethods(), getLaundryRooms()]);
+  const loadLists = () => Promise.all([ticketRead.reload(), methodRead.reload(), roomRead.reload()]);
 
   // The grant is asked each time the tab shows (and only then: asked again as the grant lands or
   // the tab is left, the answer would only repeat or go unseen).
@@ -155,14 +133,11 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
 
   // On each change of focus and once the permission is granted, as the lists depend on both.
   useRunOnChange(() => {
-    setLoadingTickets(true);
-    setLoadingMethods(true);
-    setLoadingRooms(true);
     if (focused && permitted) void loadLists();
     else {
-      setTickets([]);
-      setPaymentMethods([]);
-      setLaundryRooms([]);
+      ticketRead.hold([]);
+      methodRead.hold([]);
+      roomRead.hold([]);
     }
   }, [focused, permitted]);
 
@@ -193,9 +168,8 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     setSent(true);
     const reply = await hallServicesApi.ticket.purchaseTicket(purchaseBody(choices));
     if (!requests.isMounted()) return;
-    if (reply.meta?.code !== 200) {
+    if (!hallAccepted(reply)) {
       // A refused purchase keeps the dialog and every choice, so the student can send it again.
-      hallAlert.show('ERROR', reply.meta?.message);
       setSent(false);
       return;
     }
@@ -218,7 +192,7 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     if (!statusTicket) return;
     const link = paymentStatusLink(statusTicket);
     navigation.setParams({ ticket: undefined });
-    if (link === 'Success') void getTickets();
+    if (link === 'Success') void ticketRead.reload();
     else if (link === 'Proceed To QR Code') navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: statusTicket._id });
   };
 
@@ -233,7 +207,7 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
       </View>
     );
   }
-  if (loadingTickets || loadingMethods || loadingRooms) return <Loading />;
+  if (ticketRead.loading || methodRead.loading || roomRead.loading) return <Loading />;
 
   const groups = groupTickets(tickets);
   const total = ticketTotal(choices);

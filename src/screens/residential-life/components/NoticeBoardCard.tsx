@@ -3,20 +3,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RectItem, StyledText } from '../../../ui';
 import { LoadFailed } from '../../../ui/loading/LoadFailed';
+import type { Notice } from '../api/dashboard';
+import { useHallRead } from '../hallRead';
 import { hallServicesApi } from '../hallServicesApi';
 import { Loading, NoDataText } from '../kit';
 import { useHallRoutes } from '../routes';
-import { useCardList } from '../useCardList';
 import type { DashboardCardProps } from './dashboardCards';
 
 /** The dashboard's "Notice Board": the two latest notices and "View All". */
 export function NoticeBoardCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
   const routes = useHallRoutes();
-  const { items: notices, loading, failed, reload } = useCardList(() => hallServicesApi.notice.getNotices({ limit: 2 }), (data) => data?.notices);
+  const { value: notices, loading, failed, reload } = useHallRead(() => hallServicesApi.notice.getNotices({ limit: 2 }), (data) => data?.notices, [] as Notice[]);
 
   let body;
   if (loading) body = <Loading />;
-  else if (failed) body = <LoadFailed text="The notices could not be loaded." onRetry={reload} />;
+  else if (failed) body = <LoadFailed text="The notices could not be loaded." onRetry={() => void reload()} />;
   else if (notices.length === 0) body = NoDataText('No Notice');
   else {
     body = notices.map((notice, index) => (

@@ -3,21 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, Icon, images, RectItem, spacings, StyledText } from '../../../ui';
 import { LoadFailed } from '../../../ui/loading/LoadFailed';
+import type { Invoice } from '../api/payments';
+import { useHallRead } from '../hallRead';
 import { hallServicesApi } from '../hallServicesApi';
 import { formatHallDate, formatHallMoney } from '../invoiceRules';
 import { Loading, NoDataText } from '../kit';
 import { useHallRoutes } from '../routes';
-import { useCardList } from '../useCardList';
 import type { DashboardCardProps } from './dashboardCards';
 
 /** The dashboard's "Payments": the latest invoices the service gives, each opening its bill, and "View All". */
 export function PaymentsCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
   const routes = useHallRoutes();
-  const { items: invoices, loading, failed, reload } = useCardList(() => hallServicesApi.invoice.getInvoices({ limit: 2 }), (data) => data?.payments);
+  const { value: invoices, loading, failed, reload } = useHallRead(() => hallServicesApi.invoice.getInvoices({ limit: 2 }), (data) => data?.payments, [] as Invoice[]);
 
   let body;
   if (loading) body = <Loading />;
-  else if (failed) body = <LoadFailed text="The payments could not be loaded." onRetry={reload} />;
+  else if (failed) body = <LoadFailed text="The payments could not be loaded." onRetry={() => void reload()} />;
   else if (invoices.length === 0) body = NoDataText('No Payments');
   else {
     body = (
