@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { onDevBuild } from './devBuild';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { depositState } from '../dev/hall-api/depositRoutes';
 import { demoResident } from '../dev/hall-api/fixtures';
@@ -77,4 +77,14 @@ test('a paid top-up shows in the top-up history and adds its units to the balanc
   await back.click();
   await app.page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
   await card.getByText('162.5 kWh', { exact: true }).waitFor();
+});
+
+test('the demo student\'s photo on the e-card is a portrait, not a blank pixel', async ({ app }) => {
+  await fixClocks(app, NOW);
+  await app.open('/');
+  await signIn(app.page);
+  await app.open('/e-identity');
+  const photo = app.page.getByRole('button', { name: 'Photo' }).locator('img').first();
+  await photo.waitFor();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([240, 320]);
 });

@@ -1,11 +1,13 @@
+import fs from 'node:fs';
+
 import type { AcademicProgressData, ECardData, InboxMsg, PopupMsg, ScheduleItem, TodayScheduleData } from '../../../src/core/ecardApi';
-import { pictureUrl } from '../../files/pictures';
+import { pictures, pictureUrl } from '../../files/pictures';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
 import { universityHostsOriginOf } from '../../hosts';
 
-// A 1x1 white PNG: enough for the card to draw a photo.
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+// The student's photo travels inside the card reply as base64: the stock head-and-shoulders portrait.
+const PHOTO = fs.readFileSync(pictures['sample-portrait'].file).toString('base64');
 
 /** The message the card service gives a student who is no longer active. */
 export const NON_ACTIVE_MESSAGE = 'Your student status is not active. Please contact the Academic Registry for enquiries.';
