@@ -21,7 +21,7 @@ async function pick(app: AppSession, shown: string, option: string): Promise<voi
   await app.page.getByRole('button', { name: option, exact: true }).click();
 }
 
-test('a laundry ticket bought and paid is paid from its first read: its details say "Paid" and offer a machine at once', async ({ app }) => {
+test('a laundry ticket bought and paid: one dialog says so, and it is paid from its first read, its details saying "Paid" and offering a machine at once', async ({ app }) => {
   await hallDevSession(app, NOW);
   await app.open(devScreenAddress('laundryScreen'));
   await app.page.getByRole('tab', { name: 'Laundry', exact: true }).click({ timeout: 60_000 });
@@ -37,15 +37,14 @@ test('a laundry ticket bought and paid is paid from its first read: its details 
 
   const status = dialog(app, 'Payment status');
   await status.getByText('Payment Successfull').waitFor();
-  const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful!' });
-  const dismissed = await success.getByRole('button', { name: 'OK' }).click({ timeout: 3_000 }).then(() => true, () => false);
+  assert.equal(await app.page.getByRole('alertdialog').count(), 0, 'one dialog tells the outcome');
   await status.getByRole('link', { name: 'Proceed To QR Code' }).click();
-  if (!dismissed) await success.getByRole('button', { name: 'OK' }).click();
 
   await app.page.getByText('Dry Machine QR Code', { exact: true }).waitFor();
   await app.page.getByText('Paid', { exact: true }).waitFor();
   assert.equal(await app.page.getByText('Pending', { exact: true }).count(), 0);
   assert.equal(await app.page.getByRole('button', { name: /Activate a Machine/ }).isDisabled(), false);
+  assert.equal(await app.page.getByRole('alertdialog').count(), 0, 'no alert came after the dialog either');
 });
 
 test('a paid top-up shows in the top-up history and adds its units to the balance', async ({ app }) => {

@@ -60,16 +60,15 @@ test('the Laundry tab lists the tickets; a ticket bought through the gateway com
   await gateway(app).getByText('$18.00').waitFor();
   await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
 
-  const success = app.page.getByRole('alertdialog').filter({ hasText: 'Payment Successful!' });
-  await success.waitFor({ timeout: 20_000 });
+  // The tab's payment-status dialog alone tells the outcome.
   const status = dialog(app, 'Payment status');
-  await status.getByText('Payment Successfull').waitFor();
+  await status.getByText('Payment Successfull').waitFor({ timeout: 20_000 });
+  assert.equal(await app.page.getByRole('alertdialog').count(), 0, 'no alert under the dialog');
   await app.screenshot('laundry-payment-status');
-  // In a browser the tab's dialog may open over the alert (a phone's system alert is always on top).
-  const dismissed = await success.getByRole('button', { name: 'OK' }).click({ timeout: 3_000 }).then(() => true, () => false);
   await status.getByRole('link', { name: 'Success' }).click();
   await status.waitFor({ state: 'hidden' });
-  if (!dismissed) await success.getByRole('button', { name: 'OK' }).click();
+  await app.page.getByRole('button', { name: /^Dryer/ }).first().waitFor();
+  assert.equal(await app.page.getByRole('alertdialog').count(), 0, 'nor after it');
   assert.equal(await app.page.getByRole('button', { name: /^Dryer/ }).count() >= 3, true);
 });
 

@@ -49,15 +49,16 @@ export const topUpPayment: PaymentMember<Transaction> = {
   onPaid: (transaction, { replace, routes }) => replace(routes.residentialLifeBillingCycleAndHistoryScreen, { transaction }),
 };
 
-/** A laundry ticket: a paid one returns to the Laundry tab, which shows the ticket's outcome. */
+/**
+ * A laundry ticket: a paid one returns to the Laundry tab, whose payment-status dialog tells the
+ * outcome; an alert as well would open a second dialog under it.
+ */
 export const laundryPayment: PaymentMember<LaundryTicket> = {
   idParam: 'id',
   missingIdMessage: 'No Ticket ID found',
   confirm: (id) => ticketOutcome(hallServicesApi.ticket.status(id)),
   poll: (id) => ticketOutcome(hallServicesApi.ticket.getTicketById({ id })),
   cancelledAlerts: { confirm: 'Payment Cancelled' },
-  onPaid: (ticket, { alert, navigate, routes }) => {
-    alert('Success', 'Payment Successful!');
-    navigate(routes.stackRoot, { initialRouteName: routes.laundryScreen, screen: routes.laundryScreen, params: { ticket } });
-  },
+  onPaid: (ticket, { navigate, routes }) =>
+    navigate(routes.stackRoot, { initialRouteName: routes.laundryScreen, screen: routes.laundryScreen, params: { ticket } }),
 };
