@@ -3,7 +3,7 @@ import { test } from './fixtures';
 
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn } from './signIn';
 
 /** A Wednesday morning: the demo student has a squash booking at noon and a room booking at 15:00. */
@@ -71,7 +71,7 @@ test('University Events says a refused or listless read failed and keeps nothing
   app.services.context.scenarios.add({ path: '/events-calendar/cgi-bin/API/getEvent.php', mode: { kind: 'body', body: {} } });
   await button(app, 'Open menu').first().click();
   await button(app, 'Stay Connected').click();
-  await button(app, 'University Events').click();
+  await visibleRow(app, 'University Events').click();
   await text(app, 'The events could not be loaded.').waitFor();
   app.services.context.scenarios.clear();
   await button(app, 'Retry').first().click();

@@ -4,7 +4,7 @@ import { test } from './fixtures';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 
 /** A Wednesday morning: the demo student has a room booking at 15:00. */
 const NOW = '2026-03-04T10:30:00';
@@ -61,7 +61,7 @@ test('Library Room Booking: area tiles, a run of sessions reserved and listed on
   );
 
   await button(app, 'Open menu').first().click();
-  await button(app, 'Home').click();
+  await visibleRow(app, 'Home').click();
   await text(app, 'Group Study Room 2').waitFor();
   await app.screenshot('bookings-library-home');
 });

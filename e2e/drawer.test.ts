@@ -14,11 +14,12 @@ const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
 
 async function openDrawer(app: AppSession): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
+  await app.page.getByRole('link', { name: 'Settings', exact: true }).waitFor();
   await settled(app.page);
 }
 
-const row = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
+// A row that opens a screen is a link; a folding group is a button.
+const row = (app: AppSession, name: string) => app.page.getByRole('link', { name, exact: true }).or(app.page.getByRole('button', { name, exact: true }));
 const shows = async (app: AppSession, name: string) => (await row(app, name).count()) > 0;
 
 async function screenViews(app: AppSession): Promise<RecordedScreenView[]> {
@@ -94,8 +95,8 @@ test('folding a group does not navigate; a child jump opens its tab root on that
   await app.screenshot('drawer-child-jump');
 
   await openDrawer(app);
-  assert.equal(await row(app, 'Laundry Info').getAttribute('aria-selected'), 'true');
-  assert.equal(await row(app, 'Riru Dodare').getAttribute('aria-selected'), 'false');
+  assert.equal(await row(app, 'Laundry Info').getAttribute('aria-current'), 'page');
+  assert.equal(await row(app, 'Riru Dodare').getAttribute('aria-current'), null);
   await app.screenshot('drawer-child-highlighted');
 
   const views = await screenViews(app);

@@ -5,7 +5,7 @@ import { fixClocks } from './clock';
 import { assertDevBuild } from './devBuild';
 import { type AppSession } from './harness';
 import { adminCall } from './admin';
-import { visibleButton } from './screen';
+import { visibleButton, visibleRow } from './screen';
 import { holdsSignIn, homeScreen, signIn, submitSignIn } from './signIn';
 
 export interface HallSessionOptions {
@@ -33,9 +33,9 @@ export async function residentialLifeSession(app: AppSession, options: HallSessi
   await app.open('/');
   await signIn(app.page);
   await visibleButton(app, 'Open menu').first().click();
-  await visibleButton(app, 'Riru Dodare').click();
+  await visibleRow(app, 'Riru Dodare').click();
   // The menu lists the tab once the hall has granted the resident availability.
-  await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
+  await visibleRow(app, 'Residential Life').click({ timeout: 60_000 });
   await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
   return app;
 }

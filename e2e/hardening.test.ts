@@ -5,6 +5,7 @@ import { findAccount } from '../dev/identity/accounts';
 import { cardOf } from '../dev/student-api/records/cardFixtures';
 import { type AppSession } from './harness';
 import { homeScreen, signIn } from './signIn';
+import { drawerRow } from './screen';
 
 const CARD_PATH = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
@@ -29,7 +30,7 @@ async function refreshCard(app: AppSession): Promise<void> {
 
 async function openDrawerRow(app: AppSession, name: string): Promise<void> {
   await button(app, 'Open menu').first().click();
-  await button(app, name).click();
+  await drawerRow(app.page, name).click();
 }
 
 test('a screen that throws on a reply shows a message with Retry and a way out, and works again once the reply is sound', async ({ app }) => {

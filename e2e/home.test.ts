@@ -8,6 +8,7 @@ import { setCardPopup } from '../dev/student-api/records/cardPopup';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { drawerRow } from './screen';
 
 /** A Wednesday morning in the past, so the id tokens the provider issues now are not yet expired for the page. */
 const NOW = '2026-03-04T10:30:00';
@@ -35,7 +36,7 @@ const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Numb
 
 async function openDrawerRow(app: AppSession, name: string): Promise<void> {
   await button(app, 'Open menu').first().click();
-  await button(app, name).click();
+  await drawerRow(app.page, name).click();
 }
 
 test("home shows the default grid, today's items in hour order, and the card popup once", async ({ app }) => {

@@ -11,8 +11,8 @@ const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
 
 async function openECard(app: AppSession): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'e-identity', exact: true }).click();
-  await app.page.getByRole('heading', { name: 'e-identity' }).or(app.page.getByText('e-identity', { exact: true }).first()).waitFor();
+  await app.page.getByRole('link', { name: 'e-identity', exact: true }).click();
+  await app.page.getByRole('heading', { name: 'e-identity', level: 1 }).waitFor();
 }
 
 test('the e-card shows the photo, names, number and expiry, its two codes, the photo viewer and the student information', async ({ app }) => {

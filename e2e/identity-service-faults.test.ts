@@ -6,6 +6,7 @@ import { openFormOf } from '../dev/student-api/registration/fixtures';
 import { submittedForms } from '../dev/student-api/registration/routes';
 import { expect, test, type AppSession } from './fixtures';
 import { signIn, signInAs } from './signIn';
+import { drawerRow } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true });
@@ -22,7 +23,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\nt
 async function openStudentServiceTab(app: AppSession, name: string): Promise<void> {
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
-  await button(app, name).click();
+  await drawerRow(app.page, name).click();
   await app.page.getByRole('tab', { name, exact: true }).waitFor();
 }
 
@@ -75,11 +76,11 @@ test('Account summary, Print Quota and ePurse: a reply without its status is a f
   answerBody(app, '/msapi/getbalance.aspx', {});
   answerBody(app, ACCOUNT_SUMMARY, {});
   await button(app, 'Open menu').first().click();
-  await button(app, 'Home').click();
+  await drawerRow(app.page, 'Home').click();
   await app.page.getByText('Today Upcoming Events').first().waitFor();
   await button(app, 'Open menu').first().click();
   // The drawer keeps the group it opened last unfolded.
-  await button(app, 'Account Summary').click();
+  await drawerRow(app.page, 'Account Summary').click();
   await text(app, 'The account summary could not be refreshed. The records below are from an earlier read.').waitFor();
   await text(app, 'Tuition Fee 2025-26 Spring').waitFor();
   await app.page.getByRole('tab', { name: 'Print Quota', exact: true }).click();
@@ -140,7 +141,7 @@ test('Stock update: 4.5 minus 0.1 minus 1 shows and sends 3.4; an update that ge
   await signIn(app.page);
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
-  await button(app, 'RVK Laboratory').click();
+  await drawerRow(app.page, 'RVK Laboratory').click();
   await button(app, 'Organic Chemistry Lab (CY501)').click();
   await button(app, 'Sodium Chloride').click();
   await button(app, 'Update Stock').click();
@@ -178,7 +179,7 @@ test('Batch update: a step from 4.5 keeps 3.4 in the batch list, and Escape on t
   await signIn(app.page);
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
-  await button(app, 'RVK Laboratory').click();
+  await drawerRow(app.page, 'RVK Laboratory').click();
   await button(app, 'Organic Chemistry Lab (CY501)').click();
   await button(app, 'Batch Update').click();
   await text(app, 'Batch list is emply').waitFor();

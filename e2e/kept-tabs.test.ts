@@ -3,7 +3,7 @@ import { test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { residentialLifeSession } from './hall';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn } from './signIn';
 
 // A tab left for another returns as the student left it, and reads nothing it does not read on focus.
@@ -20,7 +20,7 @@ test('Account Summary and Print Quota read once each over switching away and bac
   await signedIn(app);
   await visibleButton(app, 'Open menu').first().click();
   await visibleButton(app, 'Student Service').click();
-  await visibleButton(app, 'Account Summary').click();
+  await visibleRow(app, 'Account Summary').click();
   await visibleText(app, '-HKD$ 21,050.50').waitFor();
   await tab(app, 'Print Quota').click();
   await visibleText(app, '$20.5').waitFor();

@@ -6,6 +6,7 @@ import type { Locator } from '@playwright/test';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { drawerRow } from './screen';
 
 /** Wednesday 4 March 2026, 10:30: COMP2011 (09:30) and ELEC2100 (10:30) overlap today. */
 const NOW = '2026-03-04T10:30:00';
@@ -38,9 +39,9 @@ async function jumpFromDrawer(app: AppSession, name: string): Promise<void> {
   await button(app, 'Open menu').first().click();
   const learning = button(app, 'Learning Experience');
   if ((await learning.getAttribute('aria-expanded')) !== 'true') await learning.click();
-  await button(app, name).last().click();
+  await drawerRow(app.page, name).last().click();
   await settled(app.page);
-  if (await button(app, 'Course Catalog').isVisible()) await app.page.mouse.click(370, 420);
+  if (await drawerRow(app.page, 'Course Catalog').isVisible()) await app.page.mouse.click(370, 420);
   await settled(app.page);
 }
 

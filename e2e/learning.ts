@@ -9,6 +9,6 @@ export async function openLearningChild(app: AppSession, name: string): Promise<
   await app.page.getByText('Today Upcoming Events').first().waitFor();
   await button('Open menu').first().click();
   await button('Learning Experience').click();
-  await button(name).last().click();
+  await app.page.getByRole('link', { name, exact: true }).last().click();
   await app.page.getByRole('tab', { name }).waitFor();
 }

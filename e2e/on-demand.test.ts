@@ -6,7 +6,7 @@ import { test } from './fixtures';
 import { fixClocks } from './clock';
 import { DEV_WEB_OUT } from './devBuild';
 import { WEB_OUT, type AppSession } from './harness';
-import { visibleButton, visibleText } from './screen';
+import { visibleButton, visibleRow, visibleText } from './screen';
 import { signIn } from './signIn';
 
 // The pieces that load on demand (the QR code drawing, the HTML renderer) in both exports: the
@@ -52,7 +52,7 @@ for (const build of Object.keys(builds) as (keyof typeof builds)[]) {
     test(`${build} export: the e-identity QR sheet draws the code`, async ({ app }) => {
       await signedIn(app, build);
       await visibleButton(app, 'Open menu').first().click();
-      await visibleButton(app, 'e-identity').click();
+      await visibleRow(app, 'e-identity').click();
       await visibleButton(app, 'Show QR code').click();
       const code = app.page.getByLabel('QR code VLR-21012345-2027');
       await code.locator('svg path').first().waitFor();
@@ -77,7 +77,7 @@ for (const build of Object.keys(builds) as (keyof typeof builds)[]) {
       await visibleButton(app, 'Open menu').first().click();
       await visibleButton(app, 'Riru Dodare').click();
       // The menu lists the tab once the hall has granted the resident availability.
-      await visibleButton(app, 'Residential Life').click({ timeout: 60_000 });
+      await visibleRow(app, 'Residential Life').click({ timeout: 60_000 });
       const terms = app.page.getByTestId('deposit-terms').filter({ visible: true });
       await terms.getByRole('heading', { name: 'Residence Hall Terms' }).waitFor();
       await terms.getByText('Keep the room tidy.', { exact: true }).waitFor();

@@ -32,7 +32,7 @@ async function unlock(app: AppSession, passcode: string): Promise<void> {
 
 async function setPasscodeWithAMismatchFirst(app: AppSession, passcode: string): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await app.page.getByRole('link', { name: 'Settings', exact: true }).click();
   await app.page.getByText('Passcode App Lock', { exact: true }).last().click();
   await app.page.getByText(/^For added security, enable Passcode App Lock/).waitFor();
   await app.page.getByRole('button', { name: 'Enable' }).click();
@@ -74,7 +74,7 @@ test('the app lock: set with a mismatch first, asked for after a reload and on e
   await homeScreen(app.page);
   // The reload opened the settings by their address: the home, shown first now, asks no second time.
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'Home', exact: true }).click();
+  await app.page.getByRole('link', { name: 'Home', exact: true }).click();
   await app.page.waitForURL((url) => url.pathname === '/');
   await settled(app.page);
   await expect(app.page.getByText(UNLOCK_TITLE), 'unlocked once for the run').toHaveCount(0);

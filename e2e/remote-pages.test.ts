@@ -3,6 +3,7 @@ import { settled, test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { drawerRow } from './screen';
 
 
 async function openChild(app: AppSession, group: string, child: string): Promise<void> {
@@ -10,7 +11,7 @@ async function openChild(app: AppSession, group: string, child: string): Promise
   await settled(app.page);
   await app.page.getByRole('button', { name: group, exact: true }).click();
   await settled(app.page);
-  await app.page.getByRole('button', { name: child, exact: true }).click();
+  await drawerRow(app.page, child).click();
 }
 
 test('a remote-configured page opens at its configured local address, stripped of the site\'s logout links and frame', async ({ app }) => {

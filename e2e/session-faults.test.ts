@@ -38,7 +38,7 @@ async function renewWith(app: AppSession, refreshToken: string): Promise<{ statu
 
 async function setPasscode(app: AppSession, passcode: string): Promise<void> {
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await app.page.getByRole('link', { name: 'Settings', exact: true }).click();
   await app.page.getByText('Passcode App Lock', { exact: true }).last().click();
   await app.page.getByRole('button', { name: 'Enable' }).click();
   await app.page.getByLabel('New Passcode').fill(passcode);

@@ -5,12 +5,13 @@ import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { versionFileVariants } from '../dev/files/versionFile';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { drawerRow } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 async function openSettings(app: AppSession): Promise<void> {
   await button(app, 'Open menu').first().click();
-  await button(app, 'Settings').click();
+  await drawerRow(app.page, 'Settings').click();
   await app.page.getByText('Unlock with Biometric ID').waitFor();
   await settled(app.page);
 }
@@ -54,7 +55,7 @@ test('the dashboard editor opened from settings adds through the settings stack 
   await app.page.getByText('Unlock with Biometric ID').waitFor();
 
   await button(app, 'Open menu').first().click();
-  await button(app, 'Home').click();
+  await drawerRow(app.page, 'Home').click();
   await app.page.getByTestId('quick-access').getByRole('button', { name: 'Notification', exact: true }).waitFor();
   assert.equal(await app.page.getByTestId('quick-access').getByRole('button').count(), 7);
 });

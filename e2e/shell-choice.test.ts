@@ -42,7 +42,7 @@ test('a card reply that marks the student not active replaces the drawer at once
   });
   // Home becoming the active route reloads the card record.
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'Home', exact: true }).click();
+  await app.page.getByRole('link', { name: 'Home', exact: true }).click();
 
   await app.page.getByText(NON_ACTIVE_MESSAGE).waitFor();
   await app.page.getByRole('button', { name: 'Logout' }).waitFor();

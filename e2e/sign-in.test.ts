@@ -37,7 +37,7 @@ test('a student signs in, sees their name, and a reload reuses the stored sign-i
   assert.equal(new URL(app.page.url()).pathname + new URL(app.page.url()).search, '/', 'the code leaves the address bar');
   assert.ok((await storedKeys(app)).includes('velora.secure.authState'));
   await app.screenshot('sign-in-signed-in');
-  await app.page.getByRole('button', { name: 'Home', exact: true }).click();
+  await app.page.getByRole('link', { name: 'Home', exact: true }).click();
 
   const signInPages = watchSignInPages(app);
   await app.page.reload();

@@ -81,6 +81,6 @@ test('a test build is never asked to update, and takes its own entry\'s switches
   assert.equal(await app.page.getByText(TITLE).count(), 0);
 
   await app.page.getByRole('button', { name: 'Open menu' }).first().click();
-  await app.page.getByRole('button', { name: 'Campus Access Pass' }).waitFor();
-  await app.page.getByRole('button', { name: 'Covid-19 Monitoring' }).waitFor();
+  await app.page.getByRole('link', { name: 'Campus Access Pass' }).waitFor();
+  await app.page.getByRole('link', { name: 'Covid-19 Monitoring' }).waitFor();
 });

@@ -5,6 +5,7 @@ import { fixClocks } from './clock';
 import { onDevBuild } from './devBuild';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { visibleRow } from './screen';
 
 const NOW = '2026-03-04T10:30:00';
 const EVENTS_PATH = '/events-calendar/cgi-bin/API/getEvent.php';
@@ -48,7 +49,7 @@ async function signedIn(app: AppSession): Promise<AppSession> {
 async function openEventsFromDrawer(app: AppSession): Promise<void> {
   await button(app, 'Open menu').first().click();
   await button(app, 'Stay Connected').click();
-  await button(app, 'University Events').click();
+  await visibleRow(app, 'University Events').click();
   await app.page.getByRole('tab', { name: 'University Events', exact: true }).waitFor();
   await text(app, 'FEATURED EVENTS').waitFor();
 }

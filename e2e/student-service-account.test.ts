@@ -3,6 +3,7 @@ import { test } from './fixtures';
 
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { drawerRow } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string | RegExp) => app.page.getByText(value, typeof value === 'string' ? { exact: true } : undefined);
@@ -10,7 +11,7 @@ const text = (app: AppSession, value: string | RegExp) => app.page.getByText(val
 async function openStudentServiceTab(app: AppSession, name: string): Promise<void> {
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
-  await button(app, name).click();
+  await drawerRow(app.page, name).click();
   await app.page.getByRole('tab', { name, exact: true }).waitFor();
 }
 

@@ -7,6 +7,7 @@ import { barcodeVideo, fakeCameraArgs } from './fakeCamera';
 import { expect, settled, test } from './fixtures';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
+import { drawerRow } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true });
@@ -16,7 +17,7 @@ async function openLaboratory(app: AppSession): Promise<AppSession> {
   await signIn(app.page);
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
-  await button(app, 'RVK Laboratory').click();
+  await drawerRow(app.page, 'RVK Laboratory').click();
   await text(app, 'Please select laboratory location').waitFor();
   return app;
 }
@@ -215,7 +216,7 @@ test('RVK Laboratory: a failed laboratory list is said with a retry', async ({ a
   await signIn(app.page);
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
-  await button(app, 'RVK Laboratory').click();
+  await drawerRow(app.page, 'RVK Laboratory').click();
   await text(app, 'The laboratories could not be loaded.').waitFor();
   assert.equal(await text(app, 'No laboratory available').count(), 0);
   await button(app, 'Retry').click();

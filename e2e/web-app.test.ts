@@ -8,6 +8,7 @@ import { VERSION_FILE_PATH } from '../dev/files/versionScenarios';
 import { OIDC_PREFIX } from '../dev/identity/provider';
 import { VIEWPORT } from './harness';
 import { homeScreen, idTokenLapsed, signIn, signInPage, submitSignIn } from './signIn';
+import { drawerRow } from './screen';
 
 const WIDE = { width: 1280, height: 800 };
 const COLUMN = 412;
@@ -18,17 +19,18 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Open menu').first().click();
   // A trial click waits, as a click does, until the row stands still: the drawer has slid in.
-  await button(page, 'Settings').click({ trial: true });
+  await drawerRow(page, 'Settings').click({ trial: true });
 }
 
 async function fromDrawer(page: Page, ...rows: string[]): Promise<void> {
   await openDrawer(page);
-  for (const row of rows) await button(page, row).click();
+  for (const row of rows) await drawerRow(page, row).click();
 }
 
 /** The drawer's panel lies inside the window (open) or off its left edge (closed). */
 async function drawerOpen(page: Page): Promise<boolean> {
-  const box = await button(page, 'Settings').boundingBox();
+  // Closed, the panel is out of the accessibility tree too.
+  const box = await page.getByRole('link', { name: 'Settings', exact: true, includeHidden: true }).boundingBox();
   return box !== null && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0);
 }
 
@@ -80,11 +82,11 @@ test('every screen has an address: Back and Forward move inside the app, a reloa
   await waitForTitle(page, 'Course Catalog - Velora Student');
   assert.equal(pathOf(page), '/learning-experience/course-catalog');
 
-  // An address the app does not know opens the home.
+  // An address the app does not know says so, and keeps the address.
   await app.open('/no-such-page');
-  await homeScreen(page);
-  await waitForTitle(page, 'Velora Student');
-  assert.equal(pathOf(page), '/');
+  await page.getByRole('heading', { name: 'Page not found', level: 1 }).waitFor();
+  await waitForTitle(page, 'Page not found - Velora Student');
+  assert.equal(pathOf(page), '/no-such-page');
 });
 
 test('an address opened before signing in shows its screen once signed in, and Back never returns to the sign-in', async ({ app }) => {
@@ -157,12 +159,12 @@ for (const size of [VIEWPORT, WIDE]) {
     await app.screenshot(`web-home-${size.width}`);
 
     await openDrawer(page);
-    const row = await button(page, 'Settings').boundingBox();
+    const row = await drawerRow(page, 'Settings').boundingBox();
     assert.ok(row && row.x >= left && row.x < left + width, 'the drawer opens over the column');
     await app.screenshot(`web-drawer-${size.width}`);
 
     await button(page, 'Student Service').click();
-    await button(page, 'Account Summary').click();
+    await drawerRow(page, 'Account Summary').click();
     await page.waitForURL((url) => url.pathname.startsWith('/student-service'));
     await app.screenshot(`web-group-tab-${size.width}`);
   });

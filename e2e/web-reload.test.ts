@@ -8,7 +8,7 @@ import type { FormRecord } from '../src/screens/identity/registration/registrati
 import { fixClocks } from './clock';
 import { onDevBuild, signInDevSession } from './devBuild';
 import { type AppSession } from './harness';
-import { visibleButton, visibleText } from './screen';
+import { visibleButton, visibleRow, visibleText } from './screen';
 import { signIn, signInAs } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
@@ -35,7 +35,7 @@ test('a reload and Back and Forward keep the event and the message a details scr
   const { page } = app;
   await button(app, 'Open menu').first().click();
   await button(app, 'Stay Connected').click();
-  await button(app, 'University Events').click();
+  await visibleRow(app, 'University Events').click();
   await visibleText(app, 'FEATURED EVENTS').waitFor();
   await page.getByRole('button', { name: 'Career Fair 2026', exact: true }).filter({ visible: true }).click();
   await text(app, 'Fee: Free').waitFor();

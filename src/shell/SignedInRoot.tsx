@@ -1,17 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { StoresProvider, useStores } from '../core/storeContext';
 import { isWeb } from '../platform/detection';
 import { pageAddress } from '../platform/pageAddress';
 import { RegisterRoutes } from '../screens/identity/routes';
 import { onDemand } from '../ui/lazy/onDemand';
+import { LiveRegion } from '../ui/loading/Announcer';
 import { frozenWhenLeft, releasedWhenLeftLayout } from '../ui/navigation/releasedWhenLeft';
 import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
 import { DrawerContent } from './drawer/DrawerContent';
 import type { Route } from './menu/Route';
 import { NonActiveStudentScreen } from './NonActiveStudentScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 import { LockedContent } from './passcode/LockedContent';
 import { VerifyPasscodeModal } from './passcode/VerifyPasscodeModal';
 import { homeRoutes } from './stacks/homeRoutes';
@@ -20,13 +23,19 @@ import { chooseShell } from './shellChoice';
 import { SignedInAddOnContext } from './signedInAddOn';
 import './signedInStores';
 import { Store } from './Store';
-import { registrationStateAt } from './webLinking';
+import { NOT_FOUND_ROUTE, registrationStateAt } from './webLinking';
 
 const Drawer = createDrawerNavigator();
 // Only a new student sees the registration forms: they load (with the identity group) when that shell is chosen.
 const RegisterStack = onDemand(() => import('./groups/identityScreens'), 'RegisterStack');
 // A group left for another is released on the web (frozen on phones); the home stays for the run.
-const drawerScreenLayout = releasedWhenLeftLayout(['home']);
+const releasedLayout = releasedWhenLeftLayout(['home']);
+// The screen beside the drawer is the page's main content.
+const drawerScreenLayout = (props: Parameters<typeof releasedLayout>[0]) => (
+  <View role="main" style={{ flex: 1 }}>
+    {releasedLayout(props)}
+  </View>
+);
 
 /** The drawer with one screen per top route, home first, and the unlock sheet over it. */
 /**
@@ -63,8 +72,10 @@ const DrawerShell = observer(function DrawerShell() {
         {routes.map((route) => (
           <Drawer.Screen key={route.routeName} name={route.routeName} component={route.component!} options={{ title: route.label }} />
         ))}
+        <Drawer.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
       </Drawer.Navigator>
       </LockedContent>
+      <LiveRegion />
       {addOn}
     </MainSafeAreaView>
   );

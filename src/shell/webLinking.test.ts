@@ -1,7 +1,7 @@
 import { EventItem } from '../screens/stay-connected/stores/EventItem';
 import { buildRouteTree } from './menu/routeTree';
 import { MAX_SCREEN_RECORDS, screenRecords } from './screenRecords';
-import { registrationStateAt, webLinking, webScreens, type ScreenAddresses } from './webLinking';
+import { NOT_FOUND_ROUTE, registrationStateAt, webLinking, webScreens, type ScreenAddresses } from './webLinking';
 
 jest.mock('react-native-webview', () => jest.requireActual('../core/testing/nativeWebView'));
 // The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
@@ -69,8 +69,14 @@ describe('web addresses', () => {
     expect(home.routes.map((route) => route.name)).toEqual(['homeRoot', 'myProfile']);
   });
 
-  it.each(['/no-such-page', '/callback?code=abc&state=xyz', '/learning-experience/no-such-tab/deeper'])('knows no screen at %s, so the home opens', (path) => {
-    expect(stateOf(path)).toBeUndefined();
+  it.each(['/no-such-page', '/learning-experience/no-such-tab/deeper', '/settings/privacy-policy/extra?x=1'])('knows no screen at %s, so it says so and keeps the address', (path) => {
+    const state = stateOf(path)!;
+    expect(state.routes).toEqual([{ name: NOT_FOUND_ROUTE, params: { path } }]);
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('leaves the sign-in\'s return address to the sign-in, so the home opens', () => {
+    expect(stateOf('/callback?code=abc&state=xyz')).toBeUndefined();
   });
 
   it('writes only plain parameters into the address', () => {

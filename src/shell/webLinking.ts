@@ -78,6 +78,12 @@ const PUSHED_TAB = 'page';
 /** The query member of a pushed screen's address that names the tab it was opened from. */
 export const TAB_PARAM = 'tab';
 
+/** The drawer's screen for an address no screen has; the address stays as it was asked. */
+export const NOT_FOUND_ROUTE = 'notFound';
+
+// The sign-in's own return address, which the sign-in replaces before any screen reads it.
+const SIGN_IN_RETURN = /^\/callback(?:[/?#]|$)/;
+
 /** The registration of a new student, shown alone without the drawer, at addresses of its own. */
 const REGISTRATION_SHELL_PATH = 'new-student';
 
@@ -290,7 +296,7 @@ function withTabBelow<T extends StackLike>(state: T, roots: ReadonlyMap<string, 
 
 /**
  * The browser build's addresses: every screen has one, so Back and Forward move inside the app
- * and a reload comes back to the same screen; an address the app does not know opens the home.
+ * and a reload comes back to the same screen; an address the app does not know says so.
  */
 export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScreenRecords): LinkingOptions<ParamListBase> {
   const config = { screens: webScreens(routes) } as LinkingOptions<ParamListBase>['config'];
@@ -302,8 +308,13 @@ export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScree
     config,
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      return state && withKeptRecords(withTabBelow(withStepMenuBelow(state), roots), byTopName, records);
+      if (!state) return SIGN_IN_RETURN.test(path) ? undefined : { routes: [{ name: NOT_FOUND_ROUTE, params: { path } }] };
+      return withKeptRecords(withTabBelow(withStepMenuBelow(state), roots), byTopName, records);
     },
-    getPathFromState: (state, options) => getPathFromState(withAddressParams(withTabNamed(state as State, roots), byTopName, records), options),
+    getPathFromState: (state, options) => {
+      const shown = state.routes[state.index ?? state.routes.length - 1];
+      if (shown?.name === NOT_FOUND_ROUTE) return String((shown.params as Params | undefined)?.path ?? '/');
+      return getPathFromState(withAddressParams(withTabNamed(state as State, roots), byTopName, records), options);
+    },
   };
 }

@@ -30,14 +30,15 @@ jest.mock('../navigationRef', () => ({ navigationRef: { addListener: jest.fn(), 
 const hall = jest.mocked(hallServicesApi, { shallow: false });
 const ref = jest.mocked(navigationRef);
 
-function renderDrawer({ focused, remoteConfig = { isCap: true, isVac: true }, card = {} }: { focused?: string; remoteConfig?: object; card?: object } = {}) {
+function renderDrawer({ focused, remoteConfig = { isCap: true, isVac: true }, card = {}, open = true }: { focused?: string; remoteConfig?: object; card?: object; open?: boolean } = {}) {
   const eCard = observable({ fullName: 'CHAN Tai Man', stdtID: '21012345' as string | undefined, enableEcard: 'Y', enableRegForm: 'N', acadCareer: 'UGRD', acadGroup: 'ENG', ...card });
   const appConfig = observable({ Student_Advising: [] as StudentAdvisingRow[] });
   const analytics = { logCurrentScreen: jest.fn() };
   const menu = new Menu({ eCard, appConfig, analytics });
   const auth = observable({ remoteConfig });
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-  const props = { navigation, state: { routes: focused ? [{ name: focused }] : [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
+  const history = open ? [{ type: 'drawer', status: 'open' }] : [];
+  const props = { navigation, state: { routes: focused ? [{ name: focused }] : [], index: 0, default: 'closed', history }, descriptors: {} } as unknown as DrawerContentComponentProps;
   render(
     <StoresProvider stores={{ menu, auth, eCard, appConfig, analytics } as unknown as Partial<ProvidedStores>}>
       <DrawerContent {...props} />
@@ -93,8 +94,8 @@ it('jumps to a child at its place in the list the drawer shows, once the hall ga
   expect(analytics.logCurrentScreen).toHaveBeenCalledWith('residentialLife', 'Residential Life');
   expect(menu.activeRouteName).toBe('residentialLife');
   expect(menu.tabView).toBe(false);
-  expect(screen.getByLabelText('Residential Life')).toBeSelected();
-  expect(screen.getByLabelText('Riru Dodare')).not.toBeSelected();
+  expect(screen.getByLabelText('Residential Life')).toHaveProp('aria-current', 'page');
+  expect(screen.getByLabelText('Riru Dodare')).not.toHaveProp('aria-current');
 });
 
 it('keeps no hall rows for a student without a hall record', async () => {
@@ -112,7 +113,14 @@ it('follows every navigation to the deepest focused route', () => {
   ref.getCurrentRoute.mockReturnValue({ key: 'k', name: 'myProfile' });
   act(() => listener());
   expect(menu.activeRouteName).toBe('myProfile');
-  expect(screen.getByLabelText('Home')).not.toBeSelected();
+  expect(screen.getByLabelText('Home')).not.toHaveProp('aria-current');
+});
+
+it('keeps its rows out of reach while closed', () => {
+  renderDrawer({ open: false });
+  expect(screen.queryByLabelText('Home')).toBeNull();
+  expect(screen.getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText('Menu', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
 });
 
 describe('a group opened that this student may not open', () => {

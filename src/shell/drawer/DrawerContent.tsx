@@ -1,11 +1,14 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { View, type ViewProps } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
+import { accessibility } from '../../platform/accessibility';
 import { ProfileHeader } from '../../ui/base/ProfileHeader';
 import { images } from '../../ui/images';
+import { useAddressOf } from '../../ui/navigation/links';
+import { screenFocus } from '../../ui/navigation/screenFocus';
 import { MainSafeAreaView } from '../../ui/screen/MainSafeAreaView';
 import { colors } from '../../ui/theme/colors';
 import { checkHallGates } from '../menu/hallGates';
@@ -15,6 +18,13 @@ import { homeRoutes } from '../stacks/homeRoutes';
 import { DrawerItem } from './DrawerItem';
 import { drawerChildRows, drawerTopRows, showsTopRow, type DrawerGates } from './drawerRows';
 
+
+/** The drawer's status as its navigator keeps it: the last drawer entry of the history, else its default. */
+function isOpen(state: DrawerContentComponentProps['state']): boolean {
+  const entries = (state.history ?? []).filter((entry) => entry.type === 'drawer');
+  const last = entries[entries.length - 1] as { status?: string } | undefined;
+  return (last?.status ?? state.default) === 'open';
+}
 
 /**
  * The drawer: the student's header, the top routes behind their gates with their children
@@ -65,6 +75,35 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusedTop, cardRead, auth.remoteConfig.isCap, auth.remoteConfig.isVac, eCard.enableEcard, eCard.enableRegForm]);
 
+  // Closed, the drawer is out of reach; open, it takes focus, and gives it back when it closes:
+  // to the screen a row opened, or else to the button that opened it.
+  const open = isOpen(props.state);
+  const firstRow = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const rowChoseScreen = useRef(false);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) firstRow.current?.focus();
+    else if (rowChoseScreen.current) screenFocus.toTitle();
+    else screenFocus.toMenuButton();
+    rowChoseScreen.current = false;
+  }, [open]);
+  accessibility.useEscape(panel, () => navigation.closeDrawer());
+
+  const addressOf = useAddressOf();
+  const topAddress = (route: Route) => addressOf({ routes: [{ name: route.routeName }] });
+  const childAddress = (group: Route, child: MenuChild) => {
+    const root = group.nestedRoutes?.stackRoot;
+    if (child.isLink === true || !root) return undefined;
+    return addressOf({ routes: [{ name: group.routeName, state: { routes: [{ name: root, state: { routes: [{ name: child.routeName }] } }] } }] });
+  };
+  const closeOnScreen = () => {
+    rowChoseScreen.current = true;
+    navigation.closeDrawer();
+  };
+
   const openTopRoute = (route: Route) => {
     if (route.collapsible) {
       route.toggleCollapsed();
@@ -73,18 +112,19 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
     menu.setActiveRoute(route.routeName);
     analytics.logCurrentScreen(route.routeName, route.label);
     navigation.navigate(route.routeName);
-    navigation.closeDrawer();
+    closeOnScreen();
   };
 
   // A link ("Canvas") only runs its action; any other child opens its group's tab root on it.
   // The drawer closes itself only when the jump changes its screen, so every jump closes it here.
   const openChild = (group: Route, child: MenuChild, index: number) => {
     menu.jumpToChild(navigation, group, child, index, { logScreenView: true });
-    if (child.isLink !== true) navigation.closeDrawer();
+    if (child.isLink !== true) closeOnScreen();
   };
 
   return (
     <DrawerContentScrollView {...props}>
+      <View ref={panel} role="navigation" aria-label="Menu" style={{ flex: 1 }} {...(accessibility.outOfReach(!open) as ViewProps)}>
       <MainSafeAreaView backgroundColor={colors.white}>
         <ProfileHeader
           source={images.myProfile}
@@ -92,20 +132,22 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
           studentNumber={eCard.stdtID}
           onPress={() => {
             navigation.navigate(menu.routes.home.routeName, { screen: homeRoutes.myProfile });
-            navigation.closeDrawer();
+            closeOnScreen();
           }}
         />
-        {drawerTopRows(Object.values(menu.routes) as Route[], gates).map((route) => {
+        {drawerTopRows(Object.values(menu.routes) as Route[], gates).map((route, at) => {
           const children = drawerChildRows(route.children, gates);
           return (
             <View key={route.routeName}>
               <DrawerItem
+                ref={at === 0 ? firstRow : undefined}
                 focused={menu.activeRouteName === route.routeName}
                 collapsible={route.collapsible}
                 collapsed={route.collapsed}
                 label={route.label}
                 activeImage={route.activeImage}
                 inactiveImage={route.inactiveImage}
+                href={topAddress(route)}
                 onPress={() => openTopRoute(route)}
               />
               {route.collapsed || children.length === 0 ? null : (
@@ -115,6 +157,7 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
                       key={child.routeName}
                       focused={menu.activeRouteName === child.routeName}
                       label={child.label}
+                      href={childAddress(route, child)}
                       onPress={() => openChild(route, child, index)}
                     />
                   ))}
@@ -124,6 +167,7 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
           );
         })}
       </MainSafeAreaView>
+      </View>
     </DrawerContentScrollView>
   );
 });

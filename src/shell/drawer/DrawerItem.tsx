@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { type Ref } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { Icon } from '../../ui/base/Icon';
 import { StyledText } from '../../ui/base/StyledText';
+import { linkProps } from '../../ui/navigation/links';
 import { appTheme } from '../../ui/theme/appTheme';
 import { colors } from '../../ui/theme/colors';
 import type { ImageRef } from '../menu/Route';
@@ -14,21 +15,28 @@ export interface DrawerItemProps {
   label: string;
   activeImage?: ImageRef;
   inactiveImage?: ImageRef;
-  onPress: (event: GestureResponderEvent) => void;
+  /** The address the row opens: the row is a link to it (a folding row has none). */
+  href?: string;
+  onPress: () => void;
+  ref?: Ref<View>;
 }
 
 const { itemTitle } = appTheme.defaults.sideMenu;
 
-/** One drawer row; child rows come without pictures, so their labels line up with the top rows'. */
-export function DrawerItem({ focused, collapsible = false, collapsed = true, label, activeImage, inactiveImage, onPress }: DrawerItemProps) {
+/**
+ * One drawer row; child rows come without pictures, so their labels line up with the top rows'.
+ * A row that opens a screen is a link to its address, the screen in front's marked as the page.
+ */
+export function DrawerItem({ focused, collapsible = false, collapsed = true, label, activeImage, inactiveImage, href, onPress, ref }: DrawerItemProps) {
   const source = focused ? activeImage : inactiveImage;
+  const current = focused && !collapsible ? ({ 'aria-current': 'page' } as PressableProps) : {};
   return (
     <Pressable
-      role="button"
+      ref={ref}
+      {...(linkProps(collapsible ? undefined : href, onPress) as PressableProps)}
+      {...current}
       aria-label={label}
-      aria-selected={focused}
       aria-expanded={collapsible ? !collapsed : undefined}
-      onPress={onPress}
       style={styles.row}
     >
       <View style={styles.iconBox}>{source ? <Icon.Menu source={source} /> : null}</View>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactElement, type ReactNode }
 import type { ColorValue } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { useAnnouncement } from './Announcer';
 import { LoadingScreen } from './LoadingScreen';
 
 export interface LoadingHelperProps {
@@ -21,6 +22,8 @@ export interface LoadingHelperProps {
 }
 
 type RunKind = 'fetch' | 'reload';
+
+export const LOADING_ANNOUNCEMENT = 'Loading';
 
 const resolved = () => Promise.resolve();
 
@@ -98,7 +101,9 @@ export function LoadingHelper({
     if (reloadDue) run('reload', reloadData, setReloading);
   });
 
-  if (loading || reloading || shouldShowLoading) {
+  const showsLoading = loading || reloading || shouldShowLoading;
+  useAnnouncement(showsLoading ? LOADING_ANNOUNCEMENT : undefined);
+  if (showsLoading) {
     return loadingComponent ?? <LoadingScreen paddingTop={20} backgroundColor={backgroundColor} />;
   }
   return <>{children}</>;

@@ -7,6 +7,7 @@ import { makeRefreshControl, type RefreshController } from '../../core/RefreshCo
 import { Row, StyledText } from '../base';
 import { RoundButton } from '../buttons/RoundButton';
 import { useInertWhileRunning } from '../buttons/useInertWhileRunning';
+import { useAnnouncement } from './Announcer';
 
 /**
  * A pull-to-refresh that remembers whether its last reload failed, so the screen can say so
@@ -37,9 +38,10 @@ export class TrackedRefresh {
 /** The line above kept records after a failed refresh, with Retry (inert while it runs); nothing otherwise. */
 export const RefreshFailed = observer(function RefreshFailed({ text, refresh }: { text: string; refresh: TrackedRefresh }) {
   const { run: retry, running } = useInertWhileRunning(() => refresh.controller.onPull());
+  useAnnouncement(refresh.failed ? text : undefined);
   if (!refresh.failed) return null;
   return (
-    <Row alignItems="center" justifyContent="space-between" style={styles.line} accessibilityRole="alert">
+    <Row alignItems="center" justifyContent="space-between" style={styles.line}>
       <StyledText.Gray text={text} fontSize={14} style={styles.text} />
       <RoundButton size="small" theme="light" text="Retry" disabled={running} onPress={() => void retry()} />
     </Row>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { pageTitle } from '../../platform/pageTitle';
@@ -70,13 +70,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
-it('shows only the header until the list exists, then the tabs, and takes a later grant', () => {
+it('shows the header over a loading view until the list exists, then the tabs, and takes a later grant', () => {
   const menu = fakeMenu();
   const analytics = renderRoot(menu);
   settle();
   expect(screen.getByText('Riru Dodare')).toBeTruthy();
   expect(menu.tabView).toBe(true);
   expect(screen.queryByText('Facilities Booking')).toBeNull();
+  expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
   // Opened before anything computed the lists (an address typed in), it asks for them itself.
   expect(menu.getTabScreenTabs).toHaveBeenCalledTimes(1);
 
@@ -85,6 +86,7 @@ it('shows only the header until the list exists, then the tabs, and takes a late
   });
   settle();
   expect(screen.getByText('Facilities Booking screen')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   expect(analytics.logCurrentScreen).toHaveBeenLastCalledWith('facilitiesBooking', 'Facilities Booking');
   expect(menu.activeRouteName).toBe('facilitiesBooking');
 

@@ -3,12 +3,14 @@ import type { RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { frozenWhenLeftLayout } from './releasedWhenLeft';
 
 import { useStores } from '../../core/storeContext';
 import { isWeb } from '../../platform/detection';
+import { accessibility } from '../../platform/accessibility';
 import { pointerInput } from '../../platform/pointerInput';
+import { LoadingScreen } from '../loading/LoadingScreen';
 import { Screen } from '../screen/Screen';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { colors } from '../theme/colors';
@@ -18,7 +20,16 @@ import { tabGroups, type ChildJumpParams, type TabChild, type TabGroup, type Tab
 
 const Tab = createMaterialTopTabNavigator();
 // A tab left for another keeps its state and its web-page frame, still, until it shows again.
-const tabScreenLayout = frozenWhenLeftLayout();
+const frozenLayout = frozenWhenLeftLayout();
+
+// A tab's panel is named by its tab, which the tab list gives the id `<panel id>-tab`.
+const panelId = (routeKey: string) => `tab-panel-${routeKey}`;
+
+function tabScreenLayout(props: Parameters<typeof frozenLayout>[0]) {
+  const id = panelId(props.route.key);
+  const panel = { role: 'tabpanel', nativeID: id, 'aria-labelledby': `${id}-tab`, style: { flex: 1 } } as ViewProps;
+  return <View {...panel}>{frozenLayout(props)}</View>;
+}
 
 export { tabGroups, type TabGroup } from './tabRootMenu';
 
@@ -47,6 +58,8 @@ function TrackedTabBar({ onFocusedTab, ...props }: MaterialTopTabBarProps & { on
   // A browser's wheel turns only up and down: it scrolls the sideways bar instead.
   const bar = useRef<View>(null);
   pointerInput.useWheelSideways(bar);
+  // One Tab stop for the bar; the arrow keys move between the tabs.
+  accessibility.useTabList(bar, props.state.routes.map((route) => panelId(route.key)));
   return (
     <View ref={bar}>
       <MaterialTopTabBar {...props} />
@@ -97,11 +110,13 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
 /**
  * A group's stack root: the header, and the group's children as lazy top tabs, opening on the
  * child a jump names. The tabs follow the menu's list as it is recomputed (later grants reach
- * a root drawn earlier); until the list first exists only the header shows, or the fallback tabs.
+ * a root drawn earlier); until the list first exists the header shows over a loading view, or the fallback tabs.
  */
 export const GroupTabRoot = observer(function GroupTabRoot({ group, route, fallbackTabs }: GroupTabRootProps) {
   const menu: TabRootMenu = useStores().menu;
-  const tabs = (menu[tabGroups[group]] ?? fallbackTabs ?? []).filter((tab) => tab.component);
+  const listed = menu[tabGroups[group]] ?? fallbackTabs;
+  const tabs = (listed ?? []).filter((tab) => tab.component);
+  const known = listed !== undefined;
 
   // A jump turns the bar off so the tabs are drawn anew; the route change that follows turns it on.
   useEffect(() => reaction(() => menu.activeRouteName, () => menu.switchTabView(true), { fireImmediately: true }), [menu]);
@@ -122,6 +137,8 @@ export const GroupTabRoot = observer(function GroupTabRoot({ group, route, fallb
       <ScreenHeader renderMenu title={menu.routes[group].label} hasTabs />
       {/* A jump names its child in the menu's active route too, for a stack that mounted without the jump's parameters. */}
       {menu.tabView && tabs.length > 0 ? <GroupTabs tabs={tabs} initialRouteName={route.params?.initialRouteName ?? menu.activeRouteName} /> : null}
+      {/* Until the list is computed (a group opened by its address) the body says it is loading. */}
+      {known ? null : <LoadingScreen paddingTop={20} />}
     </Screen>
   );
 });

@@ -1,5 +1,5 @@
-import React, { type ComponentType } from 'react';
-import { TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ComponentType, type Ref } from 'react';
+import { TouchableOpacity, type GestureResponderEvent, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import type { BaseImageProps } from '../base/BaseImage';
 import { Icon } from '../base/Icon';
@@ -10,12 +10,13 @@ export interface IconButtonProps extends Omit<BaseImageProps, 'onPress'> {
   onPress?: (event: GestureResponderEvent) => void;
   /** Names the button for screen readers (the icon itself says nothing). */
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 }
 
 /** A touchable icon; the header's buttons are made of it. */
-export function IconButton({ containerStyle, iconComponent: IconComponent = Icon.Mid, style, onPress, accessibilityLabel, ...rest }: IconButtonProps) {
+export function IconButton({ containerStyle, iconComponent: IconComponent = Icon.Mid, style, onPress, accessibilityLabel, ref, ...rest }: IconButtonProps) {
   return (
-    <TouchableOpacity style={containerStyle} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+    <TouchableOpacity ref={ref} style={containerStyle} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       <IconComponent {...rest} style={style} />
     </TouchableOpacity>
   );

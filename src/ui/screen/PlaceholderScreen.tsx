@@ -26,9 +26,11 @@ function whereIs(navigation: NavigationProp<ParamListBase> | undefined): Where {
 /** Stands in for a screen whose feature is still to come: where the student is, and the way out. */
 export function PlaceholderScreen({ title }: { title: string }) {
   const where = whereIs(useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined);
+  // Under a header the header's title is the heading.
+  const headed = where !== 'tab' && where !== 'outside';
   const body = (
     <View style={styles.body}>
-      <StyledText.Primary text={title} role="heading" fontSize={20} fontWeight="600" textAlign="center" />
+      <StyledText.Primary text={title} role={headed ? undefined : 'heading'} fontSize={20} fontWeight="600" textAlign="center" />
       <StyledText.Gray text={NOT_AVAILABLE_YET} textAlign="center" style={styles.note} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { type ComponentType } from 'react';
+import React, { useRef, type ComponentType } from 'react';
+import type { TextProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOptionalStores } from '../../core/storeContext';
@@ -8,6 +9,7 @@ import { FlexBox, type FlexBoxProps } from '../base/FlexBox';
 import { Row } from '../base/Row';
 import { StyledText } from '../base/StyledText';
 import { images } from '../images';
+import { screenFocus } from '../navigation/screenFocus';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { colors } from '../theme/colors';
 import { DESIGN_WIDTH, dimensions } from '../theme/dimensions';
@@ -61,6 +63,24 @@ function Right(props: FlexBoxProps) {
   return <FlexBox flex={1} justifyContent="center" alignItems="flex-end" {...props} />;
 }
 
+// The screen's title is its one heading, and where focus lands when the screen comes in front.
+const titleHeading = { role: 'heading', 'aria-level': 1, tabIndex: -1 } as TextProps;
+
+/**
+ * What every header bar does with its title: it names the page (a tab root names it after the
+ * tab in front instead), it is the screen's heading, and it and the drawer button are where
+ * focus goes as the screen comes in front. Spread `titleProps` on the title text and give the
+ * drawer button `menuButtonRef`.
+ */
+export function useHeaderTitle(title: string | undefined, { hasTabs = false }: { hasTabs?: boolean } = {}) {
+  useScreenTitle(hasTabs ? undefined : title);
+  const titleRef = useRef(null);
+  const menuButtonRef = useRef<View>(null);
+  screenFocus.useTitle(titleRef);
+  screenFocus.useMenuButton(menuButtonRef);
+  return { titleProps: { ...titleHeading, ...({ ref: titleRef } as object) } as BaseTextProps, menuButtonRef };
+}
+
 function HeaderIconButton({ containerStyle, ...rest }: IconButtonProps) {
   return <IconButton {...rest} containerStyle={[{ padding: 12.5 }, containerStyle]} />;
 }
@@ -80,13 +100,13 @@ const NOTIFICATION = 'notification';
 
 /** The header bar: drawer or back button, title, and the notification bell unless `right` replaces it. */
 function ScreenHeaderBase({ renderMenu, back = false, goBack, left: LeftContent = Nothing, title, body: BodyContent = Nothing, right: RightContent, nowrap = false, hasTabs = false }: ScreenHeaderProps) {
-  useScreenTitle(hasTabs ? undefined : title);
+  const { titleProps, menuButtonRef } = useHeaderTitle(title, { hasTabs });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const menu: ChildOpener | undefined = useOptionalStores().menu;
 
   let leftArea;
   if (renderMenu) {
-    leftArea = <HeaderIconButton source={images.menu} accessibilityLabel="Open menu" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />;
+    leftArea = <HeaderIconButton ref={menuButtonRef} source={images.menu} accessibilityLabel="Open menu" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />;
   } else if (back) {
     leftArea = <HeaderIconButton source={images.back} accessibilityLabel="Back" onPress={() => (goBack ? goBack() : navigation.goBack())} />;
   } else {
@@ -96,7 +116,7 @@ function ScreenHeaderBase({ renderMenu, back = false, goBack, left: LeftContent 
   return (
     <Container>
       <Left>{leftArea}</Left>
-      <Body nowrap={nowrap}>{title ? <Title text={title} /> : <BodyContent />}</Body>
+      <Body nowrap={nowrap}>{title ? <Title text={title} {...titleProps} /> : <BodyContent />}</Body>
       <Right>
         {RightContent ? (
           <RightContent />

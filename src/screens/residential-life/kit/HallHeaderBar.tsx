@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { useOptionalStores } from '../../../core/storeContext';
 import { colors, images, ScreenHeader, type ScreenHeaderProps } from '../../../ui';
+import { useHeaderTitle } from '../../../ui/screen/ScreenHeader';
 import type { BaseTextProps } from '../../../ui/base/BaseText';
 import type { FlexBoxProps } from '../../../ui/base/FlexBox';
 import { hallColors } from './hallColors';
@@ -24,10 +25,11 @@ function Title({ style, ...rest }: BaseTextProps) {
 function HallHeaderBarBase({ renderMenu, back = false, goBack, left: LeftContent = Nothing, title, body: BodyContent = Nothing, right: RightContent, nowrap = false }: ScreenHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { menu } = useOptionalStores();
+  const { titleProps, menuButtonRef } = useHeaderTitle(title);
 
   let leftArea;
   if (renderMenu) {
-    leftArea = <ScreenHeader.IconButton source={images.menu} accessibilityLabel="Open menu" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />;
+    leftArea = <ScreenHeader.IconButton ref={menuButtonRef} source={images.menu} accessibilityLabel="Open menu" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />;
   } else if (back) {
     leftArea = <ScreenHeader.IconButton source={images.white_back} accessibilityLabel="Back" onPress={() => (goBack ? goBack() : navigation.goBack())} />;
   } else {
@@ -37,7 +39,7 @@ function HallHeaderBarBase({ renderMenu, back = false, goBack, left: LeftContent
   return (
     <Container>
       <ScreenHeader.Left>{leftArea}</ScreenHeader.Left>
-      <ScreenHeader.Body nowrap={nowrap}>{title ? <Title text={title} role="heading" /> : <BodyContent />}</ScreenHeader.Body>
+      <ScreenHeader.Body nowrap={nowrap}>{title ? <Title text={title} {...titleProps} /> : <BodyContent />}</ScreenHeader.Body>
       <ScreenHeader.Right>
         {RightContent ? (
           <RightContent />
