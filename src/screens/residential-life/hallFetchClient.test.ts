@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { forgetHeldAuthState } from '../../core/authState';
 import { getApiUrl } from '../../core/config';
 import { REQUEST_TIMEOUT_MS } from '../../core/http';
 import { storageKeys } from '../../core/keyValue';
@@ -32,6 +33,8 @@ beforeEach(() => {
   resetHallSessionAlert();
   resetSessionEnd();
   getItem.mockResolvedValue(JSON.stringify({ idToken, accessToken: 'a', refreshToken: 'r' }));
+  // Each case stores its own sign-in: the run holds no copy of an earlier one.
+  forgetHeldAuthState();
 });
 
 describe('hallFetchClient', () => {
