@@ -1,45 +1,28 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, RoundButton, Screen, spacings, StyledText } from '../../ui';
 import type { LaundryTicket } from './api/laundry';
+import { useHallRead } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
-import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { HallHeaderBar, Loading } from './kit';
 import { typeColor } from './laundryRules';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
-import { useLatestRequest, useRunOnChange } from './useFocusChange';
+import { useRunOnChange } from './useFocusChange';
 
 /** Every laundry ticket of the student as a purchase; a row opens the ticket. */
 export function LaundryPurchaseHistoryScreen({ navigation }: ResidentialLifeScreenProps<'laundryPurchaseHistory'>) {
   const routes = useHallRoutes();
   const focused = useIsFocused();
-  const requests = useLatestRequest();
-  const [tickets, setTickets] = useState<LaundryTicket[]>([]);
-  const [loading, setLoading] = useState(true);
   // A failed read is not an empty history: it says so, with a retry.
-  const [failed, setFailed] = useState(false);
-
-  const fetchPurchaseHistory = async () => {
-    const ticket = requests.next();
-    setLoading(true);
-    const reply = await hallServicesApi.ticket.getTickets();
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
-      setFailed(false);
-      if (reply.data?.tickets) setTickets(reply.data.tickets);
-    } else {
-      hallAlert.show('ERROR', reply.meta?.message);
-      setFailed(true);
-    }
-    setLoading(false);
-  };
+  const history = useHallRead(() => hallServicesApi.ticket.getTickets(), (data) => data?.tickets, [] as LaundryTicket[], { readOnShow: false });
+  const { value: tickets, loading, failed } = history;
 
   useRunOnChange(() => {
-    setLoading(true);
-    if (focused) void fetchPurchaseHistory();
-    else setTickets([]);
+    if (focused) void history.reload();
+    else history.hold([]);
   }, [focused]);
 
   let content;
@@ -48,7 +31,7 @@ export function LaundryPurchaseHistoryScreen({ navigation }: ResidentialLifeScre
     content = (
       <View style={styles.failed}>
         <StyledText.DeepGray text="The purchase history could not be loaded." textAlign="center" marginBottom={spacings.small} />
-        <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void fetchPurchaseHistory()} />
+        <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void history.reload()} />
       </View>
     );
   } else {

@@ -1,30 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, Screen, StyledText } from '../../ui';
 import type { Notice } from './api/dashboard';
+import { useHallRead } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
-import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { HallHeaderBar, Loading } from './kit';
 import type { ResidentialLifeScreenProps } from './routes';
-import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
 /** One notice: title, date and its plain text. */
 export function NoticeBoardDetailsScreen({ route }: ResidentialLifeScreenProps<'residentialLifeNoticeBoardDetails'>) {
   const noticeId = route.params?.notice_id;
-  const requests = useLatestRequest();
-  const [notice, setNotice] = useState<Notice | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useRunOnChange(() => {
-    void (async () => {
-      const reply = await hallServicesApi.notice.getNoticeById(noticeId ?? '');
-      if (!requests.isMounted()) return;
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.notice) setNotice(reply.data.notice);
-      setLoading(false);
-    })();
-  }, []);
+  const { value: notice, loading } = useHallRead(() => hallServicesApi.notice.getNoticeById(noticeId ?? ''), (data) => data?.notice, undefined as Notice | undefined);
 
   return (
     <Screen>

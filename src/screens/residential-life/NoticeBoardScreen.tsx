@@ -1,13 +1,14 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { colors, Screen, StyledText } from '../../ui';
 import type { Notice } from './api/dashboard';
+import { useHallRead } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
-import { HallHeaderBar, hallAlert, hallColors, Loading } from './kit';
+import { HallHeaderBar, hallColors, Loading } from './kit';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
-import { useEveryFocusChange, useLatestRequest } from './useFocusChange';
+import { useEveryFocusChange } from './useFocusChange';
 
 type NoticeId = Notice['id'];
 
@@ -32,20 +33,8 @@ const noticeKey = (notice: Notice, index: number) => `${String(notice.id)}-${ind
  */
 export function NoticeBoardScreen({ navigation }: ResidentialLifeScreenProps<'residentialLifeNoticeBoard'>) {
   const routes = useHallRoutes();
-  const requests = useLatestRequest();
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const fetchNotices = async () => {
-    const ticket = requests.next();
-    setLoading(true);
-    const reply = await hallServicesApi.notice.getNotices();
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-    else if (reply.data?.notices) setNotices(reply.data.notices);
-    setLoading(false);
-  };
-  useEveryFocusChange(() => void fetchNotices());
+  const { value: notices, loading, reload } = useHallRead(() => hallServicesApi.notice.getNotices(), (data) => data?.notices, [] as Notice[], { readOnShow: false });
+  useEveryFocusChange(() => void reload());
 
   const detailsRoute = routes.residentialLifeNoticeBoardDetails as 'residentialLifeNoticeBoardDetails';
   const open = useCallback((id: NoticeId) => navigation.navigate(detailsRoute, { notice_id: id }), [navigation, detailsRoute]);
