@@ -245,15 +245,15 @@ async function visitTenScreens(page: Page): Promise<number> {
   const row = (name: string) => drawerRow(page, name);
   const tab = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
   const steps: [string, () => Promise<void>][] = [
-    ['Course Catalog', async () => (await openMenu(), await row('Learning Experience').click(), await row('Course Catalog').click())],
+    ['Course Catalog', () => openChild(page, 'Learning Experience', 'Course Catalog')],
     ['Class Schedule & Quota', () => tab('Class Schedule & Quota').click()],
     ['Class Timetable', () => tab('Class Timetable').click()],
     ['Exam Timetable', () => tab('Exam Timetable').click()],
     ['Course Grade', () => tab('Course Grade').click()],
-    ['Account Summary', async () => (await openMenu(), await row('Student Service').click(), await row('Account Summary').click())],
+    ['Account Summary', () => openChild(page, 'Student Service', 'Account Summary')],
     ['Print Quota', () => tab('Print Quota').click()],
     ['ePurse', () => tab('ePurse').click()],
-    ['Shop Info', async () => (await openMenu(), await row('Riru Dodare').click(), await row('Shop Info').click())],
+    ['Shop Info', () => openChild(page, 'Riru Dodare', 'Shop Info')],
     ['Settings', async () => (await openMenu(), await row('Settings').click())],
   ];
   let opened = 0;
@@ -307,6 +307,7 @@ function inventoryRows(rows: number): object[] {
 /** Opens the drawer and a group's child, unfolding the group unless the drawer keeps it unfolded. */
 async function openChild(page: Page, group: string, child: string): Promise<void> {
   await visibleButton(page, 'Open menu').click();
+  await drawerRow(page, group).waitFor({ timeout: 30_000 });
   // The drawer keeps a group it opened before unfolded; a second press would fold it.
   if (!(await drawerRow(page, child).isVisible())) await drawerRow(page, group).click();
   await drawerRow(page, child).click({ timeout: 60_000 });
@@ -344,7 +345,11 @@ async function inventoryRender(page: Page, services: CampusServices, rows: numbe
     await lab.waitFor({ timeout: 30_000 });
     await armListTimer(page, '[aria-label="Bench item 1"]', 'pointerdown');
     await lab.click();
-    return ((await page.evaluate('window.__listDrawn')) as number) - INVENTORY_GATE_MS;
+    const drawn = ((await page.evaluate('window.__listDrawn')) as number) - INVENTORY_GATE_MS;
+    // Back to the laboratories, where the drawer's button is.
+    await visibleButton(page, 'Back').click();
+    await visibleButton(page, 'Open menu').waitFor({ timeout: 30_000 });
+    return drawn;
   } finally {
     services.context.scenarios.clear();
   }
@@ -362,7 +367,10 @@ async function noticeBoardRender(page: Page, services: CampusServices): Promise<
   try {
     await armListTimer(page, '[aria-label="Bench notice 1"]', 'pointerdown');
     await viewAll.click();
-    return (await page.evaluate('window.__listDrawn')) as number;
+    const drawn = (await page.evaluate('window.__listDrawn')) as number;
+    await visibleButton(page, 'Back').click();
+    await visibleButton(page, 'Open menu').waitFor({ timeout: 30_000 });
+    return drawn;
   } finally {
     services.context.scenarios.clear();
   }
@@ -383,7 +391,7 @@ async function catalogRender(page: Page, services: CampusServices): Promise<numb
     await openChild(page, 'Learning Experience', 'Course Catalog');
     const search = page.getByPlaceholder('Search').filter({ visible: true }).first();
     await search.waitFor({ timeout: 30_000 });
-    await armListTimer(page, '[role="button"][aria-expanded]', 'input', 'COMP - ');
+    await armListTimer(page, '[role="button"]', 'input', 'COMP - ');
     await search.fill('bench');
     return ((await page.evaluate('window.__listDrawn')) as number) - CATALOG_GATE_MS - CATALOG_TYPING_PAUSE_MS;
   } finally {
