@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getHallFeedbackFormUrl } from '../../core/config';
@@ -7,27 +7,19 @@ import { colors, RoundButton, Screen, spacings, StyledText } from '../../ui';
 import { mayShareOrigin } from '../../ui/web/universityHosts';
 import type { StudentInformation } from './api/residents';
 import { feedbackFormAddress } from './feedbackRules';
+import { useHallRead } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
-import { HallHeaderBar, hallAlert, Loading } from './kit';
-import { useLatestRequest, useRunOnChange } from './useFocusChange';
+import { HallHeaderBar, Loading } from './kit';
 
 /** The hall's feedback survey, told the resident's building and room; the form's own pages do the rest. */
 export function HallFeedbackScreen() {
-  const requests = useLatestRequest();
   const page = useRef<WebViewHandle>(null);
-  const [record, setRecord] = useState<StudentInformation | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useRunOnChange(() => {
-    void (async () => {
-      const reply = await hallServicesApi.student_information.getStudentInformation();
-      if (!requests.isMounted()) return;
-      // A failed read still opens the form, without the building and room it could not tell.
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.student_information) setRecord(reply.data.student_information);
-      setLoading(false);
-    })();
-  }, []);
+  // A failed read still opens the form, without the building and room it could not tell.
+  const { value: record, loading } = useHallRead(
+    () => hallServicesApi.student_information.getStudentInformation(),
+    (data) => data?.student_information,
+    undefined as StudentInformation | undefined,
+  );
 
   return (
     <Screen>

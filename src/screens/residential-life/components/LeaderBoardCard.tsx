@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images, RectItem, RoundButton, spacings, StyledText } from '../../../ui';
 import type { LeaderBoard, LeaderBoardEntry } from '../api/dashboard';
+import { useHallRead } from '../hallRead';
 import { hallServicesApi } from '../hallServicesApi';
-import { hallAlert, hallColors, Loading, NoDataText } from '../kit';
+import { hallColors, Loading, NoDataText } from '../kit';
 import { floorLabel, isCompetition, rankStar, usageText } from '../leaderBoardRules';
 import { useHallRoutes } from '../routes';
-import { useLatestRequest, useRunOnChange } from '../useFocusChange';
 import type { DashboardCardProps } from './dashboardCards';
 
 const TITLE = '#205181';
@@ -56,30 +56,16 @@ function Competition({ record }: { record: LeaderBoard }) {
  */
 export function LeaderBoardCard({ navigation, chargeType }: Pick<DashboardCardProps, 'navigation' | 'chargeType'>) {
   const routes = useHallRoutes();
-  const requests = useLatestRequest();
-  const [record, setRecord] = useState<LeaderBoard | null>();
-  const [loading, setLoading] = useState(true);
   // A board that could not be read is not "No Competition": it says so, with a retry.
-  const [failed, setFailed] = useState(false);
-
-  const fetchLeaderBoard = async () => {
-    const ticket = requests.next();
-    setLoading(true);
-    const reply = await hallServicesApi.leader_board.getLeaderBoard();
-    if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
-      setFailed(true);
-    } else {
-      setFailed(false);
-      const board = reply.data?.leader_board;
+  const { value: record, loading, failed, reload } = useHallRead(
+    () => hallServicesApi.leader_board.getLeaderBoard(),
+    (data) => {
+      const board = data?.leader_board;
       // A list in the record's place is the service's way of saying there is no competition.
-      if (board !== undefined) setRecord(Array.isArray(board) ? null : board);
-    }
-    setLoading(false);
-  };
-
-  useRunOnChange(() => void fetchLeaderBoard(), []);
+      return board === undefined ? undefined : Array.isArray(board) ? null : board;
+    },
+    undefined as LeaderBoard | null | undefined,
+  );
 
   if (loading) {
     return (
@@ -94,7 +80,7 @@ export function LeaderBoardCard({ navigation, chargeType }: Pick<DashboardCardPr
     board = (
       <View style={styles.failed}>
         <StyledText.DeepGray text="The leader board could not be loaded." fontSize={16} textAlign="center" marginBottom={spacings.small} />
-        <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void fetchLeaderBoard()} />
+        <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void reload()} />
       </View>
     );
   } else if (isCompetition(record)) {
