@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { colors, Screen, spacings, StyledText } from '../../ui';
 import type { BillingCycleDetail, TopUpEntry } from './api/prepaid';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { HallHeaderBar, hallAlert, hallColors } from './kit';
 import {
@@ -93,9 +94,7 @@ export function BillingCycleAndHistoryScreen({ route }: ResidentialLifeScreenPro
     setLoadingDetails(true);
     const reply = await hallServicesApi.prepaid.getBillingCycleDetails();
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) {
-      if (reply.data?.billing_cycle_details) setDetails(reply.data.billing_cycle_details);
-    } else hallAlert.show('ERROR', reply.meta?.message);
+    if (hallAccepted(reply) && reply.data?.billing_cycle_details) setDetails(reply.data.billing_cycle_details);
     setLoadingDetails(false);
   };
 
@@ -103,9 +102,7 @@ export function BillingCycleAndHistoryScreen({ route }: ResidentialLifeScreenPro
     setLoadingTopUps(true);
     const reply = await hallServicesApi.prepaid.getTopUpHistory();
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) {
-      if (reply.data?.top_ups) setTopUps(reply.data.top_ups);
-    } else hallAlert.show('ERROR', reply.meta?.message);
+    if (hallAccepted(reply) && reply.data?.top_ups) setTopUps(reply.data.top_ups);
     setLoadingTopUps(false);
   };
 

@@ -20,8 +20,9 @@ import {
   writeBody,
   type FcuValues,
 } from './fcuRules';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
-import { hallAlert, hallColors } from './kit';
+import { hallColors } from './kit';
 
 interface Props {
   fcuSettings: FcuSettings | undefined;
@@ -60,12 +61,11 @@ export function FcuControlPanel({ fcuSettings, onUserChange, acTimer, acTimerAct
     pending.current = undefined;
     latest.current.onUserChange(false);
     void hallServicesApi.prepaid.setFCUSettings(writeBody(edited)).then((reply) => {
-      if (reply.meta?.code === 200) {
+      if (hallAccepted(reply)) {
         confirmed.current = edited;
         latest.current.onRefreshACTimer();
         return;
       }
-      hallAlert.show('ERROR', reply.meta?.message);
       // The panel shows only what the unit holds.
       if (confirmed.current) setValues(confirmed.current);
     });

@@ -7,6 +7,7 @@ import { colors, images, Screen, spacings, StyledText } from '../../ui';
 import { QRCode } from '../../ui/lazy/QRCode';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import type { LaundryRoom, LaundryTicket } from './api/laundry';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
 import { CustomPicker, HallHeaderBar, hallAlert, Loading, paymentLabels } from './kit';
@@ -104,8 +105,7 @@ export function LaundryTicketDetailsScreen({ navigation, route }: ResidentialLif
   const getLaundryRooms = async () => {
     const reply = await hallServicesApi.ticket.getLaundryRooms();
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) setRooms(reply.data?.laundry_rooms ?? []);
-    else hallAlert.show('ERROR', reply.meta?.message);
+    if (hallAccepted(reply)) setRooms(reply.data?.laundry_rooms ?? []);
   };
 
   // Read on every return too: a reservation made on the machine screen changed the ticket held here.
@@ -129,10 +129,10 @@ export function LaundryTicketDetailsScreen({ navigation, route }: ResidentialLif
     if (!ticket?._id) return;
     const reply = await hallServicesApi.ticket.updateTicketLaundryRoomById(ticket._id, { ticket: { laundry_room_id: room._id, updated_at: ticket.updated_at } });
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200 && reply.data?.ticket) {
+    if (hallAccepted(reply) && reply.data?.ticket) {
       const changed = reply.data.ticket;
       setTicket((held) => ({ ...held, ...Object.fromEntries(Object.entries(changed).filter(([, value]) => value !== undefined)) }));
-    } else if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
+    }
   };
 
   const onValueChange = (value: unknown) => {

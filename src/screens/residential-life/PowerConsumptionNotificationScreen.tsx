@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'reac
 
 import { colors, Screen, spacings, StyledText } from '../../ui';
 import type { ConsumptionNotification } from './api/dashboard';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { HallHeaderBar, hallAlert, hallColors, Loading } from './kit';
 import { canSave, levelAfterEdit } from './notificationRules';
@@ -34,8 +35,7 @@ export function PowerConsumptionNotificationScreen(_props: ResidentialLifeScreen
     void (async () => {
       const reply = await hallServicesApi.power_consumption_notification.getPowerConsumptionNotification();
       if (!requests.isMounted()) return;
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-      else if (reply.data?.power_consump_notifs) apply(reply.data.power_consump_notifs, edited.current);
+      if (hallAccepted(reply) && reply.data?.power_consump_notifs) apply(reply.data.power_consump_notifs, edited.current);
     })();
   }, []);
 
@@ -46,10 +46,7 @@ export function PowerConsumptionNotificationScreen(_props: ResidentialLifeScreen
     });
     if (!requests.isMounted()) return;
     setLoading(false);
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
-      return;
-    }
+    if (!hallAccepted(reply)) return;
     // An accepted save without the record back still saved what was sent.
     if (reply.data?.power_consump_notifs) apply(reply.data.power_consump_notifs, false);
     else setSaved({ level: level.trim(), enabled });
