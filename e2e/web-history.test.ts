@@ -3,6 +3,8 @@ import { onDevBuild, signInDevSession } from './devBuild';
 import { expect, settled, test } from './fixtures';
 
 import { fixClocks } from './clock';
+import type { Locator } from '@playwright/test';
+
 import { type AppSession } from './harness';
 import { depositState } from '../dev/hall-api/depositRoutes';
 import { devScreenAddress, hallDevSession } from './hall';
@@ -240,4 +242,37 @@ test('a reload of an item opened from a batch update says the batch was not kept
   await text(app, 'Batch list is emply').waitFor();
   await atPath(app, '/student-service/laboratory/batch-update');
   assert.equal(app.requests('/msapi/rvk/stock_update').length, 0);
+});
+
+test.describe('at 1280 wide', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** Drags the mouse from the middle of `from` by `dx` pixels, in steps as a hand does. */
+  async function drag(app: AppSession, from: Locator, dx: number): Promise<void> {
+    const box = await from.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x + dx, y, { steps: 12 });
+    await app.page.mouse.up();
+  }
+
+  test('a mouse drag on the facility-type pager turns the pager, never the group\'s tabs', async ({ app }) => {
+    await openTab(app, 'Riru Dodare', 'Facilities Booking');
+    await button(app, 'BBQ').waitFor();
+    await drag(app, button(app, 'Badminton'), -250);
+    await expect(button(app, 'Tennis')).toBeInViewport();
+    await expect(app.page.getByRole('tab', { name: 'Facilities Booking', exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a mouse drag on the Class Timetable\'s week strip leaves the tab where it is', async ({ app }) => {
+    await openTab(app, 'Learning Experience', 'Class Timetable');
+    const strip = app.page.getByTestId('week-pager').filter({ visible: true });
+    await drag(app, strip, -250);
+    await settled(app.page);
+    await expect(app.page.getByRole('tab', { name: 'Class Timetable', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(strip).toBeVisible();
+  });
 });

@@ -91,6 +91,9 @@ const GroupTabs = observer(function GroupTabs({ tabs, initialRouteName }: { tabs
       backBehavior={isWeb ? 'history' : undefined}
       screenOptions={{
         lazy: true,
+        // In a browser a drag inside a tab (a week strip, a pager) belongs to what it drags; the
+        // tabs change by their bar.
+        swipeEnabled: !isWeb,
         ...tabBarLayout(tabs.length),
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.deepGray,
