@@ -30,9 +30,9 @@ test('My Profile: edit the mobile, move home to a country without states, confir
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   assert.equal(await field(app, 'Email').isEditable(), false, 'the e-mail stays closed');
   await field(app, 'Mobile Phone Number').fill('60001111');
-  await field(app, 'Address Country').click();
+  await app.page.getByRole('button', { name: /^Address Country, / }).first().click();
   await page.getByRole('button', { name: 'Singapore' }).click();
-  assert.equal(await field(app, 'Address State').getAttribute('aria-disabled'), 'true', 'no states to choose');
+  assert.equal(await app.page.getByRole('button', { name: /^Address State\b/ }).first().getAttribute('aria-disabled'), 'true', 'no states to choose');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
 

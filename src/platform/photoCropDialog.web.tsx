@@ -10,9 +10,9 @@ export function PhotoCropDialog({ imageUri, aspect, onCancel, onConfirm }: Photo
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   return (
-    <Modal transparent visible={!!imageUri} onRequestClose={onCancel}>
+    <Modal transparent visible={!!imageUri} onRequestClose={onCancel} aria-label="Crop the photo">
       <View style={styles.backdrop}>
-        <View style={styles.frame} accessibilityLabel="Crop the photo">
+        <View style={styles.frame}>
           {imageUri ? (
             <Cropper
               image={imageUri}
@@ -22,6 +22,8 @@ export function PhotoCropDialog({ imageUri, aspect, onCancel, onConfirm }: Photo
               onCropChange={setCrop}
               onZoomChange={setZoom}
               onCropComplete={(_shown, pixels) => setArea(pixels)}
+              // The frame takes the focus and moves with the arrow keys: it is the picture's one named part.
+              cropperProps={{ role: 'img', 'aria-label': 'Crop frame' }}
             />
           ) : null}
         </View>

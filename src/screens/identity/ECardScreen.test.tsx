@@ -76,7 +76,7 @@ describe('ECardScreen', () => {
     fireEvent.press(screen.getByText('Close', { includeHiddenElements: true }));
     expect(screen.queryByLabelText('QR code VLR-21012345-2027')).toBeNull();
     fireEvent.press(screen.getByLabelText('Show barcode'));
-    expect(screen.queryByLabelText(/^Barcode/)).toBeNull();
+    expect(screen.queryByLabelText(/^Barcode /)).toBeNull();
     expect(screen.getByText('Close')).toBeTruthy();
   });
 

@@ -16,9 +16,9 @@ export const qrCodeSize = dimensions.width < DESIGN_WIDTH ? (220 * dimensions.wi
 
 type Props = NativeStackScreenProps<EIdentityParamList, 'eIdentityRoot'>;
 
-function CodeSheet({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: React.ReactNode }) {
+function CodeSheet({ visible, label, onClose, children }: { visible: boolean; label: string; onClose: () => void; children: React.ReactNode }) {
   return (
-    <Sheet.Modal visible={visible} dismiss={onClose} center>
+    <Sheet.Modal visible={visible} dismiss={onClose} label={label} center>
       <Sheet>
         {children}
         <Sheet.FloatBottomButton text="Close" size="mid" onPress={onClose} />
@@ -97,10 +97,10 @@ export const ECardScreen = observer(function ECardScreen({ navigation }: Props) 
           </Row>
         )}
       </ContentScrollView>
-      <CodeSheet visible={showQr} onClose={() => setShowQr(false)}>
+      <CodeSheet visible={showQr} label="QR code" onClose={() => setShowQr(false)}>
         {eCard.qrcode ? (
           <Sheet.Content center>
-            <View accessible accessibilityLabel={`QR code ${eCard.qrcode}`}>
+            <View accessible role="img" accessibilityLabel={`QR code ${eCard.qrcode}`}>
               <QRCode value={eCard.qrcode} size={qrCodeSize} quietZone={8} ecl="M" />
             </View>
           </Sheet.Content>
@@ -108,7 +108,7 @@ export const ECardScreen = observer(function ECardScreen({ navigation }: Props) 
           <Sheet.MinContent />
         )}
       </CodeSheet>
-      <CodeSheet visible={showBarcode} onClose={() => setShowBarcode(false)}>
+      <CodeSheet visible={showBarcode} label="Barcode" onClose={() => setShowBarcode(false)}>
         {eCard.barcode ? (
           <Sheet.Content center>
             <Code128Barcode value={eCard.barcode} />

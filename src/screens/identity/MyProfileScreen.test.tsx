@@ -7,7 +7,7 @@ import { getApiUrl } from '../../core/config';
 import { ECard } from '../../core/ECard';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
 import { restartApp } from '../../platform/restartApp';
-import { CLEAR_TITLE, clearMessage, handleLogout, LOAD_FAILED_MESSAGE, MyProfileScreen, UPDATE_FAILED_MESSAGE } from './MyProfileScreen';
+import { CLEAR_TITLE, clearMessage, handleLogout, LOAD_FAILED_MESSAGE, MyProfileScreen, PROFILE_SAVED_MESSAGE, UPDATE_FAILED_MESSAGE } from './MyProfileScreen';
 import { eIdentityRoutes } from './routes';
 import { ContactInfo } from './stores/ContactInfo';
 import { Relationship } from './stores/Relationship';
@@ -172,10 +172,10 @@ describe('MyProfileScreen', () => {
     const posted = serve();
     await renderProfile();
     fireEvent.press(screen.getByLabelText('Edit Profile'));
-    fireEvent.press(screen.getAllByLabelText('Address Country')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Address Country\b/)[0]);
     await settle();
     fireEvent.press(screen.getByText('Singapore'));
-    const state = screen.getAllByLabelText('Address State')[0];
+    const state = screen.getAllByLabelText(/^Address State\b/)[0];
     expect(state.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByText('Confirm'));
     await settle();
@@ -196,6 +196,23 @@ describe('MyProfileScreen', () => {
     expect(input('Mobile Phone Number').props.value).toBe('60001111');
     expect(input('Mobile Phone Number').props.editable).toBe(true);
     expect(screen.getByText('Confirm')).toBeTruthy();
+    expect(screen.queryByText(PROFILE_SAVED_MESSAGE)).toBeNull();
+  });
+
+  it('sends the form on Enter in a field, as Confirm does, says it was saved, and forgets that on the next edit', async () => {
+    const posted = serve();
+    await renderProfile();
+    fireEvent(input('Mobile Phone Number'), 'submitEditing');
+    await settle();
+    expect(posted).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Edit Profile'));
+    fireEvent.changeText(input('Mobile Phone Number'), '60001111');
+    fireEvent(input('Mobile Phone Number'), 'submitEditing');
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent(PROFILE_SAVED_MESSAGE);
+    fireEvent.press(screen.getByLabelText('Edit Profile'));
+    expect(screen.queryByText(PROFILE_SAVED_MESSAGE)).toBeNull();
   });
 
   it('reloads the saved profile after an update and closes the form', async () => {

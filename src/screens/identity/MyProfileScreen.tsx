@@ -13,6 +13,7 @@ import { isBlank } from './cardDates';
 import { isFailedEnvelope, type ContactInfo } from './stores/ContactInfo';
 import { CountryState } from './stores/CountryState';
 
+export const PROFILE_SAVED_MESSAGE = 'Your profile has been saved.';
 export const UPDATE_FAILED_MESSAGE = 'Your profile could not be saved. Please check your connection and try again.';
 export const LOAD_FAILED_MESSAGE = 'Your contact information could not be loaded.';
 export const CLEAR_TITLE = 'Save empty fields?';
@@ -55,6 +56,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
   const [loadFailed, setLoadFailed] = useState(false);
   const [loadAttempt, setLoadAttempt] = useState(0);
   const [notice, setNotice] = useState<string | undefined>();
+  const [saved, setSaved] = useState(false);
   const [clearing, setClearing] = useState<string[] | undefined>();
 
   const setEditMode = (flag: boolean) => {
@@ -96,6 +98,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
     }
     setClearing(undefined);
     setNotice(undefined);
+    setSaved(false);
     setEditMode(false);
     let failure: string | undefined;
     try {
@@ -112,9 +115,13 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
       setNotice(failure);
       setEditMode(true);
       seedCountrySelections(contactInfo, homeCountries, emergencyCountries);
+    } else {
+      setSaved(true);
     }
   });
   const sending = confirm.running;
+  // Enter in a field does what Confirm does, while Confirm is shown.
+  const submitOnEnter = editMode ? () => void confirm.run(false) : undefined;
 
   const logout = useInertWhileRunning(() => handleLogout(stores));
 
@@ -153,6 +160,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
                 disabled={auth.isWhitelistedStaff || sending}
                 onPress={() => {
                   setNotice(undefined);
+                  setSaved(false);
                   setEditMode(true);
                 }}
                 style={styles.gap}
@@ -167,6 +175,8 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
               </RoundButton.Container>
             </Row>
           ) : null}
+          {/* A status, not an alert: the student asked for it and stays where they are. */}
+          {saved && !editMode ? <StyledText.Primary text={PROFILE_SAVED_MESSAGE} textAlign="center" role="status" style={styles.notice} /> : null}
           {loadFailed ? (
             <View style={styles.failed}>
               <StyledText.Gray text={LOAD_FAILED_MESSAGE} textAlign="center" />
@@ -180,14 +190,14 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
                   {map.fields
                     .filter((field) => field.show)
                     .map((field, index) =>
-                      renderTextFieldV2(field, homeCountries, () => map.homeStateCode.clear(), editMode, `field-${index}`),
+                      renderTextFieldV2(field, homeCountries, () => map.homeStateCode.clear(), editMode, `field-${index}`, submitOnEnter),
                     )}
                   {map.emgContactTextFieldMaps.map((contact, person) => (
                     <View key={`contact-${person}`}>
                       {contact.fields
                         .filter((field) => field.show)
                         .map((field, index) =>
-                          renderTextFieldV2(field, emergencyCountries, () => contact.stateCode.clear(), editMode, `field-${index}`),
+                          renderTextFieldV2(field, emergencyCountries, () => contact.stateCode.clear(), editMode, `field-${index}`, submitOnEnter),
                         )}
                     </View>
                   ))}

@@ -10,7 +10,7 @@ export interface DisablePasscodeModalProps extends DisableAppLockSheetProps {
 /** The switch-off question as a dialog; its owner keeps `visible`. */
 export function DisablePasscodeModal({ visible, ...sheet }: DisablePasscodeModalProps) {
   return (
-    <Sheet.Modal visible={visible}>
+    <Sheet.Modal visible={visible} onEscape={sheet.busy ? undefined : sheet.handleCancel}>
       <DisableAppLockSheet {...sheet} />
     </Sheet.Modal>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Col } from '../../ui/base/Col';
@@ -32,6 +32,7 @@ export const passcodeDigits = (text: string) => text.replace(/\D/g, '').slice(0,
 /** One masked passcode field with an underline and an error line. */
 export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessage, value, accessibilityLabel = 'Passcode', editable = true, onSubmitEditing, ...layout }: PasscodeInputProps) {
   const valid = validate();
+  const errorId = useId();
   // The field is always controlled, so a letter typed or pasted never shows, whoever owns the text.
   const [own, setOwn] = useState('');
   const shown = value ?? own;
@@ -46,6 +47,10 @@ export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessa
         <TextInput
           accessibilityLabel={accessibilityLabel}
           secureTextEntry
+          // A passcode of this app only: no browser or phone should offer a saved password here.
+          autoComplete="off"
+          aria-invalid={valid ? undefined : true}
+          aria-describedby={valid ? undefined : errorId}
           maxLength={PASSCODE_LENGTH}
           textContentType="telephoneNumber"
           keyboardType="number-pad"
@@ -60,7 +65,7 @@ export function PasscodeInput({ onChangeText, validate = alwaysValid, errorMessa
           style={styles.field}
         />
       </Col>
-      {valid ? null : <StyledText.DeepGray text={errorMessage} textAlign="center" style={styles.error} />}
+      {valid ? null : <StyledText.DeepGray nativeID={errorId} text={errorMessage} textAlign="center" style={styles.error} />}
     </Col>
   );
 }

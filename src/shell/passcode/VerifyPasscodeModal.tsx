@@ -88,7 +88,7 @@ export const VerifyPasscodeModal = observer(function VerifyPasscodeModal() {
   };
 
   return (
-    <Sheet.Modal visible={passcodeStore.showVerifyModal === true || signingOut}>
+    <Sheet.Modal visible={passcodeStore.showVerifyModal === true || signingOut} onEscape={forgetMode && !signingOut ? () => setForgetMode(false) : undefined}>
       {forgetMode ? (
         <DisableAppLockSheet handleCancel={() => setForgetMode(false)} handleDisable={disable} busy={signingOut} />
       ) : (

@@ -26,7 +26,7 @@ export function Code128Barcode({ value, barWidth = 2, height = 100, showText = t
   }
   const width = (modules.length + 2 * QUIET_MODULES) * barWidth;
   return (
-    <View accessible accessibilityLabel={`Barcode ${value}`} style={{ alignItems: 'center' }}>
+    <View accessible role="img" accessibilityLabel={`Barcode ${value}`} style={{ alignItems: 'center' }}>
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
         <Rect x={0} y={0} width={width} height={height} fill={colors.white} />
         {toBars(modules).map((bar) => (

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { appFontFamily } from '../theme/fonts';
+
 export type CustomButtonType = 'normal' | 'primary';
 
 export interface CustomButtonProps {
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   disabled: { opacity: 0.5 },
-  label: { fontFamily: 'SF Pro Display', fontSize: 15 },
+  label: { fontFamily: appFontFamily, fontSize: 15 },
 });

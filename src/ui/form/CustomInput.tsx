@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { appFontFamily } from '../theme/fonts';
 import { fieldStyles } from './fieldStyles';
+import { useFormFieldProps } from './FormItem';
 
 export interface CustomInputProps {
   value?: string;
@@ -15,13 +16,22 @@ export interface CustomInputProps {
   remind?: unknown;
   /** What Enter does: the form's main button, where it has one. */
   onSubmitEditing?: () => void;
+  /** The field's name for assistive technology; inside a FormItem, the item's label by default. */
+  label?: string;
+  /** What browsers and phones may fill in (`name`, `email`, `postal-code`…). */
+  autoComplete?: TextInputProps['autoComplete'];
+  keyboardType?: TextInputProps['keyboardType'];
 }
 
 /** An underlined one-line text field; no other prop reaches the field. */
-export function CustomInput({ value, onChange, onBlur, placeholder, style, onSubmitEditing }: CustomInputProps) {
+export function CustomInput({ value, onChange, onBlur, placeholder, style, onSubmitEditing, label, autoComplete, keyboardType }: CustomInputProps) {
+  const fieldProps = useFormFieldProps(label);
   return (
     <View style={[fieldStyles.row, style]}>
       <TextInput
+        {...fieldProps}
+        autoComplete={autoComplete}
+        keyboardType={keyboardType}
         style={[styles.input, style]}
         value={value}
         onChangeText={(text) => onChange?.(text)}

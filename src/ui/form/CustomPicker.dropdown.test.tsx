@@ -1,8 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, Text } from 'react-native';
 
 import { CustomPicker } from './CustomPicker';
+import { FormItem } from './FormItem';
 
 // Android and the web draw the platform's own drop-down in place of the field and wheel.
 jest.mock('../../platform/detection', () => ({ isIOS: false, isAndroid: true, isWeb: false }));
@@ -22,5 +25,37 @@ describe('CustomPicker as a drop-down', () => {
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('1');
     act(() => screen.UNSAFE_getByType(Picker).props.onValueChange('0', 0));
     expect(onChange).toHaveBeenLastCalledWith(null);
+  });
+
+  it.each([
+    ['its own label first', 'Home Country', 'Country', '*Country of Birth', 'Home Country'],
+    ["the item's label next", undefined, 'Country', '*Country of Birth', 'Country'],
+    ['its placeholder, without the star, last', undefined, undefined, '*Country of Birth', 'Country of Birth'],
+  ])('inside a form item is named by %s, and is invalid while the item shows its error', async (_case, own, itemLabel, placeholder, name) => {
+    function CountryForm() {
+      const { control, formState, handleSubmit } = useForm<{ country: string | null }>();
+      return (
+        <>
+          <FormItem
+            control={control}
+            errors={formState.errors}
+            name="country"
+            label={itemLabel}
+            rules={{ required: true, message: 'Country is required' }}
+            render={({ value, onChange }) => <CustomPicker label={own} placeholder={placeholder} autoComplete="country" items={[{ label: 'Japan', value: 'JPN' }]} value={value} onChange={onChange} />}
+          />
+          <Pressable role="button" onPress={handleSubmit(() => undefined)}>
+            <Text>Submit</Text>
+          </Pressable>
+        </>
+      );
+    }
+    render(<CountryForm />);
+    expect(screen.UNSAFE_getByType(Picker).props).toMatchObject({ 'aria-label': name, autoComplete: 'country' });
+    expect(screen.UNSAFE_getByType(Picker).props['aria-invalid']).toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(screen.UNSAFE_getByType(Picker).props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': screen.getByText('Country is required').props.nativeID });
   });
 });

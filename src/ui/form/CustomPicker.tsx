@@ -4,7 +4,9 @@ import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type V
 
 import { isAndroid, isIOS } from '../../platform/detection';
 import { images } from '../images';
+import { appFontFamily } from '../theme/fonts';
 import { fieldStyles } from './fieldStyles';
+import { useFormFieldProps } from './FormItem';
 
 export type PickerValue = string | number;
 
@@ -21,6 +23,10 @@ export interface CustomPickerProps<V extends PickerValue = PickerValue> {
   /** Called with the chosen value; the empty first entry gives null. */
   onChange: (value: V | null) => void;
   placeholder?: string;
+  /** The field's name for assistive technology; inside a FormItem, the item's label by default. */
+  label?: string;
+  /** What a browser may fill in (`country`, `address-level1`); the select takes it. */
+  autoComplete?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,7 +38,8 @@ const PLACEHOLDER_KEY = '0';
 const entryKey = (index: number) => String(index + 1);
 
 /** The form picker: an underlined select field that keeps the student's choice over later prop changes. */
-export function CustomPicker<V extends PickerValue>({ items, value, onChange, placeholder = '', style }: CustomPickerProps<V>) {
+export function CustomPicker<V extends PickerValue>({ items, value, onChange, placeholder = '', label: name, autoComplete, style }: CustomPickerProps<V>) {
+  const fieldProps = useFormFieldProps(name, placeholder.replace(/^\*/, ''));
   const [selected, setSelected] = useState<V | null | undefined>(value);
   const [wheelOpen, setWheelOpen] = useState(false);
 
@@ -50,6 +57,7 @@ export function CustomPicker<V extends PickerValue>({ items, value, onChange, pl
 
   const wheel = (
     <Picker
+      {...(isIOS ? null : { ...fieldProps, autoComplete })}
       selectedValue={shownIndex >= 0 ? entryKey(shownIndex) : PLACEHOLDER_KEY}
       onValueChange={(key) => choose(String(key))}
       mode="dropdown"
@@ -70,7 +78,7 @@ export function CustomPicker<V extends PickerValue>({ items, value, onChange, pl
   // iOS has no drop-down: the field opens a wheel at the bottom with a "Done" bar.
   return (
     <View style={[fieldStyles.row, style]}>
-      <Pressable role="button" aria-label={label || placeholder} style={styles.field} onPress={() => setWheelOpen(true)}>
+      <Pressable role="button" aria-label={label || placeholder} aria-invalid={fieldProps['aria-invalid']} aria-describedby={fieldProps['aria-describedby']} style={styles.field} onPress={() => setWheelOpen(true)}>
         <Text style={textStyle}>{label}</Text>
       </Pressable>
       <Image source={images.menuDown} style={styles.menuDown} />
@@ -100,7 +108,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   menuDown: { width: 20, height: 20 },
   select: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
-  text: { fontSize: 14, color: '#757575', fontFamily: 'SF Pro Display' },
+  text: { fontSize: 14, color: '#757575', fontFamily: appFontFamily },
   placeholderText: { color: 'rgba(117, 117, 117, 0.5)' },
   wheelBackdrop: { flex: 1, justifyContent: 'flex-end' },
   wheelPanel: { backgroundColor: '#D0D4DA' },

@@ -78,6 +78,23 @@ describe('FormItem', () => {
     expect(screen.queryByText('This is required.')).toBeNull();
   });
 
+  it('names its input by the label, and marks it invalid, described by the error text, only while the error shows', async () => {
+    render(<NameForm label="English Name" rules={{ required: true, message: 'Please fill in your name' }} onSubmit={jest.fn()} />);
+    const input = screen.getByLabelText('English Name');
+    expect(input.props['aria-invalid']).toBeUndefined();
+    expect(input.props['aria-describedby']).toBeUndefined();
+
+    await submit();
+    const error = screen.getByText('Please fill in your name');
+    expect(input.props['aria-invalid']).toBe(true);
+    expect(input.props['aria-describedby']).toBe(error.props.nativeID);
+    expect(error.props.nativeID).toBeTruthy();
+
+    fireEvent.changeText(input, 'Chan Tai Man');
+    await submit();
+    expect(input.props['aria-invalid']).toBeUndefined();
+  });
+
   it('without a label: no label row and no star, whatever the rules', async () => {
     render(<NameForm rules={{ required: true }} onSubmit={jest.fn()} />);
     expect(screen.queryByText(/^\*/)).toBeNull();

@@ -10,17 +10,19 @@ export interface StyledModalProps {
   /** Replaces the "Close" button; callers place it the same way, hanging off the card's lower edge. */
   footer?: ReactNode;
   onClose?: () => void;
+  /** The dialog's name for assistive technology, its title. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 }
 
 /**
  * The form dialog: a card centred over a dimmed screen. The backdrop takes no taps, so only
- * the dialog's own buttons or the system back request close it.
+ * the dialog's own buttons, the system back request or a browser's Escape close it.
  */
-export function StyledModal({ visible, children, footer, onClose, style, contentStyle }: StyledModalProps) {
+export function StyledModal({ visible, children, footer, onClose, label, style, contentStyle }: StyledModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose?.()}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose?.()} aria-label={label}>
       <View testID="styled-modal-backdrop" style={[styles.backdrop, style]}>
         <Card style={[styles.card, contentStyle]}>
           {children}

@@ -3,5 +3,6 @@ export { Card, type CardProps } from './Card';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { CustomPicker, type CustomPickerItem, type CustomPickerProps, type PickerValue } from './CustomPicker';
-export { FormItem, type FormItemField, type FormItemProps, type FormItemRules } from './FormItem';
+export { FormItem, useFormFieldProps, type FormFieldState, type FormItemField, type FormItemProps, type FormItemRules } from './FormItem';
 export { StyledModal, type StyledModalProps } from './StyledModal';
+export { TickBox, type TickBoxProps } from './TickBox';

@@ -10,12 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isIOS } from '../../platform/detection';
+import { isIOS, isWeb } from '../../platform/detection';
 
 export interface StyledModalProps extends ViewProps {
   visible?: boolean;
-  /** Closes the modal; when given, a tap on the backdrop calls it. */
+  /** Closes the modal; when given, a tap on the backdrop calls it, and Escape unless `onEscape` is given. */
   dismiss?: () => void;
+  /** A browser's Escape: the dialog's cancel or close where the backdrop does not close it. */
+  onEscape?: () => void;
+  /** The dialog's name for assistive technology: its title, or what it shows where it has none. */
+  label?: string;
+  /** Or the id of the text that names it (`nativeID`), its drawn title. */
+  labelledBy?: string;
   children?: ReactNode;
   /** Laid over the full-screen box that holds backdrop and content. */
   style?: StyleProp<ViewStyle>;
@@ -28,13 +34,17 @@ export interface StyledModalProps extends ViewProps {
   center?: boolean;
 }
 
-// The system back button must not close it: the screen that owns the modal decides.
+// The system back button must not close it: the screen that owns the modal decides. A browser's
+// Escape is the keyboard's way out of a dialog that can be dismissed.
 const ignoreCloseRequest = () => undefined;
 
 /** The kit's modal: content over a darkened backdrop; the owner keeps its visibility. */
 export function StyledModal({
   visible = false,
   dismiss,
+  onEscape = dismiss,
+  label,
+  labelledBy,
   children,
   style,
   contentStyle,
@@ -44,7 +54,7 @@ export function StyledModal({
   ...rest
 }: StyledModalProps) {
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={ignoreCloseRequest}>
+    <Modal visible={visible} animationType="fade" transparent onRequestClose={isWeb && onEscape ? onEscape : ignoreCloseRequest} aria-label={label} aria-labelledby={label ? undefined : labelledBy}>
       <View style={[styles.fill, style]}>
         <TouchableWithoutFeedback testID="styled-modal-backdrop" onPress={dismiss} disabled={!dismiss} accessible={false}>
           <View style={styles.backdrop} />

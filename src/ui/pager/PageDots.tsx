@@ -13,10 +13,14 @@ export interface PageDotsProps {
   onSelect?: (page: number) => void;
 }
 
-/** One dot per page, the current one marked. */
+/**
+ * One dot per page, the current one marked. Dots that ask for their page are a row of tabs;
+ * dots that only show where the pager is are one picture that says so.
+ */
 export function PageDots({ count, current, size, activeColor, inactiveColor, testID, onSelect }: PageDotsProps) {
+  const tabs = onSelect !== undefined && count >= 2;
   return (
-    <View testID={testID} style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: current + 1 }}>
+    <View testID={testID} style={[styles.row, tabs && { paddingVertical: Math.max(0, 8 - (24 - size) / 2) }]} {...(tabs ? { role: 'tablist' as const } : { accessible: true, role: 'img' as const, 'aria-label': `Page ${current + 1} of ${count}` })}>
       {Array.from({ length: count }, (_, page) => {
         const active = page === current;
         const color = active || inactiveColor === undefined ? activeColor : inactiveColor;
@@ -27,16 +31,9 @@ export function PageDots({ count, current, size, activeColor, inactiveColor, tes
             style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: 3, backgroundColor: color, opacity: active || inactiveColor !== undefined ? 1 : 0.4 }}
           />
         );
-        if (!onSelect || count < 2) return dot;
+        if (!tabs) return dot;
         return (
-          <Pressable
-            key={page}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={`Page ${page + 1} of ${count}`}
-            hitSlop={6}
-            onPress={() => onSelect(page)}
-          >
+          <Pressable key={page} role="tab" aria-selected={active} aria-label={`Page ${page + 1} of ${count}`} style={styles.tab} onPress={() => onSelect(page)}>
             {dot}
           </Pressable>
         );
@@ -47,4 +44,7 @@ export function PageDots({ count, current, size, activeColor, inactiveColor, tes
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  // A pointer's and a finger's target of at least 24 × 24 around the dot; the row's padding gives
+  // up what the target adds, so the row keeps its height.
+  tab: { minWidth: 24, minHeight: 24, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, useId, type ReactNode } from 'react';
 import { FlatList, ScrollView, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FlexBox, type FlexBoxProps } from '../base/FlexBox';
@@ -40,10 +40,14 @@ interface SheetTextProps extends FlexBoxProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+// The id a sheet dialog gives its title, which names the dialog.
+const SheetTitleId = createContext<string | undefined>(undefined);
+
 function Title({ text, fontSize = 18, fontWeight = 'bold', ...rest }: Omit<SheetTextProps, 'textStyle'>) {
+  const titleId = useContext(SheetTitleId);
   return (
     <Row center {...rest}>
-      <StyledText.DeepGray text={text} fontSize={fontSize} fontWeight={fontWeight} textAlign="center" />
+      <StyledText.DeepGray nativeID={titleId} text={text} fontSize={fontSize} fontWeight={fontWeight} textAlign="center" />
     </Row>
   );
 }
@@ -134,8 +138,14 @@ function FloatBottomButtons({ floatStyle, buttons = [] }: FloatStyleProps & { bu
   );
 }
 
+/** A sheet's dialog, named by its `label` or else by the `Sheet.Title` it shows. */
 function SheetModal({ paddingHorizontal = spacings.mid, ...rest }: StyledModalProps) {
-  return <StyledModal {...rest} paddingHorizontal={paddingHorizontal} />;
+  const titleId = useId();
+  return (
+    <SheetTitleId.Provider value={titleId}>
+      <StyledModal labelledBy={titleId} {...rest} paddingHorizontal={paddingHorizontal} />
+    </SheetTitleId.Provider>
+  );
 }
 
 function MinContent({ style: _style, ...rest }: FlexBoxProps) {

@@ -97,7 +97,7 @@ export const RelationshipPickField = observer(function RelationshipPickField({ f
 });
 
 /** One field of the profile form, drawn by its type. */
-export function renderTextFieldV2(field: UiTextField, countryState: CountryState, onNoStates: () => void, editMode: boolean, key?: string) {
+export function renderTextFieldV2(field: UiTextField, countryState: CountryState, onNoStates: () => void, editMode: boolean, key?: string, onSubmitEditing?: () => void) {
   switch (field.type) {
     case UiTextField.Types.SelectCountry:
       return <CountryPickField key={key} field={field} editMode={editMode} countryState={countryState} onNoStates={onNoStates} />;
@@ -106,6 +106,6 @@ export function renderTextFieldV2(field: UiTextField, countryState: CountryState
     case UiTextField.Types.SelectRelationship:
       return <RelationshipPickField key={key} field={field} editMode={editMode} />;
     default:
-      return <ProfileField key={key} field={field} />;
+      return <ProfileField key={key} field={field} onSubmitEditing={onSubmitEditing} />;
   }
 }

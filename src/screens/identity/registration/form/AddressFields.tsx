@@ -19,6 +19,8 @@ export interface AddressFieldsProps extends Pick<SectionProps, 'control' | 'erro
  */
 export const AddressFields = observer(function AddressFields({ prefix, kind, lineMessage, countryMessage, control, errors, watch, setValue, countryState }: AddressFieldsProps) {
   const country = watch(`${prefix}Country`);
+  // The student's own addresses may be filled in by the browser or phone; the contact's is someone else's.
+  const autofill = (token: string) => (prefix === 'home' ? token : prefix === 'mail' ? `shipping ${token}` : undefined);
   const countries = countryItems(countryState);
   const states = stateItems(countryState, country);
   return (
@@ -29,7 +31,7 @@ export const AddressFields = observer(function AddressFields({ prefix, kind, lin
         name={`${prefix}Addr1`}
         label={`${kind} Address(in English)`}
         rules={{ required: true, message: lineMessage }}
-        render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} placeholder={`${kind} Address 1(in English)`} value={textOf(value)} onChange={onChange} />}
+        render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} placeholder={`${kind} Address 1(in English)`} autoComplete={autofill('address-line1')} value={textOf(value)} onChange={onChange} />}
       />
       {[2, 3, 4].map((line) => (
         <FormItem
@@ -37,7 +39,15 @@ export const AddressFields = observer(function AddressFields({ prefix, kind, lin
           control={control}
           errors={errors}
           name={`${prefix}Addr${line}`}
-          render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} placeholder={`${kind} Address ${line}(in English)`} value={textOf(value)} onChange={onChange} />}
+          render={({ value, onChange, ref }) => (
+            <FormTextInput
+              inputRef={ref}
+              placeholder={`${kind} Address ${line}(in English)`}
+              autoComplete={line < 4 ? autofill(`address-line${line}`) : undefined}
+              value={textOf(value)}
+              onChange={onChange}
+            />
+          )}
         />
       ))}
       <FormItem
@@ -49,6 +59,8 @@ export const AddressFields = observer(function AddressFields({ prefix, kind, lin
         render={({ value, onChange }) => (
           <CustomPicker
             key={countries.length}
+            label={`${kind} Country`}
+            autoComplete={autofill('country')}
             items={countries}
             value={choiceOf(value)}
             onChange={(code) => {
@@ -64,14 +76,22 @@ export const AddressFields = observer(function AddressFields({ prefix, kind, lin
         name={`${prefix}State`}
         // The picker keeps its own last choice: a new country gives it a fresh start.
         render={({ value, onChange }) => (
-          <CustomPicker key={`${String(country)}-${states.length}`} items={states} value={choiceOf(value)} onChange={onChange} placeholder="State/Province" />
+          <CustomPicker
+            key={`${String(country)}-${states.length}`}
+            label={`${kind} State/Province`}
+            autoComplete={autofill('address-level1')}
+            items={states}
+            value={choiceOf(value)}
+            onChange={onChange}
+            placeholder="State/Province"
+          />
         )}
       />
       <FormItem
         control={control}
         errors={errors}
         name={`${prefix}Postal`}
-        render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} placeholder="Postal" label={`${kind} Postal`} value={textOf(value)} onChange={onChange} />}
+        render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} placeholder="Postal" label={`${kind} Postal`} autoComplete={autofill('postal-code')} value={textOf(value)} onChange={onChange} />}
       />
     </>
   );

@@ -62,7 +62,7 @@ export const Section1 = observer(function Section1({ control, errors, watch, for
           name="lastName"
           label="Last Name in English"
           rules={{ required: true, message: 'Last Name is required' }}
-          render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} label="Last Name in English" value={textOf(value)} onChange={onChange} />}
+          render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} label="Last Name in English" autoComplete="family-name" value={textOf(value)} onChange={onChange} />}
         />
         <FormItem
           control={control}
@@ -70,7 +70,7 @@ export const Section1 = observer(function Section1({ control, errors, watch, for
           name="firstName"
           label="First Name in English"
           rules={{ required: true, message: 'First Name is required' }}
-          render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} label="First Name in English" value={textOf(value)} onChange={onChange} />}
+          render={({ value, onChange, ref }) => <FormTextInput inputRef={ref} label="First Name in English" autoComplete="given-name" value={textOf(value)} onChange={onChange} />}
         />
         <FormItem
           control={control}

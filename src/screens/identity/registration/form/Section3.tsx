@@ -24,7 +24,9 @@ export function TelephoneField({
       name={name}
       label={label}
       rules={{ validate: (value) => telephoneRule(isPhonePair(value) || typeof value === 'string' ? value : null, formData, name), message }}
-      render={({ onChange, ref }) => <PhoneInput inputRef={ref} label={inputLabel} code={formData[`${name}CountryCode`]} number={formData[name]} onChange={onChange} />}
+      render={({ onChange, ref }) => (
+        <PhoneInput inputRef={ref} label={inputLabel} code={formData[`${name}CountryCode`]} number={formData[name]} onChange={onChange} autofill={name !== 'emgcPhone'} />
+      )}
     />
   );
 }

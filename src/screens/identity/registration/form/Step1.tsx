@@ -92,7 +92,7 @@ export const Step1 = observer(function Step1({ formData, update, next, countrySt
           </CustomButton>
         </View>
       </ScrollView>
-      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)}>
+      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)} label="Complete the Online Registration Form">
         <Text style={styles.instructionTitle}>Complete the Online Registration Form</Text>
         <Text style={styles.instruction}>
           Verify your personal particulars and provide necessary information as required on the registration form. You are allowed to submit the form ONCE

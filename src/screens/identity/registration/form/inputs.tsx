@@ -1,7 +1,8 @@
 import React, { useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { appFontFamily, images } from '../../../../ui';
+import { useFormFieldProps } from '../../../../ui/form';
 import type { PhonePair } from '../step1Form';
 
 /** The form's underlined text input, named for assistive technology by its label. */
@@ -11,18 +12,23 @@ export function FormTextInput({
   placeholder,
   label,
   inputRef,
+  autoComplete,
 }: {
   value?: string | null;
   onChange: (text: string) => void;
   placeholder?: string;
   label?: string;
   inputRef?: Ref<TextInput>;
+  /** What browsers and phones may fill in; tokens past React Native's list still reach the browser. */
+  autoComplete?: string;
 }) {
+  const fieldProps = useFormFieldProps(label ?? placeholder);
   return (
     <View style={styles.row}>
       <TextInput
         ref={inputRef}
-        accessibilityLabel={label ?? placeholder}
+        {...fieldProps}
+        autoComplete={autoComplete as TextInputProps['autoComplete']}
         style={styles.input}
         value={value ?? ''}
         onChangeText={onChange}
@@ -58,13 +64,17 @@ export interface PhoneInputProps {
   label?: string;
   /** Given the code input, which takes the focus when the field fails. */
   inputRef?: Ref<TextInput>;
+  /** The student's own number, which browsers and phones may fill in. */
+  autofill?: boolean;
 }
 
 /**
  * A country code and a number. It starts from `code` and `number` and then follows the typing
  * only; it reports on edits, so an untouched field keeps the number the form was reset to.
  */
-export function PhoneInput({ code: startCode = '', number: startNumber = '', onChange, style, label = 'Phone', inputRef }: PhoneInputProps) {
+export function PhoneInput({ code: startCode = '', number: startNumber = '', onChange, style, label = 'Phone', inputRef, autofill = false }: PhoneInputProps) {
+  const codeProps = useFormFieldProps(`${label} Country Code`);
+  const numberProps = useFormFieldProps(`${label} Phone no.`);
   const [code, setCode] = useState(startCode);
   const [number, setNumber] = useState(startNumber);
 
@@ -76,7 +86,9 @@ export function PhoneInput({ code: startCode = '', number: startNumber = '', onC
         <View style={styles.row}>
           <TextInput
             ref={inputRef}
-            accessibilityLabel={`${label} Country Code`}
+            {...codeProps}
+            autoComplete={autofill ? 'tel-country-code' : undefined}
+            keyboardType="phone-pad"
             style={styles.input}
             value={code}
             onChangeText={(text) => {
@@ -90,7 +102,9 @@ export function PhoneInput({ code: startCode = '', number: startNumber = '', onC
       <View style={styles.number}>
         <View style={styles.row}>
           <TextInput
-            accessibilityLabel={`${label} Phone no.`}
+            {...numberProps}
+            autoComplete={autofill ? 'tel-national' : undefined}
+            keyboardType="phone-pad"
             style={styles.input}
             value={number}
             onChangeText={(text) => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { safeLink } from '../../../../core/links';
 import { linking } from '../../../../platform/linking';
+import { appFontFamily } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { riskReleaseAddress, underAgeSentence } from '../ageRefDate';
 import type { FormRecord } from '../registrationApi';
@@ -29,7 +30,7 @@ export function Step2({ formData }: { formData: FormRecord; next: () => void }) 
           here, signature of your parent/ legal guardian is required.
         </Text>
       </Card>
-      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)}>
+      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)} label={TITLE}>
         <Text style={[styles.small, styles.bold]}>{TITLE}</Text>
         <Text style={styles.small}>{underAgeSentence(formData.ageRefDate)}</Text>
       </StyledModal>
@@ -39,7 +40,7 @@ export function Step2({ formData }: { formData: FormRecord; next: () => void }) 
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  text: { fontSize: 13, fontFamily: 'SF Pro Display', color: '#757575', marginBottom: 8 },
+  text: { fontSize: 13, fontFamily: appFontFamily, color: '#757575', marginBottom: 8 },
   small: { fontSize: 12, color: '#757575', marginBottom: 10 },
   bold: { fontWeight: 'bold' },
   link: { textDecorationLine: 'underline', color: '#2b6297' },

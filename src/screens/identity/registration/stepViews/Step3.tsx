@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAcademicRegistryUrl } from '../../../../core/config';
-import { RoundButton } from '../../../../ui';
+import { appFontFamily, RoundButton } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { shortenFileName } from '../ageRefDate';
 import { openOutside } from '../form/Section5';
@@ -119,7 +119,7 @@ export function Step3(_props: { formData: FormRecord; next: () => void }) {
         ))}
       </Card>
       <Text style={styles.text}>*For payment via PPS, please upload and input the reference no.</Text>
-      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)}>
+      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)} label="Please upload your documents in PDF or JPEG format.">
         <Text style={[styles.small, styles.bold]}>Please upload your documents in PDF or JPEG format.</Text>
         <Text style={[styles.small, styles.bold]}>Identification Documents:</Text>
         <Text style={styles.small}>
@@ -135,7 +135,7 @@ export function Step3(_props: { formData: FormRecord; next: () => void }) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { marginBottom: 10 },
-  text: { fontSize: 13, fontFamily: 'SF Pro Display', color: '#757575', marginBottom: 6 },
+  text: { fontSize: 13, fontFamily: appFontFamily, color: '#757575', marginBottom: 6 },
   small: { fontSize: 12, color: '#757575', marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   heading: { fontWeight: 'bold', textDecorationLine: 'underline', marginTop: 6 },

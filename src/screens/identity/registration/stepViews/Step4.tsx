@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../../ui';
+import { appFontFamily, images } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { isOkStatus, registrationApi, type FormRecord } from '../registrationApi';
 import { CropUploader } from '../uploads/CropUploader';
@@ -114,7 +114,7 @@ export function Step4(_props: { formData: FormRecord; next: () => void }) {
           </View>
         ) : null}
       </Card>
-      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)} contentStyle={styles.dialog}>
+      <StyledModal visible={instructionOpen} onClose={() => setInstructionOpen(false)} label="Upload your passport-style photo" contentStyle={styles.dialog}>
         <ScrollView style={styles.dialogScroll}>
           <Text style={[styles.small, styles.bold]}>Upload your passport-style photo</Text>
           <Text style={styles.small}>
@@ -141,7 +141,7 @@ export function Step4(_props: { formData: FormRecord; next: () => void }) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { marginBottom: 10 },
-  text: { fontSize: 13, fontFamily: 'SF Pro Display', color: '#757575', marginBottom: 6 },
+  text: { fontSize: 13, fontFamily: appFontFamily, color: '#757575', marginBottom: 6 },
   small: { fontSize: 12, color: '#757575', marginBottom: 6 },
   bold: { fontWeight: 'bold' },
   error: { color: '#f5222d', fontSize: 12, marginBottom: 4 },

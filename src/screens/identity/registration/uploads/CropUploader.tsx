@@ -100,6 +100,7 @@ export function CropUploader({ value, showImage = true, placeholder, imageStyle,
         imageStyle={imageStyle}
         editable={!disableEdit}
         busy={uploader.busy}
+        sending={uploader.sending}
         error={uploader.error}
         onPick={() => void uploader.guarded(pick)}
         onDelete={() => void uploader.remove()}

@@ -33,6 +33,22 @@ describe('CustomUploader', () => {
     expect(screen.getAllByText('fee.pdf').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['answered', () => undefined],
+    ['refused', () => Promise.reject(new Error('refused'))],
+  ])('says in its row that the file is uploading until the service has %s', async (_case, answer) => {
+    jest.mocked(filePicking.pickDocument).mockResolvedValue(pdf('new.pdf'));
+    let finish!: () => void;
+    const onChange = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(answer));
+    render(<CustomUploader placeholder="Payment Proof" value={held} onChange={onChange} />);
+    await pick();
+    expect(screen.getByRole('status')).toHaveTextContent('Uploading new.pdf…');
+    expect(screen.getByLabelText('Upload Payment Proof')).toBeBusy();
+    await act(async () => finish());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByLabelText('Upload Payment Proof')).toBeEnabled();
+  });
+
   it('keeps the file held before when the service refuses the new one', async () => {
     jest.mocked(filePicking.pickDocument).mockResolvedValue(pdf('new.pdf'));
     render(<CustomUploader placeholder="Payment Proof" value={held} onChange={async () => Promise.reject(new Error('refused'))} />);

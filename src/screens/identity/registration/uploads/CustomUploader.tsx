@@ -77,6 +77,7 @@ export function CustomUploader({
         imageStyle={imageStyle}
         editable
         busy={uploader.busy}
+        sending={uploader.sending}
         error={uploader.error}
         onPick={() => void uploader.guarded(pick)}
         onDelete={() => void uploader.remove()}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../../../ui';
 import { CustomButton, CustomInput, StyledModal } from '../../../../ui/form';
@@ -30,6 +30,8 @@ export interface UploaderViewProps {
   imageStyle?: StyleProp<ImageStyle>;
   editable: boolean;
   busy: boolean;
+  /** The picked file on its way to the service: the row says so until it is answered. */
+  sending?: ShownFile;
   error?: string;
   onPick: () => void;
   onDelete: () => void;
@@ -70,7 +72,7 @@ export function Preview({ file, asPicture, iconByType, imageStyle, editable, bus
 
 /** The uploader's field: label, the row that picks, the held file's preview, its remark and the error. */
 export function UploaderView(props: UploaderViewProps) {
-  const { file, placeholder, editable, busy, error, onPick, style } = props;
+  const { file, placeholder, editable, busy, sending, error, onPick, style } = props;
   const held = !!file?.name;
   return (
     <View style={[styles.field, style]}>
@@ -79,6 +81,7 @@ export function UploaderView(props: UploaderViewProps) {
         role="button"
         aria-label={`Upload ${placeholder?.trim() || 'file'}`}
         aria-disabled={!editable || busy}
+        aria-busy={sending !== undefined}
         disabled={!editable || busy}
         onPress={onPick}
         style={styles.row}
@@ -86,8 +89,13 @@ export function UploaderView(props: UploaderViewProps) {
         <Text style={[styles.rowText, !held && styles.placeholder]} numberOfLines={1}>
           {held ? file.name : (placeholder ?? '')}
         </Text>
-        {editable ? <Image source={images.upload} style={styles.uploadIcon} /> : null}
+        {sending ? <ActivityIndicator size="small" color={SENDING_COLOR} style={styles.uploadIcon} /> : editable ? <Image source={images.upload} style={styles.uploadIcon} /> : null}
       </Pressable>
+      {sending ? (
+        <Text role="status" style={styles.sending}>
+          {`Uploading ${sending.name}…`}
+        </Text>
+      ) : null}
       {held && file ? <Preview {...props} file={file} /> : null}
       {file?.remark ? <Text style={styles.remark}>{`Remark: ${file.remark}`}</Text> : null}
       {error ? (
@@ -120,7 +128,8 @@ export function RemarkDialog({ file, visible, placeholder, asPicture, iconByType
   return (
     <StyledModal
       visible={visible}
-      onClose={() => close(onCancel)}
+      label="Remark"
+      onClose={busy ? undefined : () => close(onCancel)}
       footer={
         <View style={styles.footer}>
           <CustomButton type="primary" disabled={busy} onPress={() => close(() => onSubmit(remark))} style={styles.footerButton}>
@@ -139,6 +148,8 @@ export function RemarkDialog({ file, visible, placeholder, asPicture, iconByType
   );
 }
 
+const SENDING_COLOR = '#003366';
+
 const styles = StyleSheet.create({
   field: { marginBottom: 20 },
   label: { fontWeight: 'bold', fontSize: 13, color: '#757575', marginBottom: 6 },
@@ -156,6 +167,7 @@ const styles = StyleSheet.create({
   uploadIcon: { width: 18, height: 18 },
   remark: { fontSize: 13, color: '#9E9E9E', marginTop: 6 },
   error: { fontSize: 12, color: '#f5222d', marginTop: 6 },
+  sending: { fontSize: 12, color: SENDING_COLOR, marginTop: 6 },
   footer: { marginTop: 20, alignItems: 'center' },
   footerButton: { marginBottom: 10 },
 });

@@ -27,6 +27,7 @@ export function useUploader({ onChange, onDelete }: UploaderHandlers, remarkEnab
   const [pending, setPending] = useState<{ handed: HandedFile; shown: ShownFile } | undefined>();
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
+  const [sending, setSending] = useState<ShownFile | undefined>();
   const before = useRef<ShownFile | undefined>(undefined);
   const running = useRef(false);
 
@@ -43,12 +44,15 @@ export function useUploader({ onChange, onDelete }: UploaderHandlers, remarkEnab
   };
 
   const send = async (handed: HandedFile, next: ShownFile) => {
+    setSending(next);
     try {
       await onChange?.(handed);
       setShown(next);
     } catch {
       // Refused or lost: the step said why; the field shows what it held before.
       setShown(before.current);
+    } finally {
+      setSending(undefined);
     }
   };
 
@@ -90,5 +94,5 @@ export function useUploader({ onChange, onDelete }: UploaderHandlers, remarkEnab
       }
     });
 
-  return { shown, setShown, pending, error, setError, busy, guarded, picked, submitRemark, cancelRemark, remove };
+  return { shown, setShown, pending, error, setError, busy, sending, guarded, picked, submitRemark, cancelRemark, remove };
 }
