@@ -90,7 +90,7 @@ test('Laundry Info and Transportation Info: rooms with their lines, lines by cat
   await minibus.click();
   await app.page.getByText('University Station - Hall 1', { exact: true }).waitFor();
   await app.page.getByText('Hall 3 - Sha Tin', { exact: true }).waitFor();
-  await app.page.getByText('Click here', { exact: true }).click();
+  await app.page.getByRole('link', { name: 'Click here for the University Station - Hall 1 route', exact: true }).click();
   await settled(app.page);
   assert.ok((await openedAddresses(app)).some((url) => url.endsWith('/pages/transport/minibus-11')));
   await app.screenshot('campus-info-transportation');

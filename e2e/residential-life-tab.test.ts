@@ -51,7 +51,7 @@ test('an unpaid deposit paid through the gateway, to its summary and the hall ho
 test('a polled deposit payment reaches its summary', async ({ app }) => {
   await residentialLife(app);
   setGatewaySettings(app.services.context, { mode: 'polling' });
-  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await app.page.getByRole('radio', { name: 'Visa / Mastercard', exact: true }).click();
   await text(app, 'I agree to the Terms and Conditions').click();
   await app.page.getByRole('button', { name: 'Pay Now' }).click();
   const page = app.page.frameLocator('iframe[title="web page"]');

@@ -196,7 +196,7 @@ test.describe('on the development build', () => {
     app.services.context.scenarios.add({ path: CONFIRM, method: 'POST', mode: { kind: 'status', status: 500, body: { meta: { code: 500, message: 'Internal error' } } }, times: 1 });
     await app.open(devScreenAddress('residentialLifePaymentHistory'));
     await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
-    await app.page.getByRole('radio', { name: 'visa_master' }).click();
+    await app.page.getByRole('radio', { name: 'Visa / Mastercard', exact: true }).click();
     await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
     await dismissAlert(app, 'Internal error');

@@ -36,7 +36,7 @@ async function startPayingThePendingInvoice(app: AppSession): Promise<void> {
   // The first screen of a fresh sign-in waits for the shell's start-up calls.
   await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
   await app.page.getByText('Electric Bill', { exact: true }).waitFor();
-  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await app.page.getByRole('radio', { name: 'Visa / Mastercard', exact: true }).click();
   await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
   await gateway(app).getByText('$360.00').waitFor();
 }
@@ -63,7 +63,7 @@ test('payment history badges, the bill with its chart and tiers, and a payment c
   assert.equal(await pay.isDisabled(), true);
   await app.screenshot('residential-billing-details');
 
-  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await app.page.getByRole('radio', { name: 'Visa / Mastercard', exact: true }).click();
   await pay.click();
   const [created] = app.requests('/msapi/api/tovra/invoices').filter((request) => request.method === 'POST');
   assert.deepEqual(created.body, { payment: { payment_method: 'visa_master', invoice_id: 'INV-1004', amount: 360 } });
@@ -95,7 +95,7 @@ test('a polled payment reaches its result; a cancelled one says so and returns t
   // Three "pending" reads, then the outcome.
   assert.equal(app.requests('/msapi/api/tovra/transactions/id').length, 4);
 
-  await app.page.getByRole('radio', { name: 'visa_master' }).click();
+  await app.page.getByRole('radio', { name: 'Visa / Mastercard', exact: true }).click();
   await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
   await gateway(app).getByRole('button', { name: 'Pay', exact: true }).click({ noWaitAfter: true });
   await app.page.getByText('PAID', { exact: true }).waitFor({ timeout: 15_000 });

@@ -359,7 +359,7 @@ test.describe('the hall payment frame', () => {
     await app.open(devScreenAddress('residentialLifePaymentHistory'));
     await app.page.getByRole('button', { name: 'February 2026 Electricity' }).click({ timeout: 60_000 });
     await app.page.getByText('Electric Bill', { exact: true }).waitFor();
-    await app.page.getByRole('radio', { name: 'visa_master' }).click();
+    await app.page.getByRole('radio', { name: 'Visa / Mastercard', exact: true }).click();
     await app.page.getByRole('button', { name: 'Proceed to Payment' }).click();
   }
 

@@ -50,6 +50,8 @@ const LineGroup = observer(function LineGroup({ group }: { group: Transportation
                 text="Click here"
                 textStyle={styles.link}
                 accessibilityRole="link"
+                // The words alone do not say where the link goes; a screen reader's list of links shows this.
+                accessibilityLabel={line.From_To ? `Click here for the ${line.From_To} route` : 'Click here for the route'}
                 onPress={() => openWebAddress(line.Reference_URL)}
               />
             ) : null}

@@ -74,7 +74,7 @@ describe('BillingDetailsScreen', () => {
   it('sends the invoice price as the amount and opens the gateway page it is given, for the transaction it made', async () => {
     api.invoice.createPayment.mockResolvedValue({ meta: ok, data: { transaction: { id: 'TX-1', redirect_url: 'http://127.0.0.1:8790/gateway/checkout?ref=TX-1', invoice_id: 'INV-1' } } });
     const nav = await openBill();
-    fireEvent.press(screen.getByRole('radio', { name: 'fps' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'FPS' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to Payment' }));
     await settle();
     expect(api.invoice.createPayment).toHaveBeenCalledWith({ payment: { payment_method: 'fps', invoice_id: 'INV-1', amount: 360 } });
@@ -93,12 +93,12 @@ describe('BillingDetailsScreen', () => {
   ])('says so for %s and stays on the bill with the method kept', async (_case, data, message) => {
     api.invoice.createPayment.mockResolvedValue({ meta: ok, data });
     const nav = await openBill();
-    fireEvent.press(screen.getByRole('radio', { name: 'visa_master' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Visa / Mastercard' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to Payment' }));
     await settle();
     expect(alerts()).toEqual([['ERROR', message]]);
     expect(nav.navigate).not.toHaveBeenCalled();
-    expect(screen.getByRole('radio', { name: 'visa_master' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Visa / Mastercard' })).toBeChecked();
   });
 
   it.each([
@@ -122,7 +122,7 @@ describe('BillingDetailsScreen', () => {
     expect(screen.getByText(METHODS_FAILED_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
-    expect(screen.getByRole('radio', { name: 'fps' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'FPS' })).toBeTruthy();
   });
 
   it('shows the alert and a way to try again when the invoice cannot be read', async () => {
@@ -147,7 +147,7 @@ describe('TopUpScreen', () => {
     expect(screen.getByText(METHODS_FAILED_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
-    expect(screen.getByRole('radio', { name: 'fps' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'FPS' })).toBeTruthy();
   });
 });
 

@@ -179,13 +179,13 @@ describe('the welcome view', () => {
     await settle();
     fireEvent.press(screen.getByText('Pay Now'));
     expect(api.deposit.createNewDeposit).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('fps'));
+    fireEvent.press(screen.getByLabelText('FPS'));
     fireEvent.press(screen.getByText('I agree to the Terms and Conditions'));
     fireEvent.press(screen.getByText('Pay Now'));
     await settle();
     expect(api.deposit.createNewDeposit).toHaveBeenCalledWith({ deposit: { payment_method: 'fps' } });
     expect(alerts()).toContainEqual(['ERROR', 'Gateway down']);
-    expect(screen.getByLabelText('fps').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: 'FPS' })).toBeChecked();
     // Pay Now is pressable only with both kept.
     expect(screen.getByRole('button', { name: 'Pay Now' }).props.accessibilityState).toEqual({ disabled: false });
   });
@@ -195,7 +195,7 @@ describe('the welcome view', () => {
 async function payNow(): Promise<void> {
   render(<ResidentialLifeScreen navigation={navigation} />);
   await settle();
-  fireEvent.press(screen.getByLabelText('fps'));
+  fireEvent.press(screen.getByLabelText('FPS'));
   fireEvent.press(screen.getByText('I agree to the Terms and Conditions'));
   fireEvent.press(screen.getByText('Pay Now'));
   await settle();
@@ -232,7 +232,7 @@ describe('fields that do not decode', () => {
     render(<ResidentialLifeScreen navigation={navigation} />);
     await settle();
     expect(screen.getByText('The terms and conditions could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('fps'));
+    fireEvent.press(screen.getByLabelText('FPS'));
     fireEvent.press(screen.getByText('I agree to the Terms and Conditions'));
     expect(screen.getAllByRole('checkbox')[0].props.accessibilityState).toMatchObject({ checked: false, disabled: true });
     expect(screen.getByRole('button', { name: 'Pay Now' }).props.accessibilityState).toEqual({ disabled: true });
@@ -253,7 +253,7 @@ describe('fields that do not decode', () => {
     expect(screen.getByText('The payment methods could not be loaded.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
-    expect(screen.getByLabelText('fps')).toBeTruthy();
+    expect(screen.getByLabelText('FPS')).toBeTruthy();
   });
 });
 

@@ -29,7 +29,7 @@ export function TodayUpcomingEventItem({ crseCode = '', crseTitle, startTime, en
   const title = present(crseCode, crseTitle);
   return (
     <>
-      <RectItem.Container gutter onPress={() => setDetailsVisible(true)} accessibilityRole="button" accessibilityLabel={title}>
+      <RectItem.Container gutter onPress={() => setDetailsVisible(true)} accessibilityRole="button">
         <CrseCode gradient={getAlpahGradients(crseCode)} text={`${crseCode.slice(0, 2)}\n${crseCode.slice(2, 4)}`} />
         <RectItem.VerticalContentContainer>
           <CardTitle text={title} />

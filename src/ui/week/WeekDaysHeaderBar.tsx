@@ -64,7 +64,6 @@ export function WeekDay({ weekDayText, dayText, isSelected, isDisabled, onPress,
       onPress={isDisabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!isDisabled, selected: !!isSelected }}
-      accessibilityLabel={fullDateText}
       testID={fullDateText ? `week-day-${fullDateText}` : undefined}
     >
       <StyledText.Gray fontSize={12} numberOfLines={1} text={weekDayText ?? ''} />

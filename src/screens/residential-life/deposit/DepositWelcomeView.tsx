@@ -1,9 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 
 import { colors, RoundButton, spacings, StyledText } from '../../../ui';
+import { TickBox } from '../../../ui/form';
 import type { PaymentMethod } from '../api/payments';
 import { needsDepositPayment } from '../depositRules';
 import { hallServicesApi } from '../hallServicesApi';
@@ -172,11 +172,12 @@ export function DepositWelcomeView({ setview, seturl, setloading, setTransaction
         style={styles.agreeRow}
         onPress={() => setAgreed(!agreed)}
         disabled={!termsShown}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed && termsShown, disabled: !termsShown }}
+        role="checkbox"
+        aria-checked={agreed && termsShown}
+        aria-label="I agree to the Terms and Conditions"
       >
-        <Checkbox value={agreed && termsShown} onValueChange={setAgreed} disabled={!termsShown} color={colors.primary} />
-        <StyledText.DeepGray text="I agree to the Terms and Conditions" style={{ color: agreed && termsShown ? hallColors.action : hallColors.actionOff }} marginLeft={spacings.small} />
+        <TickBox ticked={agreed && termsShown} disabled={!termsShown} color={colors.primary} />
+        <StyledText.DeepGray text="I agree to the Terms and Conditions" style={{ color: agreed && termsShown ? hallColors.action : hallColors.consentOff }} marginLeft={spacings.small} />
       </Pressable>
       {action}
     </View>
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginVertical: spacings.small },
   waiting: { marginVertical: spacings.small },
   terms: { height: 300, borderWidth: 1, borderColor: hallColors.tileBorder, borderRadius: 6, padding: spacings.small, backgroundColor: colors.white },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacings.mid },
+  // One control, the box and its words, at least 24 points high.
+  agreeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginVertical: spacings.mid },
   amount: { backgroundColor: hallColors.pickerChosen, borderRadius: 8, padding: spacings.small, marginBottom: spacings.mid },
 });

@@ -5,6 +5,7 @@ import { isAndroid } from '../../../platform/detection';
 import { images, RoundButton, spacings, StyledText } from '../../../ui';
 import type { PaymentMethod } from '../api/payments';
 import { hallColors } from './hallColors';
+import { paymentLabels } from './labels';
 
 const methodLogos = images.paymentMethod as Readonly<Record<string, number | undefined>>;
 
@@ -33,7 +34,7 @@ export function PaymentMethodTiles({ methods, chosen, onChoose, failed, onRetry,
   }
   if (!methods.length) return <ActivityIndicator size="large" color={hallColors.spinner} style={[styles.waiting, look?.waiting]} />;
   return (
-    <View style={[styles.tiles, look?.tiles]}>
+    <View style={[styles.tiles, look?.tiles]} role="radiogroup" aria-label="Payment method">
       {methods.map((method) => {
         const logo = methodLogos[method.id];
         const selected = method.id === chosen;
@@ -42,9 +43,9 @@ export function PaymentMethodTiles({ methods, chosen, onChoose, failed, onRetry,
             key={method.id}
             style={[styles.tile, look?.tile, selected ? styles.tileChosen : [styles.tileOther, look?.other]]}
             onPress={() => onChoose(method.id)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
-            accessibilityLabel={method.id}
+            role="radio"
+            aria-checked={selected}
+            aria-label={paymentLabels.methodName(method.id)}
           >
             {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
           </Pressable>

@@ -10,6 +10,8 @@ export const hallColors = {
   pickerOverlay: 'rgba(0,0,0,0.2)',
   action: '#1D4FB2',
   actionOff: '#B2B2B2',
+  // The unticked consent's words: a grey that reads at 4.5:1 on the hall's light grey page.
+  consentOff: '#6B6B6B',
   tileBorder: '#cccccc',
   paid: '#6CA50D',
   failed: '#F41721',

@@ -18,6 +18,17 @@ describe('payment labels', () => {
   });
 
   it.each([
+    ['visa_master', 'Visa / Mastercard'],
+    ['new_visa_master', 'Visa / Mastercard (New)'],
+    ['alipay_hk_app', 'AlipayHK'],
+    ['fps', 'FPS'],
+    ['crypto_wallet', 'crypto_wallet'],
+    ['toString', 'toString'],
+  ])('method tile %p is named %p', (code, name) => {
+    expect(paymentLabels.methodName(code)).toBe(name);
+  });
+
+  it.each([
     ['paid', 'Paid'],
     ['pending', 'Pending'],
     ['confirmed', 'Confirmed'],

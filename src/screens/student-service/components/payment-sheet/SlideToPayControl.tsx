@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStores } from '../../../../core/storeContext';
 import { showAlert } from '../../../../platform/alert';
 import { colors, DESIGN_WIDTH, dimensions, formatCurrency, Row, Separator, Sheet, StyledText, useInertWhileRunning } from '../../../../ui';
+import { TickBox } from '../../../../ui/form';
 import { amountAccepted } from './amountRules';
 import { usePaymentKeyboard } from './PaymentKeyboard';
 import { PaymentSlider } from './PaymentSlider';
@@ -121,10 +121,10 @@ export const SlideToPayControl = observer(function SlideToPayControl({ amount, s
               .filter((method) => method.offered)
               .map((method) => (
                 <View key={method.choice}>
-                  <Pressable accessibilityRole="radio" accessibilityLabel={method.label} onPress={() => setChoice(method.choice)}>
+                  <Pressable role="radio" aria-checked={choice === method.choice} aria-label={method.label} onPress={() => setChoice(method.choice)}>
                     <Row alignItems="center" justifyContent="space-between" paddingVertical={12}>
                       <StyledText.Primary text={method.label} fontSize={16} />
-                      <Checkbox value={choice === method.choice} color={colors.primary} onValueChange={() => setChoice(method.choice)} />
+                      <TickBox ticked={choice === method.choice} color={colors.primary} size={16} />
                     </Row>
                   </Pressable>
                   <Separator />
