@@ -19,6 +19,7 @@ import {
 } from './acRules';
 import { BalanceRing } from './components/BalanceRing';
 import { FcuControlPanel } from './FcuControlPanel';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { hallAlert, hallColors, HallActionButton } from './kit';
 import type { AirConditioningCardProps } from './ResidenceHomeView';
@@ -80,8 +81,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
       setBusy(true);
       const timer = powerOff ? (powerOffText ?? powerOff.toISOString()) : undefined;
       void hallServicesApi.prepaid.toggleACStatus({ toggle: { status: turnOn ? 1 : 0, ...(timer ? { timer } : {}) } }).then((reply) => {
-        if (reply.meta?.code !== 200) {
-          hallAlert.show('ERROR', reply.meta?.message);
+        if (!hallAccepted(reply)) {
           setBusy(false);
           return;
         }
@@ -127,8 +127,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
   const sendFcuTimer = (timer: string) => {
     setFcuBusy(true);
     void hallServicesApi.prepaid.setFCUTimer({ fcu_timer: { timer } }).then((reply) => {
-      if (reply.meta?.code === 200) onRefreshACTimer();
-      else hallAlert.show('ERROR', reply.meta?.message);
+      if (hallAccepted(reply)) onRefreshACTimer();
       setFcuBusy(false);
     });
   };

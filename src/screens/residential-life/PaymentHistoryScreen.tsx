@@ -3,9 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, Icon, images, RoundButton, Screen, spacings, StyledText } from '../../ui';
 import type { Invoice } from './api/payments';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { badge, formatHallDate, formatHallMoney } from './invoiceRules';
-import { HallHeaderBar, hallAlert, Loading } from './kit';
+import { HallHeaderBar, Loading } from './kit';
 import { useHallRoutes, type ResidentialLifeScreenProps } from './routes';
 import { useEveryFocusChange, useLatestRequest } from './useFocusChange';
 
@@ -32,12 +33,10 @@ export function PaymentHistoryScreen({ navigation }: ResidentialLifeScreenProps<
     setLoading(true);
     const reply = await hallServicesApi.invoice.getInvoices();
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply)) {
       const payments = reply.data?.payments;
       if (payments) setInvoices(payments);
       setLoaded(true);
-    } else {
-      hallAlert.show('ERROR', reply.meta?.message);
     }
     setLoading(false);
   };

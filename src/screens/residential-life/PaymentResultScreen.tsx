@@ -5,6 +5,7 @@ import { RoundButton, Screen, spacings, StyledText } from '../../ui';
 import type { Invoice, InvoiceDashboard } from './api/payments';
 import { BillSummary, Card, ChartBlock, CycleLine, DueDate, PricingBlock, TotalBox } from './components/BillParts';
 import { PROCESSING_MESSAGE } from './gateway/paymentFlow';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
 import { HallHeaderBar, hallAlert, hallColors, Loading, paymentLabels } from './kit';
@@ -38,11 +39,10 @@ export function PaymentResultScreen({ navigation, route }: ResidentialLifeScreen
   const fetchInvoiceStatus = async (ticket: number) => {
     const reply = await hallServicesApi.invoice.getInvoiceStatusById({ id: transactionId ?? '' });
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply)) {
       if (reply.data?.invoice) setInvoice(reply.data.invoice);
       else setStatusFailed(true);
     } else {
-      hallAlert.show('ERROR', reply.meta?.message);
       setStatusFailed(true);
       setLoading(false);
     }
@@ -51,11 +51,7 @@ export function PaymentResultScreen({ navigation, route }: ResidentialLifeScreen
   const fetchInvoiceGraph = async (ticket: number) => {
     const reply = await hallServicesApi.invoice.getInvoiceDashboardById({ id: invoiceId ?? '' });
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
-      if (reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
-    } else {
-      hallAlert.show('ERROR', reply.meta?.message);
-    }
+    if (hallAccepted(reply) && reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
     setLoading(false);
   };
 

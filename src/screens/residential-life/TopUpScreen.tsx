@@ -8,6 +8,7 @@ import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import type { HallId } from './api/hallReply';
 import type { PaymentMethod } from './api/payments';
 import type { PrepaidCycle } from './api/prepaid';
+import { hallAccepted } from './hallRead';
 import { hallServicesApi } from './hallServicesApi';
 import { formatHallDate } from './invoiceRules';
 import { CustomPicker, HallHeaderBar, hallAlert, hallColors, PaymentMethodTiles } from './kit';
@@ -43,9 +44,8 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
     const reply = await hallServicesApi.payment_methods.getPaymentMethods();
     if (!requests.isMounted()) return;
     const methods: unknown = reply.data?.payment_methods;
-    if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
     // Methods that do not decode are a failed read, not a spinner for good.
-    if (reply.meta?.code !== 200 || !Array.isArray(methods)) setMethodsFailed(true);
+    if (!hallAccepted(reply) || !Array.isArray(methods)) setMethodsFailed(true);
     else setPaymentMethods(methods as PaymentMethod[]);
   };
 
@@ -54,8 +54,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
     const ticket = requests.next();
     const reply = await hallServicesApi.prepaid.getRoomsByBillingCycleId(id);
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       setRooms([]);
       setRoom(undefined);
     } else if (reply.data?.rooms?.length) setRooms(reply.data.rooms.map((entry) => entry.bldg_apt_room_nbr));
@@ -64,10 +63,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
   const fetchStudentInformation = async () => {
     const reply = await hallServicesApi.student_information.getStudentInformation();
     if (!requests.isMounted()) return;
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
-      return;
-    }
+    if (!hallAccepted(reply)) return;
     const own = reply.data?.student_information?.bldg_apt_room_nbr?.trim();
     // A room the resident picked while the record was on its way stays picked.
     if (own) setRoom((picked) => picked ?? own);
@@ -84,10 +80,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
   const fetchBillingCycles = async () => {
     const reply = await hallServicesApi.prepaid.getBillingCycles();
     if (!requests.isMounted()) return;
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
-      return;
-    }
+    if (!hallAccepted(reply)) return;
     const list = reply.data?.billing_cycles;
     if (!list?.length) return;
     setCycles(list);
@@ -116,10 +109,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
       topup: { payment_method: paymentMethod, room_id: room, billing_cycle_id: cycleId, custom_amount_kwh: amount },
     });
     if (!requests.isMounted()) return;
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
-      return;
-    }
+    if (!hallAccepted(reply)) return;
     const transaction = reply.data?.topup?.transaction;
     const address = transaction?.redirect_url;
     if (!address) return;

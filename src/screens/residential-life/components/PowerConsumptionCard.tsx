@@ -5,8 +5,9 @@ import { safeLink } from '../../../core/links';
 import { colors, images, RectItem, RoundButton, spacings, StyledText } from '../../../ui';
 import { LineChart } from '../../../ui/lazy/LineChart';
 import type { Hint, PowerConsumptionSummary, PowerPeriod } from '../api/dashboard';
+import { hallAccepted } from '../hallRead';
 import { hallServicesApi } from '../hallServicesApi';
-import { hallAlert, Loading } from '../kit';
+import { Loading } from '../kit';
 import { changeText, legendTexts, pickHint, POWER_PERIODS, powerChartData, shownItems, totalKwh, totalText } from '../powerRules';
 import { useHallRoutes } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../useFocusChange';
@@ -117,7 +118,7 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
     const reply = await hallServicesApi.power_consumption_summary.getPowerConsumptionSummary({ period: requested, charge_type: chargeType });
     // Only the latest request's reply counts: one for a period since left would draw that period under another tab.
     if (!summaryRequests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply)) {
       setSummaryFailed(false);
       const received = reply.data?.power_consumption_summary;
       if (received) {
@@ -125,7 +126,6 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
         setSummary(received);
       }
     } else {
-      hallAlert.show('ERROR', reply.meta?.message);
       setSummaryFailed(true);
     }
     setSummaryLoading(false);
@@ -136,11 +136,10 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
     setHintsLoading(true);
     const reply = await hallServicesApi.hint.getHints({});
     if (!hintRequests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply)) {
       setHintsFailed(false);
       if (reply.data?.hints) setHints(pickHint(reply.data.hints));
     } else {
-      hallAlert.show('ERROR', reply.meta?.message);
       setHintsFailed(true);
     }
     setHintsLoading(false);
