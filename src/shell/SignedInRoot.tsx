@@ -8,7 +8,6 @@ import { isWeb } from '../platform/detection';
 import { pageAddress } from '../platform/pageAddress';
 import { RegisterRoutes } from '../screens/identity/routes';
 import { onDemand } from '../ui/lazy/onDemand';
-import { LiveRegion } from '../ui/loading/Announcer';
 import { frozenWhenLeft, releasedWhenLeftLayout } from '../ui/navigation/releasedWhenLeft';
 import { MainSafeAreaView } from '../ui/screen/MainSafeAreaView';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -75,7 +74,6 @@ const DrawerShell = observer(function DrawerShell() {
         <Drawer.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
       </Drawer.Navigator>
       </LockedContent>
-      <LiveRegion />
       {addOn}
     </MainSafeAreaView>
   );

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState, type ReactElement, type ReactNode }
 import type { ColorValue } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { useAnnouncement } from './Announcer';
 import { LoadingScreen } from './LoadingScreen';
 
 export interface LoadingHelperProps {
@@ -22,8 +21,6 @@ export interface LoadingHelperProps {
 }
 
 type RunKind = 'fetch' | 'reload';
-
-export const LOADING_ANNOUNCEMENT = 'Loading';
 
 const resolved = () => Promise.resolve();
 
@@ -101,9 +98,7 @@ export function LoadingHelper({
     if (reloadDue) run('reload', reloadData, setReloading);
   });
 
-  const showsLoading = loading || reloading || shouldShowLoading;
-  useAnnouncement(showsLoading ? LOADING_ANNOUNCEMENT : undefined);
-  if (showsLoading) {
+  if (loading || reloading || shouldShowLoading) {
     return loadingComponent ?? <LoadingScreen paddingTop={20} backgroundColor={backgroundColor} />;
   }
   return <>{children}</>;

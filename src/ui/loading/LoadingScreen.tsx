@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { FlexBox, type FlexBoxProps } from '../base/FlexBox';
 import { positionStyles } from '../screen/FloatView';
 import { colors } from '../theme/colors';
+import { announced } from './Announcer';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface LoadingScreenProps extends FlexBoxProps {
@@ -15,7 +16,7 @@ const isEmpty = (children: ReactNode) => Children.toArray(children).every((child
 /** A box that fills its parent with the children, or with a spinner at its top centre when they are empty. */
 function LoadingScreenBase({ children, flex = 1, ...rest }: LoadingScreenProps) {
   return (
-    <FlexBox flex={flex} {...rest}>
+    <FlexBox flex={flex} {...(isEmpty(children) ? (announced.loading as FlexBoxProps) : {})} {...rest}>
       {isEmpty(children) ? <LoadingIndicator /> : children}
     </FlexBox>
   );

@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import { makeRefreshControl, type RefreshController } from '../../core/RefreshController';
 import { Row, StyledText } from '../base';
+import type { FlexBoxProps } from '../base/FlexBox';
 import { RoundButton } from '../buttons/RoundButton';
 import { useInertWhileRunning } from '../buttons/useInertWhileRunning';
-import { useAnnouncement } from './Announcer';
+import { announced } from './Announcer';
 
 /**
  * A pull-to-refresh that remembers whether its last reload failed, so the screen can say so
@@ -38,10 +39,9 @@ export class TrackedRefresh {
 /** The line above kept records after a failed refresh, with Retry (inert while it runs); nothing otherwise. */
 export const RefreshFailed = observer(function RefreshFailed({ text, refresh }: { text: string; refresh: TrackedRefresh }) {
   const { run: retry, running } = useInertWhileRunning(() => refresh.controller.onPull());
-  useAnnouncement(refresh.failed ? text : undefined);
   if (!refresh.failed) return null;
   return (
-    <Row alignItems="center" justifyContent="space-between" style={styles.line}>
+    <Row alignItems="center" justifyContent="space-between" style={styles.line} {...(announced.failure as FlexBoxProps)}>
       <StyledText.Gray text={text} fontSize={14} style={styles.text} />
       <RoundButton size="small" theme="light" text="Retry" disabled={running} onPress={() => void retry()} />
     </Row>

@@ -2,4 +2,4 @@ export { LoadingHelper, type LoadingHelperProps } from './LoadingHelper';
 export { LoadingScreen, type LoadingScreenProps, type LoadingOverlayProps } from './LoadingScreen';
 export { LoadingText, type LoadingTextProps } from './LoadingText';
 export { LoadingIndicator } from './LoadingIndicator';
-export { LiveRegion, useAnnouncement } from './Announcer';
+export { announced } from './Announcer';
