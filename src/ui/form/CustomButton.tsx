@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { appFontFamily } from '../theme/fonts';
 
 export type CustomButtonType = 'normal' | 'primary';
@@ -17,7 +18,7 @@ export interface CustomButtonProps {
 
 const boxTypes: Record<CustomButtonType, ViewStyle> = {
   normal: { backgroundColor: '#FFFFFF' },
-  primary: { backgroundColor: '#003366' },
+  primary: { backgroundColor: colors.primary },
 };
 
 const labelTypes: Record<CustomButtonType, TextStyle> = {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     shadowOffset: { width: 0, height: 2 },
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     elevation: 3,
   },

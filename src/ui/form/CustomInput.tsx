@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { appFontFamily } from '../theme/fonts';
 import { fieldStyles } from './fieldStyles';
 import { useFormFieldProps } from './FormItem';
@@ -46,5 +47,5 @@ export function CustomInput({ value, onChange, onBlur, placeholder, style, onSub
 
 const styles = StyleSheet.create({
   // The app's typeface with the browsers' system fonts after it; the bare name falls back to a serif there.
-  input: { flex: 1, fontSize: 14, color: '#757575', fontFamily: appFontFamily },
+  input: { flex: 1, fontSize: 14, color: colors.deepGray, fontFamily: appFontFamily },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type V
 
 import { isAndroid, isIOS } from '../../platform/detection';
 import { images } from '../images';
+import { colors } from '../theme/colors';
 import { appFontFamily } from '../theme/fonts';
 import { fieldStyles } from './fieldStyles';
 import { useFormFieldProps } from './FormItem';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   menuDown: { width: 20, height: 20 },
   select: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
-  text: { fontSize: 14, color: '#757575', fontFamily: appFontFamily },
+  text: { fontSize: 14, color: colors.deepGray, fontFamily: appFontFamily },
   placeholderText: { color: 'rgba(117, 117, 117, 0.5)' },
   wheelBackdrop: { flex: 1, justifyContent: 'flex-end' },
   wheelPanel: { backgroundColor: '#D0D4DA' },

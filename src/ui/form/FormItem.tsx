@@ -12,6 +12,7 @@ import {
 } from 'react-hook-form';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { appFontFamily } from '../theme/fonts';
 
 /** The library's rules plus `message`, the text shown whatever rule failed; only FormItem reads it. */
@@ -100,6 +101,6 @@ export function FormItem<T extends FieldValues, N extends FieldPath<T>>({
 
 const styles = StyleSheet.create({
   item: { marginBottom: 20 },
-  label: { paddingHorizontal: 5, paddingBottom: 10, fontSize: 12, color: '#9E9E9E', fontFamily: appFontFamily },
+  label: { paddingHorizontal: 5, paddingBottom: 10, fontSize: 12, color: colors.gray, fontFamily: appFontFamily },
   error: { paddingHorizontal: 5, paddingTop: 10, fontSize: 12, color: '#f5222d', fontFamily: appFontFamily },
 });

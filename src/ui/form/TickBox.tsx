@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 export interface TickBoxProps {
   ticked: boolean;
   /** The border, and the fill while ticked. */
@@ -19,7 +21,7 @@ const DISABLED_BORDER = '#CCD6DD';
 export function TickBox({ ticked, color, disabled = false, size = 20 }: TickBoxProps) {
   const border = disabled ? DISABLED_BORDER : ticked ? color : UNTICKED_BORDER;
   return (
-    <View aria-hidden style={[styles.box, { width: size, height: size, borderColor: border, backgroundColor: ticked ? border : '#FFFFFF' }]}>
+    <View aria-hidden style={[styles.box, { width: size, height: size, borderColor: border, backgroundColor: ticked ? border : colors.white }]}>
       {ticked ? <View style={[styles.tick, { width: size * 0.3, height: size * 0.55, marginTop: -size * 0.1 }]} /> : null}
     </View>
   );
@@ -27,5 +29,5 @@ export function TickBox({ ticked, color, disabled = false, size = 20 }: TickBoxP
 
 const styles = StyleSheet.create({
   box: { borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  tick: { borderColor: '#FFFFFF', borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
+  tick: { borderColor: colors.white, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
 });

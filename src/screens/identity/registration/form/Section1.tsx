@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomPicker, FormItem } from '../../../../ui/form';
 import { CustomDatePicker } from '../../../../ui/pickers';
+import { colors } from '../../../../ui/theme/colors';
 import { isBlank } from '../../cardDates';
 import { passportRequired } from '../step1Form';
 import { FormTextInput } from './inputs';
@@ -142,6 +143,6 @@ export const Section1 = observer(function Section1({ control, errors, watch, for
 const styles = StyleSheet.create({
   detail: { flexDirection: 'row', paddingVertical: 8 },
   detailLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  detailLabel: { flex: 1, color: '#003366', fontSize: 13 },
-  detailValue: { flex: 1, color: '#9E9E9E', fontSize: 13 },
+  detailLabel: { flex: 1, color: colors.primary, fontSize: 13 },
+  detailValue: { flex: 1, color: colors.gray, fontSize: 13 },
 });

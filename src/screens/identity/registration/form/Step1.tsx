@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../../platform/alert';
-import { useInertWhileRunning } from '../../../../ui';
+import { colors, useInertWhileRunning } from '../../../../ui';
 import { LoadingOverLay } from '../../../../ui/float';
 import { CustomButton, StyledModal } from '../../../../ui/form';
 import type { CountryState } from '../../stores/CountryState';
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20 },
   submit: { alignItems: 'center', marginTop: 20, marginBottom: 40 },
-  instructionTitle: { fontWeight: 'bold', fontSize: 15, color: '#757575', marginBottom: 10 },
-  instruction: { fontSize: 13, color: '#9E9E9E', marginBottom: 10 },
+  instructionTitle: { fontWeight: 'bold', fontSize: 15, color: colors.deepGray, marginBottom: 10 },
+  instruction: { fontSize: 13, color: colors.gray, marginBottom: 10 },
 });

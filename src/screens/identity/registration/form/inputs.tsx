@@ -1,7 +1,7 @@
 import React, { useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { appFontFamily, images } from '../../../../ui';
+import { appFontFamily, colors, images } from '../../../../ui';
 import { useFormFieldProps } from '../../../../ui/form';
 import type { PhonePair } from '../step1Form';
 
@@ -121,9 +121,9 @@ export function PhoneInput({ code: startCode = '', number: startNumber = '', onC
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, paddingBottom: 8.5, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  input: { flex: 1, fontSize: 14, color: '#757575', fontFamily: appFontFamily, paddingVertical: 4 },
+  input: { flex: 1, fontSize: 14, color: colors.deepGray, fontFamily: appFontFamily, paddingVertical: 4 },
   phoneRow: { flexDirection: 'row' },
   code: { width: 90 },
   number: { flex: 1, marginLeft: 10 },
-  caption: { fontSize: 12, color: '#9E9E9E', marginTop: 4, paddingHorizontal: 5 },
+  caption: { fontSize: 12, color: colors.gray, marginTop: 4, paddingHorizontal: 5 },
 });

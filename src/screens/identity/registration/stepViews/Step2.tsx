@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { safeLink } from '../../../../core/links';
 import { linking } from '../../../../platform/linking';
-import { appFontFamily } from '../../../../ui';
+import { appFontFamily, colors } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { riskReleaseAddress, underAgeSentence } from '../ageRefDate';
 import type { FormRecord } from '../registrationApi';
@@ -40,8 +40,8 @@ export function Step2({ formData }: { formData: FormRecord; next: () => void }) 
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  text: { fontSize: 13, fontFamily: appFontFamily, color: '#757575', marginBottom: 8 },
-  small: { fontSize: 12, color: '#757575', marginBottom: 10 },
+  text: { fontSize: 13, fontFamily: appFontFamily, color: colors.deepGray, marginBottom: 8 },
+  small: { fontSize: 12, color: colors.deepGray, marginBottom: 10 },
   bold: { fontWeight: 'bold' },
   link: { textDecorationLine: 'underline', color: '#2b6297' },
 });

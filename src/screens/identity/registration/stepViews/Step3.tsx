@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAcademicRegistryUrl } from '../../../../core/config';
-import { appFontFamily, RoundButton } from '../../../../ui';
+import { appFontFamily, colors, RoundButton } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { shortenFileName } from '../ageRefDate';
 import { openOutside } from '../form/Section5';
@@ -135,8 +135,8 @@ export function Step3(_props: { formData: FormRecord; next: () => void }) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { marginBottom: 10 },
-  text: { fontSize: 13, fontFamily: appFontFamily, color: '#757575', marginBottom: 6 },
-  small: { fontSize: 12, color: '#757575', marginBottom: 8 },
+  text: { fontSize: 13, fontFamily: appFontFamily, color: colors.deepGray, marginBottom: 6 },
+  small: { fontSize: 12, color: colors.deepGray, marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   heading: { fontWeight: 'bold', textDecorationLine: 'underline', marginTop: 6 },
   link: { color: '#2b6297', textDecorationLine: 'underline' },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appFontFamily, images } from '../../../../ui';
+import { appFontFamily, colors, images } from '../../../../ui';
 import { Card, StyledModal } from '../../../../ui/form';
 import { isOkStatus, registrationApi, type FormRecord } from '../registrationApi';
 import { CropUploader } from '../uploads/CropUploader';
@@ -141,8 +141,8 @@ export function Step4(_props: { formData: FormRecord; next: () => void }) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { marginBottom: 10 },
-  text: { fontSize: 13, fontFamily: appFontFamily, color: '#757575', marginBottom: 6 },
-  small: { fontSize: 12, color: '#757575', marginBottom: 6 },
+  text: { fontSize: 13, fontFamily: appFontFamily, color: colors.deepGray, marginBottom: 6 },
+  small: { fontSize: 12, color: colors.deepGray, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
   error: { color: '#f5222d', fontSize: 12, marginBottom: 4 },
   dialog: { width: 315, height: 550 },

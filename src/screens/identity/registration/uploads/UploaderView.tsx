@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../../../../ui';
+import { colors, images } from '../../../../ui';
 import { CustomButton, CustomInput, StyledModal } from '../../../../ui/form';
 
 /** A file as the uploader fields show it. */
@@ -148,24 +148,24 @@ export function RemarkDialog({ file, visible, placeholder, asPicture, iconByType
   );
 }
 
-const SENDING_COLOR = '#003366';
+const SENDING_COLOR = colors.primary;
 
 const styles = StyleSheet.create({
   field: { marginBottom: 20 },
-  label: { fontWeight: 'bold', fontSize: 13, color: '#757575', marginBottom: 6 },
+  label: { fontWeight: 'bold', fontSize: 13, color: colors.deepGray, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  rowText: { flex: 1, fontSize: 14, color: '#757575' },
-  placeholder: { color: '#9E9E9E' },
+  rowText: { flex: 1, fontSize: 14, color: colors.deepGray },
+  placeholder: { color: colors.gray },
   pictureBox: { marginTop: 10, alignSelf: 'flex-start' },
   picture: { width: 211, height: 265, borderRadius: 8 },
   pictureDelete: { position: 'absolute', top: 6, right: 6 },
   fileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   fileIcon: { width: 32, height: 32, marginRight: 10 },
-  fileName: { flex: 1, fontSize: 13, color: '#757575' },
+  fileName: { flex: 1, fontSize: 13, color: colors.deepGray },
   delete: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#f5222d', alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 14, height: 14 },
   uploadIcon: { width: 18, height: 18 },
-  remark: { fontSize: 13, color: '#9E9E9E', marginTop: 6 },
+  remark: { fontSize: 13, color: colors.gray, marginTop: 6 },
   error: { fontSize: 12, color: '#f5222d', marginTop: 6 },
   sending: { fontSize: 12, color: SENDING_COLOR, marginTop: 6 },
   footer: { marginTop: 20, alignItems: 'center' },
