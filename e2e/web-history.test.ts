@@ -276,3 +276,24 @@ test.describe('at 1280 wide', () => {
     await expect(strip).toBeVisible();
   });
 });
+
+test.describe('screens without a header of their own', () => {
+  test.use(onDevBuild);
+
+  test('Covid-19 Monitoring has a bar in the browser: the drawer button at its root, Back above its forms, and the page named', async ({ app }) => {
+    await signInDevSession(app);
+    await app.open('/covid-19-monitoring');
+    const title = app.page.getByRole('heading', { name: 'Covid-19 Monitoring' }).filter({ visible: true });
+    await title.waitFor();
+    await expect(app.page).toHaveTitle(/^Covid-19 Monitoring/);
+    await button(app, 'Open menu').first().click();
+    await drawerRow(app, 'Home').waitFor();
+    await app.page.keyboard.press('Escape');
+
+    await app.open('/__dev/screen?name=familyMember');
+    await button(app, 'Add Family Member').waitFor();
+    await button(app, 'Back').first().click();
+    await atPath(app, '/covid-19-monitoring');
+    await title.waitFor();
+  });
+});
