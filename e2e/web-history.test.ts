@@ -297,3 +297,14 @@ test.describe('screens without a header of their own', () => {
     await title.waitFor();
   });
 });
+
+test('the "OK" of a loan renewal\'s result is a target a finger can hit, 44 px high at least', async ({ app }) => {
+  await openTab(app, 'Riru Dodare', 'Library Loans/Requests');
+  await button(app, 'Loan (3 items)').click();
+  await button(app, 'Renew').first().click();
+  await text(app, 'Renewed').waitFor();
+  const box = await button(app, 'OK').boundingBox();
+  assert.ok(box && box.width >= 44 && box.height >= 44, `OK is ${JSON.stringify(box)}`);
+  await button(app, 'OK').click();
+  await button(app, 'Loan (3 items)').waitFor();
+});

@@ -85,7 +85,7 @@ export const LibraryLoanCard = observer(function LibraryLoanCard({ item, gradien
               <Sheet.Title text="Loading..." />
             )}
           </Sheet.Content>
-          {sheet?.kind === 'result' || sheet?.kind === 'failed' ? <Sheet.FloatBottomButton text="OK" onPress={() => void close.run()} disabled={close.running} /> : null}
+          {sheet?.kind === 'result' || sheet?.kind === 'failed' ? <Sheet.FloatBottomButton text="OK" size="small" onPress={() => void close.run()} disabled={close.running} /> : null}
         </Sheet>
       </Sheet.Modal>
     </RectItem.Container>

@@ -76,7 +76,7 @@ export const LibraryRequestCard = observer(function LibraryRequestCard({ item, g
             <Sheet.Title text={result?.process_status ?? ''} />
             <Sheet.DescText text={result?.cancel_desc ?? ''} />
           </Sheet.Content>
-          <Sheet.FloatBottomButton text="OK" onPress={() => void close.run()} disabled={close.running} />
+          <Sheet.FloatBottomButton text="OK" size="small" onPress={() => void close.run()} disabled={close.running} />
         </Sheet>
       </Sheet.Modal>
     </RectItem.Container>
