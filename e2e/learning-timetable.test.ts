@@ -11,7 +11,8 @@ import { drawerRow } from './screen';
 /** Wednesday 4 March 2026, 10:30: COMP2011 (09:30) and ELEC2100 (10:30) overlap today. */
 const NOW = '2026-03-04T10:30:00';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
-const item = (app: AppSession, name: string) => app.page.getByTestId('timetable-item').and(app.page.getByLabel(name, { exact: true }));
+// A class's block is named by what it shows: its class, then its room.
+const item = (app: AppSession, name: string) => app.page.getByTestId('timetable-item').and(app.page.getByRole('button', { name: new RegExp(`^${name} `) }));
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -58,7 +58,8 @@ export function OverlayTimetableItem({
   };
   return (
     <>
-      <Pressable style={[styles.item, box]} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={title} testID="timetable-item">
+      {/* Named by what it shows, the class and then its place: a name of its own would leave the place unsaid. */}
+      <Pressable style={[styles.item, box]} onPress={() => setOpen(true)} accessibilityRole="button" testID="timetable-item">
         <View style={[styles.strip, { backgroundColor: tintColor }]} />
         <View style={styles.texts}>
           <StyledText.DeepGray fontSize={10} fontWeight="bold" numberOfLines={3} style={{ color: tintColor }} text={title} />
