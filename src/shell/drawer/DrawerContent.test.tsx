@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
@@ -120,7 +121,7 @@ it('keeps its rows out of reach while closed', () => {
   renderDrawer({ open: false });
   expect(screen.queryByLabelText('Home')).toBeNull();
   expect(screen.getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByLabelText('Menu', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+  expect(screen.UNSAFE_getByType(ScrollView).props['aria-hidden']).toBe(true);
 });
 
 describe('a group opened that this student may not open', () => {

@@ -123,8 +123,9 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
   };
 
   return (
-    <DrawerContentScrollView {...props}>
-      <View ref={panel} role="navigation" aria-label="Menu" style={{ flex: 1 }} {...(accessibility.outOfReach(!open) as ViewProps)}>
+    // The scroller too: a scrolling region with nothing in reach is one a keyboard cannot scroll.
+    <DrawerContentScrollView {...props} {...(accessibility.outOfReach(!open) as ViewProps)}>
+      <View ref={panel} role="navigation" aria-label="Menu" style={{ flex: 1 }}>
       <MainSafeAreaView backgroundColor={colors.white}>
         <ProfileHeader
           source={images.myProfile}
