@@ -75,7 +75,7 @@ test('University Events says a refused or listless read failed and keeps nothing
   await text(app, 'The events could not be loaded.').waitFor();
   app.services.context.scenarios.clear();
   await button(app, 'Retry').first().click();
-  await app.page.getByRole('button', { name: 'Career Fair 2026', exact: true }).filter({ visible: true }).waitFor();
+  await app.page.getByRole('button', { name: /^Career Fair 2026 / }).filter({ visible: true }).waitFor();
   await text(app, 'The events could not be loaded.').waitFor({ state: 'detached' });
 });
 

@@ -37,7 +37,7 @@ test('a reload and Back and Forward keep the event and the message a details scr
   await button(app, 'Stay Connected').click();
   await visibleRow(app, 'University Events').click();
   await visibleText(app, 'FEATURED EVENTS').waitFor();
-  await page.getByRole('button', { name: 'Career Fair 2026', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: /^Career Fair 2026 / }).filter({ visible: true }).click();
   await text(app, 'Fee: Free').waitFor();
   const details = await atRecordOf(app, '/stay-connected/events/details');
   assert.doesNotMatch(details.search, /Career|career/, 'the address names the record, it does not carry it');

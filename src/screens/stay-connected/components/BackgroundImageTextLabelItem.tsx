@@ -16,7 +16,8 @@ export function BackgroundImageTextLabelItem({ event, onPress }: BackgroundImage
   const title = htmlToText(event.events_en_title);
   const poster = hasPoster(event.events_file_poster) ? { uri: event.events_file_poster } : images.image_noimage;
   return (
-    <Pressable role="button" aria-label={title || 'Event'} onPress={onPress} style={styles.card}>
+    // Named by the words on its band (title, abstract, days); a name of its own would leave them unsaid.
+    <Pressable role="button" aria-label={title ? undefined : 'Event'} onPress={onPress} style={styles.card}>
       <Image source={poster} style={styles.picture} resizeMode="cover" />
       <View style={styles.band}>
         <StyledText.White text={title} numberOfLines={1} fontWeight="bold" fontSize={16} />
