@@ -75,8 +75,8 @@ describe('web addresses', () => {
     expect(pathOf(state)).toBe(path);
   });
 
-  it('leaves the sign-in\'s return address to the sign-in, so the home opens', () => {
-    expect(stateOf('/callback?code=abc&state=xyz')).toBeUndefined();
+  it.each(['/callback?code=abc&state=xyz', '/__dev/screen?name=viewImage&params=%7B%7D'])('leaves %s to the page that reads it, so no "Page not found" stands beneath it', (path) => {
+    expect(stateOf(path)).toBeUndefined();
   });
 
   it('writes only plain parameters into the address', () => {

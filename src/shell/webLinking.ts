@@ -81,8 +81,10 @@ export const TAB_PARAM = 'tab';
 /** The drawer's screen for an address no screen has; the address stays as it was asked. */
 export const NOT_FOUND_ROUTE = 'notFound';
 
-// The sign-in's own return address, which the sign-in replaces before any screen reads it.
-const SIGN_IN_RETURN = /^\/callback(?:[/?#]|$)/;
+// Addresses that are no screen's yet mean no page missing: the sign-in's own return, which the
+// sign-in replaces before any screen reads it, and the development pages, which open the screen
+// they name themselves.
+const NOT_A_SCREEN_YET = /^\/(?:callback|__dev)(?:[/?#]|$)/;
 
 /** The registration of a new student, shown alone without the drawer, at addresses of its own. */
 const REGISTRATION_SHELL_PATH = 'new-student';
@@ -308,7 +310,7 @@ export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScree
     config,
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      if (!state) return SIGN_IN_RETURN.test(path) ? undefined : { routes: [{ name: NOT_FOUND_ROUTE, params: { path } }] };
+      if (!state) return NOT_A_SCREEN_YET.test(path) ? undefined : { routes: [{ name: NOT_FOUND_ROUTE, params: { path } }] };
       return withKeptRecords(withTabBelow(withStepMenuBelow(state), roots), byTopName, records);
     },
     getPathFromState: (state, options) => {
