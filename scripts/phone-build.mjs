@@ -7,22 +7,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { configInputs, inputs, newestMtime } from './buildInputs.mjs';
 import { expoEnv } from './expo-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PHONE_PLATFORMS = ['android', 'ios'];
-const configInputs = ['app.json', 'app.config.js'];
-const inputs = ['src', 'index.ts', ...configInputs, 'package-lock.json', 'babel.config.js', 'metro.config.js', 'metro'];
-
-function newestMtime(entry) {
-  const full = path.join(root, entry);
-  if (!fs.existsSync(full)) return 0;
-  const stat = fs.statSync(full);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(full)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  return newest;
-}
 
 /** The bundle files of one platform in an export folder: `.hbc` with bytecode, else `.js`. */
 export function phoneBundles(outDir, platform) {

@@ -5,24 +5,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { configInputs, inputs, newestMtime } from './buildInputs.mjs';
 import { expoEnv } from './expo-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // VELORA_WEB_OUT lets several builds live side by side (say, a development build for the gallery).
 const outDir = path.resolve(root, process.env.VELORA_WEB_OUT ?? 'dist');
 const stamp = path.join(outDir, '.build-stamp.json');
-const configInputs = ['app.json', 'app.config.js'];
-const inputs = ['src', 'index.ts', ...configInputs, 'package-lock.json', 'babel.config.js', 'metro.config.js', 'metro'];
-
-function newestMtime(entry) {
-  const full = path.join(root, entry);
-  if (!fs.existsSync(full)) return 0;
-  const stat = fs.statSync(full);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(full)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  return newest;
-}
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|txt|ttf)$/;
 
