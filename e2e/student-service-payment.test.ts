@@ -85,7 +85,8 @@ test('Payment sheet: an order the service did not make is said, the slider reset
   await settled(app.page);
   assert.equal(await app.page.evaluate(holdsSignIn), true);
   await app.page.getByText('Payment Amount', { exact: true }).waitFor();
-  assert.equal(await app.page.getByText('Select Payment Method').count(), 0);
+  // The method sheet may still be on its way out when the alert closes.
+  await expect(app.page.getByText('Select Payment Method')).toHaveCount(0);
   // The slider is back at the start: a new slide opens the methods again.
   await slide(app);
   await app.page.getByText('Select Payment Method', { exact: true }).waitFor();
