@@ -12,10 +12,22 @@ const typeKeys = async (app: AppSession, keys: string[]) => {
   for (const name of keys) await key(app, name).click();
 };
 
+/** The knob's inset from the track's start when at rest. */
+const KNOB_MARGIN = 5;
+
 /** Drags the slider's knob by mouse; to the far end unless a share of the track is given. */
 async function slide(app: AppSession, share = 1): Promise<void> {
   const knob = app.page.getByTestId('payment-slider-knob');
-  const track = await app.page.getByTestId('payment-slider').boundingBox();
+  const slider = app.page.getByTestId('payment-slider');
+  // A knob let go short of the end springs back over a few hundred ms; a press taken from where it
+  // was mid-way would land on the track behind it, so the drag starts once it is home again.
+  await expect
+    .poll(async () => {
+      const [track, at] = await Promise.all([slider.boundingBox(), knob.boundingBox()]);
+      return track && at ? Math.round(at.x - track.x) : -1;
+    })
+    .toBeLessThanOrEqual(KNOB_MARGIN);
+  const track = await slider.boundingBox();
   const box = await knob.boundingBox();
   assert.ok(track && box);
   const startX = box.x + box.width / 2;
