@@ -1,3 +1,5 @@
+import { familyListScript } from '../../src/screens/identity/healthRecord/pageScripts';
+
 /** The health-record service's pages, as plain as its forms need; every text escaped. */
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -76,19 +78,7 @@ export const ANSWER_SCRIPT = `<script>
 })();
 </script>`;
 
-/** The family-member table's rows, the heading row skipped, each with its text and entity id. */
+/** The family-member table's rows, read by the app's own script body. */
 export const FAMILY_LIST_SCRIPT = `<script>
-(function () {
-  if (!window.veloraApp || !window.veloraApp.framed) return;
-  var table = document.querySelector('table');
-  if (!table) return;
-  var rows = table.querySelectorAll('tr');
-  var list = [];
-  for (var i = 1; i < rows.length; i++) {
-    var idElement = rows[i].querySelector('#entity_id');
-    var cells = Array.prototype.map.call(rows[i].querySelectorAll('td, th'), function (cell) { return cell.innerText.trim(); });
-    list.push({ text: cells.join('\\t'), id: idElement ? idElement.dataset.entityId : null });
-  }
-  window.veloraApp.post(JSON.stringify({ resultList: list }));
-})();
+if (window.veloraApp && window.veloraApp.framed) ${familyListScript('window.veloraApp.post')}
 </script>`;

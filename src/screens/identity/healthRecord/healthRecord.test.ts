@@ -2,7 +2,8 @@ import { getScanRecordsUrl, prod, uat } from '../../../core/config';
 import { passFirstAddress } from '../CampusAccessPassScreen';
 import { familyMembersOf } from './FamilyMember';
 import { familyMemberEndpoint } from './FamilyMemberEditScreen';
-import { formPostScript, isServicePage, readPageMessage, servicePath, serviceRoot } from './pageScripts';
+import { FAMILY_LIST_SCRIPT as STAND_IN_FAMILY_LIST_PAGE_SCRIPT } from '../../../../dev/healthrecord/pages';
+import { FAMILY_LIST_SCRIPT, formPostScript, isServicePage, readPageMessage, servicePath, serviceRoot } from './pageScripts';
 
 jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 jest.mock('../../../ui/web/SessionWebView', () => ({ SessionWebView: () => null }));
@@ -83,6 +84,47 @@ describe('page messages', () => {
   it('encodes a member id into one path segment', () => {
     expect(familyMemberEndpoint('https://hr.example/api/', 'fm/102?x')).toBe('https://hr.example/api/family-member/fm%2F102%3Fx/edit');
     expect(familyMemberEndpoint('https://hr.example/api', undefined)).toBe('https://hr.example/api/family-member/add');
+  });
+});
+
+/** A family-member table as the script reads it: a heading row, then rows of cells with or without an entity id. */
+function familyTable(rows: readonly { cells: string[]; id?: string }[]) {
+  const row = ({ cells, id }: { cells: string[]; id?: string }) => ({
+    querySelector: (selector: string) => (selector === '#entity_id' && id !== undefined ? { dataset: { entityId: id } } : null),
+    querySelectorAll: () => cells.map((text) => ({ innerText: ` ${text} ` })),
+  });
+  const all = [row({ cells: ['Name', 'Email'] }), ...rows.map(row)];
+  return { querySelector: (selector: string) => (selector === 'table' ? { querySelectorAll: () => all } : null) };
+}
+
+/** Runs a family-list script in a page holding `document` and the two bridges, and returns what each received. */
+function runFamilyList(script: string, document: unknown, framed = true) {
+  const app: string[] = [];
+  const standIn: string[] = [];
+  const window = { ReactNativeWebView: { postMessage: (data: string) => app.push(data) }, veloraApp: { framed, post: (data: string) => standIn.push(data) } };
+  new Function('document', 'window', script)(document, window);
+  return { app, standIn };
+}
+
+describe('the family-member list script', () => {
+  const table = familyTable([{ cells: ['CHAN Mei Ling', 'mei@x'], id: 'fm-101' }, { cells: ['Unlinked Row', ''] }]);
+  const rows = [{ text: 'CHAN Mei Ling\tmei@x', id: 'fm-101' }, { text: 'Unlinked Row\t', id: null }];
+
+  it('posts the rows under the heading, trimmed cells joined by tabs, to the app\'s web view', () => {
+    const { app, standIn } = runFamilyList(FAMILY_LIST_SCRIPT, table);
+    expect(app.map((data) => JSON.parse(data))).toEqual([{ resultList: rows }]);
+    expect(standIn).toEqual([]);
+    expect(readPageMessage(app[0])).toEqual({ kind: 'familyList', rows });
+  });
+
+  it('posts the same rows over the stand-in page\'s bridge, only inside the app\'s frame', () => {
+    const body = STAND_IN_FAMILY_LIST_PAGE_SCRIPT.replace(/^<script>|<\/script>$/g, '');
+    expect(runFamilyList(body, table).standIn.map((data) => JSON.parse(data))).toEqual([{ resultList: rows }]);
+    expect(runFamilyList(body, table, false)).toEqual({ app: [], standIn: [] });
+  });
+
+  it('posts nothing from a page without a table', () => {
+    expect(runFamilyList(FAMILY_LIST_SCRIPT, { querySelector: () => null })).toEqual({ app: [], standIn: [] });
   });
 });
 

@@ -65,8 +65,13 @@ export const RESULT_READ_SCRIPT = `(function () {
 })();
 true;`;
 
-/** The family-member table's rows, the heading row skipped, each with its rendered text and entity id. */
-export const FAMILY_LIST_SCRIPT = `(function () {
+/**
+ * The family-member table's rows, the heading row skipped, each with its rendered text and entity
+ * id, handed as JSON to `post`: the expression of a function of one string (the app's web view
+ * bridge, or the bridge a page of another origin reports over).
+ */
+export function familyListScript(post: string): string {
+  return `(function () {
   var table = document.querySelector('table');
   if (!table) return;
   var rows = table.querySelectorAll('tr');
@@ -76,8 +81,11 @@ export const FAMILY_LIST_SCRIPT = `(function () {
     var cells = Array.prototype.map.call(rows[i].querySelectorAll('td, th'), function (cell) { return cell.innerText.trim(); });
     list.push({ text: cells.join('\\t'), id: idElement ? idElement.dataset.entityId : null });
   }
-  window.ReactNativeWebView.postMessage(JSON.stringify({ resultList: list }));
-})();
+  ${post}(JSON.stringify({ resultList: list }));
+})();`;
+}
+
+export const FAMILY_LIST_SCRIPT = `${familyListScript('window.ReactNativeWebView.postMessage')}
 true;`;
 
 /** The scan page without the site's frame; the clean-up stops at the first frame part a page lacks. */
