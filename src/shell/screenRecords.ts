@@ -36,6 +36,8 @@ function nameOf(text: string): string {
 export interface ScreenRecords {
   /** Keeps a screen's records and gives the name its address carries; undefined when they cannot be kept. */
   keep(route: string, records: Records): string | undefined;
+  /** The name `keep` gives those records, without keeping them; undefined when they cannot be written down. */
+  name(route: string, records: Records): string | undefined;
   /** The records kept under `key` for `route`; undefined for a name this tab never gave that screen. */
   find(key: string, route: string): Records | undefined;
 }
@@ -65,15 +67,22 @@ export function screenRecords(slot: SessionSlot = sessionSlot(SCREEN_RECORDS_SLO
     return entries;
   };
 
+  const written = (records: Records): string | undefined => {
+    try {
+      return JSON.stringify(records);
+    } catch {
+      // A record that refers to itself cannot be written down; it stays in memory only.
+      return undefined;
+    }
+  };
+
   return {
+    name(route, records) {
+      const text = written(records);
+      return text === undefined ? undefined : nameOf(`${route}\n${text}`);
+    },
     keep(route, records) {
-      let text: string | undefined;
-      try {
-        text = JSON.stringify(records);
-      } catch {
-        // A record that refers to itself cannot be written down; it stays in memory only.
-        return undefined;
-      }
+      const text = written(records);
       if (text === undefined) return undefined;
       const key = nameOf(`${route}\n${text}`);
       const known = read();

@@ -197,6 +197,22 @@ describe('records that screens are opened with', () => {
     expect(focused(stateOf('/riru-dodare/air-quality/location?record=k1')).params?.data).toMatchObject({ AQHI: '10+', AQHI_DESC: 'Serious' });
   });
 
+  it('names in a link the record it leads to without keeping it, by the name following the link keeps it under', () => {
+    const slot = memorySlot(JSON.stringify([['k1', 'eventDetail', { eventData: event }]]));
+    const linking = webLinking(routes, screenRecords(slot));
+    const state = screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem({ ...event, events_en_title: 'Open Day' }) });
+    // A list draws a link per row: drawing them pushes none of the records Back still needs out of the tab.
+    const links = Array.from({ length: MAX_SCREEN_RECORDS + 1 }, (_, n) =>
+      linking.getPathForLink!(screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: { events_en_title: `Event ${n}` } }) as never, linking.config),
+    );
+    expect(new Set(links).size).toBe(MAX_SCREEN_RECORDS + 1);
+    const href = linking.getPathForLink!(state as never, linking.config);
+    expect(slot.text).toBe(JSON.stringify([['k1', 'eventDetail', { eventData: event }]]));
+    expect(href).toMatch(/^\/stay-connected\/events\/details\?record=[0-9a-z]+$/);
+    expect(linking.getPathFromState!(state as never, linking.config)).toBe(href);
+    expect(focused(linking.getStateFromPath!(href, linking.config)).params?.eventData).toMatchObject({ events_en_title: 'Open Day' });
+  });
+
   it('reads the records back in a reloaded page, which knows only the slot', () => {
     const first = setUp();
     const address = first.pathOf(screenState('stayConnected', 'stayConnectedRoot', 'eventDetail', { eventData: new EventItem(event) }));

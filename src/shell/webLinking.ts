@@ -9,6 +9,7 @@ import { residentialLifeKeptParams, residentialLifeNeededParams, residentialLife
 import { stayConnectedKeptParams, stayConnectedPaths } from '../screens/stay-connected/routes';
 import { studentServiceKeptParams, studentServiceNeededParams, studentServicePaths } from '../screens/student-service/routes';
 import type { KeptParams, NeededParams } from '../ui/navigation/keptParams';
+import type { LinkAddresses } from '../ui/navigation/links';
 import { tabGroups } from '../ui/navigation/tabRootMenu';
 import type { MenuRoutes, TopRouteName } from './menu/routeTree';
 import { RECORD_PARAM, tabScreenRecords, type ScreenRecords } from './screenRecords';
@@ -182,7 +183,7 @@ function groupParamsByTopName(routes: MenuRoutes): ReadonlyMap<string, GroupPara
  * Plain values go into an address as they are; a record a group keeps over a reload is kept in
  * the tab and the address names it. Callbacks and records no group keeps stay in memory only.
  */
-function withAddressParams(state: State, byTopName: ReadonlyMap<string, GroupParams>, records: ScreenRecords, group?: GroupParams): State {
+function withAddressParams(state: State, byTopName: ReadonlyMap<string, GroupParams>, keep: ScreenRecords['keep'], group?: GroupParams): State {
   const route = (entry: Route): Route => {
     const readers = group?.kept?.[entry.name];
     const plain: Params = {};
@@ -193,12 +194,12 @@ function withAddressParams(state: State, byTopName: ReadonlyMap<string, GroupPar
         if (isRecord(value) || isPlain(value)) kept[name] = value;
       } else if (isPlain(value)) plain[name] = value;
     }
-    const key = Object.keys(kept).length > 0 ? records.keep(entry.name, kept) : undefined;
+    const key = Object.keys(kept).length > 0 ? keep(entry.name, kept) : undefined;
     if (key !== undefined) plain[RECORD_PARAM] = key;
     return {
       ...entry,
       params: orNone(plain),
-      state: entry.state ? withAddressParams(entry.state as State, byTopName, records, group ?? byTopName.get(entry.name)) : undefined,
+      state: entry.state ? withAddressParams(entry.state as State, byTopName, keep, group ?? byTopName.get(entry.name)) : undefined,
     } as Route;
   };
   return { ...state, routes: state.routes.map(route) } as State;
@@ -300,10 +301,15 @@ function withTabBelow<T extends StackLike>(state: T, roots: ReadonlyMap<string, 
  * The browser build's addresses: every screen has one, so Back and Forward move inside the app
  * and a reload comes back to the same screen; an address the app does not know says so.
  */
-export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScreenRecords): LinkingOptions<ParamListBase> {
+export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScreenRecords): LinkingOptions<ParamListBase> & LinkAddresses {
   const config = { screens: webScreens(routes) } as LinkingOptions<ParamListBase>['config'];
   const byTopName = groupParamsByTopName(routes);
   const roots = tabRootsOf(config?.screens as ScreenAddresses);
+  const pathFrom = (keep: ScreenRecords['keep']) => (state: State, options: Parameters<typeof getPathFromState>[1]) => {
+    const shown = state.routes[state.index ?? state.routes.length - 1];
+    if (shown?.name === NOT_FOUND_ROUTE) return String((shown.params as Params | undefined)?.path ?? '/');
+    return getPathFromState(withAddressParams(withTabNamed(state, roots), byTopName, keep), options);
+  };
   return {
     enabled: isWeb,
     prefixes: [],
@@ -313,10 +319,8 @@ export function webLinking(routes: MenuRoutes, records: ScreenRecords = tabScree
       if (!state) return NOT_A_SCREEN_YET.test(path) ? undefined : { routes: [{ name: NOT_FOUND_ROUTE, params: { path } }] };
       return withKeptRecords(withTabBelow(withStepMenuBelow(state), roots), byTopName, records);
     },
-    getPathFromState: (state, options) => {
-      const shown = state.routes[state.index ?? state.routes.length - 1];
-      if (shown?.name === NOT_FOUND_ROUTE) return String((shown.params as Params | undefined)?.path ?? '/');
-      return getPathFromState(withAddressParams(withTabNamed(state as State, roots), byTopName, records), options);
-    },
+    getPathFromState: pathFrom((route, kept) => records.keep(route, kept)),
+    // A link names the records it leads to; they are kept once it is followed in this tab.
+    getPathForLink: pathFrom((route, kept) => records.name(route, kept)),
   };
 }
