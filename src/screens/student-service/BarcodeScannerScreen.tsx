@@ -1,4 +1,4 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../core/storeContext';
 import { barcodeScanner, type ScannedBarcode } from '../../platform/barcodeScanner';
 import { vibrate } from '../../platform/vibration';
-import { colors, Icon, images, RoundButton, Screen, ScreenHeader, spacings, StyledText } from '../../ui';
+import { colors, Icon, images, Screen, ScreenHeader } from '../../ui';
+import { useBatchMode } from './batchMode';
+import { BatchLostView } from './components/lab/BatchLostView';
 import { InventoryResultModal } from './components/lab/InventoryResultModal';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import { hasFields } from './stores/Inventory';
@@ -14,42 +16,6 @@ import { hasFields } from './stores/Inventory';
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_barcodeScanner'>;
 
 type Popup = 'fail' | 'duplicate' | 'error';
-
-/** Whether the route directly below this one is the batch update: the scanner then adds to the batch. */
-export function isBelowBatchUpdate(routes: readonly { key: string; name: string }[], key: string): boolean {
-  const index = routes.findIndex((route) => route.key === key);
-  return index > 0 && routes[index - 1].name === studentServiceRoutes.rvkBatchUpdate;
-}
-
-interface BatchRoute {
-  key: string;
-  params?: { batch?: string };
-}
-
-/**
- * Whether the screen gathers for the batch below it, and `lost`: opened by its address after a
- * reload, it has neither that batch nor its list, and must not turn into an update sent at once.
- */
-export function useBatchMode(navigation: Pick<NativeStackNavigationProp<StudentServiceParamList>, 'getState'>, route: BatchRoute): { batchMode: boolean; lost: boolean } {
-  const [batchMode] = useState(() => isBelowBatchUpdate(navigation.getState().routes, route.key));
-  const batch = route.params?.batch;
-  return { batchMode, lost: !batchMode && typeof batch === 'string' && batch !== '' };
-}
-
-export const BATCH_LOST = 'The batch list is not kept over a reload. Gather the items again on the batch update.';
-
-/** In place of a batch's screen that a reload left without its batch: the way back to the batch update. */
-export function BatchLostView({ title, labId, navigation }: { title: string; labId: string; navigation: Pick<NativeStackNavigationProp<StudentServiceParamList>, 'replace'> }) {
-  return (
-    <Screen>
-      <ScreenHeader back title={title} />
-      <View style={styles.lost}>
-        <StyledText.DeepGray text={BATCH_LOST} fontSize={16} textAlign="center" role="alert" />
-        <RoundButton text="Batch Update" size="large" theme="dark" style={styles.lostButton} onPress={() => navigation.replace(studentServiceRoutes.rvkBatchUpdate, { lab_id: labId })} />
-      </View>
-    </Screen>
-  );
-}
 
 /** Reads barcodes with the back camera and looks each one up in the laboratory. */
 export const BarcodeScannerScreen = observer(function BarcodeScannerScreen({ navigation, route }: Props) {
@@ -142,8 +108,6 @@ export const BarcodeScannerScreen = observer(function BarcodeScannerScreen({ nav
 });
 
 const styles = StyleSheet.create({
-  lost: { flex: 1, justifyContent: 'center', padding: spacings.mid },
-  lostButton: { marginTop: spacings.mid, alignSelf: 'center' },
   preview: { flex: 1, backgroundColor: 'black' },
   camera: { flex: 1 },
   bottom: { paddingVertical: 20, alignItems: 'center', backgroundColor: colors.white },

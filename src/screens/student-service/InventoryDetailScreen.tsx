@@ -3,22 +3,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Screen, ScreenHeader } from '../../ui';
+import { DetailRow } from './components/lab/DetailRow';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import type { InventoryItem } from './stores/Inventory';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_inventoryDetail'>;
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** One label-and-value row of the inventory screens. */
-export function DetailRow({ label, value, children }: { label: string; value?: string; children?: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {children ?? <Text style={styles.value}>{value}</Text>}
-    </View>
-  );
-}
 
 /** One inventory item, read-only, and the way to its stock update. */
 export function InventoryDetailScreen({ navigation, route }: Props) {
@@ -48,9 +39,6 @@ export function InventoryDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 15 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightGray },
-  label: { color: colors.primary, fontSize: 16, marginRight: 10 },
-  value: { color: colors.deepGray, fontSize: 16, maxWidth: 200, textAlign: 'right' },
   button: { width: 300, maxWidth: '100%', height: 44, borderRadius: 22, backgroundColor: colors.primary, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
   buttonText: { color: colors.white, fontSize: 16 },
 });

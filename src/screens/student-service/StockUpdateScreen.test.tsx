@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import React from 'react';
 
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
-import { BATCH_LOST } from './BarcodeScannerScreen';
+import { BATCH_LOST } from './batchMode';
 import { NOT_MADE, OUTCOME_UNKNOWN, StockUpdateScreen } from './StockUpdateScreen';
 import { Inventory } from './stores/Inventory';
 

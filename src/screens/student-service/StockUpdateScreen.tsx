@@ -6,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { gotNoAnswer } from '../../core/noAnswer';
 import { useStores } from '../../core/storeContext';
 import { colors, Icon, images, Screen, ScreenHeader, useInertWhileRunning } from '../../ui';
+import { useBatchMode } from './batchMode';
+import { BatchLostView } from './components/lab/BatchLostView';
 import { DecimalToggle } from './components/lab/DecimalToggle';
+import { DetailRow } from './components/lab/DetailRow';
 import { InventoryInputModal } from './components/lab/InventoryInputModal';
 import { InventoryResultModal } from './components/lab/InventoryResultModal';
-import { DetailRow } from './InventoryDetailScreen';
-import { BatchLostView, useBatchMode } from './BarcodeScannerScreen';
 import { studentServiceRoutes, type StudentServiceParamList } from './routes';
 import { checkTypedCount, numberText } from './stockSteps';
 import { holdsStock, type InventoryItem, type SentStock } from './stores/Inventory';
