@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, type PressableProps } from 'react-native';
 
-import { useLinkTo, type LinkAddresses } from './links';
+import { useLinkTo, type LinkAddresses, type LinkNavigation } from './links';
 
 type Target = [name: string, params?: object];
 
 /** A screen whose controls open the screens named, each a link through the kit. */
-function Links({ targets }: { targets: readonly Target[] }) {
-  const linkTo = useLinkTo();
+function Links({ targets, via }: { targets: readonly Target[]; via?: LinkNavigation }) {
+  const linkTo = useLinkTo(via);
   return (
     <>
       {targets.map(([name, params]) => (
@@ -32,7 +32,7 @@ const config = {
   },
 } as LinkingOptions<ParamListBase>['config'];
 
-async function renderApp(targets: readonly Target[], linking?: LinkingOptions<ParamListBase> & LinkAddresses) {
+async function renderApp(targets: readonly Target[], linking?: LinkingOptions<ParamListBase> & LinkAddresses, via?: LinkNavigation) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={navigation} linking={linking}>
@@ -40,7 +40,7 @@ async function renderApp(targets: readonly Target[], linking?: LinkingOptions<Pa
         <Root.Screen name="events">
           {() => (
             <Group.Navigator screenOptions={{ headerShown: false }}>
-              <Group.Screen name="list">{() => <Links targets={targets} />}</Group.Screen>
+              <Group.Screen name="list">{() => <Links targets={targets} via={via} />}</Group.Screen>
               <Group.Screen name="details">{() => <Links targets={targets} />}</Group.Screen>
               <Group.Screen name="map">{() => <Text>Map</Text>}</Group.Screen>
             </Group.Navigator>
@@ -97,6 +97,14 @@ describe('controls that open a screen', () => {
       { routes: [{ name: 'events', params: undefined, state: { routes: [expect.objectContaining({ name: 'list' }), { name: 'details', params: { id: 7 } }], index: 1 } }] },
       config,
     );
+  });
+
+  it('through a screen\'s own navigation, open the route by its name and link to the address of the name it goes by', async () => {
+    const via = { navigate: jest.fn(), routeName: (name: string) => (name === 'info' ? 'details' : name) };
+    await renderApp([['info', { id: 3 }]], web(), via as LinkNavigation);
+    expect(link('info').props).toMatchObject({ role: 'link', href: '/events/details?id=3' });
+    fireEvent.press(link('info'), { nativeEvent: { button: 0 }, button: 0 });
+    expect(via.navigate).toHaveBeenCalledWith('info', { id: 3 });
   });
 
   it.each([

@@ -114,23 +114,35 @@ export function stateOfNavigate(navigation: AnyNavigation, chain: LinkState, nam
   return level;
 }
 
+/** A screen's own navigation, where it opens routes by names a table renames (a group's navigation). */
+export interface LinkNavigation {
+  navigate: (...args: never[]) => unknown;
+  /** The name a route goes by among the navigators, for the name the screen gives it. */
+  routeName?: (name: never) => string;
+}
+
 /**
  * Makes controls that open a screen links, from inside any screen: `linkTo(name, params)` gives
- * the props of a control that does `navigation.navigate(name, params)` on a plain press (or
- * `open`, where the screen opens it another way), with the address that screen has in the app's
- * linking table as its `href`, so middle-click, a new tab and copying the link work in a browser.
- * Where the app has no addresses (phones) the control stays a button.
+ * the props of a control that does `navigate(name, params)` on a plain press (or `open`, where
+ * the screen opens it another way), with the address that screen has in the app's linking table
+ * as its `href`, so middle-click, a new tab and copying the link work in a browser. Where the app
+ * has no addresses (phones) the control stays a button. Given the screen's own navigation (a
+ * group's), the press goes through it and the address follows the names it gives the routes.
  */
-export function useLinkTo(): (name: string, params?: object, open?: () => void) => LinkProps {
+export function useLinkTo<ParamList extends ParamListBase = ParamListBase>(
+  via?: LinkNavigation,
+): <Name extends Extract<keyof ParamList, string>>(name: Name, params?: ParamList[Name], open?: () => void) => LinkProps {
   const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
   const chain = useStateForPath() as LinkState | undefined;
   const addressFrom = useAddressFromState();
   return useCallback(
     (name: string, params?: object, open?: () => void) => {
-      const state = navigation && chain && addressFrom ? stateOfNavigate(navigation, chain, name, params) : undefined;
+      const routeName = via?.routeName ? (via.routeName as (given: string) => string)(name) : name;
+      const state = navigation && chain && addressFrom ? stateOfNavigate(navigation, chain, routeName, params) : undefined;
       const href = state && addressFrom ? addressFrom(state) : undefined;
-      return linkProps(href, open ?? (() => navigation?.navigate(name, params)));
+      const opener = (via ?? navigation) as { navigate(given: string, givenParams?: object): void } | undefined;
+      return linkProps(href, open ?? (() => opener?.navigate(name, params)));
     },
-    [navigation, chain, addressFrom],
+    [via, navigation, chain, addressFrom],
   );
 }
