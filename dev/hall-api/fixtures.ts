@@ -1,6 +1,6 @@
 import type { InvoiceDashboard, Invoice, PaymentMethod, PricingTier } from '../../src/screens/residential-life/api/payments';
-import type { HallApiResponse } from '../../src/screens/residential-life/hallFetchClient';
-import type { AvailabilityData, StudentInformation, StudentInformationData } from '../../src/screens/residential-life/hallServicesApi';
+import type { HallApiResponse } from '../../src/screens/residential-life/api/hallFetchClient';
+import type { AvailabilityData, StudentInformation, StudentInformationData } from '../../src/screens/residential-life/api/hallServicesApi';
 import type { DemoAccount } from '../identity/accounts';
 
 export const ok = { code: 200, message: 'Success' };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { LeaderBoard, LeaderBoardData } from '../../src/screens/residential-life/api/dashboard';
-import type { HallApiResponse } from '../../src/screens/residential-life/hallFetchClient';
+import type { HallApiResponse } from '../../src/screens/residential-life/api/hallFetchClient';
 import { signedInStudent } from '../context';
 import { ok, RESIDENT_STUDENT_ID } from './fixtures';
 

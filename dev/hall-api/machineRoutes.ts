@@ -1,6 +1,6 @@
 import type { HallMachine, MachinesData } from '../../src/screens/residential-life/api/machines';
-import type { HallApiResponse } from '../../src/screens/residential-life/hallFetchClient';
-import type { StudentInformation } from '../../src/screens/residential-life/hallServicesApi';
+import type { HallApiResponse } from '../../src/screens/residential-life/api/hallFetchClient';
+import type { StudentInformation } from '../../src/screens/residential-life/api/hallServicesApi';
 import type { ServiceRoutes } from '../context';
 import { signedInStudent } from '../context';
 import { demoResident, ok, RESIDENT_STUDENT_ID } from './fixtures';

@@ -1,5 +1,5 @@
 import type { PowerConsumptionSummaryData, PowerPeriod } from '../../src/screens/residential-life/api/dashboard';
-import type { HallApiResponse } from '../../src/screens/residential-life/hallFetchClient';
+import type { HallApiResponse } from '../../src/screens/residential-life/api/hallFetchClient';
 import { clockOf } from '../clock';
 import type { ServiceRoutes } from '../context';
 import { ok } from './fixtures';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { StudentInformation } from '../../src/screens/residential-life/hallServicesApi';
+import type { StudentInformation } from '../../src/screens/residential-life/api/hallServicesApi';
 import { signedInStudent } from '../context';
 import { laundryPermissionOf, studentInformationOf } from './fixtures';
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { ApiResponseHandler } from '../core/ApiResponseHandler';
 import { StoresProvider, useStores, type ProvidedStores } from '../core/storeContext';
 import { registeredStores } from '../core/storeRegistry';
-import { hallServicesApi } from '../screens/residential-life/hallServicesApi';
+import { hallServicesApi } from '../screens/residential-life/api/hallServicesApi';
 // Every group's stores, as once each group's code has loaded.
 import '../screens/easy-living/stores';
 import '../screens/identity/stores';
@@ -21,7 +21,7 @@ jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../screens/residential-life/hallServicesApi', () => ({
+jest.mock('../screens/residential-life/api/hallServicesApi', () => ({
   hallServicesApi: {
     student_information: { getStudentInformation: jest.fn(async () => ({ meta: { code: 200, message: '' }, data: {} })) },
     general: { checkAvailability: jest.fn() },

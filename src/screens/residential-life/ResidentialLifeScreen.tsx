@@ -2,17 +2,16 @@ import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RoundButton, spacings, StyledText, webRefreshRow } from '../../ui';
-import { AirConditioningBalanceCard } from './AirConditioningBalanceCard';
 import type { StudentInformation } from './api/residents';
 import { DepositSummaryView } from './deposit/DepositSummaryView';
 import { DepositWelcomeView } from './deposit/DepositWelcomeView';
 import { PaymentScreen } from './deposit/PaymentScreen';
 import type { HallView, HallViewSetters } from './deposit/types';
-import { isPaid } from './depositRules';
-import { hallServicesApi } from './hallServicesApi';
+import { isPaid } from './deposit/depositRules';
+import { hallServicesApi } from './api/hallServicesApi';
 import { hallAlert, Loading } from './kit';
-import { ResidenceHomeView } from './ResidenceHomeView';
-import { useRunOnChange } from './useFocusChange';
+import { ResidenceHomeView } from './home/ResidenceHomeView';
+import { useRunOnChange } from './kit/useFocusChange';
 
 export const NO_RECORD_MESSAGE = 'No hall record was found for you.';
 export const DEPOSIT_UNREAD_MESSAGE = 'Your hall deposit could not be checked.';
@@ -83,7 +82,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
         <RoundButton text="Try Again" size="small" theme="dark" onPress={() => void checkDepositStatus()} />
       </View>
     );
-  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} AirConditioningCard={AirConditioningBalanceCard} studentRecord={studentRecord} />;
+  } else if (view === 'home') content = <ResidenceHomeView navigation={navigation} studentRecord={studentRecord} />;
   else if (view === 'deposit_summary') content = <DepositSummaryView transactionId={transactionId} setview={setview} />;
   else content = <DepositWelcomeView {...setters} recheckDeposit={recheckDeposit} />;
 

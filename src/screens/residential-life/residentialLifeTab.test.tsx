@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { hallServicesApi } from './hallServicesApi';
+import { hallServicesApi } from './api/hallServicesApi';
 import { DEPOSIT_UNREAD_MESSAGE, NO_RECORD_MESSAGE, ResidentialLifeScreen } from './ResidentialLifeScreen';
 import { DEPOSIT_ORDER_UNANSWERED_MESSAGE } from './deposit/DepositWelcomeView';
 
@@ -16,16 +16,16 @@ jest.mock('./deposit/PaymentScreen', () => ({
   },
 }));
 // The dashboard's cards read their own data; the tab's gate is what is tested here.
-jest.mock('./components/NoticeBoardCard', () => ({ NoticeBoardCard: () => null }));
-jest.mock('./components/PaymentsCard', () => ({ PaymentsCard: () => null }));
-jest.mock('./components/PowerConsumptionCard', () => ({ PowerConsumptionCard: () => null }));
-jest.mock('./components/LaundryMachinesCard', () => ({ LaundryMachinesCard: () => null }));
-jest.mock('./components/LeaderBoardCard', () => ({ LeaderBoardCard: () => null }));
+jest.mock('./home/NoticeBoardCard', () => ({ NoticeBoardCard: () => null }));
+jest.mock('./home/PaymentsCard', () => ({ PaymentsCard: () => null }));
+jest.mock('./home/PowerConsumptionCard', () => ({ PowerConsumptionCard: () => null }));
+jest.mock('./home/LaundryMachinesCard', () => ({ LaundryMachinesCard: () => null }));
+jest.mock('./home/LeaderBoardCard', () => ({ LeaderBoardCard: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('./hallServicesApi', () => {
+jest.mock('./api/hallServicesApi', () => {
   const fn = () => jest.fn();
   return {
     hallServicesApi: {

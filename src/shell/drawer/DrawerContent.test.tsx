@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 
 import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { StoresProvider, type ProvidedStores } from '../../core/storeContext';
-import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
+import { hallServicesApi } from '../../screens/residential-life/api/hallServicesApi';
 import { images } from '../../ui/images';
 import { Menu } from '../menu/Menu';
 import { navigationRef } from '../navigationRef';
@@ -19,7 +19,7 @@ jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../screens/residential-life/hallServicesApi', () => ({
+jest.mock('../../screens/residential-life/api/hallServicesApi', () => ({
   hallServicesApi: {
     student_information: { getStudentInformation: jest.fn() },
     general: { checkAvailability: jest.fn() },

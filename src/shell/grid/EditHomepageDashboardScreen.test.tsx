@@ -12,7 +12,7 @@ jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/n
 // The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
 jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
-jest.mock('../../screens/residential-life/hallServicesApi', () => ({ hallServicesApi: {} }));
+jest.mock('../../screens/residential-life/api/hallServicesApi', () => ({ hallServicesApi: {} }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The header's own navigation hook; the screen's moves go through the props checked below.
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }) }));

@@ -9,7 +9,7 @@ jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/n
 // The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
 jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
-jest.mock('../../screens/residential-life/hallServicesApi', () => ({ hallServicesApi: {} }));
+jest.mock('../../screens/residential-life/api/hallServicesApi', () => ({ hallServicesApi: {} }));
 
 const KEY = '@gridMenu-';
 const DEFAULT_LABELS = ['e-identity', 'Campus Access Pass', 'Course Catalog', 'Class Schedule & Quota', 'Class Timetable', undefined];

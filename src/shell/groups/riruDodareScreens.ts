@@ -12,6 +12,6 @@ export { LaundryInfoScreen } from '../../screens/easy-living/LaundryInfoScreen';
 export { MealOrderingScreen } from '../../screens/easy-living/MealOrderingScreen';
 export { ShopInfoScreen } from '../../screens/easy-living/ShopInfoScreen';
 export { TransportationInfoScreen } from '../../screens/easy-living/TransportationInfoScreen';
-export { LaundryTicketsScreen } from '../../screens/residential-life/LaundryTicketsScreen';
+export { LaundryTicketsScreen } from '../../screens/residential-life/laundry/LaundryTicketsScreen';
 export { ResidentialLifeScreen } from '../../screens/residential-life/ResidentialLifeScreen';
 export { EasyLivingStack } from '../stacks/EasyLivingStack';

@@ -1,6 +1,6 @@
 import { isObservable } from 'mobx';
 
-import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
+import { hallServicesApi } from '../../screens/residential-life/api/hallServicesApi';
 import { images } from '../../ui/images';
 import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { Menu, type MenuRootStore } from './Menu';
@@ -10,7 +10,7 @@ jest.mock('react-native-webview', () => jest.requireActual('../../core/testing/n
 // The route tree only holds the home stack; its screens (and the navigators under them) are not looked at here.
 jest.mock('../stacks/HomeStack', () => ({ HomeStack: () => null }));
 
-jest.mock('../../screens/residential-life/hallServicesApi', () => ({
+jest.mock('../../screens/residential-life/api/hallServicesApi', () => ({
   hallServicesApi: {
     student_information: { getStudentInformation: jest.fn() },
     general: { checkAvailability: jest.fn() },

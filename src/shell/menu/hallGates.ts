@@ -1,4 +1,4 @@
-import { hallServicesApi } from '../../screens/residential-life/hallServicesApi';
+import { hallServicesApi } from '../../screens/residential-life/api/hallServicesApi';
 
 const RESIDENTIAL_LIFE = 'Residential Life';
 const LAUNDRY = 'Laundry';

@@ -1,7 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
 import { boundedScreenLayout } from '../../ui/screen/ScreenErrorBoundary';
+import { webBarOptions } from '../../ui/screen/webBar';
 
 import { FacilityListScreen } from '../../screens/bookings/FacilityListScreen';
 import { FacilityTimeslotScreen } from '../../screens/bookings/FacilityTimeslotScreen';
@@ -14,24 +15,24 @@ import { DirectoryContactScreen } from '../../screens/easy-living/DirectoryConta
 import { GreenFoodMeatlessScreen } from '../../screens/easy-living/GreenFoodMeatlessScreen';
 import { MealOrderingScreen } from '../../screens/easy-living/MealOrderingScreen';
 import { OnlineOrderingWebviewScreen } from '../../screens/easy-living/OnlineOrderingWebviewScreen';
-import { BillingCycleAndHistoryScreen } from '../../screens/residential-life/BillingCycleAndHistoryScreen';
-import { BillingDetailsScreen } from '../../screens/residential-life/BillingDetailsScreen';
-import { HallFeedbackScreen } from '../../screens/residential-life/HallFeedbackScreen';
+import { BillingCycleAndHistoryScreen } from '../../screens/residential-life/prepaid/BillingCycleAndHistoryScreen';
+import { BillingDetailsScreen } from '../../screens/residential-life/invoice/BillingDetailsScreen';
+import { HallFeedbackScreen } from '../../screens/residential-life/home/HallFeedbackScreen';
 import { PaymentScreen as InvoicePaymentScreen } from '../../screens/residential-life/invoice/PaymentScreen';
 import { PaymentScreen as LaundryTicketPaymentScreen } from '../../screens/residential-life/laundry/PaymentScreen';
-import { LaundryDetailsScreen } from '../../screens/residential-life/LaundryDetailsScreen';
-import { LaundryMachinesScreen } from '../../screens/residential-life/LaundryMachinesScreen';
-import { LaundryPurchaseHistoryScreen } from '../../screens/residential-life/LaundryPurchaseHistoryScreen';
-import { LaundryTicketDetailsScreen } from '../../screens/residential-life/LaundryTicketDetailsScreen';
-import { LaundryTicketsScreen } from '../../screens/residential-life/LaundryTicketsScreen';
-import { NoticeBoardDetailsScreen } from '../../screens/residential-life/NoticeBoardDetailsScreen';
-import { NoticeBoardScreen } from '../../screens/residential-life/NoticeBoardScreen';
-import { PaymentHistoryScreen } from '../../screens/residential-life/PaymentHistoryScreen';
-import { PaymentResultScreen } from '../../screens/residential-life/PaymentResultScreen';
-import { PowerConsumptionNotificationScreen } from '../../screens/residential-life/PowerConsumptionNotificationScreen';
-import { PaymentScreen as TopUpPaymentScreen } from '../../screens/residential-life/topUp/PaymentScreen';
+import { LaundryDetailsScreen } from '../../screens/residential-life/laundry/LaundryDetailsScreen';
+import { LaundryMachinesScreen } from '../../screens/residential-life/laundry/LaundryMachinesScreen';
+import { LaundryPurchaseHistoryScreen } from '../../screens/residential-life/laundry/LaundryPurchaseHistoryScreen';
+import { LaundryTicketDetailsScreen } from '../../screens/residential-life/laundry/LaundryTicketDetailsScreen';
+import { LaundryTicketsScreen } from '../../screens/residential-life/laundry/LaundryTicketsScreen';
+import { NoticeBoardDetailsScreen } from '../../screens/residential-life/notices/NoticeBoardDetailsScreen';
+import { NoticeBoardScreen } from '../../screens/residential-life/notices/NoticeBoardScreen';
+import { PaymentHistoryScreen } from '../../screens/residential-life/invoice/PaymentHistoryScreen';
+import { PaymentResultScreen } from '../../screens/residential-life/invoice/PaymentResultScreen';
+import { PowerConsumptionNotificationScreen } from '../../screens/residential-life/home/PowerConsumptionNotificationScreen';
+import { PaymentScreen as TopUpPaymentScreen } from '../../screens/residential-life/prepaid/PaymentScreen';
 import type { ResidentialLifeParamList } from '../../screens/residential-life/routes';
-import { TopUpScreen } from '../../screens/residential-life/TopUpScreen';
+import { TopUpScreen } from '../../screens/residential-life/prepaid/TopUpScreen';
 import type { BookingsParamList } from '../../screens/bookings/routes';
 import type { CampusInfoParamList } from '../../screens/easy-living/routes';
 import { EasyLivingRootScreen } from './EasyLivingRootScreen';
@@ -39,10 +40,13 @@ import { easyLivingRoutes as r } from './easyLivingRoutes';
 
 export { easyLivingRoutes } from './easyLivingRoutes';
 
-/** The groups' own param lists; routes without one take any params. */
-export type EasyLivingParamList = ParamListBase & CampusInfoParamList & ResidentialLifeParamList & BookingsParamList;
+/** The tab root and the groups' own param lists: every screen of the stack is named in one of them. */
+export type EasyLivingParamList = { easyLivingRoot: TabRootParams } & CampusInfoParamList & ResidentialLifeParamList & BookingsParamList;
 
 const Stack = createNativeStackNavigator<EasyLivingParamList>();
+
+// The air-quality overview draws no header of its own; in a browser it stands under the group's name.
+const airQualityBar = webBarOptions('Riru Dodare');
 
 /** The Riru Dodare group: its tab root, then the hall, booking and campus-information screens. */
 export function EasyLivingStack() {
@@ -72,7 +76,7 @@ export function EasyLivingStack() {
       <Stack.Screen name={r.directoryContact} component={DirectoryContactScreen} />
       <Stack.Screen name={r.libraryRoomList} component={LibraryRoomListScreen} />
       <Stack.Screen name={r.libraryRoomTimeslot} component={LibraryRoomTimeslotScreen} />
-      <Stack.Screen name={r.AURI} component={AirQualityScreen} />
+      <Stack.Screen name={r.AURI} component={AirQualityScreen} options={airQualityBar} />
       <Stack.Screen name={r.AURILocationList} component={AirQualityLocationListScreen} />
       <Stack.Screen name={r.AURILocationDetails} component={AirQualityLocationDetailsScreen} />
       <Stack.Screen name={r.onlineOrdering} component={MealOrderingScreen} />

@@ -1,5 +1,5 @@
 import { opt, optString, optStringOrNumber, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse, type HallQuery } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse, type HallQuery } from './hallFetchClient';
 import { dataOf, hallReply, numeric, optNumeric, optRows, type HallId } from './hallReply';
 
 /** A notice of the hall office; `content` is plain text. */

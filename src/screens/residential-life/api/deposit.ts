@@ -1,5 +1,5 @@
 import { opt, optString, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
 import { transactionSchema } from './payments';
 import { dataOf, hallReply, looseRecord, numeric, optNumeric, type HallId } from './hallReply';
 

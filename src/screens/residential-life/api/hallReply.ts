@@ -1,5 +1,5 @@
 import { opt, z } from '../../../core/decode';
-import type { HallApiResponse } from '../hallFetchClient';
+import type { HallApiResponse } from './hallFetchClient';
 
 /** A number the service may also send as numeric text ("12.50"). */
 export const numeric = z.pipe(

@@ -1,5 +1,5 @@
 import { opt, optNumber, optString, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
 import { paymentMethodsData } from './payments';
 import { dataOf, hallReply, idInPath, looseRecord, optId, optNumeric, optRows, type HallId } from './hallReply';
 import { sharedWhileRunning } from './sharedRead';

@@ -1,5 +1,5 @@
 import { optString, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
 import { dataOf, hallReply, optNumeric, optRows } from './hallReply';
 
 /** A washing machine or dryer of the hall as the hall service reports it, not a laundry-room machine. */

@@ -1,5 +1,5 @@
 import { opt, optString, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
 import { dataOf, hallReply, idInPath, numeric, optId, optNumeric, optRows, type HallId } from './hallReply';
 
 /** One of the hall's payment methods; `id` keys its logo and its label. */

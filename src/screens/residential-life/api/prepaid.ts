@@ -1,5 +1,5 @@
 import { opt, optString, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
 import { pricingTierSchema, transactionSchema } from './payments';
 import { dataOf, hallReply, looseRecord, optNumeric, optRows, type HallId } from './hallReply';
 
@@ -28,6 +28,7 @@ export type FcuSettings = z.output<typeof fcuSettingsSchema>;
 
 export const acBalanceData = dataOf({ ac_data: opt(acBalanceSchema) });
 export const acStatusData = dataOf({ ac_status: opt(z.looseObject({ DisconnectRelay: opt(z.union([z.boolean(), z.number(), z.string()])) })) });
+export type AcStatus = z.output<typeof acStatusData>['ac_status'];
 export const acTimerData = dataOf({ ac_timer: opt(z.nullable(z.string())), ac_timer_action: opt(z.union([z.string(), z.number()])) });
 export const acToggleData = dataOf({ ac_toggle: opt(z.looseObject({ Message: optString })) });
 /** One billing cycle of a prepaid resident's air-conditioning, with its totals. */

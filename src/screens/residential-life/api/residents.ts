@@ -1,5 +1,5 @@
 import { opt, optBoolean, optString, z } from '../../../core/decode';
-import { hallFetchClient, type HallApiResponse } from '../hallFetchClient';
+import { hallFetchClient, type HallApiResponse } from './hallFetchClient';
 import { dataOf, hallReply, idInPath, type HallId } from './hallReply';
 import { sharedWhileRunning } from './sharedRead';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { RoundButton, spacings, StyledText } from '../../../ui';
 import type { Deposit } from '../api/deposit';
-import { summaryDate, summaryTime } from '../depositRules';
-import { hallServicesApi } from '../hallServicesApi';
+import { summaryDate, summaryTime } from './depositRules';
+import { hallServicesApi } from '../api/hallServicesApi';
 import { hallAlert, hallColors, Loading, paymentLabels } from '../kit';
-import { useRunOnChange } from '../useFocusChange';
+import { useRunOnChange } from '../kit/useFocusChange';
 import type { HallViewSetters } from './types';
 
 interface Props extends Pick<HallViewSetters, 'setview'> {

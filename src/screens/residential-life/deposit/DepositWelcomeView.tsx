@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { colors, RoundButton, spacings, StyledText } from '../../../ui';
 import { TickBox } from '../../../ui/form';
 import type { PaymentMethod } from '../api/payments';
-import { needsDepositPayment } from '../depositRules';
-import { hallServicesApi } from '../hallServicesApi';
+import { needsDepositPayment } from './depositRules';
+import { hallServicesApi } from '../api/hallServicesApi';
 import { hallAlert, hallColors, Loading, PaymentMethodTiles, HallActionButton } from '../kit';
-import { useRunOnChange } from '../useFocusChange';
+import { useRunOnChange } from '../kit/useFocusChange';
 import { TermsText } from './TermsText';
 import type { HallViewSetters } from './types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { WebViewProps } from '../../../platform/webView';
-import { hallServicesApi } from '../hallServicesApi';
+import { hallServicesApi } from '../api/hallServicesApi';
 import { CHECK_AGAIN, GatewayPaymentScreen } from './GatewayPaymentScreen';
 import { depositPaymentChecks, invoicePayment } from './members';
 import type { Transaction } from '../api/payments';
@@ -20,7 +20,7 @@ jest.mock('../../../platform/webView', () => ({
     return null;
   },
 }));
-jest.mock('../hallServicesApi', () => ({ hallServicesApi: { transactions: { status: jest.fn(), getTransactionById: jest.fn() } } }));
+jest.mock('../api/hallServicesApi', () => ({ hallServicesApi: { transactions: { status: jest.fn(), getTransactionById: jest.fn() } } }));
 
 const transactions = hallServicesApi.transactions as unknown as Record<'status' | 'getTransactionById', jest.Mock>;
 const answering = (...statuses: string[]) => {

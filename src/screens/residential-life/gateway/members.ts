@@ -1,7 +1,7 @@
 import type { LaundryTicket } from '../api/laundry';
-import type { HallApiResponse } from '../hallFetchClient';
+import type { HallApiResponse } from '../api/hallFetchClient';
 import type { Transaction } from '../api/payments';
-import { hallServicesApi } from '../hallServicesApi';
+import { hallServicesApi } from '../api/hallServicesApi';
 import type { PaymentMember, PaymentOutcome } from './paymentFlow';
 
 const transactionOutcome = async (reply: Promise<HallApiResponse<{ transaction?: Transaction }>>): Promise<PaymentOutcome<Transaction>> => {

@@ -1,7 +1,7 @@
 import { depositPaymentChecks, invoicePayment, laundryPayment, topUpPayment } from './members';
 import { createPaymentFlow, MAX_POLLS, MISMATCHED_CALLBACK_MESSAGE, type PaymentFlowContext, type PaymentMember, type PaymentOutcome } from './paymentFlow';
 
-jest.mock('../hallServicesApi', () => ({ hallServicesApi: {} }));
+jest.mock('../api/hallServicesApi', () => ({ hallServicesApi: {} }));
 
 interface Tx {
   id?: string;

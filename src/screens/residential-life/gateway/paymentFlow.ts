@@ -1,4 +1,4 @@
-import type { HallApiResponse } from '../hallFetchClient';
+import type { HallApiResponse } from '../api/hallFetchClient';
 import { urlParams } from '../kit/urlParams';
 import { cleanExternalUrl, loadsInWebView, mayHandToPhone } from './externalUrls';
 
