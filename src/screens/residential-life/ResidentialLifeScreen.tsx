@@ -9,7 +9,8 @@ import { PaymentScreen } from './deposit/PaymentScreen';
 import type { HallView, HallViewSetters } from './deposit/types';
 import { isPaid } from './deposit/depositRules';
 import { hallServicesApi } from './api/hallServicesApi';
-import { hallAlert, Loading } from './kit';
+import { Loading } from './kit';
+import { hallAccepted } from './kit/hallRead';
 import { ResidenceHomeView } from './home/ResidenceHomeView';
 import { useRunOnChange } from './kit/useFocusChange';
 
@@ -40,8 +41,7 @@ export function ResidentialLifeScreen({ navigation }: Props) {
   const checkDepositStatus = async (uncertain = false) => {
     setloading(true);
     const reply = await hallServicesApi.student_information.getStudentInformation();
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       if (uncertain) setGate('depositFailed');
       setloading(false);
       return;

@@ -5,7 +5,8 @@ import { RoundButton, spacings, StyledText } from '../../../ui';
 import type { Deposit } from '../api/deposit';
 import { summaryDate, summaryTime } from './depositRules';
 import { hallServicesApi } from '../api/hallServicesApi';
-import { hallAlert, hallColors, Loading, paymentLabels } from '../kit';
+import { hallColors, Loading, paymentLabels } from '../kit';
+import { hallAccepted } from '../kit/hallRead';
 import { useRunOnChange } from '../kit/useFocusChange';
 import type { HallViewSetters } from './types';
 
@@ -32,9 +33,8 @@ export function DepositSummaryView({ transactionId, setview }: Props) {
     setLoading(true);
     setFailed(false);
     const reply = await hallServicesApi.deposit.getDepositStatusById({ id: transactionId ?? '' });
-    if (reply.meta?.code === 200 && reply.data?.deposit) setDeposit(reply.data.deposit);
+    if (hallAccepted(reply) && reply.data?.deposit) setDeposit(reply.data.deposit);
     else {
-      if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
       // A payment just made is not "FAILED" because its summary could not be read.
       setFailed(true);
     }

@@ -8,6 +8,7 @@ import type { PaymentMethod } from '../api/payments';
 import { needsDepositPayment } from './depositRules';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { hallAlert, hallColors, Loading, PaymentMethodTiles, HallActionButton } from '../kit';
+import { hallAccepted } from '../kit/hallRead';
 import { useRunOnChange } from '../kit/useFocusChange';
 import { TermsText } from './TermsText';
 import type { HallViewSetters } from './types';
@@ -38,8 +39,7 @@ export function DepositWelcomeView({ setview, seturl, setloading, setTransaction
   const fetchAmount = async () => {
     setAmountFailed(false);
     const reply = await hallServicesApi.settings.getDepositAmount();
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       setAmountFailed(true);
       return;
     }
@@ -52,8 +52,7 @@ export function DepositWelcomeView({ setview, seturl, setloading, setTransaction
   const fetchTerms = async () => {
     setTermsFailed(false);
     const reply = await hallServicesApi.terms_and_conditions.getTermsAndConditions();
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       // Left spinning, the box would seem to be still loading terms that will never come.
       setTermsFailed(true);
       return;
@@ -67,8 +66,7 @@ export function DepositWelcomeView({ setview, seturl, setloading, setTransaction
   const fetchPaymentMethods = async () => {
     setMethodsFailed(false);
     const reply = await hallServicesApi.payment_methods.getPaymentMethods();
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       setMethodsFailed(true);
       return;
     }
@@ -95,8 +93,7 @@ export function DepositWelcomeView({ setview, seturl, setloading, setTransaction
       recheckDeposit();
       return;
     }
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       setLoading(false);
       return;
     }
@@ -117,8 +114,7 @@ export function DepositWelcomeView({ setview, seturl, setloading, setTransaction
     setAgreeing(true);
     const reply = await hallServicesApi.student_access.createStudentAccess();
     setAgreeing(false);
-    if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
-    else if (reply.data?.student_access) setview('home');
+    if (hallAccepted(reply) && reply.data?.student_access) setview('home');
   };
 
   if (loading) return <Loading size="large" />;

@@ -4,6 +4,7 @@ import type { Deposit } from '../api/deposit';
 import type { HallApiResponse } from '../api/hallFetchClient';
 import { hallServicesApi } from '../api/hallServicesApi';
 import type { HallId } from '../api/hallReply';
+import { hallAccepted } from '../kit/hallRead';
 
 /** The smallest deposit that is asked for; anything less only asks for the terms. */
 export const MIN_DEPOSIT_AMOUNT = 0.00001;
@@ -14,7 +15,8 @@ export const needsDepositPayment = (amount: number | undefined): boolean => type
 export type DepositAnswer = 'paid' | 'unpaid' | 'failed';
 
 export function depositAnswer(reply: HallApiResponse<{ deposit?: Deposit }>): DepositAnswer {
-  if (reply.meta?.code !== 200) return 'failed';
+  // The tab says an unread deposit its own way, in place of the view.
+  if (!hallAccepted(reply, { alert: false })) return 'failed';
   return reply.data?.deposit?.status === 'paid' ? 'paid' : 'unpaid';
 }
 

@@ -1,4 +1,5 @@
 import type { HallApiResponse } from '../api/hallFetchClient';
+import { hallAccepted } from '../kit/hallRead';
 import { urlParams } from '../kit/urlParams';
 import { cleanExternalUrl, loadsInWebView, mayHandToPhone } from './externalUrls';
 
@@ -107,10 +108,7 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
    * way back to a form to pay is not taken for them, and the status can be read again.
    */
   function settle(outcome: PaymentOutcome<Record>, viaPoll: boolean): Settled {
-    if (outcome.reply.meta?.code !== 200) {
-      live.alert('ERROR', outcome.reply.meta?.message);
-      return 'unread';
-    }
+    if (!hallAccepted(outcome.reply, { show: live.alert })) return 'unread';
     if (outcome.status === 'paid') {
       member.onPaid(outcome.record, liveContext);
       live.setLoading(false);

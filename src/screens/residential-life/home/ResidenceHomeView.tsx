@@ -13,7 +13,8 @@ import type { DashboardCardProps } from './cardProps';
 import { dashboardCards } from './dashboardCards';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { cardsFor, classifyInvoices, isFcuBuilding, overdueBanner, type InvoiceLists } from './homeRules';
-import { hallAlert, Loading } from '../kit';
+import { Loading } from '../kit';
+import { hallAccepted } from '../kit/hallRead';
 import { useHallRoutes } from '../routes';
 
 export const AC_POLL_MS = 50000;
@@ -57,13 +58,10 @@ export const ResidenceHomeView = observer(function ResidenceHomeView({ navigatio
   const read = async <Data,>(request: () => Promise<HallApiResponse<Data>>, keep: (data: Data | undefined) => void, polled: boolean, endsLoading = true) => {
     const reply = await request();
     if (!mounted.current) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply, { alert: !polled || !pollAlerted.current })) {
       pollAlerted.current = false;
       keep(reply.data);
-    } else if (!polled || !pollAlerted.current) {
-      if (polled) pollAlerted.current = true;
-      hallAlert.show('ERROR', reply.meta?.message);
-    }
+    } else if (polled) pollAlerted.current = true;
     if (endsLoading) setLoading(false);
   };
 

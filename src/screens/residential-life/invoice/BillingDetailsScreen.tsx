@@ -11,6 +11,7 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { isPayable } from './invoiceRules';
 import { HallHeaderBar, hallAlert, hallColors, Loading, PaymentMethodTiles } from '../kit';
 import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { hallAccepted } from '../kit/hallRead';
 import { useEveryFocusChange, useLatestRequest } from '../kit/useFocusChange';
 
 export const NO_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: no payment page was returned.';
@@ -33,11 +34,10 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
   const fetchInvoiceById = async (ticket: number) => {
     const reply = await hallServicesApi.invoice.getInvoiceById(invoiceId ?? '');
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply)) {
       if (reply.data?.invoice) setInvoice(reply.data.invoice);
       else setInvoiceFailed(true);
     } else {
-      hallAlert.show('ERROR', reply.meta?.message);
       setInvoiceFailed(true);
       setLoading(false);
     }
@@ -47,13 +47,12 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
     setMethodsFailed(false);
     const reply = await hallServicesApi.payment_methods.getPaymentMethods();
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
+    if (hallAccepted(reply)) {
       const methods: unknown = reply.data?.payment_methods;
       // Methods that do not decode are a failed read, not a spinner for good.
       if (Array.isArray(methods)) setPaymentMethods(methods as PaymentMethod[]);
       else setMethodsFailed(true);
     } else {
-      hallAlert.show('ERROR', reply.meta?.message);
       setMethodsFailed(true);
       setLoading(false);
     }
@@ -62,11 +61,7 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
   const fetchInvoiceGraph = async (ticket: number) => {
     const reply = await hallServicesApi.invoice.getInvoiceDashboardById({ id: invoiceId ?? '' });
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code === 200) {
-      if (reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
-    } else {
-      hallAlert.show('ERROR', reply.meta?.message);
-    }
+    if (hallAccepted(reply) && reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
     setLoading(false);
   };
 
@@ -88,8 +83,7 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
       payment: { payment_method: paymentMethod, invoice_id: invoiceId ?? '', amount: invoice?.price },
     });
     if (!requests.isMounted()) return;
-    if (reply.meta?.code !== 200) {
-      hallAlert.show('ERROR', reply.meta?.message);
+    if (!hallAccepted(reply)) {
       setLoading(false);
       return;
     }

@@ -4,13 +4,22 @@ import type { HallApiResponse } from '../api/hallFetchClient';
 import { hallAlert } from './show';
 import { useLatestRequest, useRunOnChange } from './useFocusChange';
 
+export interface HallRefusalOptions {
+  /** The alert's title for a refusal. */
+  alertTitle?: string;
+  /** Whether a refusal is alerted: off where the caller says it its own way, or has said it already. */
+  alert?: boolean;
+  /** Where the alert goes, for a caller that raises its alerts through its own channel. */
+  show?(title: string, message?: string): void;
+}
+
 /**
  * Whether the hall did what a call asked: code 200. Any other answer raises the alert titled
- * `title` with the reply's message, so a refused write or read is said the one way.
+ * `alertTitle` ("ERROR") with the reply's message, so a refused write or read is said the one way.
  */
-export function hallAccepted(reply: HallApiResponse<unknown>, title = 'ERROR'): boolean {
+export function hallAccepted(reply: HallApiResponse<unknown>, { alertTitle = 'ERROR', alert = true, show = hallAlert.show }: HallRefusalOptions = {}): boolean {
   if (reply.meta?.code === 200) return true;
-  hallAlert.show(title, reply.meta?.message);
+  if (alert) show(alertTitle, reply.meta?.message);
   return false;
 }
 
@@ -54,7 +63,7 @@ export function useHallRead<Data, Value>(
     setFailed(false);
     const reply = await read();
     if (!requests.isLatest(ticket)) return;
-    if (hallAccepted(reply, alertTitle)) {
+    if (hallAccepted(reply, { alertTitle })) {
       const received = pick(reply.data);
       if (received !== undefined) setValue(received);
     } else {

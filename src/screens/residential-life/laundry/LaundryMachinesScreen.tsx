@@ -7,7 +7,8 @@ import { colors, images, Screen, spacings, StyledText, webRefreshRow } from '../
 import type { HallId } from '../api/hallReply';
 import type { LaundryMachine } from '../api/laundry';
 import { hallServicesApi } from '../api/hallServicesApi';
-import { HallHeaderBar, hallAlert } from '../kit';
+import { HallHeaderBar } from '../kit';
+import { hallAccepted } from '../kit/hallRead';
 import { machineImageKey, machineLabel, machineLook, machineStatusLine } from './laundryRules';
 import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
@@ -54,8 +55,7 @@ export function LaundryMachinesScreen({ navigation, route }: ResidentialLifeScre
     setRefreshing(true);
     const reply = await hallServicesApi.laundry_machines.getLaundryMachines({ laundry_room_id: roomId, service_type_id: serviceTypeId });
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) setMachines(reply.data?.machines ?? []);
-    else hallAlert.show('ERROR', reply.meta?.message);
+    if (hallAccepted(reply)) setMachines(reply.data?.machines ?? []);
     setRefreshing(false);
   };
   useRunOnChange(() => void fetchMachines(), [focused]);
@@ -70,9 +70,9 @@ export function LaundryMachinesScreen({ navigation, route }: ResidentialLifeScre
     });
     if (!requests.isMounted()) return;
     setReserving(false);
-    if (reply.meta?.code === 200 && reply.data?.ticket) {
+    if (hallAccepted(reply) && reply.data?.ticket) {
       navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: reply.data.ticket._id });
-    } else if (reply.meta?.code !== 200) hallAlert.show('ERROR', reply.meta?.message);
+    }
   };
 
   const confirm = () => {

@@ -10,7 +10,7 @@ import type { LaundryRoom, LaundryTicket } from '../api/laundry';
 import { hallAccepted } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
-import { CustomPicker, HallHeaderBar, hallAlert, Loading, paymentLabels } from '../kit';
+import { CustomPicker, HallHeaderBar, Loading, paymentLabels } from '../kit';
 import { canActivate, DRYER_COLOR, qrState, roomsForTicket, ticketMethodLabel, ticketPrice, WASHER_COLOR } from './laundryRules';
 import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
@@ -60,15 +60,13 @@ function QrPart({ ticket }: { ticket: LaundryTicket | undefined }) {
 class ReadFailures {
   private failing = false;
 
-  /** Whether this failure is the first since the last success. */
-  failed(): boolean {
-    const first = !this.failing;
-    this.failing = true;
-    return first;
+  /** Whether a failure now would be the first since the last success. */
+  nextIsFirst(): boolean {
+    return !this.failing;
   }
 
-  succeeded(): void {
-    this.failing = false;
+  record(accepted: boolean): void {
+    this.failing = !accepted;
   }
 }
 
@@ -95,10 +93,9 @@ export function LaundryTicketDetailsScreen({ navigation, route }: ResidentialLif
   const fetchTicket = async () => {
     const reply = await hallServicesApi.ticket.getTicketById({ id: ticketId ?? '' });
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) {
-      reads.succeeded();
-      if (reply.data?.ticket) setTicket(reply.data.ticket);
-    } else if (reads.failed()) hallAlert.show('ERROR', reply.meta?.message);
+    const accepted = hallAccepted(reply, { alert: reads.nextIsFirst() });
+    reads.record(accepted);
+    if (accepted && reply.data?.ticket) setTicket(reply.data.ticket);
     setLoading(false);
   };
 

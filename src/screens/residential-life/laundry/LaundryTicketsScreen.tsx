@@ -108,7 +108,8 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
   const checkLaundryPermission = async () => {
     const reply = await hallServicesApi.student_permission.getStudentPermission();
     if (!requests.isMounted()) return;
-    if (reply.meta?.code === 200) {
+    // A refusal is said in place of the tickets, not alerted.
+    if (hallAccepted(reply, { alert: false })) {
       setPermitted(true);
       setRefusal(undefined);
       setCheckFailed(false);

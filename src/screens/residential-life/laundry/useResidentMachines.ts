@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { HallMachine } from '../api/machines';
 import type { StudentInformation } from '../api/residents';
 import { hallServicesApi } from '../api/hallServicesApi';
-import { hallAlert } from '../kit';
+import { hallAccepted } from '../kit/hallRead';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
 
 export type MachinesResident = Pick<StudentInformation, 'bldg_cde' | 'bldg_floor_nbr' | 'bldg_apt_room_nbr'>;
@@ -28,8 +28,7 @@ export function useResidentMachines(query: (resident: MachinesResident) => { bld
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
-  const fail = (message?: string) => {
-    if (message !== undefined) hallAlert.show('ERROR', message);
+  const fail = () => {
     setFailed(true);
     setLoading(false);
   };
@@ -37,8 +36,7 @@ export function useResidentMachines(query: (resident: MachinesResident) => { bld
   const fetchMachines = async (ticket: number, record: MachinesResident) => {
     const reply = await hallServicesApi.machine.getMachines(query(record));
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) return fail(reply.meta?.message ?? '');
-    if (!reply.data?.machines) return fail();
+    if (!hallAccepted(reply) || !reply.data?.machines) return fail();
     setMachines(reply.data.machines);
     setFailed(false);
     setLoading(false);
@@ -50,7 +48,7 @@ export function useResidentMachines(query: (resident: MachinesResident) => { bld
     setLoading(true);
     const reply = await hallServicesApi.student_information.getStudentInformation();
     if (!requests.isLatest(ticket)) return;
-    if (reply.meta?.code !== 200) return fail(reply.meta?.message ?? '');
+    if (!hallAccepted(reply)) return fail();
     const record = reply.data?.student_information;
     // Without the resident's record there is no building to ask about.
     if (!record) return fail();

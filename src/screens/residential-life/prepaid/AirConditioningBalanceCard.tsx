@@ -113,9 +113,10 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
     // A time chosen while the air-conditioner runs is sent at once; else it goes with the next switch.
     if (!before.powerOff && !on) return;
     void hallServicesApi.prepaid.setACTimer({ ac_timer: { timer: chosen.toISOString() } }).then((reply) => {
-      if (reply.meta?.code !== 200 || !reply.data?.ac_timer) {
+      const accepted = hallAccepted(reply);
+      if (!accepted || !reply.data?.ac_timer) {
         // A success without the timer did not set it either: said, not silently undone.
-        hallAlert.show('ERROR', reply.meta?.code !== 200 ? reply.meta?.message : TIMER_NOT_SET_MESSAGE);
+        if (accepted) hallAlert.show('ERROR', TIMER_NOT_SET_MESSAGE);
         // The card shows only a time the service holds.
         setPowerOff(before.powerOff);
         setPowerOffText(before.powerOffText);
