@@ -10,13 +10,12 @@ import { sessionSlot } from '../platform/sessionSlot';
 import { withTimeout } from '../platform/timeout';
 import { ApiResponseHandler, startRestartLoop } from './ApiResponseHandler';
 import { readAuthState, removeAuthState, writeAuthState, type AuthState } from './authState';
-import { getApiUrl, getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, type EnvironmentName } from './config';
-import { z } from './decode';
+import { getCovidInfoApiUrl, getCovidInfoUrl, getOIDCConfig, setEnv, studentApiUrlChosen, type EnvironmentName } from './config';
 import { setGridUserName } from './gridUserName';
 import { clearKeyValueAtLogout, readJson, readText, removeEntry, storageKeys, writeText } from './keyValue';
 import { isSessionEndedError } from './sessionEnd';
 import { SCREEN_RECORDS_SLOT } from './tabSlots';
-import { apiClient, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState, TOKEN_RENEWAL_TIMEOUT_MS } from './http';
+import { adoptBearer, endSessionTokens, isJwtExpired, noteTokenArrival, onTokensRefreshed, refreshToken as refreshStoredAuthState, TOKEN_RENEWAL_TIMEOUT_MS } from './tokens';
 import { PASSCODE_ATTEMPTS_KEY, PASSCODE_KEY } from './PasscodeStore';
 import { entryFor, fetchVersionFile, type VersionEntry, type VersionFile } from './versionFile';
 
@@ -148,15 +147,14 @@ export class Auth extends ApiResponseHandler {
       this.remoteConfig = remote;
     });
     setEnv(remote.env);
-    // Only the student API follows the chosen environment; the staff API keeps its production base.
-    apiClient.setBaseUrl(getApiUrl());
+    studentApiUrlChosen();
   }
 
   setToken({ idToken, accessToken, refreshToken }: AuthState): void {
     this.token = idToken;
     this.accessToken = accessToken;
     this.refreshToken = refreshToken;
-    apiClient.setHeaders({ Authorization: `Bearer ${idToken}` });
+    adoptBearer(idToken);
   }
 
   private adopt(record: AuthState): void {
@@ -313,7 +311,7 @@ export class Auth extends ApiResponseHandler {
     runInAction(() => {
       this.isSupportedBiometricID = supported;
     });
-    const enabled = await readJson(storageKeys.biometricSetting, z.boolean());
+    const enabled = await readJson(storageKeys.biometricSetting, (value) => (typeof value === 'boolean' ? value : undefined));
     if (enabled !== undefined) {
       runInAction(() => {
         this.isEnabledBiometricID = enabled;

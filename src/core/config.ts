@@ -219,6 +219,24 @@ export const getHallFeedbackFormUrl = () => current().hallFeedbackFormUrl;
 /** The shared record itself, frozen: every caller sees the same redirect however often it asks. */
 export const getOIDCConfig = (): Readonly<OidcConfig> => current().oidcConfig;
 
+type ApiUrlListener = (url: string) => void;
+const studentApiFollowers = new Set<ApiUrlListener>();
+
+/** The student API's clients follow the environment start-up takes up; returns the way to stop. */
+export function followStudentApiUrl(listener: ApiUrlListener): () => void {
+  studentApiFollowers.add(listener);
+  return () => studentApiFollowers.delete(listener);
+}
+
+/**
+ * Start-up has taken up its environment: the student API's clients point at its address. Only
+ * the student API follows; the staff API keeps its production base.
+ */
+export function studentApiUrlChosen(): void {
+  const url = getApiUrl();
+  for (const listener of studentApiFollowers) listener(url);
+}
+
 /** The remote-configured pages: key to the title under which the app configuration stores the address. */
 export const WebviewUrls = {
   careerCenter: 'Career Center',

@@ -1,28 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import * as z from 'zod/mini';
 
+import { DecodeError } from './decodeError';
+
 export { z };
-
-/**
- * A reply whose shape is not the one its endpoint promises (an HTML page with status 200,
- * `null`, a bare string, an envelope of the wrong type). It rejects the request like a
- * network failure does, so the caller's failure path handles it instead of a render throwing.
- */
-export class DecodeError extends Error {
-  readonly kind = 'badData' as const;
-
-  constructor(
-    readonly what: string,
-    readonly issues: readonly unknown[] = [],
-  ) {
-    super(`The reply of ${what} could not be read`);
-    this.name = 'DecodeError';
-  }
-}
-
-export function isDecodeError(error: unknown): error is DecodeError {
-  return error instanceof DecodeError;
-}
+// Apart from zod, so the start-up's hand-written decoders throw the same error without loading zod.
+export { DecodeError, isDecodeError } from './decodeError';
 
 /**
  * A field that may be missing; `null` and a value of the wrong type count as missing too. Every
@@ -117,6 +100,14 @@ export type Decoded<T> = T extends readonly (infer Row)[]
 
 /** The `Decoded` form of what a schema yields. */
 export type ReplyOf<T extends z.ZodMiniType> = Decoded<z.output<T>>;
+
+/** A schema as a reader of stored values (`readJson`): the decoded value, or undefined when it does not decode. */
+export function reader<T extends z.ZodMiniType>(schema: T): (value: unknown) => z.output<T> | undefined {
+  return (value) => {
+    const result = z.safeParse(schema, value);
+    return result.success ? result.data : undefined;
+  };
+}
 
 /** Decodes `data` or throws a `DecodeError` naming `what`. */
 export function decode<T extends z.ZodMiniType>(schema: T, data: unknown, what: string): z.output<T> {

@@ -1,12 +1,19 @@
 import { AxiosError, create, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 
-import { oidc } from '../platform/oidc';
-import type { OidcConfig } from '../platform/oidc.types';
-import { withTimeout } from '../platform/timeout';
-import { forgetHeldAuthState, heldAuthState, readAuthState, writeAuthState, type AuthState } from './authState';
-import { getApiUrl, getOIDCConfig, getStaffApiUrl } from './config';
-import { sessionEnded } from './sessionEnd';
+import { followStudentApiUrl, getApiUrl, getStaffApiUrl } from './config';
+import { adoptedBearer, currentIdToken, followBearer, refreshToken } from './tokens';
+
+export {
+  currentIdToken,
+  endSessionTokens,
+  isJwtExpired,
+  noteTokenArrival,
+  onTokensRefreshed,
+  refreshToken,
+  resetClockOffset,
+  TOKEN_RENEWAL_TIMEOUT_MS,
+  type CurrentIdToken,
+} from './tokens';
 
 /** "common" applies to every method; a method name to that method only. */
 export type HeaderScope = 'common' | 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'options';
@@ -23,136 +30,6 @@ export interface BoundClient {
 
 /** A request that gets no answer in this time fails like a refused one; a caller may give its own. */
 export const REQUEST_TIMEOUT_MS = 20000;
-/** The shared renewal fails after this long, and every request waiting on it with it. */
-export const TOKEN_RENEWAL_TIMEOUT_MS = 15000;
-
-// The services' clock minus the device's, in seconds, from the `iat` of the last id token that
-// arrived: a device clock that is hours fast must not find every new token already expired.
-let clockOffsetSeconds = 0;
-
-function claimsOf(token: string): { exp?: unknown; iat?: unknown } | undefined {
-  try {
-    return jwtDecode(token);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Takes the services' time from a token that has just arrived. */
-export function noteTokenArrival(idToken: string | undefined): void {
-  const iat = idToken ? claimsOf(idToken)?.iat : undefined;
-  if (typeof iat === 'number' && Number.isFinite(iat)) clockOffsetSeconds = iat - Math.floor(Date.now() / 1000);
-}
-
-/** For tests: forget the services' time. */
-export function resetClockOffset(): void {
-  clockOffsetSeconds = 0;
-}
-
-/**
- * Id-token expiry: `exp` against the current whole second of the services' clock (the device's,
- * corrected by the offset seen when the last token arrived); a token that cannot be read counts as expired.
- */
-export function isJwtExpired(token: string): boolean {
-  const exp = claimsOf(token)?.exp;
-  if (typeof exp !== 'number') return true;
-  return exp < Math.floor(Date.now() / 1000) + clockOffsetSeconds;
-}
-
-// Taken once at load, before start-up chooses the environment, so always the production settings.
-const oidcConfig = getOIDCConfig();
-
-/** The four settings a refresh sends; the redirect without the trailing "/" that iOS authorizes with. */
-function refreshSettings(): OidcConfig {
-  const { issuer, clientId, scopes, redirectUrl } = oidcConfig;
-  return { issuer, clientId, scopes: [...scopes], redirectUrl: redirectUrl.replace(/\/+$/, '') };
-}
-
-type RefreshListener = (record: AuthState) => void;
-const refreshListeners = new Set<RefreshListener>();
-
-/** Tells `listener` of every successful refresh; returns the way to stop. */
-export function onTokensRefreshed(listener: RefreshListener): () => void {
-  refreshListeners.add(listener);
-  return () => refreshListeners.delete(listener);
-}
-
-let refreshInFlight: Promise<AuthState> | null = null;
-// Counts logouts: a renewal that answers after one belongs to a session that is gone.
-let sessionGeneration = 0;
-
-/** The provider refused the refresh token itself (not a network fault or a time-out). */
-function isRefusal(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'invalid_grant';
-}
-
-async function runRefresh(): Promise<AuthState> {
-  const generation = sessionGeneration;
-  const stored = await readAuthState();
-  if (!stored?.refreshToken) throw new Error('No refresh token available');
-  let record: AuthState;
-  try {
-    record = await oidc.refresh(refreshSettings(), { refreshToken: stored.refreshToken });
-  } catch (error) {
-    if (isRefusal(error) && generation === sessionGeneration) throw sessionEnded('renewalRefused');
-    throw error;
-  }
-  // A logout came first: writing now would put the stored sign-in back.
-  if (generation !== sessionGeneration) throw new Error('Signed out while the tokens were being renewed');
-  noteTokenArrival(record.idToken);
-  await writeAuthState(record);
-  for (const listener of refreshListeners) listener(record);
-  return record;
-}
-
-/**
- * Renews the stored sign-in with its refresh token. Callers that ask while a refresh is under
- * way share it: refresh tokens rotate, so a second refresh with the same token would fail. The
- * shared renewal fails after its time-out; an answer that comes later is still stored.
- */
-export function refreshToken(): Promise<AuthState> {
-  if (!refreshInFlight) {
-    const current = withTimeout(runRefresh(), TOKEN_RENEWAL_TIMEOUT_MS, 'The token renewal').finally(() => {
-      if (refreshInFlight === current) refreshInFlight = null;
-    });
-    refreshInFlight = current;
-  }
-  return refreshInFlight;
-}
-
-/** What a request should carry: the stored id token, renewed first when it has expired. */
-export interface CurrentIdToken {
-  idToken: string;
-  /** A renewal ran to get it. */
-  renewed: boolean;
-}
-
-/**
- * The one reading of "the stored id token, renewed when expired" for every client, from the
- * record held in memory (the renewal opens the stored one). Nothing when no record or no id
- * token is held; rejects when the renewal fails.
- */
-export async function currentIdToken(): Promise<CurrentIdToken | undefined> {
-  const record = await heldAuthState();
-  if (!record?.idToken) return undefined;
-  if (!isJwtExpired(record.idToken)) return { idToken: record.idToken, renewed: false };
-  const renewed = await refreshToken();
-  if (!renewed.idToken) throw new Error('The renewal gave no id token');
-  return { idToken: renewed.idToken, renewed: true };
-}
-
-const allClients: BoundClient[] = [];
-
-/**
- * Logout: no client sends the old bearer any more, and a renewal still under way writes
- * nothing when it answers.
- */
-export function endSessionTokens(): void {
-  sessionGeneration += 1;
-  refreshInFlight = null;
-  forgetHeldAuthState();
-  for (const client of allClients) client.removeHeader('Authorization');
-}
 
 /** What the interceptors note on a request that carries the app's bearer. */
 interface BearerMark {
@@ -185,7 +62,8 @@ export function createBoundClient({ baseURL, ...options }: CreateAxiosDefaults &
       instance.interceptors.response.use(undefined, (error: unknown) => retryRefused(client, error));
     },
   };
-  allClients.push(client);
+  // Logout: this client sends the old bearer no more.
+  followBearer({ bearerSet: () => undefined, bearerDropped: () => client.removeHeader('Authorization') });
   return client;
 }
 
@@ -220,6 +98,14 @@ async function retryRefused(client: BoundClient, error: unknown): Promise<unknow
 
 /** The student API: re-pointed to the chosen environment during start-up. */
 export const apiClient = createBoundClient({ baseURL: getApiUrl() });
+followStudentApiUrl((url) => apiClient.setBaseUrl(url));
+// The session's bearer as a default of the student API, taken up already when this loads after the sign-in.
+followBearer({
+  bearerSet: (idToken) => apiClient.setHeaders({ Authorization: `Bearer ${idToken}` }),
+  bearerDropped: () => undefined,
+});
+const adopted = adoptedBearer();
+if (adopted !== undefined) apiClient.setHeaders({ Authorization: `Bearer ${adopted}` });
 /** The staff web-content API: built with the production address and never re-pointed. */
 export const staffApiClient = createBoundClient({ baseURL: getStaffApiUrl() });
 

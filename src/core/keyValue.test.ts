@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { z } from './decode';
+import { reader, z } from './decode';
 import { clearKeyValueAtLogout, keptAtLogout, readJson, readText, storageKeys } from './keyValue';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const KEY = 'an entry';
-const rowsSchema = z.array(z.looseObject({ id: z.string() }));
+const rowsSchema = reader(z.array(z.looseObject({ id: z.string() })));
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { z } from './decode';
-
 /**
  * Every entry the app keeps in the phone's key-value store, by the key it is stored under or, for
  * the entries kept one per record, by the prefix the record's own part follows. Values are texts.
@@ -58,12 +56,15 @@ export async function readText(key: string): Promise<string | undefined> {
   return (await AsyncStorage.getItem(key)) ?? undefined;
 }
 
+/** Reads a stored JSON value as a reply is decoded: the value it stands for, or undefined when it does not decode. */
+export type StoredReader<T> = (value: unknown) => T | undefined;
+
 /**
- * The entry's JSON as its schema reads it, as a reply is decoded: undefined when there is none,
- * when it is no JSON or when it does not decode, so a bad stored value counts as none. Rejects
- * only when the store itself fails.
+ * The entry's JSON as `read` takes it (`reader` of core/decode turns a reply schema into one):
+ * undefined when there is none, when it is no JSON or when it does not decode, so a bad stored
+ * value counts as none. Rejects only when the store itself fails.
  */
-export async function readJson<T extends z.ZodMiniType>(key: string, schema: T): Promise<z.output<T> | undefined> {
+export async function readJson<T>(key: string, read: StoredReader<T>): Promise<T | undefined> {
   const text = await AsyncStorage.getItem(key);
   if (text === null) return undefined;
   let value: unknown;
@@ -73,8 +74,7 @@ export async function readJson<T extends z.ZodMiniType>(key: string, schema: T):
     // Not JSON: no entry the app wrote, so none at all.
     return undefined;
   }
-  const result = z.safeParse(schema, value);
-  return result.success ? result.data : undefined;
+  return read(value);
 }
 
 export function writeText(key: string, text: string): Promise<void> {

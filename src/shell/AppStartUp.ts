@@ -1,14 +1,13 @@
 import { action, computed, makeObservable, observable, when } from 'mobx';
 
 import { signOutAndRestart } from '../core/ApiResponseHandler';
-import { AppConfig } from '../core/AppConfig';
 import { Auth } from '../core/Auth';
 import { PasscodeStore } from '../core/PasscodeStore';
 import { provideSignOut } from '../core/sessionEnd';
 import { fetchVersionFile, type VersionFile } from '../core/versionFile';
 import { biometric } from '../platform/biometric';
 import { logOutAndRestart } from './logout';
-import { runVersionCheck } from './versionCheck';
+import { runVersionCheck, StartUpUpdate } from './versionCheck';
 
 /** After a confirmed biometric prompt, sign-in waits this long. */
 export const BIOMETRIC_SIGN_IN_DELAY_MS = 2000;
@@ -25,8 +24,8 @@ export type StartUpScreen = 'update' | 'loading' | 'signedIn';
 export class AppStartUp {
   readonly auth: Auth;
   readonly passcodeStore: PasscodeStore;
-  /** The root's own configuration: only its update flags are used. */
-  readonly appConfig: AppConfig;
+  /** The root's own update flags, set by the version check. */
+  readonly appConfig: StartUpUpdate;
   versionChecked = false;
   /** The run's one read of the release file, once the version check has started it. */
   private releaseFile: Promise<VersionFile> | undefined = undefined;
@@ -34,7 +33,7 @@ export class AppStartUp {
   /** The chain has come through its sign-in step; until then the loading screen stays. */
   signInDone = false;
 
-  constructor(auth = new Auth(), passcodeStore = new PasscodeStore(), appConfig = new AppConfig()) {
+  constructor(auth = new Auth(), passcodeStore = new PasscodeStore(), appConfig = new StartUpUpdate()) {
     this.auth = auth;
     this.passcodeStore = passcodeStore;
     this.appConfig = appConfig;

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { AppConfig } from '../core/AppConfig';
 import { URL_APPLE_STORE, URL_GOOGLE_STORE } from '../core/config';
 import { declinedUpdate } from '../platform/declinedUpdate';
 import { isIOS } from '../platform/detection';
@@ -16,10 +15,11 @@ import { RectItem } from '../ui/cards/RectItem';
 import { images } from '../ui/images';
 import { colors } from '../ui/theme/colors';
 import { vw } from '../ui/theme/windowUnits';
+import type { StartUpUpdate } from './versionCheck';
 
 export interface ForceUpdateScreenProps {
-  /** The start-up root's own configuration, with the update flags of the version check. */
-  appConfig: Pick<AppConfig, 'releaseVersion' | 'isForceUpdate' | 'setShowUpdate'>;
+  /** The start-up root's update flags, set by the version check. */
+  appConfig: Pick<StartUpUpdate, 'releaseVersion' | 'isForceUpdate' | 'setShowUpdate'>;
 }
 
 const storeName = isIOS ? 'App Store' : 'Google Play';

@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { appInfo } from '../platform/appInfo';
 import { declinedUpdate } from '../platform/declinedUpdate';
 import { entryFor, fetchVersionFile, type VersionFile } from '../core/versionFile';
@@ -34,6 +36,39 @@ export interface UpdateFlags {
   setShowUpdate(value: boolean): void;
   setIsForceUpdate(value: boolean): void;
   setReleaseVersion(value: string): void;
+}
+
+/**
+ * The start-up root's update flags: what the version check decided and whether the offer shows.
+ * The signed-in app's configuration (core/AppConfig) is read with the signed-in app.
+ */
+export class StartUpUpdate implements UpdateFlags {
+  showUpdate = false;
+  isForceUpdate = false;
+  releaseVersion = '';
+
+  constructor() {
+    makeObservable(this, {
+      showUpdate: observable,
+      isForceUpdate: observable,
+      releaseVersion: observable,
+      setShowUpdate: action,
+      setIsForceUpdate: action,
+      setReleaseVersion: action,
+    });
+  }
+
+  setShowUpdate(value: boolean): void {
+    this.showUpdate = value;
+  }
+
+  setIsForceUpdate(value: boolean): void {
+    this.isForceUpdate = value;
+  }
+
+  setReleaseVersion(value: string): void {
+    this.releaseVersion = value;
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
-import { z } from '../../../core/decode';
+import { reader, z } from '../../../core/decode';
 import { readJson, storageKeys, writeJson } from '../../../core/keyValue';
 import { fetchCatalogCourse, type CatalogCourseRecord, type CatalogCourseReply } from '../api';
 import { UiCourseItem } from './UiCourseItem';
@@ -24,7 +24,7 @@ const OWN = ['courseInformation', 'uiCourseItems', 'source', 'page', 'searchingT
 
 /** Whether the courses of the last search are kept on the phone as a list. Rejects when the store fails. */
 export async function hasStoredCourses(): Promise<boolean> {
-  return (await readJson(storageKeys.courseCatalogCourse, z.array(z.unknown()))) !== undefined;
+  return (await readJson(storageKeys.courseCatalogCourse, reader(z.array(z.unknown())))) !== undefined;
 }
 
 /** The courses a catalogue search finds, page by page; a newer search cancels the one before. */

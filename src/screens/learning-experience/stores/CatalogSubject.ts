@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
-import { opt, z } from '../../../core/decode';
+import { opt, reader, z } from '../../../core/decode';
 import { readJson, storageKeys, writeJson } from '../../../core/keyValue';
 import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
 import { catalogSubjectRecordSchema, fetchCatalogSubject, type CatalogSubjectRecord, type CatalogSubjectReply } from '../api';
@@ -17,7 +17,7 @@ export type StoredSubjectRow = z.output<typeof storedSubjectRowSchema>;
 
 /** The subject rows of the last search kept on the phone; none when there is no list. Rejects when the store fails. */
 export function readStoredSubjectRows(): Promise<StoredSubjectRow[] | undefined> {
-  return readJson(storageKeys.courseCatalogSubject, z.array(storedSubjectRowSchema));
+  return readJson(storageKeys.courseCatalogSubject, reader(z.array(storedSubjectRowSchema)));
 }
 
 const OWN = ['subjectInformation', 'uiSubjectItems', 'source'];
