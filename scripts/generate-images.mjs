@@ -463,13 +463,13 @@ function recipeFor(group, key) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The map: `const <group> = pictures({ ... })` blocks holding `key: require('<path>'),` lines.
+// The map: `const <group> = pictures({ ... })` blocks holding `key: () => require('<path>'),` lines.
 
 function readMap() {
   const source = readFileSync(mapFile, 'utf8');
   const entries = [];
   for (const block of source.matchAll(/^const (\w+) = pictures\(\{\n([\s\S]*?)^\}\);$/gm)) {
-    for (const line of block[2].matchAll(/^\s*(\w+): require\('\.\.\/assets\/images\/([^']+\.png)'\),$/gm)) {
+    for (const line of block[2].matchAll(/^\s*(\w+): \(\) => require\('\.\.\/assets\/images\/([^']+\.png)'\),$/gm)) {
       entries.push({ group: block[1], key: line[1], file: line[2] });
     }
   }

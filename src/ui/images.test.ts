@@ -153,3 +153,57 @@ describe('images', () => {
     }
   });
 });
+
+describe('pictures resolved as they are read', () => {
+  it('runs a picture module only when its key is first read, once', () => {
+    const loads: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../assets/images/back.png', () => {
+        loads.push('back');
+        return { testUri: 'back.png' };
+      });
+      jest.doMock('../assets/images/primary/home.png', () => {
+        loads.push('primary.home');
+        return { testUri: 'primary/home.png' };
+      });
+      const fresh = jest.requireActual<typeof import('./images')>('./images');
+      expect(loads).toEqual([]);
+      expect(fresh.images.back).toEqual({ testUri: 'back.png' });
+      expect(fresh.images.back).toBe(fresh.images.back);
+      expect(loads).toEqual(['back']);
+      void fresh.images.primary.home;
+      expect(loads).toEqual(['back', 'primary.home']);
+    });
+  });
+
+  it('turns a key into its picture and a picture read from the map back into its key', () => {
+    jest.isolateModules(() => {
+      // A fresh map: the tables above have read every picture of the shared one.
+      const fresh = jest.requireActual<typeof import('./images')>('./images');
+      const { images: map, imageKeyOf, imageOfKey } = fresh;
+      expect(imageOfKey('primary.home')).toBe(map.primary.home);
+      expect(imageKeyOf(map.primary.home)).toBe('primary.home');
+      expect(imageOfKey('addShortcut')).toBe(map.addShortcut);
+      expect(imageKeyOf(map.addShortcut)).toBe('addShortcut');
+      // Two keys of one picture: either gives it back; once both were read, the map's first names it.
+      expect(imageKeyOf(map.paymentMethod.new_union_pay)).toBe('paymentMethod.new_union_pay');
+      void map.paymentMethod.union_pay;
+      expect(imageKeyOf(map.paymentMethod.new_union_pay)).toBe('paymentMethod.union_pay');
+      expect(imageOfKey('paymentMethod.new_union_pay')).toBe(map.paymentMethod.union_pay);
+    });
+  });
+
+  it.each(['primary', 'constructor', '__proto__', 'toString', 'primary.toString', 'primary.__proto__', 'nope.home', 'primary.', '.home', 'primary.home.x', ''])(
+    'finds no picture for the text %j',
+    (key) => {
+      const { imageOfKey } = jest.requireActual<typeof import('./images')>('./images');
+      expect(imageOfKey(key)).toBeUndefined();
+    },
+  );
+
+  it('knows no key for what the map did not hand out', () => {
+    const { imageKeyOf } = jest.requireActual<typeof import('./images')>('./images');
+    expect(imageKeyOf({ testUri: 'primary/home.png' })).toBeUndefined();
+    expect(imageKeyOf(17)).toBeUndefined();
+  });
+});
