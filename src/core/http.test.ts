@@ -189,12 +189,13 @@ describe('the bearer held in memory', () => {
 
     // The renewal reads the refresh token from the store; the requests after it use the token it wrote.
     storeRecord({ idToken: idTokenExpiringIn(-5), refreshToken: 'refresh-old' });
-    refresh.mockResolvedValueOnce(renewed('new'));
+    const next = renewed('new');
+    refresh.mockResolvedValueOnce(next);
     await requests();
     await apiClient.instance.get('/d');
     expect(openings()).toBe(1 + 2);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(new Set(sent.slice(4).map((request) => request.authorization))).toEqual(new Set([`Bearer ${renewed('new').idToken}`]));
+    expect(new Set(sent.slice(4).map((request) => request.authorization))).toEqual(new Set([`Bearer ${next.idToken}`]));
   });
 
   it('is dropped at logout: the next request opens the store, and finds no sign-in once it is removed', async () => {
