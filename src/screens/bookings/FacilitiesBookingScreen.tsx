@@ -14,7 +14,7 @@ import { dimensions } from '../../ui/theme/dimensions';
 import { FacilityTypeTiles } from './components/FacilityTypeTiles';
 import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { FacilityBookingCard } from './FacilityBookingCard';
-import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsScreenProps } from './routes';
 import type { BookingItem } from './stores/BookingItem';
 
 /** Bookings whose end, date and end time read as local time, is still to come. */
@@ -23,10 +23,10 @@ export function comingBookings(items: readonly BookingItem[], now = dayjs()): Bo
 }
 
 /** The facility types to book by timeslot, the student's coming bookings and the booking rule. */
-export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen({ navigation }: BookingsScreenProps<'facilitiesBooking'>) {
+export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen({ navigation: screenNavigation }: BookingsScreenProps<'facilitiesBooking'>) {
   const { eCard, bookingInfo, facilityType, bookingHandler } = useStores();
   const vlrID = eCard.stdtID ?? '';
-  const listRoute = useRiruRouteName('facilityList');
+  const navigation = useBookingsNavigation(screenNavigation);
   // A pull reloads both together and waits for both, so a failed reload of either is said.
   const refresh = useMemo(
     () => new TrackedRefresh(() => Promise.all([bookingInfo.getBookingInfo({ vlrID }), facilityType.getFacilityTypes({ vlrID })])),
@@ -54,7 +54,7 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
           <FacilityTypeTiles
             types={Object.values(facilityType.facilityTypesMap)}
             width={dimensions.width - 40}
-            onOpen={(type) => navigation.navigate(listRoute as 'facilityList', { facilityTypeName: type.facilityTypeName, facilityTypeID: type.facilityTypeID })}
+            onOpen={(type) => navigation.navigate('facilityList', { facilityTypeName: type.facilityTypeName, facilityTypeID: type.facilityTypeID })}
           />
           <View style={styles.list}>
             {coming.length > 0 ? <StyledText.DeepGray text="Coming Reservations" fontWeight="bold" fontSize={14} style={styles.header} /> : null}

@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { mapFacilityTypeImage } from './facilityTypeImages';
-import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsScreenProps } from './routes';
 import type { FacilityItem } from './stores/FacilityItem';
 import type { FacilityTypeEntry } from './stores/FacilityType';
 
@@ -24,11 +24,11 @@ export function facilitiesOfType(type: FacilityTypeEntry | undefined, items: rea
 }
 
 /** The facilities of one type under a week strip; the day picked there travels to the timeslots. */
-export const FacilityListScreen = observer(function FacilityListScreen({ navigation, route }: BookingsScreenProps<'facilityList'>) {
+export const FacilityListScreen = observer(function FacilityListScreen({ navigation: screenNavigation, route }: BookingsScreenProps<'facilityList'>) {
   const { eCard, facilities, facilityType } = useStores();
   const { facilityTypeName = '', facilityTypeID = '' } = route.params ?? {};
   const vlrID = eCard.stdtID ?? '';
-  const timeslotRoute = useRiruRouteName('timeslot');
+  const navigation = useBookingsNavigation(screenNavigation);
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
   const refresh = useMemo(() => new TrackedRefresh(() => facilities.getFacility({ vlrID })), [facilities, vlrID]);
@@ -52,7 +52,7 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
               title={facility!.facilityName}
               iconDescTexts={[{ source: images.gray.location, text: facility!.location ?? '' }]}
               onPress={() =>
-                navigation.navigate(timeslotRoute as 'timeslot', {
+                navigation.navigate('timeslot', {
                   selectedDate: week.fullDateText,
                   facilityName: facility!.facilityName,
                   location: facility!.location,

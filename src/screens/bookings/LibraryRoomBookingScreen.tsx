@@ -17,13 +17,13 @@ import { sliceTo2D } from '../../ui/theme/helpers';
 import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { imageData } from './libraryAreaImages';
 import { LibraryBookingCard } from './LibraryBookingCard';
-import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsScreenProps } from './routes';
 import type { AreasItme } from './stores/AreasItme';
 
 /** The library's areas as tiles, eight a page, above the student's room bookings. */
-export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScreen({ navigation }: BookingsScreenProps<'libraryBooking'>) {
+export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScreen({ navigation: screenNavigation }: BookingsScreenProps<'libraryBooking'>) {
   const { bookingLibarayInfo, libraryToekn, bookingMySchedule } = useStores();
-  const roomListRoute = useRiruRouteName('libraryRoomList');
+  const navigation = useBookingsNavigation(screenNavigation);
   const [page, setPage] = useState(0);
   const token = libraryToekn.access_token;
   // The pull reloads the schedule only, with the token held when the tab was drawn.
@@ -41,7 +41,7 @@ export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScre
   const width = dimensions.width - 40;
   const pages = sliceTo2D(bookingLibarayInfo.areas, 8);
   const open = (area: AreasItme) =>
-    navigation.navigate(roomListRoute as 'libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id });
+    navigation.navigate('libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id });
   const empty = bookingMySchedule.bookings.length === 0 && !failed;
 
   return (

@@ -14,7 +14,7 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { imageData } from './libraryAreaImages';
-import { useRiruRouteName, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsScreenProps } from './routes';
 
 /** Year, month and day of a "YYYY-MM-DD" day as the room-booking service asks for them. */
 export function sessionDay(date: string) {
@@ -23,13 +23,13 @@ export function sessionDay(date: string) {
 }
 
 /** The rooms of one library area for the day picked on the week strip. */
-export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ navigation, route }: BookingsScreenProps<'libraryRoomList'>) {
+export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ navigation: screenNavigation, route }: BookingsScreenProps<'libraryRoomList'>) {
   const { librarySession } = useStores();
   const { libaryRoomName = '', libaryRoomId = '' } = route.params ?? {};
   // The icon follows from the area's name: a picture source taken from the address would let a
   // link load any outside picture here.
   const icon = imageData(libaryRoomName, 'grey');
-  const timeslotRoute = useRiruRouteName('libraryRoomTimeslot');
+  const navigation = useBookingsNavigation(screenNavigation);
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
   const date = week.fullDateText ?? dayjs().format('YYYY-MM-DD');
@@ -52,7 +52,7 @@ export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ n
               source={icon}
               title={room.room_name}
               onPress={() =>
-                navigation.navigate(timeslotRoute as 'libraryRoomTimeslot', { initialDate: date, libaryRoomName, roomDataId: room.id, areaId: libaryRoomId })
+                navigation.navigate('libraryRoomTimeslot', { initialDate: date, libaryRoomName, roomDataId: room.id, areaId: libaryRoomId })
               }
             />
           ))}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
+import { useGroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 
 /** The booking routes of the Riru Dodare stack and tabs; the shell's table holds them all. */
 export const bookingsRoutes = {
@@ -12,9 +12,9 @@ export const bookingsRoutes = {
   libraryRoomList: 'libraryRoomList',
   libraryRoomTimeslot: 'libraryRoomTimeslot',
   libraryLoansRequests: 'libraryLoansRequests',
-} as const;
+} as const satisfies Record<string, keyof BookingsParamList>;
 
-export type BookingsRoute = keyof typeof bookingsRoutes;
+export type BookingsRoute = (typeof bookingsRoutes)[keyof typeof bookingsRoutes];
 
 export type BookingsParamList = {
   facilitiesBooking: undefined;
@@ -41,5 +41,7 @@ export const bookingsPaths: Record<BookingsRoute, string> = {
   libraryLoansRequests: 'library-loans-requests',
 };
 
-/** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */
-export const useRiruRouteName = (key: BookingsRoute): string => useNestedRouteName('easyLiving', key, bookingsRoutes[key]);
+const bookingsGroup: GroupRoutes = { group: 'easyLiving', names: bookingsRoutes };
+
+/** A booking screen's navigation, opening the routes by the names the menu's Riru Dodare table gives them. */
+export const useBookingsNavigation = (navigation: object) => useGroupNavigation<BookingsParamList>(bookingsGroup, navigation);

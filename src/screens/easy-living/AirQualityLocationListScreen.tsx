@@ -8,7 +8,7 @@ import { StoresProvider, useStores } from '../../core/storeContext';
 import { colors, LoadingScreen, RectItem, Row, Screen, ScreenHeader, StyledText } from '../../ui';
 import { SearchBar, SearchBarStore } from '../../ui/search';
 import { shownValue } from './airQualityBands';
-import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
 import type { Device } from './stores/AirQuality';
 
 const ALL = 'All';
@@ -22,11 +22,11 @@ export function filterDevices(devices: readonly Device[], area: string, text: st
 }
 
 /** The outdoor stations by AQHI or the indoor sensors by IAQ class, with a search and, indoors, an area picker. */
-export const AirQualityLocationListScreen = observer(function AirQualityLocationListScreen({ navigation, route }: CampusInfoScreenProps<'AURILocationList'>) {
+export const AirQualityLocationListScreen = observer(function AirQualityLocationListScreen({ navigation: screenNavigation, route }: CampusInfoScreenProps<'AURILocationList'>) {
   const { airQuality } = useStores();
   const indoor = route.params?.type === 'indoor';
   const type = indoor ? 'indoor' : 'outdoor';
-  const detailsRoute = useRiruRouteName('AURILocationDetails');
+  const navigation = useCampusInfoNavigation(screenNavigation);
   const [searchBar] = useState(() => new SearchBarStore());
   const stores = useMemo(() => ({ searchBar }), [searchBar]);
   const refresh = useMemo(() => airQuality.makeDeviceRefreshControl(type), [airQuality, type]);
@@ -103,7 +103,7 @@ export const AirQualityLocationListScreen = observer(function AirQualityLocation
                 key={`${device.LocationID}-${index}`}
                 gutter
                 accessibilityRole="button"
-                onPress={() => navigation.navigate(detailsRoute as 'AURILocationDetails', { location: device.Location, data: device.data, type })}
+                onPress={() => navigation.navigate('AURILocationDetails', { location: device.Location, data: device.data, type })}
               >
                 <Row flex={1} alignItems="center" justifyContent="space-between" padding={15}>
                   <StyledText.DeepGray text={device.Location ?? ''} style={styles.location} />

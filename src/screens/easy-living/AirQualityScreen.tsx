@@ -6,12 +6,12 @@ import { useStores } from '../../core/storeContext';
 import { colors, ContentScrollView, FlexBox, Icon, images, LoadingScreen, Row, Screen, StyledText } from '../../ui';
 import { bandColour, bandPicture, classColour, readingTime, roundReading, shownValue } from './airQualityBands';
 import { ReadingText, TemperatureText } from './components/ReadingText';
-import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
 
 /** The campus-wide outdoor and indoor air quality; each card leads to its ranking list. */
-export const AirQualityScreen = observer(function AirQualityScreen({ navigation }: CampusInfoScreenProps<'AURI'>) {
+export const AirQualityScreen = observer(function AirQualityScreen({ navigation: screenNavigation }: CampusInfoScreenProps<'AURI'>) {
   const { airQuality } = useStores();
-  const listRoute = useRiruRouteName('AURILocationList');
+  const navigation = useCampusInfoNavigation(screenNavigation);
   const refresh = useMemo(() => airQuality.makeRefreshControl(), [airQuality]);
 
   useEffect(() => {
@@ -35,7 +35,7 @@ export const AirQualityScreen = observer(function AirQualityScreen({ navigation 
           style={styles.card}
           accessibilityRole="button"
           testID="outdoor-card"
-          onPress={() => navigation.navigate(listRoute as 'AURILocationList', { type: 'outdoor' })}
+          onPress={() => navigation.navigate('AURILocationList', { type: 'outdoor' })}
         >
           <CardTitle text="Campus Outdoor Air Quality" />
           <Row alignItems="center" justifyContent="space-between" marginVertical={10}>
@@ -72,7 +72,7 @@ export const AirQualityScreen = observer(function AirQualityScreen({ navigation 
           style={styles.card}
           accessibilityRole="button"
           testID="indoor-card"
-          onPress={() => navigation.navigate(listRoute as 'AURILocationList', { type: 'indoor' })}
+          onPress={() => navigation.navigate('AURILocationList', { type: 'indoor' })}
         >
           <CardTitle text="Campus Indoor Air Quality" />
           <FlexBox marginVertical={10}>

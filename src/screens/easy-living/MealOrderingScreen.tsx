@@ -7,11 +7,11 @@ import { colors, getAlpahGradients } from '../../ui';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { CatalogCourseItem } from '../../ui/search';
 import { fetchOnlineCaterOrdering, type Caterer } from './api/catering';
-import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
 
 /** The campus caterers that take orders online; a card opens the caterer's order page in the app. */
-export function MealOrderingScreen({ navigation }: CampusInfoScreenProps<'onlineOrdering'>) {
-  const orderRoute = useRiruRouteName('onlineOrderingWebview');
+export function MealOrderingScreen({ navigation: screenNavigation }: CampusInfoScreenProps<'onlineOrdering'>) {
+  const navigation = useCampusInfoNavigation(screenNavigation);
   const [caterers, setCaterers] = useState<Caterer[]>([]);
   const [reload, setReload] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -56,7 +56,7 @@ export function MealOrderingScreen({ navigation }: CampusInfoScreenProps<'online
               <CatalogCourseItem
                 text={item.Name ?? ''}
                 gradient={getAlpahGradients(item.categoryName ?? '')}
-                onPress={openable ? () => navigation.navigate(orderRoute as 'onlineOrderingWebview', { title: item.Name, url: item.orderURL }) : undefined}
+                onPress={openable ? () => navigation.navigate('onlineOrderingWebview', { title: item.Name, url: item.orderURL }) : undefined}
               />
             </View>
           );

@@ -8,7 +8,7 @@ import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { CatalogCourseItem, CatalogSubjectItem, SearchBar, SearchBarStore } from '../../ui/search';
 import { nameMatches } from './openLinks';
-import { useRiruRouteName, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
 import type { Directory } from './stores/Directory';
 
 /** The groups that hold a shop whose name matches; categories themselves are not searched. */
@@ -17,9 +17,9 @@ export function matchingGroups(groups: readonly Directory[], keyword: string | u
 }
 
 /** The campus shops by category, with a search by shop name. */
-export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation }: CampusInfoScreenProps<'directory'>) {
+export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation: screenNavigation }: CampusInfoScreenProps<'directory'>) {
   const { diningCateringFacilities } = useStores();
-  const contactRoute = useRiruRouteName('directoryContact');
+  const navigation = useCampusInfoNavigation(screenNavigation);
   const [searchBar] = useState(() => new SearchBarStore());
   const stores = useMemo(() => ({ searchBar }), [searchBar]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
@@ -48,7 +48,7 @@ export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation }: C
               group={group}
               keyword={keyword}
               onOpen={(item) =>
-                navigation.navigate(contactRoute as 'directoryContact', {
+                navigation.navigate('directoryContact', {
                   title: item.Name,
                   openHours: item.Open_Hours,
                   location: item.Location,

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { z } from '../../core/decode';
 import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
-import { useNestedRouteName } from '../../ui/navigation/useNestedRouteName';
+import { useGroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 import { aqhiBand, iaqClass } from './airQualityBands';
 import { minuteReadingSchema } from './api/auri';
 import type { DeviceReading } from './stores/AirQuality';
@@ -19,9 +19,9 @@ export const campusInfoRoutes = {
   AURI: 'AURI',
   AURILocationList: 'AURILocationList',
   AURILocationDetails: 'AURILocationDetails',
-} as const;
+} as const satisfies Record<string, keyof CampusInfoParamList>;
 
-export type CampusInfoRoute = keyof typeof campusInfoRoutes;
+export type CampusInfoRoute = (typeof campusInfoRoutes)[keyof typeof campusInfoRoutes];
 
 export type CampusInfoParamList = {
   directory: undefined;
@@ -74,5 +74,7 @@ export const campusInfoNeededParams: NeededParams = {
   directoryContact: ['title'],
 };
 
-/** A route name as the menu's Riru Dodare table gives it, where screens take their targets from. */
-export const useRiruRouteName = (key: CampusInfoRoute): string => useNestedRouteName('easyLiving', key, campusInfoRoutes[key]);
+const campusInfoGroup: GroupRoutes = { group: 'easyLiving', names: campusInfoRoutes };
+
+/** A campus-information screen's navigation, opening the routes by the names the menu's Riru Dodare table gives them. */
+export const useCampusInfoNavigation = (navigation: object) => useGroupNavigation<CampusInfoParamList>(campusInfoGroup, navigation);

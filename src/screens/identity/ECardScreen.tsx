@@ -9,12 +9,29 @@ import { FloatButton } from '../../ui/float/FloatButton';
 import { QRCode } from '../../ui/lazy/QRCode';
 import { BaseImage, ContentScrollView, FlexBox, DESIGN_WIDTH, dimensions, Icon, images, positionStyles, Row, Screen, ScreenHeader, Shadow, Sheet, StyledText } from '../../ui';
 import { formatCardDate, isBlank } from './cardDates';
-import type { EIdentityParamList } from './routes';
+import { useEIdentityNavigation, type EIdentityParamList } from './routes';
 
 /** 220 points, scaled down on windows narrower than the design width (read once at start). */
 export const qrCodeSize = dimensions.width < DESIGN_WIDTH ? (220 * dimensions.width) / DESIGN_WIDTH : 220;
 
 type Props = NativeStackScreenProps<EIdentityParamList, 'eIdentityRoot'>;
+
+const CARD = { width: 320, height: 500 };
+// Kept between the card and the scroll area's edges, for its shadow.
+const CARD_MARGIN = 10;
+
+/**
+ * The card's drawing scaled down, as one picture, to a scroll area too narrow for it; the box
+ * around it takes the scaled size, so nothing past the card moves into it or is cut off.
+ */
+function cardFit(room: number | undefined) {
+  const scale = room === undefined ? 1 : Math.max(0.1, Math.min(1, (room - 2 * CARD_MARGIN) / CARD.width));
+  const box = { width: CARD.width * scale, height: CARD.height * scale };
+  if (scale === 1) return { box, transform: undefined };
+  // Scaled about its middle, then moved so its top left corner is the box's.
+  const transform = [{ translateX: -(CARD.width - box.width) / 2 }, { translateY: -(CARD.height - box.height) / 2 }, { scale }];
+  return { box, transform };
+}
 
 function CodeSheet({ visible, label, onClose, children }: { visible: boolean; label: string; onClose: () => void; children: React.ReactNode }) {
   return (
@@ -28,68 +45,72 @@ function CodeSheet({ visible, label, onClose, children }: { visible: boolean; la
 }
 
 /** The student's card: artwork with photo, names, number and expiry, and the QR code and barcode to show at a reader. */
-export const ECardScreen = observer(function ECardScreen({ navigation }: Props) {
-  const { eCard, menu } = useStores();
+export const ECardScreen = observer(function ECardScreen({ navigation: screenNavigation }: Props) {
+  const { eCard } = useStores();
+  const navigation = useEIdentityNavigation(screenNavigation);
   const [refresh] = useState(() => eCard.makeRefreshControl());
   const [showQr, setShowQr] = useState(false);
   const [showBarcode, setShowBarcode] = useState(false);
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const fit = cardFit(room);
 
   const available = !isBlank(eCard.photo) && !isBlank(eCard.cardExpiryDate);
-  const viewImage = menu.routes.eIdentity.nestedRoutes?.viewImage ?? 'viewImage';
 
   return (
     <Screen>
       <ScreenHeader renderMenu title="e-identity" />
-      <ContentScrollView contentContainerStyle={styles.content} refreshControl={refresh.refreshControl}>
+      <ContentScrollView contentContainerStyle={styles.content} refreshControl={refresh.refreshControl} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
         {eCard.makeAlerterView()}
         {available ? (
-          <Shadow shadowOpacity={0.4} shadowRadius={6} style={styles.card}>
-            <BaseImage source={images.studentCard} resizeMode="cover" style={styles.artwork} accessibilityIgnoresInvertColors />
-            {/* Placed by its own box: a pressable image is wrapped, and the wrapper would sit in the flow. */}
-            <FlexBox
-              style={styles.photo}
-              accessibilityRole="button"
-              accessibilityLabel="Photo"
-              onPress={() => navigation.navigate(viewImage as 'viewImage', { imageUrls: eCard.base64Photo })}
-            >
-              <BaseImage source={{ uri: eCard.base64Photo }} resizeMode="cover" style={styles.photoImage} />
-            </FlexBox>
-            <FlexBox style={styles.names} accessibilityRole="button" accessibilityLabel="Student Information" onPress={() => navigation.navigate('studentInformation')}>
-              <StyledText.Black text={eCard.chineseName} fontWeight="bold" numberOfLines={1} />
-              <StyledText.Black text={eCard.fullName} fontWeight="bold" numberOfLines={2} />
-              <StyledText.Black text={eCard.stdtID} fontWeight="bold" style={styles.number} />
-              <StyledText.Black text="Valid Thru" fontWeight="bold" fontSize={9} />
-              <StyledText.Black text={`有效期至: ${formatCardDate(eCard.cardExpiryDate)}`} fontWeight="bold" fontSize={11} />
-            </FlexBox>
-            {eCard.showQRcode === 'Y' ? (
-              <FloatButton
-                theme="light"
-                showBorder
-                shadowOn={false}
-                floatStyle={positionStyles({ bottom: 12, right: 80 })}
-                style={styles.codeButton}
+          <View style={fit.box}>
+            <Shadow shadowOpacity={0.4} shadowRadius={6} style={[styles.card, fit.transform ? { transform: fit.transform } : null]}>
+              <BaseImage source={images.studentCard} resizeMode="cover" style={styles.artwork} accessibilityIgnoresInvertColors />
+              {/* Placed by its own box: a pressable image is wrapped, and the wrapper would sit in the flow. */}
+              <FlexBox
+                style={styles.photo}
                 accessibilityRole="button"
-                accessibilityLabel="Show QR code"
-                onPress={() => setShowQr(true)}
+                accessibilityLabel="Photo"
+                onPress={() => navigation.navigate('viewImage', { imageUrls: eCard.base64Photo })}
               >
-                <Icon.Mid source={images.qrcode} />
-              </FloatButton>
-            ) : null}
-            {eCard.showBarcode === 'Y' ? (
-              <FloatButton
-                theme="light"
-                showBorder
-                shadowOn={false}
-                floatStyle={positionStyles({ bottom: 12, right: 20 })}
-                style={styles.codeButton}
-                accessibilityRole="button"
-                accessibilityLabel="Show barcode"
-                onPress={() => setShowBarcode(true)}
-              >
-                <Icon.Mid source={images.barcode} />
-              </FloatButton>
-            ) : null}
-          </Shadow>
+                <BaseImage source={{ uri: eCard.base64Photo }} resizeMode="cover" style={styles.photoImage} />
+              </FlexBox>
+              <FlexBox style={styles.names} accessibilityRole="button" accessibilityLabel="Student Information" onPress={() => navigation.navigate('studentInformation')}>
+                <StyledText.Black text={eCard.chineseName} fontWeight="bold" numberOfLines={1} />
+                <StyledText.Black text={eCard.fullName} fontWeight="bold" numberOfLines={2} />
+                <StyledText.Black text={eCard.stdtID} fontWeight="bold" style={styles.number} />
+                <StyledText.Black text="Valid Thru" fontWeight="bold" fontSize={9} />
+                <StyledText.Black text={`有效期至: ${formatCardDate(eCard.cardExpiryDate)}`} fontWeight="bold" fontSize={11} />
+              </FlexBox>
+              {eCard.showQRcode === 'Y' ? (
+                <FloatButton
+                  theme="light"
+                  showBorder
+                  shadowOn={false}
+                  floatStyle={positionStyles({ bottom: 12, right: 80 })}
+                  style={styles.codeButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="Show QR code"
+                  onPress={() => setShowQr(true)}
+                >
+                  <Icon.Mid source={images.qrcode} />
+                </FloatButton>
+              ) : null}
+              {eCard.showBarcode === 'Y' ? (
+                <FloatButton
+                  theme="light"
+                  showBorder
+                  shadowOn={false}
+                  floatStyle={positionStyles({ bottom: 12, right: 20 })}
+                  style={styles.codeButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="Show barcode"
+                  onPress={() => setShowBarcode(true)}
+                >
+                  <Icon.Mid source={images.barcode} />
+                </FloatButton>
+              ) : null}
+            </Shadow>
+          </View>
         ) : (
           <Row alignItems="center" style={styles.unavailable}>
             <Icon source={images.deepGray.disable} resizeMode="cover" style={styles.disabledIcon} />

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { restartApp } from '../../platform/restartApp';
 import { appTheme, Avatar, ContentScrollView, FlexBox, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText, useInertWhileRunning } from '../../ui';
 import { renderTextFieldV2 } from './components/PickFields';
 import { isBlank } from './cardDates';
+import { useProfileNavigation, type ProfileParamList } from './routes';
 import { isFailedEnvelope, type ContactInfo } from './stores/ContactInfo';
 import { CountryState } from './stores/CountryState';
 
@@ -20,7 +20,7 @@ export const CLEAR_TITLE = 'Save empty fields?';
 export const clearMessage = (labels: readonly string[]) =>
   `${labels.join(', ')} ${labels.length === 1 ? 'is' : 'are'} empty and will be saved empty, removing what the University holds.`;
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = NativeStackScreenProps<ProfileParamList, 'myProfile'>;
 
 /**
  * The profile's logout: the lock goes, the session is signed out and its token revoked, the
@@ -46,9 +46,10 @@ export function seedCountrySelections(contactInfo: ContactInfo, home: CountrySta
 }
 
 /** The student's photo, name and number, the contact form with its edit mode, and Logout. */
-export const MyProfileScreen = observer(function MyProfileScreen({ navigation }: Props) {
+export const MyProfileScreen = observer(function MyProfileScreen({ navigation: screenNavigation }: Props) {
   const stores = useStores();
-  const { menu, auth, eCard, contactInfo } = stores;
+  const { auth, eCard, contactInfo } = stores;
+  const navigation = useProfileNavigation(screenNavigation);
   const [editMode, setEditModeState] = useState(false);
   const [homeCountries] = useState(() => new CountryState());
   const [emergencyCountries] = useState(() => new CountryState());
@@ -125,8 +126,6 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
 
   const logout = useInertWhileRunning(() => handleLogout(stores));
 
-  const viewImage = menu.routes.home.nestedRoutes?.viewImage ?? 'viewImage';
-
   return (
     <Screen>
       <ScreenHeader back title="My Profile" />
@@ -145,7 +144,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation }:
               accessibilityRole="button"
               accessibilityLabel="Photo"
               style={styles.avatar}
-              onPress={() => navigation.navigate(viewImage, { imageUrls: eCard.base64Photo })}
+              onPress={() => navigation.navigate('viewImage', { imageUrls: eCard.base64Photo })}
             >
               <Avatar.Large source={{ uri: eCard.base64Photo }} />
             </FlexBox>

@@ -8,7 +8,7 @@ import { ContentFlatList, ListHeader, RectItem, RoundButton, Screen, StyledText 
 import { RegistrationHeader } from './registration/RegistrationHeader';
 import { registrationApi } from './registration/registrationApi';
 import { buildStepItems, refreshStepFour, type StepItem } from './registration/steps';
-import type { RegisterParamList } from './routes';
+import { useRegisterNavigation, type RegisterParamList } from './routes';
 
 export const MENU_LOAD_FAILED = 'The registration could not be loaded.';
 export const MENU_REFRESH_FAILED = 'The registration could not be refreshed. The steps below are from an earlier read.';
@@ -32,7 +32,8 @@ export function TermItem({ item, onPress }: { item: StepItem; onPress: () => voi
 }
 
 /** The four registration steps, which of them may be opened now, and the way into each. */
-export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({ navigation }: Props) {
+export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({ navigation: screenNavigation }: Props) {
+  const navigation = useRegisterNavigation(screenNavigation);
   const { eCard } = useStores();
   const [items, setItems] = useState<StepItem[] | undefined>();
   const [failed, setFailed] = useState(false);

@@ -10,7 +10,7 @@ import { chooseStep, STEP_TITLES } from './registration/steps';
 import { Step2 } from './registration/stepViews/Step2';
 import { Step3 } from './registration/stepViews/Step3';
 import { Step4 } from './registration/stepViews/Step4';
-import type { RegisterParamList } from './routes';
+import { useRegisterNavigation, type RegisterParamList } from './routes';
 import { CountryState } from './stores/CountryState';
 
 export const STEP_LOAD_FAILED = 'The registration form could not be loaded.';
@@ -22,7 +22,8 @@ type Step = 1 | 2 | 3 | 4;
 const askedStep = (step: unknown) => (typeof step === 'string' && step.trim() !== '' ? Number(step) : step);
 
 /** One registration step: it reads the form record, decides which step may be shown, and shows it under its title. */
-export function RegistrationStepScreen({ navigation, route }: Props) {
+export function RegistrationStepScreen({ navigation: screenNavigation, route }: Props) {
+  const navigation = useRegisterNavigation(screenNavigation);
   const [shown, setShown] = useState<Step | undefined>();
   const [formData, setFormData] = useState<FormRecord>({});
   const [update, setUpdate] = useState(0);

@@ -1,6 +1,7 @@
 import { z } from '../../core/decode';
 import type { ViewImageParams } from '../../ui/image/ViewImageScreen';
 import { keptAs, type KeptParams } from '../../ui/navigation/keptParams';
+import { useGroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 import { familyMemberSchema, type FamilyMember } from './healthRecord/FamilyMember';
 
 /** Route names of the e-identity stack. */
@@ -8,7 +9,7 @@ export const eIdentityRoutes = {
   stackRoot: 'eIdentityRoot',
   studentInformation: 'studentInformation',
   viewImage: 'viewImage',
-} as const;
+} as const satisfies Record<string, keyof EIdentityParamList>;
 
 /** What a jump to the group passes to its root; the card reads none of it. */
 export interface GroupRootParams {
@@ -27,7 +28,7 @@ export type EIdentityParamList = {
 export const capRoutes = {
   stackRoot: 'capRoot',
   campusAccessPass: 'campusAccessPass',
-} as const;
+} as const satisfies Record<string, keyof CapParamList>;
 
 export type CapParamList = {
   capRoot: GroupRootParams | undefined;
@@ -43,7 +44,7 @@ export const covidInfoServiceRoutes = {
   scanVaccinationRecord: 'scanVaccinationRecord',
   familyMember: 'familyMember',
   familyMemberEdit: 'familyMemberEdit',
-} as const;
+} as const satisfies Record<string, keyof CovidInfoServiceParamList>;
 
 /** The Covid-19 Monitoring screens: only the family member's form takes parameters. */
 export type CovidInfoServiceParamList = {
@@ -60,7 +61,7 @@ export type CovidInfoServiceParamList = {
 export const RegisterRoutes = {
   registrationFrom: 'registrationFrom',
   uploadMenu: 'uploadMenu',
-} as const;
+} as const satisfies Record<string, keyof RegisterParamList>;
 
 /** The step host takes the step to show; an address read back gives it as text. */
 export interface RegistrationStepParams {
@@ -105,3 +106,26 @@ export const registerPaths: Record<keyof RegisterParamList, string> = {
   uploadMenu: '',
   registrationFrom: 'form',
 };
+
+/** The routes of the home stack that My Profile opens, by the keys of the home stack's own table. */
+export const profileRoutes = {
+  myProfile: 'myProfile',
+  viewImage: 'viewImage',
+} as const satisfies Record<string, keyof ProfileParamList>;
+
+export type ProfileParamList = {
+  myProfile: undefined;
+  viewImage: ViewImageParams | undefined;
+};
+
+const eIdentityGroup: GroupRoutes = { group: 'eIdentity', names: eIdentityRoutes };
+const covidInfoServiceGroup: GroupRoutes = { group: 'covidInfoService', names: covidInfoServiceRoutes };
+const registerGroup: GroupRoutes = { group: 'register', names: RegisterRoutes };
+const profileGroup: GroupRoutes = { group: 'home', names: profileRoutes };
+
+/** Each identity stack's navigation, opening the routes by the names the menu's table of its group gives them. */
+export const useEIdentityNavigation = (navigation: object) => useGroupNavigation<EIdentityParamList>(eIdentityGroup, navigation);
+export const useCovidInfoServiceNavigation = (navigation: object) => useGroupNavigation<CovidInfoServiceParamList>(covidInfoServiceGroup, navigation);
+export const useRegisterNavigation = (navigation: object) => useGroupNavigation<RegisterParamList>(registerGroup, navigation);
+/** My Profile stands in the home stack, so it goes by the home table's names. */
+export const useProfileNavigation = (navigation: object) => useGroupNavigation<ProfileParamList>(profileGroup, navigation);

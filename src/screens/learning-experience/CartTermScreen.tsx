@@ -19,7 +19,7 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { getLoopedColor } from '../../ui/theme/helpers';
 import type { CartTerm } from './api';
-import { learningExperienceRoutes as routes, type LearningExperienceScreenProps } from './routes';
+import { useLearningExperienceNavigation, type LearningExperienceScreenProps } from './routes';
 
 /** The message of a cart read after which the session cannot go on. */
 export const INVALID_ACCESS_TOKEN = 'Invalid accessToken';
@@ -44,9 +44,10 @@ function TermItem({ record, index, onPress }: { record: CartTerm; index: number;
 }
 
 /** The term picker of course enrolment: the cart's terms, opening the screen asked for with the chosen one. */
-export const CartTermScreen = observer(function CartTermScreen({ navigation, route }: LearningExperienceScreenProps<'cartTerm' | 'shoppingCaryTerm'>) {
+export const CartTermScreen = observer(function CartTermScreen({ navigation: screenNavigation, route }: LearningExperienceScreenProps<'cartTerm' | 'shoppingCaryTerm'>) {
+  const navigation = useLearningExperienceNavigation(screenNavigation);
   const { studentTerm, eCard, studentClassEnrollment: store, auth } = useStores();
-  const destination = (route.params?.destination ?? routes.insertShoppingCart) as typeof routes.shoppingCart;
+  const destination = route.params?.destination ?? 'insertShoppingCart';
   const [dialogAllowed, setDialogAllowed] = useState(true);
   const [refresh] = useState(() => studentTerm.makeRefreshControl(eCard.stdtID));
   const { failed, fetchData, dependencies, retry } = useFailableLoad(() => store.getStudentShoppingCart());

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { Row } from '../../ui/base/Row';
 import { StyledText } from '../../ui/base/StyledText';
 import { RoundButton } from '../../ui/buttons/RoundButton';
 import { Separator } from '../../ui/cards/Separator';
-import { FloatButton } from '../../ui/float/FloatButton';
+import { FLOAT_BUTTON_ROOM, FloatButton } from '../../ui/float/FloatButton';
 import { Tag } from '../../ui/float/Tag';
 import { images } from '../../ui/images';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
@@ -24,7 +23,7 @@ import { ScheduleItem } from './components/ScheduleItem';
 import { TermHeader } from './components/TermHeader';
 import type { ClassQuotaQuery } from './api';
 import { takeConfirmedFilter } from './cqFilter';
-import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { useLearningExperienceNavigation } from './routes';
 import type { CqCourseItem } from './stores/CqCourseItem';
 
 export function CrseHeaderInfo({ item, onCourseInfo }: { item: CqCourseItem; onCourseInfo: () => void }) {
@@ -51,9 +50,8 @@ export function CrseHeaderInfo({ item, onCourseInfo }: { item: CqCourseItem; onC
 
 /** Classes of a term course by course, with meeting patterns and seat figures, after the first confirmed filter. */
 export const ClassScheduleAndQuotaScreen = observer(function ClassScheduleAndQuotaScreen() {
-  const { menu, classQuotaAndSchedule: classQuota, cqStore } = useStores();
-  const navigation = useNavigation<NativeStackNavigationProp<LearningExperienceParamList>>();
-  const nested = menu.routes.learningExperience.nestedRoutes ?? routes;
+  const { classQuotaAndSchedule: classQuota, cqStore } = useStores();
+  const navigation = useLearningExperienceNavigation(useNavigation());
   const [refresh] = useState(() => classQuota.makeRefreshControl());
   const firstLoad = useRef<Promise<unknown>>(Promise.resolve());
   // The search that failed last, run again by Retry; none while the list is the answer to the last search.
@@ -102,10 +100,11 @@ export const ClassScheduleAndQuotaScreen = observer(function ClassScheduleAndQuo
               data={classQuota.cqCourseItems}
               keyExtractor={(item, index) => `${item.course.crseId}-${index}`}
               refreshControl={refresh.refreshControl}
+              contentContainerStyle={styles.listEnd}
               ListHeaderComponent={classQuota.termDesc ? <TermHeader term={classQuota.termDesc} /> : null}
               renderItem={({ item }) => (
                 <FlexBox marginBottom={10}>
-                  <CrseHeaderInfo item={item} onCourseInfo={() => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.courseInfo })} />
+                  <CrseHeaderInfo item={item} onCourseInfo={() => navigation.navigate('courseInfo', { courseInfos: item.courseInfo })} />
                   {(item.course.classes ?? []).map((cls) => (
                     <ScheduleItem key={String(cls.classNbr)} {...classCardFields(item.course, cls)} />
                   ))}
@@ -120,7 +119,7 @@ export const ClassScheduleAndQuotaScreen = observer(function ClassScheduleAndQuo
           <ListHeader text="Please click the filter button at the bottom to search classes" />
         </FlexBox>
       )}
-      <FloatButton onPress={() => navigation.navigate(nested.cqFilter as typeof routes.cqFilter)} accessibilityRole="button" accessibilityLabel="Filter">
+      <FloatButton onPress={() => navigation.navigate('cqFilter')} accessibilityRole="button" accessibilityLabel="Filter">
         <Icon.Large source={images.filter} />
       </FloatButton>
     </View>
@@ -129,6 +128,7 @@ export const ClassScheduleAndQuotaScreen = observer(function ClassScheduleAndQuo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  listEnd: { paddingBottom: FLOAT_BUTTON_ROOM },
   tags: { flex: 1, flexWrap: 'wrap' },
   tag: { marginRight: 5, marginBottom: 4 },
 });

@@ -1,6 +1,5 @@
 import { isCancel } from 'axios';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -25,7 +24,7 @@ import { colors } from '../../ui/theme/colors';
 import { getAlpahGradients } from '../../ui/theme/helpers';
 import { getFilterOption, recursiveSort } from './catalogSearch';
 import { AlpahbeticalOrderrModal, SearchByCourseCodeFilter, UgFilterModal } from './components/CatalogFilters';
-import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { useLearningExperienceNavigation } from './routes';
 import { hasStoredCourses } from './stores/CatalogCourse';
 import { readStoredSubjectRows } from './stores/CatalogSubject';
 import { makeCatalogFilters } from './stores/Filter';
@@ -72,9 +71,8 @@ function coursesBySubject(items: readonly UiCourseItem[]): Map<string | undefine
 const noCourses: readonly UiCourseItem[] = [];
 
 const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrder, keyword, refresh }: { alphabecticalOrder: string; keyword: string; refresh: ReturnType<typeof makeRefreshControl> }) {
-  const { menu, catalogSubject, catalogCourse } = useStores();
-  const navigation = useNavigation<NativeStackNavigationProp<LearningExperienceParamList>>();
-  const nested = menu.routes.learningExperience.nestedRoutes ?? routes;
+  const { catalogSubject, catalogCourse } = useStores();
+  const navigation = useLearningExperienceNavigation(useNavigation());
   if (catalogCourse.courseInformation.length === 0 && catalogSubject.uiSubjectItems.length === 0) {
     return (
       <View style={styles.pad}>
@@ -95,7 +93,7 @@ const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrd
     if (row.collapsed) return;
     courses.forEach((item, index) => entries.push({ kind: 'course', key: `${subjectKey}-${item.course.crseCode ?? ''}-${index}`, item, last: index === courses.length - 1 }));
   });
-  return <CatalogEntries entries={entries} refresh={refresh} onOpen={(item) => navigation.navigate(nested.courseInfo as typeof routes.courseInfo, { courseInfos: item.coourseInformation })} />;
+  return <CatalogEntries entries={entries} refresh={refresh} onOpen={(item) => navigation.navigate('courseInfo', { courseInfos: item.coourseInformation })} />;
 });
 
 const entryKey = (entry: CatalogEntry) => entry.key;

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
@@ -14,7 +13,7 @@ import { ListHeader } from '../../ui/screen/ContentScrollView';
 import { getLoopedColor } from '../../ui/theme/helpers';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
-import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { useLearningExperienceNavigation } from './routes';
 
 /** "2024-25 Fall Term": the academic year before the first blank, the term's name after it. */
 export function termNameParts(termName: string | undefined): [string, string] {
@@ -36,7 +35,7 @@ export function TermItem({ color, term, termDesc, onPress }: { color: string; te
 /** The student's terms; a term opens its course grades with its TGA and CGA. */
 export const CourseGradeScreen = observer(function CourseGradeScreen() {
   const { studentTerm, eCard } = useStores();
-  const navigation = useNavigation<NativeStackNavigationProp<LearningExperienceParamList>>();
+  const navigation = useLearningExperienceNavigation(useNavigation());
   const [refresh] = useState(() => studentTerm.makeRefreshControl(eCard.stdtID));
   const { failed, fetchData, dependencies, retry } = useFailableLoad(() => studentTerm.getTerms({ stdtID: eCard.stdtID }));
   return (
@@ -58,7 +57,7 @@ export const CourseGradeScreen = observer(function CourseGradeScreen() {
                 term={year}
                 termDesc={name}
                 onPress={() =>
-                  navigation.navigate(routes.termCourseDetail, { tga: item.term.termGPA, cga: item.term.termCGA, termCode: item.term.termCode, termName: item.term.termName })
+                  navigation.navigate('termCourseDetail', { tga: item.term.termGPA, cga: item.term.termCGA, termCode: item.term.termCode, termName: item.term.termName })
                 }
               />
             );

@@ -22,7 +22,7 @@ import { classCardFields } from './classCardFields';
 import { ShoppingCartItem } from './components/ShoppingCartItem';
 import { TermHeader } from './components/TermHeader';
 import { dropEntries, dropResults, selectableEnrolled, type DropEntry } from './dropEntries';
-import { learningExperienceRoutes as routes, type LearningExperienceScreenProps } from './routes';
+import { useLearningExperienceNavigation, type LearningExperienceScreenProps } from './routes';
 
 export const DROP_FAILED = 'An error occurred while dropping classes. Please try again.';
 const WAIT = ['W', 'A', 'I', 'T'];
@@ -77,7 +77,8 @@ export const DropClassList = observer(function DropClassList({ route, checkable,
 
 /** The term's enrolled and wait-listed classes; the ones checked are dropped. */
 export const DropEnrollmentScreen = observer(function DropEnrollmentScreen(props: Props) {
-  const { navigation, route } = props;
+  const { route } = props;
+  const navigation = useLearningExperienceNavigation(props.navigation);
   const { studentClassEnrollment: store, classQuotaAndSchedule: classQuota, auth, queueIt } = useStores();
   const { termCode } = route.params;
   const [checkable, setCheckable] = useState(false);
@@ -110,7 +111,7 @@ export const DropEnrollmentScreen = observer(function DropEnrollmentScreen(props
       setLoading(false);
       // Dropped classes leave the list once the record is read again.
       void store.getStudentClassEnrollments().catch(() => undefined);
-      if (result.length > 0) navigation.navigate(routes.shoppingCartResult, { type: 'Drop', result, termCode });
+      if (result.length > 0) navigation.navigate('shoppingCartResult', { type: 'Drop', result, termCode });
       else showAlert('Drop', 'The service named none of the classes you chose. Please check your class schedule.', [{ text: 'OK' }]);
     } catch {
       setLoading(false);

@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { SearchBar } from '../../ui/search/SearchBar';
 import { SearchBarStore } from '../../ui/search/SearchBarStore';
 import { cartResults } from './cartResults';
-import { learningExperienceRoutes as routes, type LearningExperienceScreenProps } from './routes';
+import { useLearningExperienceNavigation, type LearningExperienceScreenProps } from './routes';
 import { ShoppingCartClassList } from './ShoppingCartScreen';
 
 type Props = LearningExperienceScreenProps<'enrollShoppingCart'>;
@@ -25,14 +25,14 @@ export function EnrollCartClassList(props: Pick<Props, 'route' | 'navigation'>) 
 
 /** Enrols the student in every class of the term's cart with one button. */
 export const EnrollShoppingCartScreen = observer(function EnrollShoppingCartScreen(props: Props) {
-  const { navigation, route } = props;
-  const { menu, studentClassEnrollment: store, auth, queueIt } = useStores();
+  const { route } = props;
+  const { studentClassEnrollment: store, auth, queueIt } = useStores();
+  const navigation = useLearningExperienceNavigation(props.navigation);
   const { termCode } = route.params;
   const [loading, setLoading] = useState(false);
   const [searchBar] = useState(() => new SearchBarStore());
   const provided = useMemo(() => ({ searchBar }), [searchBar]);
   const entries = store.shoppingCartItems.find((term) => term.term === termCode)?.enrollments ?? [];
-  const insertRoute = (menu.routes.learningExperience.nestedRoutes?.insertShoppingCart ?? routes.insertShoppingCart) as typeof routes.insertShoppingCart;
 
   const { run: enrollAll, running } = useInertWhileRunning(async () => {
     const failed = (text: string) => {
@@ -62,7 +62,7 @@ export const EnrollShoppingCartScreen = observer(function EnrollShoppingCartScre
       failed('The service did not say what became of your classes. Please check your cart.');
       return;
     }
-    navigation.navigate(routes.shoppingCartResult, { type: 'Enroll', result: cartResults(sending, outcomes), termCode });
+    navigation.navigate('shoppingCartResult', { type: 'Enroll', result: cartResults(sending, outcomes), termCode });
   });
 
   return (
@@ -70,11 +70,11 @@ export const EnrollShoppingCartScreen = observer(function EnrollShoppingCartScre
       <ScreenHeader back title="Shopping Cart" />
       <StoresProvider stores={provided}>
         <Row paddingVertical={6}>
-          <SearchBar onSubmitEditing={(text) => navigation.navigate(insertRoute, { termCode, crseCode: text })} />
+          <SearchBar onSubmitEditing={(text) => navigation.navigate('insertShoppingCart', { termCode, crseCode: text })} />
         </Row>
       </StoresProvider>
       <FlexBox flex={1}>
-        <EnrollCartClassList route={route} navigation={navigation} />
+        <EnrollCartClassList route={route} navigation={props.navigation} />
       </FlexBox>
       <FlexBox center paddingVertical={12}>
         {/* An empty cart has nothing to enrol in. */}

@@ -23,7 +23,7 @@ import type { CqClass, CqCourse } from './api';
 import { combinationOf, initialPairing, offersButton, pressClass, sameClassNbr, visibleClasses, visibleCourses, type PairingState } from './classSelection';
 import { TermHeader } from './components/TermHeader';
 import { handleFilter } from './cqFilter';
-import { learningExperienceRoutes as routes, type LearningExperienceScreenProps, type ShoppingCartResultEntry } from './routes';
+import { useLearningExperienceNavigation, type LearningExperienceScreenProps, type ShoppingCartResultEntry } from './routes';
 
 const lines = (item: CqClass, line: (schedule: NonNullable<CqClass['schedules']>[number]) => string) => (item.schedules ?? []).map(line).join('\n');
 
@@ -54,7 +54,8 @@ function ClassDetails({ item }: { item: CqClass }) {
  * enrollment class and a related class of each further component. It is added to the cart, or
  * handed back to the Swap screen.
  */
-const ClassSelectionList = observer(function ClassSelectionList({ route, navigation, setLoading }: LearningExperienceScreenProps<'insertShoppingCart'> & { setLoading: (flag: boolean) => void }) {
+const ClassSelectionList = observer(function ClassSelectionList({ route, navigation: screenNavigation, setLoading }: LearningExperienceScreenProps<'insertShoppingCart'> & { setLoading: (flag: boolean) => void }) {
+  const navigation = useLearningExperienceNavigation(screenNavigation);
   const { classQuotaAndSchedule: classQuota, cqStore, studentClassEnrollment: store } = useStores();
   const { termCode, crseCode, type, onReturn } = route.params ?? { termCode: '' };
   const [pairing, setPairing] = useState<PairingState>(initialPairing);
@@ -96,7 +97,7 @@ const ClassSelectionList = observer(function ClassSelectionList({ route, navigat
       const { classes: _classes, ...courseFields } = listed;
       return [{ ...courseFields, ...match, status: outcome.status, statusDesc: outcome.statusDesc, message: outcome.message }];
     });
-    navigation.replace(routes.shoppingCartResult, { type: 'Insert', result, termCode });
+    navigation.replace('shoppingCartResult', { type: 'Insert', result, termCode });
   };
 
   const { run: pressed } = useInertWhileRunning(async (course: CqCourse, item: CqClass) => {

@@ -27,7 +27,7 @@ import { classCardFields } from './classCardFields';
 import { ShoppingCartItem } from './components/ShoppingCartItem';
 import { TermHeader } from './components/TermHeader';
 import { handleFilter } from './cqFilter';
-import { learningExperienceRoutes as routes, type LearningExperienceScreenProps } from './routes';
+import { useLearningExperienceNavigation, type LearningExperienceScreenProps } from './routes';
 
 export type CartAction = 'Delete' | 'Validate' | 'Enroll';
 const ACTIONS: readonly CartAction[] = ['Delete', 'Validate', 'Enroll'];
@@ -112,14 +112,14 @@ export function SubMenuActionButton({ title, disabled, onPress }: { title?: Cart
 
 /** One term's cart: delete, validate or enroll the classes checked, or search for classes to add. */
 export const ShoppingCartScreen = observer(function ShoppingCartScreen(props: Props) {
-  const { navigation, route } = props;
-  const { menu, studentClassEnrollment: store, auth, queueIt } = useStores();
+  const { route } = props;
+  const { studentClassEnrollment: store, auth, queueIt } = useStores();
+  const navigation = useLearningExperienceNavigation(props.navigation);
   const { termCode } = route.params;
   const [pendingAction, setPendingAction] = useState<CartAction | undefined>(undefined);
   const [searchBar] = useState(() => new SearchBarStore());
   const provided = useMemo(() => ({ searchBar }), [searchBar]);
   const entries = store.shoppingCartItems.find((term) => term.term === termCode)?.enrollments ?? [];
-  const insertRoute = (menu.routes.learningExperience.nestedRoutes?.insertShoppingCart ?? routes.insertShoppingCart) as typeof routes.insertShoppingCart;
 
   // A check mode left on by an earlier visit would show a dead "Select All" and a blank button.
   useEffect(() => {
@@ -178,7 +178,7 @@ export const ShoppingCartScreen = observer(function ShoppingCartScreen(props: Pr
     const result = cartResults(entries, outcomes);
     resetCheckbox();
     store.setLoading(false);
-    navigation.navigate(routes.shoppingCartResult, { type: action, result, termCode });
+    navigation.navigate('shoppingCartResult', { type: action, result, termCode });
   };
 
   const { run: runInert } = useInertWhileRunning(runAction);
@@ -203,7 +203,7 @@ export const ShoppingCartScreen = observer(function ShoppingCartScreen(props: Pr
       <ScreenHeader back title="Shopping Cart" right={ActionMenu} goBack={() => (store.checkable ? resetCheckbox() : navigation.goBack())} />
       <StoresProvider stores={provided}>
         <Row paddingVertical={6}>
-          <SearchBar onSubmitEditing={(text) => navigation.navigate(insertRoute, { termCode, crseCode: text })} />
+          <SearchBar onSubmitEditing={(text) => navigation.navigate('insertShoppingCart', { termCode, crseCode: text })} />
         </Row>
       </StoresProvider>
       <FlexBox flex={1}>

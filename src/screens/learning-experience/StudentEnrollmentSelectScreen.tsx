@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -11,7 +10,7 @@ import { SettingItem } from '../../ui/cards/SettingItem';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
-import { learningExperienceRoutes as routes, type LearningExperienceParamList } from './routes';
+import { learningExperienceRoutes as routes, useLearningExperienceNavigation } from './routes';
 
 /** After a passage of the waiting room the menu waits this long before it opens the next screen. */
 export const AFTER_WAITING_ROOM_MS = 2000;
@@ -30,10 +29,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The way into course enrolment: the cart, the class schedule, and add, drop and swap behind the waiting room. */
 export const StudentEnrollmentSelectScreen = observer(function StudentEnrollmentSelectScreen() {
-  const { menu, queueIt, studentClassEnrollment: store } = useStores();
-  const navigation = useNavigation<NativeStackNavigationProp<LearningExperienceParamList>>();
+  const { queueIt, studentClassEnrollment: store } = useStores();
+  const navigation = useLearningExperienceNavigation(useNavigation());
   const [shouldShowLoading, setShouldShowLoading] = useState(false);
-  const nested = menu.routes.learningExperience.nestedRoutes ?? routes;
 
   const { run: openGated } = useInertWhileRunning(async (route: GatedRoute) => {
     setShouldShowLoading(true);
@@ -47,7 +45,7 @@ export const StudentEnrollmentSelectScreen = observer(function StudentEnrollment
     }
     const terms = store.shoppingCartItems;
     if (terms.length === 1) navigation.navigate(route, { termCode: terms[0].term, termDesc: terms[0].termDesc });
-    else navigation.navigate(nested.cartTerm as typeof routes.cartTerm, { destination: route });
+    else navigation.navigate('cartTerm', { destination: route });
     setShouldShowLoading(false);
   });
 
@@ -67,7 +65,7 @@ export const StudentEnrollmentSelectScreen = observer(function StudentEnrollment
             text={text}
             source={source}
             onPress={() => {
-              if (route === routes.classSchedule) navigation.navigate(nested.classSchedule as typeof routes.classSchedule);
+              if (route === routes.classSchedule) navigation.navigate('classSchedule');
               else void openGated(route);
             }}
           />

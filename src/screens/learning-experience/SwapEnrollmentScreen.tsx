@@ -24,14 +24,15 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { colors } from '../../ui/theme/colors';
 import type { ClassNbr, CqCourse, EnrollmentRequestEntry } from './api';
 import { sameClassNbr } from './classSelection';
-import { learningExperienceRoutes as routes, type LearningExperienceScreenProps, type ShoppingCartResultEntry } from './routes';
+import { useLearningExperienceNavigation, type LearningExperienceScreenProps, type ShoppingCartResultEntry } from './routes';
 import { cartTarget, SWAP_METHODS, typedTarget, type ClassNumberForm, type SwapMethod } from './swapTarget';
 
 type Props = LearningExperienceScreenProps<'swapEnrollment'>;
 
 /** Exchanges one enrolled class for another in one request: by search, from the cart, or by class numbers. */
-export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ navigation, route }: Props) {
-  const { studentClassEnrollment: store, auth, queueIt, menu } = useStores();
+export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ navigation: screenNavigation, route }: Props) {
+  const { studentClassEnrollment: store, auth, queueIt } = useStores();
+  const navigation = useLearningExperienceNavigation(screenNavigation);
   const { termCode } = route.params;
   const [fromClassNbr, setFromClassNbr] = useState<ClassNbr | undefined>(undefined);
   const [swapMethod, setSwapMethod] = useState<SwapMethod>('crse');
@@ -41,7 +42,6 @@ export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ nav
   const [targetEnrollment, setTargetEnrollment] = useState<EnrollmentRequestEntry | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const { control, formState, getValues } = useForm<ClassNumberForm>({ defaultValues: { classNbr: '', relClassNbr1: '', relClassNbr2: '' } });
-  const insertRoute = (menu.routes.learningExperience.nestedRoutes?.insertShoppingCart ?? routes.insertShoppingCart) as typeof routes.insertShoppingCart;
 
   const enrolled = store.classEnrlItems.map(({ classEnrl }) => classEnrl).filter((record) => !termCode || String(record.termCode ?? '') === String(termCode));
   const cartEntries = store.shoppingCartItems.find((term) => term.term === termCode)?.enrollments ?? [];
@@ -55,7 +55,7 @@ export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ nav
 
   const searchClass = () => {
     const crseCode = handedBack && courseSearchText === handedBack.text ? handedBack.crseCode : courseSearchText;
-    navigation.navigate(insertRoute, { type: 'Swap', termCode, crseCode, onReturn: getSelectedClass });
+    navigation.navigate('insertShoppingCart', { type: 'Swap', termCode, crseCode, onReturn: getSelectedClass });
   };
 
   const onChangeTargetClass = (text: string | null) => {
@@ -110,7 +110,7 @@ export const SwapEnrollmentScreen = observer(function SwapEnrollmentScreen({ nav
       .filter((record) => sameClassNbr(record.classNbr, fromEnrollment.classNbr))
       .map((record) => ({ ...record, status: status === undefined ? undefined : String(status), statusDesc, message: message ?? undefined }));
     setLoading(false);
-    navigation.navigate(routes.shoppingCartResult, { type: 'Swap', result, termCode });
+    navigation.navigate('shoppingCartResult', { type: 'Swap', result, termCode });
   });
 
   const renderSelectInput = () => {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { list, optString, optStringOrNumber, z } from '../../core/decode';
 import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
+import { useGroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 import type { CqCourse, EnrollmentRequestEntry } from './api';
 
 /**
@@ -23,7 +24,21 @@ export const learningExperienceRoutes = {
   swapEnrollment: 'swapEnrollment',
   shoppingCartResult: 'shoppingCartResult',
   academicProgress: 'academicProgress',
+} as const satisfies Record<string, keyof LearningExperienceParamList>;
+
+/** The group's own screens among its tabs, by the route names the menu gives its children. */
+export const learningExperienceTabs = {
+  courseCatalog: 'courseCatalog',
+  classScheduleAndQuota: 'classScheduleAndQuota',
+  studentEnrollment: 'studentEnrollment',
+  studentEnrollmentSelect: 'studentEnrollmentSelect',
+  examTimetable: 'examTimetable',
+  courseGrade: 'courseGrade',
+  academicProgress: 'academicProgress',
+  timetablePlanner: 'timetablePlanner',
 } as const;
+
+export type LearningExperienceTab = (typeof learningExperienceTabs)[keyof typeof learningExperienceTabs];
 
 /** What a jump to the group passes to its tab root; the root reads only `initialRouteName`. */
 export interface LearningExperienceRootParams {
@@ -50,6 +65,9 @@ export interface ShoppingCartResultEntry {
   [field: string]: unknown;
 }
 
+/** The enrolment's screens that work on one cart term, where the term picker leads. */
+export type CartTermDestination = 'shoppingCart' | 'insertShoppingCart' | 'enrollShoppingCart' | 'dropEnrollmemnt' | 'swapEnrollment';
+
 export type ShoppingCartResultType = 'Insert' | 'Delete' | 'Validate' | 'Enroll' | 'Drop' | 'Swap';
 
 export interface ShoppingCartResultParams {
@@ -72,8 +90,8 @@ export type LearningExperienceParamList = {
   termCourseDetail: TermCourseDetailParams;
   cqFilter: undefined;
   classSchedule: undefined;
-  cartTerm: { destination?: string } | undefined;
-  shoppingCaryTerm: { destination?: string } | undefined;
+  cartTerm: { destination?: CartTermDestination } | undefined;
+  shoppingCaryTerm: { destination?: CartTermDestination } | undefined;
   shoppingCart: CartTermParams;
   insertShoppingCart: CartTermParams & { crseCode?: string; type?: 'Swap'; onReturn?: (course: CqCourse, enrollments: EnrollmentRequestEntry[]) => void };
   enrollShoppingCart: CartTermParams;
@@ -86,7 +104,7 @@ export type LearningExperienceParamList = {
 export type LearningExperienceScreenProps<Name extends keyof LearningExperienceParamList> = NativeStackScreenProps<LearningExperienceParamList, Name>;
 
 /** Web addresses of the group's tabs and screens, under the group's own. */
-export const learningExperiencePaths: Readonly<Record<string, string>> = {
+export const learningExperiencePaths: Record<LearningExperienceTab | Exclude<keyof LearningExperienceParamList, 'learningExperienceRoot'>, string> = {
   courseCatalog: 'course-catalog',
   classScheduleAndQuota: 'class-schedule-and-quota',
   studentEnrollment: 'class-timetable',
@@ -108,6 +126,11 @@ export const learningExperiencePaths: Readonly<Record<string, string>> = {
   swapEnrollment: 'student-enrollment/swap',
   shoppingCartResult: 'student-enrollment/result',
 };
+
+const learningExperienceGroup: GroupRoutes = { group: 'learningExperience', names: learningExperienceRoutes };
+
+/** A Learning Experience screen's navigation, opening the routes by the names the menu's table of the group gives them. */
+export const useLearningExperienceNavigation = (navigation: object) => useGroupNavigation<LearningExperienceParamList>(learningExperienceGroup, navigation);
 
 /** The records this group's screens are opened with, read back after a reload. */
 export const learningExperienceKeptParams: KeptParams = {

@@ -19,7 +19,7 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { Sheet } from '../../ui/sheet/Sheet';
 import { vw } from '../../ui/theme/windowUnits';
 import { ScrollListModal, ScrollListModalItem } from './components/ScrollListModal';
-import { stayConnectedRoutes, type StayConnectedScreenProps } from './routes';
+import { useStayConnectedNavigation, type StayConnectedScreenProps } from './routes';
 
 type Dialog = 'dateRange' | 'category' | 'tag' | 'unit' | undefined;
 
@@ -61,7 +61,8 @@ function FilterField({ label, text, onPress }: { label: string; text: string; on
 }
 
 /** The Event Filter: a date range, a category, a tag, a posting unit and a keyword; only "Filter Result" applies them. */
-export const EventFilterScreen = observer(function EventFilterScreen({ navigation }: StayConnectedScreenProps<'eventFilter'>) {
+export const EventFilterScreen = observer(function EventFilterScreen({ navigation: screenNavigation }: StayConnectedScreenProps<'eventFilter'>) {
+  const navigation = useStayConnectedNavigation(screenNavigation);
   const { eventFilter, filterCategory, filterTag, filterPostingUnit } = useStores();
   const applied: HeldFilter = {
     dateFrom: eventFilter.date_from,
@@ -122,7 +123,7 @@ export const EventFilterScreen = observer(function EventFilterScreen({ navigatio
     eventFilter.setTag(held.tag);
     eventFilter.setUnit(held.unit);
     eventFilter.setKeyword(held.keyword);
-    navigation.navigate(stayConnectedRoutes.stackRoot, { initialPage: 0 });
+    navigation.navigate('stayConnectedRoot', { initialPage: 0 });
   };
 
   const categoryName = filterCategory.categoryItem.find((item) => item.catID === held.category)?.catEnName ?? '';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -13,7 +13,7 @@ import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { inboxDateText } from './eventText';
-import { stayConnectedRoutes, type StayConnectedParamList } from './routes';
+import { useStayConnectedNavigation } from './routes';
 
 function InboxCard({ message, onPress }: { message: InboxMsg; onPress: () => void }) {
   const subject = message.msgSubj ?? '';
@@ -37,7 +37,7 @@ function InboxCard({ message, onPress }: { message: InboxMsg; onPress: () => voi
  */
 export const NotificationScreen = observer(function NotificationScreen() {
   const { eCard } = useStores();
-  const navigation = useNavigation<NavigationProp<StayConnectedParamList>>();
+  const navigation = useStayConnectedNavigation(useNavigation());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -67,7 +67,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           ) : null
         }
         renderItem={({ item }) => (
-          <InboxCard message={item} onPress={() => navigation.navigate(stayConnectedRoutes.notificationDetail, { notificationData: item })} />
+          <InboxCard message={item} onPress={() => navigation.navigate('notificationDetail', { notificationData: item })} />
         )}
       />
     </LoadingHelper>

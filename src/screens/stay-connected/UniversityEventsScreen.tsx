@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -12,7 +12,7 @@ import { LoadingHelper } from '../../ui/loading/LoadingHelper';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { colors } from '../../ui/theme/colors';
 import { BackgroundImageTextLabelItem } from './components/BackgroundImageTextLabelItem';
-import { stayConnectedRoutes, type StayConnectedParamList } from './routes';
+import { useStayConnectedNavigation } from './routes';
 import { eventsWindow } from './stores/Event';
 import type { EventItem } from './stores/EventItem';
 
@@ -26,7 +26,7 @@ export const FOCUS_RELOAD_MS = 500;
  */
 export function UniversityEventsScreen() {
   const { universityEvent, eventFilter } = useStores();
-  const navigation = useNavigation<NavigationProp<StayConnectedParamList>>();
+  const navigation = useStayConnectedNavigation(useNavigation());
   // The store keeps the last list a load brought, so a tab drawn anew shows it until its own load lands.
   const [events, setEvents] = useState<EventItem[]>(() => [...universityEvent.evnetItems]);
   const [reloadKey, setReloadKey] = useState(true);
@@ -54,7 +54,7 @@ export function UniversityEventsScreen() {
     setEvents([...universityEvent.evnetItems]);
   };
 
-  const openFilter = () => navigation.navigate(stayConnectedRoutes.eventFilter);
+  const openFilter = () => navigation.navigate('eventFilter');
 
   return (
     <LoadingHelper key={String(reloadKey)} fetchData={load}>
@@ -81,7 +81,7 @@ export function UniversityEventsScreen() {
           </>
         }
         renderItem={({ item }) => (
-          <BackgroundImageTextLabelItem event={item} onPress={() => navigation.navigate(stayConnectedRoutes.eventDetail, { eventData: item })} />
+          <BackgroundImageTextLabelItem event={item} onPress={() => navigation.navigate('eventDetail', { eventData: item })} />
         )}
       />
     </LoadingHelper>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,7 +12,7 @@ import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { PaymentBottomSheet } from './components/payment-sheet/PaymentBottomSheet';
 import { PaymentSheetModal, type PaymentSheetHandle } from './components/payment-sheet/PaymentSheetModal';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
-import { studentServiceRoutes } from './routes';
+import { useStudentServiceNavigation } from './routes';
 
 export const REFRESH_FAILED = 'The account summary could not be refreshed. The records below are from an earlier read.';
 
@@ -23,7 +23,7 @@ function EmptyText({ text }: { text: string }) {
 /** The "Account Summary" tab: balance, charges, outstanding charges, the opt-in fee and activities. */
 export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
   const { accountSummary, auth } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStudentServiceNavigation(useNavigation());
   const sheet = useRef<PaymentSheetHandle>(null);
   const [refresh] = useState(() => accountSummary.makeRefreshControl());
   const [alerter] = useState(() => accountSummary.makeAlerterView());
@@ -35,7 +35,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
   const openFee = () => {
     if (auth.isWhitelistedStaff || !optIn) return;
     if (included) setFeeMessage(optIn.afterOptInMsg ?? '');
-    else navigation.navigate(studentServiceRoutes.optInSuMembershipFee);
+    else navigation.navigate('OptInSuMembershipFee');
   };
   const balanceDue = accountSummary.chargesDue.filter((charge) => !charge.optIn);
 
@@ -158,7 +158,7 @@ export const AccountSummaryScreen = observer(function AccountSummaryScreen() {
           <Sheet.FloatBottomButton size="large" text="Close" onPress={() => setFeeMessage(undefined)} />
         </Sheet>
       </Sheet.Modal>
-      <FloatButton accessibilityRole="button" accessibilityLabel="Filter" onPress={() => navigation.navigate(studentServiceRoutes.actActivityFilter)}>
+      <FloatButton accessibilityRole="button" accessibilityLabel="Filter" onPress={() => navigation.navigate('actActivityFilter')}>
         <Icon.Mid source={images.filter} />
       </FloatButton>
     </FlexBox>

@@ -10,7 +10,7 @@ import { colors, Icon, images, Screen, ScreenHeader } from '../../ui';
 import { useBatchMode } from './batchMode';
 import { BatchLostView } from './components/lab/BatchLostView';
 import { InventoryResultModal } from './components/lab/InventoryResultModal';
-import { studentServiceRoutes, type StudentServiceParamList } from './routes';
+import { useStudentServiceNavigation, type StudentServiceParamList } from './routes';
 import { hasFields } from './stores/Inventory';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_barcodeScanner'>;
@@ -18,7 +18,8 @@ type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_barcodeScanner
 type Popup = 'fail' | 'duplicate' | 'error';
 
 /** Reads barcodes with the back camera and looks each one up in the laboratory. */
-export const BarcodeScannerScreen = observer(function BarcodeScannerScreen({ navigation, route }: Props) {
+export const BarcodeScannerScreen = observer(function BarcodeScannerScreen({ navigation: screenNavigation, route }: Props) {
+  const navigation = useStudentServiceNavigation(screenNavigation);
   const { inventory } = useStores();
   const { lab_id } = route.params;
   const { batchMode, lost } = useBatchMode(navigation, route);
@@ -37,7 +38,7 @@ export const BarcodeScannerScreen = observer(function BarcodeScannerScreen({ nav
       return;
     }
     const record = inventory.inventory;
-    if (hasFields(record)) navigation.navigate(studentServiceRoutes.rvkInventoryDetail, { item: record });
+    if (hasFields(record)) navigation.navigate('rvk_inventoryDetail', { item: record });
     else setPopup('fail');
   };
 

@@ -10,7 +10,7 @@ import { InventoryConfirmModal } from './components/lab/InventoryConfirmModal';
 import { InventoryInputModal } from './components/lab/InventoryInputModal';
 import { InventoryResultModal } from './components/lab/InventoryResultModal';
 import { InventoryRow } from './components/lab/InventoryRow';
-import { studentServiceRoutes, type StudentServiceParamList } from './routes';
+import { useStudentServiceNavigation, type StudentServiceParamList } from './routes';
 import type { InventoryItem } from './stores/Inventory';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_batchUpdate'>;
@@ -18,7 +18,8 @@ type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_batchUpdate'>;
 type Popup = 'fail' | 'duplicate' | 'lookupError' | 'sendError';
 
 /** Gathers items of one laboratory, edits them and sends them in one request. */
-export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigation, route }: Props) {
+export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigation: screenNavigation, route }: Props) {
+  const navigation = useStudentServiceNavigation(screenNavigation);
   const { inventory } = useStores();
   const { lab_id, lab_name } = route.params;
   const [searching, setSearching] = useState(false);
@@ -80,7 +81,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
               <InventoryRow
                 item={item}
                 barColor={colors.gray}
-                onPress={() => navigation.navigate(studentServiceRoutes.rvkUpdateStock, { item, batch: lab_id })}
+                onPress={() => navigation.navigate('rvk_updateStock', { item, batch: lab_id })}
                 onLongPress={() => {
                   setToDelete(item.barcode);
                   setDeleting(true);
@@ -108,7 +109,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
           accessibilityRole="button"
           accessibilityLabel="Scan barcode"
           style={styles.float}
-          onPress={() => navigation.navigate(studentServiceRoutes.rvkBarcodeScanner, { lab_id, batch: lab_id })}
+          onPress={() => navigation.navigate('rvk_barcodeScanner', { lab_id, batch: lab_id })}
         >
           <Icon.Large source={images.white.barcode} />
         </Pressable>
@@ -153,7 +154,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
         buttonText="OK"
         onPress={() => {
           setSuccess(false);
-          navigation.popTo(studentServiceRoutes.rvkInventory, { lab_id, lab_name });
+          navigation.popTo('rvk_inventory', { lab_id, lab_name });
           inventory.resetBatchList(lab_id);
         }}
         onRequestClose={() => setSuccess(false)}

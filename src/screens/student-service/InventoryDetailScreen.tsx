@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Screen, ScreenHeader } from '../../ui';
 import { DetailRow } from './components/lab/DetailRow';
-import { studentServiceRoutes, type StudentServiceParamList } from './routes';
+import { useStudentServiceNavigation, type StudentServiceParamList } from './routes';
 import type { InventoryItem } from './stores/Inventory';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_inventoryDetail'>;
@@ -12,7 +12,8 @@ type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_inventoryDetai
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One inventory item, read-only, and the way to its stock update. */
-export function InventoryDetailScreen({ navigation, route }: Props) {
+export function InventoryDetailScreen({ navigation: screenNavigation, route }: Props) {
+  const navigation = useStudentServiceNavigation(screenNavigation);
   const item = route.params.item as InventoryItem;
   return (
     <Screen>
@@ -28,7 +29,7 @@ export function InventoryDetailScreen({ navigation, route }: Props) {
           <DetailRow label="Packing" value={`${shown(item.packing_size)}${shown(item.packing_unit)}`} />
           <DetailRow label="Remaining Quantity" value={shown(item.remaining_qty)} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Update Stock" style={styles.button} onPress={() => navigation.navigate(studentServiceRoutes.rvkUpdateStock, { item })}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Update Stock" style={styles.button} onPress={() => navigation.navigate('rvk_updateStock', { item })}>
           <Text style={styles.buttonText}>Update Stock</Text>
         </Pressable>
       </ScrollView>

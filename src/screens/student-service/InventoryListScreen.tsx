@@ -9,7 +9,7 @@ import { FloatButton } from '../../ui/float';
 import { InventoryRow } from './components/lab/InventoryRow';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { filterInventory } from './inventorySearch';
-import { studentServiceRoutes, type StudentServiceParamList } from './routes';
+import { useStudentServiceNavigation, type StudentServiceParamList } from './routes';
 import type { InventoryItem } from './stores/Inventory';
 
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_inventory'>;
@@ -22,7 +22,8 @@ const ListRow = memo(function ListRow({ item, onOpen }: { item: InventoryItem; o
 const itemKey = (item: InventoryItem, index: number) => `${item.barcode ?? ''}-${index}`;
 
 /** The items of one laboratory, with a search box, the scanner and the batch update. */
-export const InventoryListScreen = observer(function InventoryListScreen({ navigation, route }: Props) {
+export const InventoryListScreen = observer(function InventoryListScreen({ navigation: screenNavigation, route }: Props) {
+  const navigation = useStudentServiceNavigation(screenNavigation);
   const { inventory } = useStores();
   const { lab_id, lab_name } = route.params;
   const [shown, setShown] = useState<InventoryItem[]>([]);
@@ -49,7 +50,7 @@ export const InventoryListScreen = observer(function InventoryListScreen({ navig
     setSearch(text);
   };
 
-  const openItem = useCallback((item: InventoryItem) => navigation.navigate(studentServiceRoutes.rvkInventoryDetail, { item }), [navigation]);
+  const openItem = useCallback((item: InventoryItem) => navigation.navigate('rvk_inventoryDetail', { item }), [navigation]);
   const renderItem = useCallback<ListRenderItem<InventoryItem>>(({ item }) => <ListRow item={item} onOpen={openItem} />, [openItem]);
 
   const BatchUpdateButton = () => (
@@ -57,7 +58,7 @@ export const InventoryListScreen = observer(function InventoryListScreen({ navig
       accessibilityRole="button"
       accessibilityLabel="Batch Update"
       source={images.primary.addList}
-      onPress={() => navigation.navigate(studentServiceRoutes.rvkBatchUpdate, { lab_id, lab_name })}
+      onPress={() => navigation.navigate('rvk_batchUpdate', { lab_id, lab_name })}
       style={styles.headerIcon}
     />
   );
@@ -103,7 +104,7 @@ export const InventoryListScreen = observer(function InventoryListScreen({ navig
         accessibilityLabel="Scan barcode"
         floatStyle={styles.scannerPlace}
         style={styles.scanner}
-        onPress={() => navigation.navigate(studentServiceRoutes.rvkBarcodeScanner, { lab_id })}
+        onPress={() => navigation.navigate('rvk_barcodeScanner', { lab_id })}
       >
         <Icon.XXLarge source={images.white.barcode} />
       </FloatButton>

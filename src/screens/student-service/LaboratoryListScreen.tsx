@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -8,12 +8,12 @@ import { colors, FlexBox, IconDescText, images, LoadingHelper, StyledText } from
 import type { Laboratory } from './api/laboratory';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
-import { studentServiceRoutes } from './routes';
+import { useStudentServiceNavigation } from './routes';
 
 /** The "RVK Laboratory" tab: the laboratories the user may manage. */
 export const LaboratoryListScreen = observer(function LaboratoryListScreen() {
   const { laboratory } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStudentServiceNavigation(useNavigation());
   const [shown, setShown] = useState<Laboratory[]>([]);
   const { failed, fetchData, dependencies, retry } = useFailableLoad(async () => {
     await laboratory.getLaboratoryList();
@@ -36,7 +36,7 @@ export const LaboratoryListScreen = observer(function LaboratoryListScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={item.lab_name ?? String(item.lab_id)}
                 style={styles.card}
-                onPress={() => navigation.navigate(studentServiceRoutes.rvkInventory, { lab_id: String(item.lab_id), lab_name: item.lab_name })}
+                onPress={() => navigation.navigate('rvk_inventory', { lab_id: String(item.lab_id), lab_name: item.lab_name })}
               >
                 <View style={styles.bar} />
                 <View style={styles.body}>

@@ -12,7 +12,8 @@ import { DecimalToggle } from './components/lab/DecimalToggle';
 import { DetailRow } from './components/lab/DetailRow';
 import { InventoryInputModal } from './components/lab/InventoryInputModal';
 import { InventoryResultModal } from './components/lab/InventoryResultModal';
-import { studentServiceRoutes, type StudentServiceParamList } from './routes';
+import { useStudentServiceNavigation, type StudentServiceParamList } from './routes';
+import { itemWithStock, showStockBelow } from './stockShown';
 import { checkTypedCount, numberText } from './stockSteps';
 import { holdsStock, type InventoryItem, type SentStock } from './stores/Inventory';
 import { StockUpdateForm } from './stores/StockUpdateForm';
@@ -53,7 +54,8 @@ const EditableRow = observer(function EditableRow(props: {
 });
 
 /** Edits one item's remaining quantity, cabinet and shelf: sent at once, or kept in the batch list. */
-export const StockUpdateScreen = observer(function StockUpdateScreen({ navigation, route }: Props) {
+export const StockUpdateScreen = observer(function StockUpdateScreen({ navigation: screenNavigation, route }: Props) {
+  const navigation = useStudentServiceNavigation(screenNavigation);
   const { inventory } = useStores();
   const item = route.params.item as InventoryItem;
   const [form] = useState(() => new StockUpdateForm(item));
@@ -68,6 +70,11 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
   useEffect(() => () => form.stopRepeat(), [form]);
 
   const barcode = String(item.barcode ?? '');
+
+  const made = (sent: SentStock) => {
+    showStockBelow(navigation, itemWithStock(item, sent));
+    setSuccess(true);
+  };
 
   /**
    * Reads the item back after a write that got no answer (the service may have made it). Resolves
@@ -85,9 +92,9 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
     }
     setUnknown(undefined);
     setUnknownShown(false);
-    const made = !!held && holdsStock(held, sent);
-    if (made) setSuccess(true);
-    return made;
+    const holds = !!held && holdsStock(held, sent);
+    if (holds) made(sent);
+    return holds;
   };
 
   const { run: handleUpdate, running } = useInertWhileRunning(async () => {
@@ -105,7 +112,7 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
       else if ((await readBack(sent)) === false) setFailure(NOT_MADE);
       return;
     }
-    if (inventory.stockUpdated) setSuccess(true);
+    if (inventory.stockUpdated) made(sent);
     else setFailure('The update was not accepted. Please try again.');
   });
 
@@ -240,7 +247,7 @@ export const StockUpdateScreen = observer(function StockUpdateScreen({ navigatio
         buttonText="OK"
         onPress={() => {
           setSuccess(false);
-          navigation.popTo(studentServiceRoutes.rvkInventory, { lab_id: String(item.lab_id ?? ''), lab_name: item.laboratory });
+          navigation.popTo('rvk_inventory', { lab_id: String(item.lab_id ?? ''), lab_name: item.laboratory });
         }}
         onRequestClose={() => setSuccess(false)}
       />

@@ -1,6 +1,7 @@
 import { list, z } from '../../core/decode';
 import type { TabRootParams } from '../../ui/navigation/GroupTabRoot';
 import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
+import { useGroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 import { inventoryItemSchema } from './api/laboratory';
 
 /**
@@ -18,7 +19,7 @@ export const studentServiceRoutes = {
   rvkBarcodeScanner: 'rvk_barcodeScanner',
   rvkUpdateStock: 'rvk_updateStock',
   rvkBatchUpdate: 'rvk_batchUpdate',
-} as const;
+} as const satisfies Record<string, keyof StudentServiceParamList>;
 
 /** Web addresses of the group's screens, under the group's own. */
 export const studentServicePaths: Record<(typeof studentServiceRoutes)[keyof typeof studentServiceRoutes], string> = {
@@ -55,6 +56,11 @@ export type StudentServiceParamList = {
   rvk_updateStock: { item: Record<string, unknown>; batch?: string };
   rvk_batchUpdate: { lab_id: string; lab_name?: string };
 };
+
+const studentServiceGroup: GroupRoutes = { group: 'studentService', names: studentServiceRoutes };
+
+/** A Student Service screen's navigation, opening the routes by the names the menu's table of the group gives them. */
+export const useStudentServiceNavigation = (navigation: object) => useGroupNavigation<StudentServiceParamList>(studentServiceGroup, navigation);
 
 /** The records this group's screens are opened with, read back after a reload. */
 export const studentServiceKeptParams: KeptParams = {

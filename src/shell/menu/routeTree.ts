@@ -1,5 +1,7 @@
 import { WebviewUrls } from '../../core/config';
-import { learningExperienceRoutes } from '../../screens/learning-experience/routes';
+import { bookingsRoutes } from '../../screens/bookings/routes';
+import { campusInfoRoutes } from '../../screens/easy-living/routes';
+import { learningExperienceRoutes, learningExperienceTabs as learningTabs } from '../../screens/learning-experience/routes';
 import { capRoutes, covidInfoServiceRoutes, eIdentityRoutes, RegisterRoutes } from '../../screens/identity/routes';
 import { studentServiceRoutes } from '../../screens/student-service/routes';
 import { stayConnectedRoutes } from '../../screens/stay-connected/routes';
@@ -71,14 +73,14 @@ export const STUDENT_ADVISING_PAGE = 'StudentAdvising';
 /** The ten top routes, keyed by route name, in drawer order. Each call builds a fresh tree. */
 export function buildRouteTree() {
   const learningExperienceChildren = [
-    child('Course Catalog', 'courseCatalog', CourseCatalogScreen, 'courseCatalog'),
-    child('Class Schedule & Quota', 'classScheduleAndQuota', ClassScheduleAndQuotaScreen, 'classScheduleQuota'),
-    child('Class Timetable', 'studentEnrollment', StudentClassTimetable, 'studentEnrolment'),
-    child('Student Enrollment', 'studentEnrollmentSelect', StudentEnrollmentSelectScreen, 'studentEnrolment'),
-    child('Exam Timetable', 'examTimetable', ExamTimetableScreen, 'examTimetable'),
-    child('Course Grade', 'courseGrade', CourseGradeScreen, 'grade'),
-    child('Academic Progress', 'academicProgress', AcademicProgressScreen, 'grade'),
-    child('Timetable Planner', 'timetablePlanner', TimetablePlannerScreen, 'timetablePlanner'),
+    child('Course Catalog', learningTabs.courseCatalog, CourseCatalogScreen, 'courseCatalog'),
+    child('Class Schedule & Quota', learningTabs.classScheduleAndQuota, ClassScheduleAndQuotaScreen, 'classScheduleQuota'),
+    child('Class Timetable', learningTabs.studentEnrollment, StudentClassTimetable, 'studentEnrolment'),
+    child('Student Enrollment', learningTabs.studentEnrollmentSelect, StudentEnrollmentSelectScreen, 'studentEnrolment'),
+    child('Exam Timetable', learningTabs.examTimetable, ExamTimetableScreen, 'examTimetable'),
+    child('Course Grade', learningTabs.courseGrade, CourseGradeScreen, 'grade'),
+    child('Academic Progress', learningTabs.academicProgress, AcademicProgressScreen, 'grade'),
+    child('Timetable Planner', learningTabs.timetablePlanner, TimetablePlannerScreen, 'timetablePlanner'),
     child('Library Resources', 'libraryResources', constructVlrWebview(WebviewUrls.libraryResources), 'libraryResources'),
     new Route({
       label: 'Studivo',
@@ -137,29 +139,29 @@ export function buildRouteTree() {
 
   const routemark: ChildRecord = { label: 'Routemark', routeName: 'routemark', component: constructVlrWebview(WebviewUrls.routemark), ...icons('routemark') };
   const easyLivingChildren = [
-    child('Facilities Booking', 'facilitiesBooking', FacilitiesBookingScreen, 'facilitiesBooking'),
+    child('Facilities Booking', bookingsRoutes.facilitiesBooking, FacilitiesBookingScreen, 'facilitiesBooking'),
     new Route({
       label: 'Fitness Center Booking',
-      routeName: 'fitnessCenterBooking',
+      routeName: bookingsRoutes.fitnessCenterBooking,
       component: FitnessCenterBookingScreen,
       activeImage: images.primary.fitnessCenter,
       inactiveImage: images.lightGray.fitnessCenter,
     }),
-    child('Library Room Booking', 'libraryBooking', LibraryRoomBookingScreen, 'libraryBooking'),
-    child('Library Loans/Requests', 'libraryLoansRequests', LibraryLoansRequestsScreen, 'libraryBooking'),
+    child('Library Room Booking', bookingsRoutes.libraryBooking, LibraryRoomBookingScreen, 'libraryBooking'),
+    child('Library Loans/Requests', bookingsRoutes.libraryLoansRequests, LibraryLoansRequestsScreen, 'libraryBooking'),
     routemark,
-    child('Shop Info', 'directory', ShopInfoScreen, 'directory'),
+    child('Shop Info', campusInfoRoutes.directory, ShopInfoScreen, 'directory'),
     child('Meal Ordering', easyLivingRoutes.onlineOrdering, MealOrderingScreen, 'cateringOrder'),
     child('Green Food - Meatless', easyLivingRoutes.greenFoodMeatless, GreenFoodMeatlessScreen, 'leaf'),
-    child('Laundry Info', 'laundryInfo', LaundryInfoScreen, 'laundry'),
+    child('Laundry Info', campusInfoRoutes.laundryInfo, LaundryInfoScreen, 'laundry'),
     child('Laundry', easyLivingRoutes.laundryScreen, LaundryTicketsScreen, 'scan'),
     child('Residential Life', 'residentialLife', ResidentialLifeScreen, 'scan'),
-    child('Transportation Info', 'transportationInfo', TransportationInfoScreen, 'transportationInfo'),
+    child('Transportation Info', campusInfoRoutes.transportationInfo, TransportationInfoScreen, 'transportationInfo'),
   ];
 
   const stayConnectedChildren = [
-    child('University Events', 'universityCalendar', UniversityEventsScreen, 'universityCalendar'),
-    child('Notification', 'notification', NotificationScreen, 'notification'),
+    child('University Events', stayConnectedRoutes.universityCalendar, UniversityEventsScreen, 'universityCalendar'),
+    child('Notification', stayConnectedRoutes.notification, NotificationScreen, 'notification'),
   ];
 
   return {

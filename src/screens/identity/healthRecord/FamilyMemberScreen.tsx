@@ -13,7 +13,7 @@ import { Screen } from '../../../ui/screen/Screen';
 import { colors } from '../../../ui/theme/colors';
 import { sendPageTo } from '../../../ui/web/pageRequests';
 import type { SessionNavigation } from '../../../ui/web/SessionWebView';
-import type { CovidInfoServiceParamList } from '../routes';
+import { useCovidInfoServiceNavigation, type CovidInfoServiceParamList } from '../routes';
 import { familyMembersOf, type FamilyMember } from './FamilyMember';
 import { HiddenServicePage } from './HiddenServiceForm';
 import { FAMILY_LIST_SCRIPT, locationScript, readPageMessage, servicePath } from './pageScripts';
@@ -21,7 +21,8 @@ import { FAMILY_LIST_SCRIPT, locationScript, readPageMessage, servicePath } from
 export const familyListPage = () => `${getCovidInfoUrl()}%3Fdestination%3D/family-member`;
 
 /** The student's family members, read from the service's list page, as tiles that open their form. */
-export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigation }: NativeStackScreenProps<CovidInfoServiceParamList, 'familyMember'>) {
+export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigation: screenNavigation }: NativeStackScreenProps<CovidInfoServiceParamList, 'familyMember'>) {
+  const navigation = useCovidInfoServiceNavigation(screenNavigation);
   const { auth } = useStores();
   const page = useRef<WebViewHandle>(null);
   const [source] = useState(() => ({ uri: familyListPage(), headers: { Authorization: `Bearer ${auth.token ?? ''}` } }));
