@@ -308,3 +308,32 @@ test('the "OK" of a loan renewal\'s result is a target a finger can hit, 44 px h
   await button(app, 'OK').click();
   await button(app, 'Loan (3 items)').waitFor();
 });
+
+test.describe('screens that no control opens, without a header of their own', () => {
+  test.use(onDevBuild);
+
+  const cases = [
+    { screen: 'AURI', what: 'the air-quality overview', group: 'Riru Dodare', tab: 'Shop Info', groupPath: '/riru-dodare', path: '/riru-dodare/air-quality', shown: 'Campus Outdoor Air Quality' },
+    { screen: 'ImStickers', what: 'the sticker packs', group: 'Stay Connected', tab: 'Notification', groupPath: '/stay-connected', path: '/stay-connected/stickers', shown: 'Whatsapp Sticker' },
+  ];
+  for (const { screen, what, group, tab, groupPath, path, shown } of cases) {
+    test(`${what} stands under a bar in the browser, named after its group, whose Back leaves it`, async ({ app }) => {
+      await signInDevSession(app);
+      await jumpTo(app, group, tab);
+      await app.page.waitForURL((url) => url.pathname.startsWith(groupPath));
+
+      await app.open(`/__dev/screen?name=${screen}`);
+      await text(app, shown).waitFor();
+      await atPath(app, path);
+      const title = app.page.getByRole('heading', { name: group, exact: true }).filter({ visible: true });
+      await title.waitFor();
+      await expect(app.page).toHaveTitle(`${group} - Velora Student`);
+      assert.equal(await button(app, 'Open menu').count(), 0, 'a pushed screen offers Back, not the drawer');
+
+      await back(app);
+      await expect(text(app, shown)).toHaveCount(0);
+      await app.page.waitForURL((url) => url.pathname !== path);
+      await expect(app.page).not.toHaveTitle(`${group} - Velora Student`);
+    });
+  }
+});
