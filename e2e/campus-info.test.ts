@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { expect, settled, test } from './fixtures';
 
+import { adminCall } from './admin';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 import { openRiruTab } from './screen';
@@ -19,6 +20,12 @@ async function captureOpenedAddresses(app: AppSession): Promise<void> {
   });
 }
 
+/** The campus lists answer with their edge cases, which the demo leaves out. */
+async function withEdgeCases(app: AppSession): Promise<void> {
+  const reply = await adminCall(app.services, '/__admin/campus-info', { method: 'POST', body: { edgeCases: true } });
+  assert.equal(reply.status, 200);
+}
+
 const openedAddresses = (app: AppSession) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function signedIn(app: AppSession): Promise<AppSession> {
@@ -29,6 +36,7 @@ async function signedIn(app: AppSession): Promise<AppSession> {
 }
 
 test('Shop Info: category groups, a plain-text search, and a contact page that dials and opens only web addresses', async ({ app }) => {
+  await withEdgeCases(app);
   await signedIn(app);
   await openRiruTab(app, 'Shop Info');
 
@@ -97,6 +105,7 @@ test('Laundry Info and Transportation Info: rooms with their lines, lines by cat
 });
 
 test('Meal Ordering opens an order page in the app and leaves a caterer without one inert; Green Food searches and opens a card', async ({ app }) => {
+  await withEdgeCases(app);
   await signedIn(app);
   await openRiruTab(app, 'Meal Ordering');
   await app.page.getByText('Green Bowl', { exact: true }).waitFor();

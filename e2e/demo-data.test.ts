@@ -8,11 +8,14 @@ import { adminCall } from './admin';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
+import { openRiruTab, visibleButton, visibleText } from './screen';
 import { signIn } from './signIn';
 
 test.use(onDevBuild);
 
 const NOW = '2026-03-04T10:30:00';
+/** A December morning already past, so the id tokens the provider issues now stay valid for the page. */
+const DECEMBER = '2026-12-20T09:15:00';
 const dialog = (app: AppSession, name: string) => app.page.getByRole('dialog', { name });
 
 /** The hall dropdown: opens it by what it shows, then picks an option. */
@@ -86,4 +89,57 @@ test('the demo student\'s photo on the e-card is a portrait, not a blank pixel',
   const photo = app.page.getByRole('button', { name: 'Photo' }).locator('img').first();
   await photo.waitFor();
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([240, 320]);
+});
+
+test('in December the hall\'s current prepaid cycle is the winter one: on the balance card, the top-up form and the billing cycles', async ({ app }) => {
+  await hallDevSession(app, DECEMBER, async () => {
+    const reply = await adminCall(app.services, '/__admin/hall/resident', { method: 'PUT', body: { ...demoResident, charge_type: 'prepaid', bldg_cde: 'UG' } });
+    assert.equal(reply.status, 200);
+    depositState(app.services.context).status = 'paid';
+  });
+  await app.open('/riru-dodare/residential-life');
+  const card = app.page.getByTestId('ac-balance-card');
+  await card.getByText('November 01, 2026 - January 31, 2027', { exact: true }).waitFor({ timeout: 60_000 });
+
+  await app.open(devScreenAddress('residentialLifeTopupScreen'));
+  await app.page.getByText('Top Up Detail Form').waitFor({ timeout: 60_000 });
+  await app.page.getByRole('button', { name: 'Current Billing Cycle - November 01, 2026 - January 31, 2027', exact: true }).waitFor();
+
+  // The screen opens on its Billing Cycle tab.
+  await app.open(devScreenAddress('residentialLifeBillingCycleAndHistoryScreen'));
+  await visibleText(app, 'Winter 2026').waitFor({ timeout: 60_000 });
+  await visibleText(app, 'Spring 2027').waitFor();
+  assert.equal(await app.page.getByText(/Spring 2026|Summer 2026/).count(), 0, 'no cycle of the spring is offered as running');
+});
+
+test('the demo\'s Shop Info has one group per category, each named, and Green Food a name on every card and the day\'s date', async ({ app }) => {
+  await fixClocks(app, DECEMBER);
+  await app.open('/');
+  await signIn(app.page);
+  await openRiruTab(app, 'Shop Info');
+  const panel = app.page.getByRole('tabpanel').filter({ visible: true });
+  await visibleButton(app, 'Food & Beverage').waitFor();
+  await expect.poll(() => panel.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.textContent?.trim() ?? ''))).toEqual(['Food & Beverage', 'Bookstore', 'Services']);
+  await visibleButton(app, 'Services').click();
+  await visibleText(app, 'Post Office').waitFor();
+
+  await app.page.getByRole('tab', { name: 'Green Food - Meatless', exact: true }).click();
+  const cards = app.page.getByRole('tabpanel').filter({ visible: true }).getByRole('button');
+  await visibleButton(app, 'Lotus Vegetarian').waitFor();
+  await expect.poll(() => cards.evaluateAll((buttons) => buttons.map((button) => button.textContent?.trim() ?? ''))).toEqual(['Lotus Vegetarian', 'Garden Kitchen', 'Lotus Vegetarian (Hall branch)']);
+  await visibleButton(app, 'Lotus Vegetarian').click();
+  await visibleText(app, 'Seasonal soup').waitFor();
+  await visibleText(app, '2026-12-20 08:30').waitFor();
+  assert.equal(await visibleText(app, 'Vegetable noodles').count(), 0, 'a branch of its own id stays closed');
+});
+
+test('the library loans fall due from the services\' day: in December, not in March', async ({ app }) => {
+  await fixClocks(app, DECEMBER);
+  await app.open('/');
+  await signIn(app.page);
+  await openRiruTab(app, 'Library Loans/Requests');
+  await visibleButton(app, 'Loan (3 items)').click();
+  await visibleText(app, 'Introduction to Algorithms').waitFor();
+  await visibleText(app, 'Due: 2027-01-05').waitFor();
+  assert.equal(await app.page.getByText(/2026-03-/).count(), 0);
 });

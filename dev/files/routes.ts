@@ -1,6 +1,7 @@
 import type { ServiceRoutes } from '../context';
 import { appConfigFile } from './appConfigFile';
-import { facilityInfoFile } from './facilityInfoFile';
+import { campusInfoSwitchesOf } from '../student-api/campus-info/edgeCases';
+import { facilityInfoEdgeCases, facilityInfoFile } from './facilityInfoFile';
 import { pictureRoutes } from './pictures';
 import { versionFile } from './versionFile';
 
@@ -13,5 +14,5 @@ export const fileRoutes: ServiceRoutes = (app, context) => {
   // Read with the student's bearer token; the query field "t" only defeats caches.
   app.get('/files/api/velora_config.json', async () => appConfigFile(origin, 'prod'));
   app.get('/files/api/velora_config_u.json', async () => appConfigFile(origin, 'uat'));
-  app.get('/files/api/velora_fac_info.json', async () => facilityInfoFile(origin));
+  app.get('/files/api/velora_fac_info.json', async () => (campusInfoSwitchesOf(context).edgeCases ? facilityInfoEdgeCases : facilityInfoFile)(origin));
 };

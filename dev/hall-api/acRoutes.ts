@@ -1,8 +1,10 @@
 import type { AcBalance, FcuSettings, TopUpEntry } from '../../src/screens/residential-life/api/prepaid';
+import { clockOf } from '../clock';
 import type { ServiceContext, ServiceRoutes } from '../context';
 import { serviceState } from '../context';
 import { ok } from './fixtures';
 import { findPayment } from './payments';
+import { currentCycle } from './prepaidFixtures';
 
 const API = '/msapi/api';
 
@@ -26,8 +28,6 @@ export const airConditioningState = (context: ServiceContext) =>
       charge_unit: 'per_kwh',
       remaining_balance_in_percentage: 42.5,
       free_mode: null,
-      billing_start_date: '2026-02-01',
-      billing_end_date: '2026-04-30',
     },
     on: false,
     timer: null,
@@ -53,12 +53,14 @@ export function topUpEntries(context: ServiceContext): TopUpEntry[] {
     .reverse();
 }
 
-/** The balance with the units and amounts of the paid top-ups added. */
+/** The balance with the units and amounts of the paid top-ups added, in the cycle running now unless a test set its dates. */
 function balanceOf(context: ServiceContext, balance: AcBalance): AcBalance {
+  const cycle = currentCycle(clockOf(context).now());
+  const dates = { billing_start_date: cycle.start_date, billing_end_date: cycle.end_date };
   const paid = topUpEntries(context).filter((entry) => entry.topup_data?.status === 'paid' && entry.charge_unit === balance.charge_unit);
   const units = paid.reduce((sum, entry) => sum + Number(entry.topup_data?.topup_kwh ?? entry.topup_data?.topup_minute ?? 0), 0);
   const amount = paid.reduce((sum, entry) => sum + Number(entry.topup_data?.amount ?? 0), 0);
-  return { ...balance, balance: Number(balance.balance ?? 0) + units, total_paid: Number(balance.total_paid ?? 0) + amount };
+  return { ...dates, ...balance, balance: Number(balance.balance ?? 0) + units, total_paid: Number(balance.total_paid ?? 0) + amount };
 }
 
 export const acRoutes: ServiceRoutes = (app, context) => {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Invoice, Transaction } from '../../src/screens/residential-life/api/payments';
-import type { StudentInformation } from '../../src/screens/residential-life/hallServicesApi';
+import type { StudentInformation } from '../../src/screens/residential-life/api/hallServicesApi';
 import { clockOf } from '../clock';
 import type { ServiceContext, ServiceRoutes } from '../context';
 import { serviceState, signedInStudent } from '../context';
@@ -173,22 +173,22 @@ const hallRoutes: ServiceRoutes = (app, context) => {
   // The resident's prepaid air-conditioning account; a resident without a hall record has none.
   app.get(`${API}/tovra/prepaid/billing-cycle-details`, async (request) => ({
     meta: ok,
-    data: { billing_cycle_details: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? billingCycleDetails : [] },
+    data: { billing_cycle_details: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? billingCycleDetails(clockOf(context).now()) : [] },
   }));
   app.get(`${API}/tovra/prepaid/topup-history`, async (request) => ({
     meta: ok,
-    data: { top_ups: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? [...topUpEntries(context), ...topUpHistory] : [] },
+    data: { top_ups: signedInStudent(request).stdtID === RESIDENT_STUDENT_ID && resident() ? [...topUpEntries(context), ...topUpHistory(clockOf(context).now())] : [] },
   }));
 
-  app.get(`${API}/tovra/prepaid/billing-cycles`, async () => ({ meta: ok, data: { billing_cycles: prepaidCycles } }));
+  app.get(`${API}/tovra/prepaid/billing-cycles`, async () => ({ meta: ok, data: { billing_cycles: prepaidCycles(clockOf(context).now()) } }));
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/prepaid/rooms/billing-cycles/id`, async (request, reply) =>
-    prepaidCycles.some((cycle) => String(cycle.id) === request.query.id) ? { meta: ok, data: { rooms: prepaidRooms } } : notFound(reply, 'Billing cycle'),
+    prepaidCycles(clockOf(context).now()).some((cycle) => String(cycle.id) === request.query.id) ? { meta: ok, data: { rooms: prepaidRooms } } : notFound(reply, 'Billing cycle'),
   );
   app.post<{ Body: { topup?: { payment_method?: string; room_id?: string; billing_cycle_id?: string; custom_amount_kwh?: number } } }>(
     `${API}/tovra/prepaid/topup`,
     async (request, reply) => {
       const { payment_method: method, room_id: room, billing_cycle_id: cycleId, custom_amount_kwh: amount } = request.body?.topup ?? {};
-      const cycle = prepaidCycles.find((item) => String(item.id) === String(cycleId));
+      const cycle = prepaidCycles(clockOf(context).now()).find((item) => String(item.id) === String(cycleId));
       if (!cycle) return notFound(reply, 'Billing cycle');
       if (!prepaidRooms.some((item) => item.bldg_apt_room_nbr === room)) return reply.code(422).send(failure(422, 'Please choose your room.'));
       if (!hallPaymentMethods.some((item) => item.id === method)) return reply.code(422).send(failure(422, 'Please choose a payment method.'));

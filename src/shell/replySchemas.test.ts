@@ -274,7 +274,7 @@ const fixtureCases: [string, z.ZodMiniType, unknown, (reply: never) => readonly 
   ['screens/learning-experience/api/records.studentCareerSchema', records.studentTermsReplySchema, termsOf(student), (reply: records.StudentTermsReply) => reply.stdtInfo],
   ['screens/residential-life/api/payments.paymentMethodSchema', hallPayments.paymentMethodsData, { payment_methods: hallPaymentMethods }, (reply: { payment_methods?: unknown[] }) => reply.payment_methods],
   ['screens/residential-life/api/payments.invoiceSchema', hallPayments.invoicesData, { payments: invoicesAt(now) }, (reply: { payments?: unknown[] }) => reply.payments],
-  ['screens/residential-life/api/prepaid.prepaidCycleSchema', prepaid.billingCyclesData, { billing_cycles: prepaidCycles }, (reply: { billing_cycles?: unknown[] }) => reply.billing_cycles],
+  ['screens/residential-life/api/prepaid.prepaidCycleSchema', prepaid.billingCyclesData, { billing_cycles: prepaidCycles(new Date()) }, (reply: { billing_cycles?: unknown[] }) => reply.billing_cycles],
   ['screens/residential-life/api/prepaid.prepaidRoomSchema', prepaid.roomsData, { rooms: prepaidRooms }, (reply: { rooms?: unknown[] }) => reply.rooms],
   ['screens/easy-living/api/greenFood.greenFoodsReply[]', greenFood.greenFoodsReply, greenFoods('http://localhost:8081'), (reply: unknown[]) => reply],
 ];

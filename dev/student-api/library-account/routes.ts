@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { clockOf } from '../../clock';
 import { serviceState, signedInStudent } from '../../context';
 import { API, type PathFamily } from '../shared';
-import { allItems, cancelled, expiredToken, loans, renewed, requests } from './fixtures';
+import { allItems, cancelled, dueDay, expiredToken, loansAt, renewed, RENEWAL_DAYS, requests } from './fixtures';
 
 /**
  * The library account: its token, loans and requests, renewal and cancellation. After
@@ -26,7 +27,12 @@ export const libraryAccount: PathFamily = {
       if (expired.has(token ?? '')) return expiredToken;
       return tokens.get(token ?? '') === stdtID ? undefined : { code: '401', error: 'invalid token' };
     };
-    const loanRows = () => loans.map((loan) => (renewedLoans.has(String(loan.loan_id)) ? { ...loan, due_date: '2026-04-03', loan_status: 'Active', loan_remain: 30 } : loan));
+    const loanRows = () => {
+      const now = clockOf(context).now();
+      return loansAt(now).map((loan) =>
+        renewedLoans.has(String(loan.loan_id)) ? { ...loan, due_date: dueDay(now, RENEWAL_DAYS), loan_status: 'Active', loan_remain: RENEWAL_DAYS } : loan,
+      );
+    };
     const requestRows = () => requests.filter((row) => !cancelledRequests.has(String(row.request_id)));
 
     app.post(`${BASE}/token/request`, async (request) => {
@@ -51,10 +57,10 @@ export const libraryAccount: PathFamily = {
     app.post<{ Params: { loanId: string }; Querystring: { token?: string } }>(`${BASE}/renew/:loanId`, async (request) => {
       const refused = refusal(signedInStudent(request).stdtID, request.query.token);
       if (refused) return refused;
-      const loan = loans.find((row) => String(row.loan_id) === request.params.loanId);
+      const loan = loansAt(clockOf(context).now()).find((row) => String(row.loan_id) === request.params.loanId);
       if (!loan || loan.is_renewable !== 'Y') return { code: '200', data: { itemRenew: { itemRenew: [{ process_status: 'Not renewed', loan_desc: 'This item cannot be renewed.' }] } } };
       renewedLoans.add(String(loan.loan_id));
-      return renewed(loan.title ?? '');
+      return renewed(loan.title ?? '', clockOf(context).now());
     });
     app.delete<{ Params: { requestId: string }; Querystring: { token?: string } }>(`${BASE}/cancelrequestitem/:requestId`, async (request) => {
       const refused = refusal(signedInStudent(request).stdtID, request.query.token);

@@ -1,0 +1,84 @@
+import { billingCycleDetails, currentCycle, prepaidCycles, topUpHistory } from '../../dev/hall-api/prepaidFixtures';
+import { greenFoodEdgeCases, greenFoods } from '../../dev/student-api/campus-info/fixtures';
+import { loansAt, renewed } from '../../dev/student-api/library-account/fixtures';
+import { facilityInfoEdgeCases, facilityInfoFile } from '../../dev/files/facilityInfoFile';
+
+// The local services' fixtures that describe "now" follow the services' clock; the browser tests pin it here.
+const PINNED = new Date('2026-03-04T10:30:00');
+
+describe('the hall\'s prepaid cycles', () => {
+  it('are, on the pinned day, the spring cycle running and the three after it', () => {
+    expect(prepaidCycles(PINNED).map(({ id, start_date, end_date }) => [id, start_date, end_date])).toEqual([
+      ['BC-2026-SPRING', '2026-02-01', '2026-04-30'],
+      ['BC-2026-SUMMER', '2026-05-01', '2026-07-31'],
+      ['BC-2026-AUTUMN', '2026-08-01', '2026-10-31'],
+      ['BC-2026-WINTER', '2026-11-01', '2027-01-31'],
+    ]);
+    expect(billingCycleDetails(PINNED).map((detail) => [detail.billing_cycle?.name, detail.is_current_billing_cycle])).toEqual([
+      ['Spring 2026', true],
+      ['Summer 2026', false],
+    ]);
+  });
+
+  it.each([
+    ['late December', '2026-12-27T10:00:00', 'Winter 2026', '2026-11-01', '2027-01-31'],
+    ['the last day of a cycle', '2027-01-31T23:59:00', 'Winter 2026', '2026-11-01', '2027-01-31'],
+    ['the first day of a cycle', '2027-02-01T00:00:00', 'Spring 2027', '2027-02-01', '2027-04-30'],
+    ['a January before the spring', '2026-01-15T12:00:00', 'Winter 2025', '2025-11-01', '2026-01-31'],
+    ['a leap year\'s winter', '2028-01-10T08:00:00', 'Winter 2027', '2027-11-01', '2028-01-31'],
+    ['an autumn', '2026-09-30T08:00:00', 'Autumn 2026', '2026-08-01', '2026-10-31'],
+  ])('hold the day they are read on as the current cycle: %s', (_when, now, name, start, end) => {
+    const day = new Date(now);
+    expect(currentCycle(day)).toMatchObject({ name, start_date: start, end_date: end });
+    const [current, next] = prepaidCycles(day);
+    expect(current).toMatchObject({ start_date: start, end_date: end });
+    expect(current.start_date! <= now.slice(0, 10) && now.slice(0, 10) <= current.end_date!).toBe(true);
+    expect(next.start_date! > current.end_date!).toBe(true);
+    expect(billingCycleDetails(day)[0].billing_cycle?.name).toBe(name);
+  });
+
+  it.each(['2026-03-04T10:30:00', '2026-11-01T08:00:00', '2026-12-27T10:00:00'])('list top-ups made before %s, within the cycles they name', (now) => {
+    const day = new Date(now);
+    const entries = topUpHistory(day);
+    for (const { topup_data: top } of entries) {
+      expect(top!.created_at!.slice(0, 10) <= now.slice(0, 10)).toBe(true);
+    }
+    const [paid, pending, refunded] = entries.map((entry) => entry.topup_data!);
+    expect([paid.billing_cycle_name, pending.billing_cycle_name]).toEqual([currentCycle(day).name, currentCycle(day).name]);
+    expect(paid.created_at!.slice(0, 10) >= currentCycle(day).start_date).toBe(true);
+    expect(refunded.billing_cycle_name).not.toBe(currentCycle(day).name);
+  });
+});
+
+describe('the library loans', () => {
+  it.each([
+    ['the pinned day', PINNED, ['2026-03-20', '2026-03-01', '2026-02-27'], '2026-04-03'],
+    ['across a year\'s end', new Date('2026-12-27T10:00:00'), ['2027-01-12', '2026-12-24', '2026-12-22'], '2027-01-26'],
+  ])('fall due as their remaining days say, from %s', (_when, now, dueDates, renewedDue) => {
+    expect(loansAt(now).map((loan) => loan.due_date)).toEqual(dueDates);
+    expect(renewed('A book', now).data?.itemRenew?.itemRenew?.[0].loan_desc).toBe(`A book is now due on ${renewedDue}.`);
+  });
+});
+
+describe('the campus lists', () => {
+  const origin = 'http://127.0.0.1:8790';
+
+  it('give the demo every shop a category, one spelling per category', () => {
+    const categories = facilityInfoFile(origin).Facilities!.map((shop) => shop.Category);
+    expect(categories.every((category) => typeof category === 'string' && category.trim() === category && category !== '')).toBe(true);
+    expect(new Set(categories.map((category) => category!.toLowerCase())).size).toBe(new Set(categories).size);
+    // The edge cases keep what the demo leaves out.
+    const edge = facilityInfoEdgeCases(origin).Facilities!.map((shop) => shop.Category);
+    expect(edge).toEqual(expect.arrayContaining([undefined, 'food & beverage', 'Bookstore ']));
+  });
+
+  it('give the demo a name and an id of its own to every restaurant, and the day\'s date to its menus', () => {
+    const menus = greenFoods(origin, new Date('2026-12-27T10:00:00'));
+    expect(menus.every((restaurant) => !!restaurant.name)).toBe(true);
+    expect(new Set(menus.map((restaurant) => String(restaurant.nid))).size).toBe(menus.length);
+    expect(menus.map((restaurant) => restaurant.changed?.slice(0, 10))).toEqual(['2026-12-27', '2026-12-27', '2026-12-27']);
+    const edge = greenFoodEdgeCases(origin, PINNED);
+    expect(edge.some((restaurant) => !restaurant.name)).toBe(true);
+    expect(new Set(edge.map((restaurant) => String(restaurant.nid))).size).toBeLessThan(edge.length);
+  });
+});
