@@ -16,7 +16,7 @@ const CARD_PATH = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D';
 const DEFAULT_TILES = ['e-identity', 'Campus Access Pass', 'Course Catalog', 'Class Schedule & Quota', 'Class Timetable', 'Add Quick Access'];
 
 const quickAccess = (app: AppSession) => app.page.getByTestId('quick-access');
-const tile = (app: AppSession, name: string) => quickAccess(app).getByRole('button', { name, exact: true });
+const tile = (app: AppSession, name: string) => quickAccess(app).getByRole('link', { name, exact: true });
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 /** The dashboard past its loading screen. */
@@ -27,8 +27,10 @@ async function dashboard(app: AppSession): Promise<void> {
 
 /** The names of the tiles on the dashboard's pager, in order. */
 async function dashboardTiles(app: AppSession): Promise<string[]> {
+  // A tile that opens a screen is a link; one that opens no screen of the app (a web page) is a button.
   return quickAccess(app)
-    .getByRole('button')
+    .getByRole('link')
+    .or(quickAccess(app).getByRole('button'))
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 

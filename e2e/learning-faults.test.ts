@@ -135,7 +135,7 @@ test('Class Timetable: back from the list view at a week of April, the strip sho
   await app.open('/');
   await signIn(app.page);
   await app.page.getByText('Today Upcoming Events').first().waitFor();
-  await app.page.getByTestId('quick-access').getByRole('button', { name: 'Class Timetable', exact: true }).click();
+  await app.page.getByTestId('quick-access').getByRole('link', { name: 'Class Timetable', exact: true }).click();
   await app.page.getByRole('tab', { name: 'Class Timetable' }).waitFor();
   const side = app.page.getByTestId('week-side-date');
   await expect(side).toHaveText('2026Mar');

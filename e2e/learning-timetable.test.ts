@@ -26,7 +26,7 @@ async function openTimetable(app: AppSession): Promise<void> {
   await app.open('/');
   await signIn(app.page);
   await app.page.getByText('Today Upcoming Events').first().waitFor();
-  await app.page.getByTestId('quick-access').getByRole('button', { name: 'Class Timetable', exact: true }).click();
+  await app.page.getByTestId('quick-access').getByRole('link', { name: 'Class Timetable', exact: true }).click();
   await app.page.getByRole('tab', { name: 'Class Timetable' }).waitFor();
   await item(app, 'COMP2011 L1').first().waitFor();
 }
@@ -168,7 +168,7 @@ test('a failed enrolment read says so with a retry, not an empty timetable', asy
   await app.open('/');
   await signIn(app.page);
   await app.page.getByText('Today Upcoming Events').first().waitFor();
-  await app.page.getByTestId('quick-access').getByRole('button', { name: 'Class Timetable', exact: true }).click();
+  await app.page.getByTestId('quick-access').getByRole('link', { name: 'Class Timetable', exact: true }).click();
   await app.page.getByText('Your class timetable could not be loaded.').waitFor();
   await button(app, 'Retry').click();
   await item(app, 'COMP2011 L1').first().waitFor();

@@ -56,6 +56,6 @@ test('the dashboard editor opened from settings adds through the settings stack 
 
   await button(app, 'Open menu').first().click();
   await drawerRow(app.page, 'Home').click();
-  await app.page.getByTestId('quick-access').getByRole('button', { name: 'Notification', exact: true }).waitFor();
-  assert.equal(await app.page.getByTestId('quick-access').getByRole('button').count(), 7);
+  await app.page.getByTestId('quick-access').getByRole('link', { name: 'Notification', exact: true }).waitFor();
+  assert.equal(await app.page.getByTestId('quick-access').getByRole('link').count(), 7);
 });

@@ -147,7 +147,7 @@ for (const size of [VIEWPORT, WIDE]) {
     // All six tiles show in the strip, their labels too, inside the column.
     const strip = await page.getByTestId('quick-access').boundingBox();
     for (const name of ['e-identity', 'Campus Access Pass', 'Course Catalog', 'Class Schedule & Quota', 'Class Timetable', 'Add Quick Access']) {
-      const tile = await page.getByTestId('quick-access').getByRole('button', { name, exact: true }).boundingBox();
+      const tile = await page.getByTestId('quick-access').getByRole('link', { name, exact: true }).boundingBox();
       assert.ok(tile && strip, name);
       assert.ok(tile.y + tile.height <= strip.y + strip.height + 1, `${name} fits the strip`);
       assert.ok(tile.x >= left && tile.x + tile.width <= left + width, `${name} lies in the column`);

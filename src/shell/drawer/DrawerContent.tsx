@@ -7,11 +7,11 @@ import { useStores } from '../../core/storeContext';
 import { accessibility } from '../../platform/accessibility';
 import { ProfileHeader } from '../../ui/base/ProfileHeader';
 import { images } from '../../ui/images';
-import { useAddressOf } from '../../ui/navigation/links';
 import { screenFocus } from '../../ui/navigation/screenFocus';
 import { MainSafeAreaView } from '../../ui/screen/MainSafeAreaView';
 import { colors } from '../../ui/theme/colors';
 import { checkHallGates } from '../menu/hallGates';
+import { useMenuAddresses } from '../menu/menuAddresses';
 import type { MenuChild, Route } from '../menu/Route';
 import { navigationRef } from '../navigationRef';
 import { homeRoutes } from '../stacks/homeRoutes';
@@ -92,13 +92,7 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
   }, [open]);
   accessibility.useEscape(panel, () => navigation.closeDrawer());
 
-  const addressOf = useAddressOf();
-  const topAddress = (route: Route) => addressOf({ routes: [{ name: route.routeName }] });
-  const childAddress = (group: Route, child: MenuChild) => {
-    const root = group.nestedRoutes?.stackRoot;
-    if (child.isLink === true || !root) return undefined;
-    return addressOf({ routes: [{ name: group.routeName, state: { routes: [{ name: root, state: { routes: [{ name: child.routeName }] } }] } }] });
-  };
+  const addresses = useMenuAddresses();
   const closeOnScreen = () => {
     rowChoseScreen.current = true;
     navigation.closeDrawer();
@@ -148,7 +142,7 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
                 label={route.label}
                 activeImage={route.activeImage}
                 inactiveImage={route.inactiveImage}
-                href={topAddress(route)}
+                href={addresses.top(route)}
                 onPress={() => openTopRoute(route)}
               />
               {route.collapsed || children.length === 0 ? null : (
@@ -158,7 +152,7 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
                       key={child.routeName}
                       focused={menu.activeRouteName === child.routeName}
                       label={child.label}
-                      href={childAddress(route, child)}
+                      href={addresses.child(route, child)}
                       onPress={() => openChild(route, child, index)}
                     />
                   ))}

@@ -7,6 +7,8 @@ import { vh } from '../../ui/theme/windowUnits';
 import { HorizontalPager } from '../../ui/pager/HorizontalPager';
 import { PageDots } from '../../ui/pager/PageDots';
 import type { PositionedTile } from '../grid/gridTiles';
+import { useMenuAddresses } from '../menu/menuAddresses';
+import { homeRoutes } from '../stacks/homeRoutes';
 import { TileRows } from './TileRows';
 
 export interface QuickAccessPagerProps {
@@ -15,8 +17,11 @@ export interface QuickAccessPagerProps {
   onPressTile: (tile: PositionedTile) => void;
 }
 
-/** The dashboard's quick-access tiles, six to a swipeable page, with page dots. */
+/** The dashboard's quick-access tiles, six to a swipeable page, with page dots; each tile links to the screen it opens. */
 export function QuickAccessPager({ pages, onPressTile }: QuickAccessPagerProps) {
+  const addresses = useMenuAddresses();
+  const hrefOf = (tile: PositionedTile) =>
+    tile.isAddShortCut ? addresses.home(homeRoutes.editHomePageDashBoard) : tile.routeName ? addresses.childNamed(tile.routeName) : undefined;
   const [current, setCurrent] = useState(0);
   const [asked, setAsked] = useState<number>();
   const width = dimensions.width;
@@ -32,7 +37,7 @@ export function QuickAccessPager({ pages, onPressTile }: QuickAccessPagerProps) 
         page={asked}
         renderPage={(rows) => (
           <View style={styles.page}>
-            <TileRows rows={rows} onPressTile={onPressTile} />
+            <TileRows rows={rows} onPressTile={onPressTile} hrefOf={hrefOf} />
           </View>
         )}
       />

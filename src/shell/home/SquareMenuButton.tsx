@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { FlexBox } from '../../ui/base/FlexBox';
 import { Icon } from '../../ui/base/Icon';
 import { StyledText } from '../../ui/base/StyledText';
+import { linkProps } from '../../ui/navigation/links';
 import { dimensions } from '../../ui/theme/dimensions';
 import { EditButton } from './EditButton';
 import { SquareTile } from './SquareTile';
@@ -13,6 +14,8 @@ const TileIcon = dimensions.width < 768 ? Icon.XLarge : Icon.XXXLarge;
 
 export interface SquareMenuButtonProps {
   onPress?: () => void;
+  /** The address the tile opens: with a press, the tile is a link to it. */
+  href?: string;
   source?: ImageSourcePropType;
   text?: string;
   gutter?: boolean;
@@ -26,10 +29,11 @@ export interface SquareMenuButtonProps {
 }
 
 /** A quick-access tile: the picture over its label, and the delete badge while editing. */
-export function SquareMenuButton({ onPress, source, text, gutter = true, showTopRight = false, onPressTopLeft, size, accessibilityLabel = text }: SquareMenuButtonProps) {
+export function SquareMenuButton({ onPress, href, source, text, gutter = true, showTopRight = false, onPressTopLeft, size, accessibilityLabel = text }: SquareMenuButtonProps) {
+  const press = onPress ? linkProps(href, onPress) : { accessibilityRole: 'button' as const };
   return (
     <>
-      <SquareTile.Container size={size} gutter={gutter} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <SquareTile.Container size={size} gutter={gutter} {...press} accessibilityLabel={accessibilityLabel}>
         <FlexBox flex={1} center>
           <TileIcon source={source} />
         </FlexBox>

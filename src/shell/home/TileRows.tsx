@@ -11,10 +11,12 @@ export interface TileRowsProps {
   onPressTile?: (tile: PositionedTile) => void;
   /** With it every tile but the add tile carries its remove badge. */
   onRemoveTile?: (tile: PositionedTile) => void;
+  /** The address a tile's press opens, where it opens a screen: the tile is a link to it. */
+  hrefOf?: (tile: PositionedTile) => string | undefined;
 }
 
 /** Rows of quick-access tiles, as the dashboard's pages and the editing screen draw them. */
-export function TileRows({ rows, onPressTile, onRemoveTile }: TileRowsProps) {
+export function TileRows({ rows, onPressTile, onRemoveTile, hrefOf }: TileRowsProps) {
   return (
     <SqaureMenuButtonBar
       rows={rows.map((row) =>
@@ -27,6 +29,7 @@ export function TileRows({ rows, onPressTile, onRemoveTile }: TileRowsProps) {
               showTopRight={onRemoveTile !== undefined && !tile.isAddShortCut}
               onPressTopLeft={onRemoveTile && (() => onRemoveTile(tile))}
               onPress={onPressTile && (() => onPressTile(tile))}
+              href={hrefOf?.(tile)}
             />
           </BarButtonContanier>
         )),

@@ -44,6 +44,23 @@ describe('square tiles', () => {
     expect(screen.getByText('Supporting Students with SEN and a very long label').props.numberOfLines).toBe(3);
   });
 
+  it('with an address is a link to it: a plain press opens its screen, one with a modifier is left to the browser', () => {
+    const onPress = jest.fn();
+    render(<SquareMenuButton text="Course Grade" href="/learning-experience/course-grade" onPress={onPress} />);
+    const tile = screen.getByRole('link', { name: 'Course Grade' });
+    // The touchable a browser draws as the link's element gets the address (a phone's has no use for it).
+    expect(screen.UNSAFE_getByProps({ href: '/learning-experience/course-grade', accessibilityLabel: 'Course Grade' })).toBeTruthy();
+    fireEvent.press(tile, { nativeEvent: { ctrlKey: true }, ctrlKey: true });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(tile, { nativeEvent: { button: 0 }, button: 0 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a press is no link, address or not', () => {
+    render(<SquareMenuButton text="Course Grade" href="/learning-experience/course-grade" />);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
   it('carries the delete badge only when asked, and the badge has its own press', () => {
     const onPress = jest.fn();
     const onPressTopLeft = jest.fn();

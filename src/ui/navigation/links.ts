@@ -67,7 +67,10 @@ export function linkProps(href: string | undefined, open: () => void) {
     own.preventDefault?.();
     open();
   };
-  return href === undefined ? { role: 'button' as const, onPress } : { role: 'link' as const, href, onPress };
+  // Both names of the role: some touchables (the kit's pressable boxes) pass on only the older one.
+  return href === undefined
+    ? { role: 'button' as const, accessibilityRole: 'button' as const, onPress }
+    : { role: 'link' as const, accessibilityRole: 'link' as const, href, onPress };
 }
 
 /** What a control that opens a screen spreads on its pressable: a link to the screen's address, or a button where there is none. */
