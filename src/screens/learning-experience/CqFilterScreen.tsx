@@ -33,7 +33,10 @@ export function ScrollListModal({ visible, dismiss, buttons, children }: { visib
   return (
     <Sheet.Modal visible={visible} dismiss={dismiss}>
       <Sheet>
-        <Sheet.ScrollView>{children}</Sheet.ScrollView>
+        {/* The content card ends under the buttons' upper half, so its last row stays above them. */}
+        <Sheet.Content>
+          <Sheet.ScrollView>{children}</Sheet.ScrollView>
+        </Sheet.Content>
         <Sheet.FloatBottomButtons buttons={buttons} />
       </Sheet>
     </Sheet.Modal>
