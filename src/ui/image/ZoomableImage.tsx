@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { colors } from '../theme/colors';
 
 const MAX_SCALE = 5;
 
@@ -53,14 +55,19 @@ export function ZoomableImage({ uri }: ZoomableImageProps) {
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View style={[styles.fill, transform]} collapsable={false}>
-        {uri ? <Animated.Image testID="zoomable-image" source={{ uri }} style={styles.fill} resizeMode="contain" /> : null}
-      </Animated.View>
-    </GestureDetector>
+    // A photo viewer's ground is black, as the phones' own viewers draw it: a light photo and the
+    // white controls laid over the viewer stand out from it.
+    <View style={styles.ground}>
+      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+        <Animated.View style={[styles.fill, transform]} collapsable={false}>
+          {uri ? <Animated.Image testID="zoomable-image" source={{ uri }} style={styles.fill} resizeMode="contain" /> : null}
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  ground: { flex: 1, backgroundColor: colors.black },
 });
