@@ -57,7 +57,8 @@ export function TextFieldModal<T>({ visible, onClose, load, ...list }: TextField
   };
 
   return (
-    <Sheet.Modal visible={visible} dismiss={onClose} center>
+    // Stretched across the modal: a sheet as narrow as its rows would be narrower than its Close.
+    <Sheet.Modal visible={visible} dismiss={onClose}>
       <Sheet>
         <Sheet.Content>
           {visible && load ? (
