@@ -11,6 +11,8 @@ export interface PhotoCropDialogProps {
   imageUri: string | undefined;
   /** Width to height of the frame. */
   aspect: number;
+  /** The fewest pixels of the picture the frame may cover: the zoom stops before it would cover fewer. */
+  minArea?: { width: number; height: number };
   onCancel: () => void;
   onConfirm: (area: CropArea) => void;
 }

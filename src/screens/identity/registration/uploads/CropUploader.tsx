@@ -4,12 +4,11 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { filePicking, type PickedImage } from '../../../../platform/filePicking';
 import { PhotoCropDialog, type CropArea } from '../../../../platform/photoCropDialog';
 import { PHOTO_MIN } from '../uploadLimits';
-import { bigEnoughForCard, PHOTO_TOO_SMALL, UNREADABLE } from './uploadRules';
+import { bigEnoughForCard, CARD_ASPECT, CARD_CROP_MIN, coversCardCrop, PHOTO_TOO_SMALL, UNREADABLE } from './uploadRules';
 import { useUploader, type HandedFile, type UploaderHandlers } from './useUploader';
 import { RemarkDialog, UploaderView, type ShownFile } from './UploaderView';
 
 const JPEG = 'data:image/jpeg;base64,';
-const CARD_ASPECT = 4 / 5;
 
 export interface CropUploaderProps extends UploaderHandlers {
   value?: ShownFile;
@@ -58,8 +57,10 @@ export function CropUploader({ value, showImage = true, placeholder, imageStyle,
         await handOn(image.name, copy.base64);
         return;
       }
-      // Checked before cropping: a smaller picture would end under the size the dialog asks for.
-      if (!bigEnoughForCard(image.width, image.height)) {
+      // Checked before the browser's crop: a smaller picture would end under the size the dialog
+      // asks for. A phone hands over its editor's crop, which is checked as a crop.
+      const bigEnough = filePicking.cropsInApp ? bigEnoughForCard(image.width, image.height) : coversCardCrop(image.width, image.height);
+      if (!bigEnough) {
         setError(PHOTO_TOO_SMALL);
         return;
       }
@@ -79,7 +80,7 @@ export function CropUploader({ value, showImage = true, placeholder, imageStyle,
     const image = cropping;
     setCropping(undefined);
     if (!image) return;
-    if (!bigEnoughForCard(area.width, area.height)) {
+    if (!coversCardCrop(area.width, area.height)) {
       setError(PHOTO_TOO_SMALL);
       return;
     }
@@ -115,7 +116,7 @@ export function CropUploader({ value, showImage = true, placeholder, imageStyle,
         onSubmit={(remark) => void uploader.submitRemark(remark)}
         onCancel={uploader.cancelRemark}
       />
-      <PhotoCropDialog imageUri={cropping?.uri} aspect={CARD_ASPECT} onCancel={() => setCropping(undefined)} onConfirm={(area) => void uploader.guarded(() => cropped(area))} />
+      <PhotoCropDialog imageUri={cropping?.uri} aspect={CARD_ASPECT} minArea={CARD_CROP_MIN} onCancel={() => setCropping(undefined)} onConfirm={(area) => void uploader.guarded(() => cropped(area))} />
     </>
   );
 }

@@ -127,9 +127,12 @@ describe('CustomUploader', () => {
 });
 
 describe('CropUploader', () => {
+  // A phone hands over its editor's 4:5 crop: it must cover 303 × 379, as a crop of a 309 × 379 picture does.
   it.each([
     [309, 379, true],
-    [308, 379, false],
+    [303, 379, true],
+    [303, 378, false],
+    [302, 379, false],
   ])('takes a %i × %i photo for the card: %p', async (width, height, sent) => {
     jest.mocked(filePicking.pickImage).mockResolvedValue({ name: 'me.jpg', type: 'image/jpeg', base64: 'RAW', uri: 'file:///me.jpg', width, height });
     const onChange = jest.fn(async () => undefined);

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { fitInside } from '../../../../platform/filePicking.types';
 import { documentKindOf, DOCUMENT_SIZE_LIMIT, DOCUMENT_TYPES, PHOTO_MIN } from '../uploadLimits';
 
 export const FILE_TOO_LARGE = 'File size exceed limit!';
@@ -38,6 +39,21 @@ export function typeFromName(name: string): string {
 /** Whether a picture is big enough for the card photo. */
 export function bigEnoughForCard(width: number, height: number): boolean {
   return width >= PHOTO_MIN.width && height >= PHOTO_MIN.height;
+}
+
+/** Width to height of the card photo. */
+export const CARD_ASPECT = 4 / 5;
+
+/**
+ * The fewest pixels of the picture a card crop may cover: as many as the photo it makes, the
+ * largest 4:5 box inside 309 × 379 (303 × 379), so no crop is enlarged into the photo. A 4:5
+ * crop never reaches 309 × 379 itself: the picture of exactly that size could not be cropped.
+ */
+export const CARD_CROP_MIN = fitInside(CARD_ASPECT * PHOTO_MIN.height, PHOTO_MIN.height, PHOTO_MIN.width, PHOTO_MIN.height);
+
+/** Whether a 4:5 crop covers enough of its picture for the card photo. */
+export function coversCardCrop(width: number, height: number): boolean {
+  return width >= CARD_CROP_MIN.width && height >= CARD_CROP_MIN.height;
 }
 
 /** What a student is told when a file or its deletion could not be sent: its size, else the general failure. */

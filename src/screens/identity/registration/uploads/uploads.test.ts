@@ -1,6 +1,6 @@
 import { formatAgeRefDate, riskReleaseAddress, shortenFileName, underAgeSentence } from '../ageRefDate';
 import { documentKindOf, DOCUMENT_SIZE_LIMIT } from '../uploadLimits';
-import { bigEnoughForCard, documentProblem, FILE_TOO_LARGE, WRONG_TYPE } from './uploadRules';
+import { bigEnoughForCard, coversCardCrop, documentProblem, FILE_TOO_LARGE, WRONG_TYPE } from './uploadRules';
 
 describe('file names sent', () => {
   const fifty = 'a'.repeat(50);
@@ -34,6 +34,17 @@ describe('document checks', () => {
     [1200, 1500, true],
   ])('a picture of %i × %i is big enough for the card: %p', (width, height, ok) => {
     expect(bigEnoughForCard(width, height)).toBe(ok);
+  });
+
+  // A 4:5 crop of the smallest picture allowed, 309 × 379, is 303 × 379: it must be taken.
+  it.each([
+    [303, 379, true],
+    [302, 378, false],
+    [303, 378, false],
+    [300, 375, false],
+    [480, 600, true],
+  ])('a crop of %i × %i covers enough for the card photo: %p', (width, height, ok) => {
+    expect(coversCardCrop(width, height)).toBe(ok);
   });
 });
 
