@@ -8,7 +8,7 @@ const TURN_SHARE = 0.2;
 
 export interface HorizontalPagerProps<T> {
   pages: readonly T[];
-  /** Width of each page, and of the pager. */
+  /** Width of each page, and of the pager; a box narrower than that narrows them to its own width. */
   width: number;
   renderPage: (page: T, index: number) => ReactNode;
   onPageChange?: (index: number) => void;
@@ -23,8 +23,11 @@ export interface HorizontalPagerProps<T> {
  * Pages side by side, swiped one at a time, without wrapping round. In a browser the mouse
  * drags them and the arrow keys turn them once the pager has the focus.
  */
-export function HorizontalPager<T>({ pages, width, renderPage, onPageChange, initialPage = 0, page, style }: HorizontalPagerProps<T>) {
+export function HorizontalPager<T>({ pages, width: asked, renderPage, onPageChange, initialPage = 0, page, style }: HorizontalPagerProps<T>) {
   const [current, setCurrent] = useState(initialPage);
+  // The room the pager's box has: pages wider than it would spill past its edge, their ends cut off.
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const width = room !== undefined && room > 0 && room < asked ? room : asked;
   const list = useRef<FlatList<T>>(null);
   const box = useRef<View>(null);
 
@@ -44,6 +47,14 @@ export function HorizontalPager<T>({ pages, width, renderPage, onPageChange, ini
     if (page !== undefined && page >= 0 && page < pages.length) list.current?.scrollToOffset({ offset: page * width, animated: true });
   }, [page, pages.length, width]);
 
+  // A page width that changes under a turned pager keeps the page it is on.
+  const shownWidth = useRef(width);
+  useEffect(() => {
+    if (shownWidth.current === width) return;
+    shownWidth.current = width;
+    list.current?.scrollToOffset({ offset: current * width, animated: false });
+  }, [width, current]);
+
   pointerInput.useMouseDrag(box, {
     onMove: (dx) => list.current?.scrollToOffset({ offset: current * width - dx, animated: false }),
     onEnd: (dx) => turnTo(Math.abs(dx) > width * TURN_SHARE ? current + (dx < 0 ? 1 : -1) : current),
@@ -52,7 +63,7 @@ export function HorizontalPager<T>({ pages, width, renderPage, onPageChange, ini
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(Math.round(event.nativeEvent.contentOffset.x / width));
   return (
-    <View ref={box}>
+    <View ref={box} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
       <FlatList
         ref={list}
         data={pages as T[]}
