@@ -13,8 +13,8 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { SearchBar } from '../../ui/search/SearchBar';
 import { SearchBarStore } from '../../ui/search/SearchBarStore';
 import { cartResults } from './cartResults';
+import { ShoppingCartClassList } from './components/ShoppingCartClassList';
 import { useLearningExperienceNavigation, type LearningExperienceScreenProps } from './routes';
-import { ShoppingCartClassList } from './ShoppingCartScreen';
 
 type Props = LearningExperienceScreenProps<'enrollShoppingCart'>;
 
