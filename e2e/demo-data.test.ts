@@ -8,7 +8,7 @@ import { adminCall } from './admin';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn } from './signIn';
 
 test.use(onDevBuild);
@@ -142,4 +142,19 @@ test('the library loans fall due from the services\' day: in December, not in Ma
   await visibleText(app, 'Introduction to Algorithms').waitFor();
   await visibleText(app, 'Due: 2027-01-05').waitFor();
   assert.equal(await app.page.getByText(/2026-03-/).count(), 0);
+});
+
+test('the e-purse is told as of the day before the services\' day, and a fine falls due at its month\'s end', async ({ app }) => {
+  await fixClocks(app, DECEMBER);
+  await app.open('/');
+  await signIn(app.page);
+  await visibleButton(app, 'Open menu').first().click();
+  await visibleRow(app, 'Student Service').click();
+  await visibleRow(app, 'ePurse').click();
+  await visibleText(app, '$256.80').waitFor();
+  await visibleText(app, '19 December 2026').waitFor();
+  assert.equal(await app.page.getByText(/March 2026/).count(), 0);
+
+  await app.page.getByRole('tab', { name: 'Account Summary', exact: true }).click();
+  await visibleText(app, 'Payment Due by 31 Dec 2026').waitFor();
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures';
 
+import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 import { drawerRow } from './screen';
@@ -15,7 +16,11 @@ async function openStudentServiceTab(app: AppSession, name: string): Promise<voi
   await app.page.getByRole('tab', { name, exact: true }).waitFor();
 }
 
+// The e-purse's records and a fine's due date are told from the services' day.
+const NOW = '2026-03-04T10:30:00';
+
 async function signedIn(app: AppSession): Promise<AppSession> {
+  await fixClocks(app, NOW);
   await app.open('/');
   await signIn(app.page);
   return app;

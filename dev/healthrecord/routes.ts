@@ -1,9 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { clockOf } from '../clock';
 import { serviceState, type ServiceContext, type ServiceRoutes } from '../context';
 import { demoAccounts } from '../identity/accounts';
 import { sessionCookieHeader, ssoStudent } from '../identity/ssoCookie';
 import { bridgeScript, framedViewScript, SITE_FRAME } from '../pages/bridge';
+import { today } from '../student-api/shared';
 import { ACCESS_PASS_SCRIPT, accessPassPage, ANSWER_SCRIPT, answerPage, FAMILY_LIST_SCRIPT, familyListPage, formPage, scanPage } from './pages';
 
 /** Base path of the health-record service on the services' origin. */
@@ -15,7 +17,7 @@ const SESSION_COOKIE = 'hr_session';
 /** The pass key of each demo student: with "+", "/" and "=" so the app's encoding shows. */
 export const passKeyOf = (username: string) => `${username.slice(0, 4)}+K/ey=${username.length}`;
 
-interface Member {
+export interface Member {
   id?: string;
   name: string;
   email: string;
@@ -25,11 +27,15 @@ interface Member {
   dueDate: string;
 }
 
-const startingMembers = (): Member[] => [
-  { id: 'fm-101', name: 'CHAN Mei Ling', email: 'mei.ling@example.com', mobile: '9123 4567', type: 'Leave', recordDate: '2026-02-20', dueDate: '2026-03-06' },
+/** The day `days` from the day of `now`, as the service writes its dates. */
+const dayFrom = (now: Date, days: number) => today(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)).isoDate;
+
+/** The members the service lists first: each recorded days before the services' today and due days after it. */
+export const startingMembers = (now: Date): Member[] => [
+  { id: 'fm-101', name: 'CHAN Mei Ling', email: 'mei.ling@example.com', mobile: '9123 4567', type: 'Leave', recordDate: dayFrom(now, -12), dueDate: dayFrom(now, 2) },
   // A row the service lists without its id: the app leaves it out, not the whole list.
   { name: 'Unlinked Row', email: '', mobile: '', type: '', recordDate: '', dueDate: '' },
-  { id: 'fm/102', name: 'LEE Ka Ho', email: 'ka.ho@example.com', mobile: '9876 5432', type: 'Business Trip', recordDate: '2026-02-25', dueDate: '2026-03-11' },
+  { id: 'fm/102', name: 'LEE Ka Ho', email: 'ka.ho@example.com', mobile: '9876 5432', type: 'Business Trip', recordDate: dayFrom(now, -7), dueDate: dayFrom(now, 7) },
 ];
 
 /**
@@ -43,7 +49,7 @@ export const healthRecordRoutes: ServiceRoutes = (app, context) => {
   const sso = serviceState(context, 'healthrecord.sso', () => ({ expired: false }));
   const members = serviceState(context, 'healthrecord.members', () => new Map<string, Member[]>());
   const membersOf = (username: string) => {
-    if (!members.has(username)) members.set(username, startingMembers());
+    if (!members.has(username)) members.set(username, startingMembers(clockOf(context).now()));
     return members.get(username)!;
   };
   const studentOf = (request: FastifyRequest) => ssoStudent(context, request, SESSION_COOKIE);

@@ -2,6 +2,9 @@ import { billingCycleDetails, currentCycle, prepaidCycles, topUpHistory } from '
 import { greenFoodEdgeCases, greenFoods } from '../../dev/student-api/campus-info/fixtures';
 import { loansAt, renewed } from '../../dev/student-api/library-account/fixtures';
 import { facilityInfoEdgeCases, facilityInfoFile } from '../../dev/files/facilityInfoFile';
+import { startingMembers } from '../../dev/healthrecord/routes';
+import { demoAccounts } from '../../dev/identity/accounts';
+import { accountSummaryOf, ePurseOf } from '../../dev/student-api/account/fixtures';
 
 // The local services' fixtures that describe "now" follow the services' clock; the browser tests pin it here.
 const PINNED = new Date('2026-03-04T10:30:00');
@@ -57,6 +60,34 @@ describe('the library loans', () => {
   ])('fall due as their remaining days say, from %s', (_when, now, dueDates, renewedDue) => {
     expect(loansAt(now).map((loan) => loan.due_date)).toEqual(dueDates);
     expect(renewed('A book', now).data?.itemRenew?.itemRenew?.[0].loan_desc).toBe(`A book is now due on ${renewedDue}.`);
+  });
+});
+
+describe('the student account and the health records', () => {
+  const student = demoAccounts.find((account) => account.stdtID === '21012345')!;
+
+  it.each([
+    ['the pinned day', PINNED, '2026-03-03 23:59:59', ['2026-03-03', '2026-03-02', '2026-03-01', '2026-02-27', '2026-02-25'], '31 Mar 2026'],
+    ['the new year', new Date('2027-01-01T08:00:00'), '2026-12-31 23:59:59', ['2026-12-31', '2026-12-30', '2026-12-29', '2026-12-27', '2026-12-25'], '31 Jan 2027'],
+    ['a leap February', new Date('2028-02-10T08:00:00'), '2028-02-09 23:59:59', ['2028-02-09', '2028-02-08', '2028-02-07', '2028-02-05', '2028-02-03'], '29 Feb 2028'],
+  ])('tell the e-purse as of the day before and a fine due at the month\'s end, from %s', (_when, now, asOf, days, due) => {
+    const [card] = ePurseOf(student, now).commonJsonList!;
+    expect(card.asOfDate).toBe(asOf);
+    expect(card.activities!.map((activity) => activity.activityDateTime!.slice(0, 10))).toEqual(days);
+    expect(accountSummaryOf(student, undefined, now).outstandingCharges?.[0].dueDateDisp).toBe(due);
+  });
+
+  it('list family members recorded before the services\' day and due after it', () => {
+    const now = new Date('2026-12-30T09:00:00');
+    const members = startingMembers(now).filter((member) => member.id);
+    expect(members.map(({ recordDate, dueDate }) => [recordDate, dueDate])).toEqual([
+      ['2026-12-18', '2027-01-01'],
+      ['2026-12-23', '2027-01-06'],
+    ]);
+    expect(startingMembers(PINNED).filter((member) => member.id).map(({ recordDate, dueDate }) => [recordDate, dueDate])).toEqual([
+      ['2026-02-20', '2026-03-06'],
+      ['2026-02-25', '2026-03-11'],
+    ]);
   });
 });
 

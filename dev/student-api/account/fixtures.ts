@@ -3,7 +3,15 @@ import type { EPurseReply } from '../../../src/screens/student-service/api/balan
 import type { PaymentOrderReply } from '../../../src/screens/student-service/api/payments';
 import type { DemoAccount } from '../../identity/accounts';
 import { SPRING } from '../enrollment/fixtures';
-import { ok } from '../shared';
+import { ok, today } from '../shared';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The last day of the month of `now`, as the account service shows a due date: "31 Mar 2026". */
+const monthEnd = (now: Date) => `${new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+
+/** The day `days` before the day of `now` at a time of day, as the e-purse writes its records. */
+const daysBefore = (now: Date, days: number, time: string) => `${today(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)).isoDate} ${time}`;
 
 /** The fee that asks the demo student to opt in; its answer is kept per running instance. */
 export const SU_FEE_CODE = 'SUFEE2526';
@@ -21,7 +29,7 @@ export const suFeeCharge: ChargeDue = {
   },
 };
 
-const summaries: Record<string, AccountSummaryReply> = {
+const summaries = (now: Date): Record<string, AccountSummaryReply> => ({
   '21012345': {
     ...ok,
     chargesDueTotal: 21050.5,
@@ -32,7 +40,7 @@ const summaries: Record<string, AccountSummaryReply> = {
       { chargeDesc: 'Hall Fee Adjustment', currency: 'HKD', amountDue: 50 },
     ],
     outstandingCharges: [
-      { itemDesc: 'Library Overdue Fine', termDesc: '2025-26 Fall', currency: 'HKD', amountDue: 30, dueDateDisp: '31 Mar 2026' },
+      { itemDesc: 'Library Overdue Fine', termDesc: '2025-26 Fall', currency: 'HKD', amountDue: 30, dueDateDisp: monthEnd(now) },
     ],
     acctActivities: [
       { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-08-20', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
@@ -42,11 +50,11 @@ const summaries: Record<string, AccountSummaryReply> = {
       { termCode: SPRING.term, termDesc: SPRING.termDesc, postDate: '2026-01-30', itemDesc: 'Bank Transfer', currency: 'HKD', amount: -1234.5, acType: 'Payment' },
     ],
   },
-};
+});
 
-/** The summary of a student, with the opt-in answer given in this run of the services. */
-export function accountSummaryOf(student: DemoAccount, optInAnswer: string | undefined): AccountSummaryReply {
-  const summary = summaries[student.stdtID] ?? { ...ok, chargesDueTotal: 0, chargesDue: [], outstandingCharges: [], acctActivities: [] };
+/** The summary of a student at `now` (a fine falls due at the month's end), with the opt-in answer given in this run of the services. */
+export function accountSummaryOf(student: DemoAccount, optInAnswer: string | undefined, now = new Date()): AccountSummaryReply {
+  const summary = summaries(now)[student.stdtID] ?? { ...ok, chargesDueTotal: 0, chargesDue: [], outstandingCharges: [], acctActivities: [] };
   if (optInAnswer === undefined) return summary;
   return {
     ...summary,
@@ -66,7 +74,8 @@ export function paymentOrderOf(student: DemoAccount, payMethod: string, amount: 
   };
 }
 
-const ePurses: Record<string, EPurseReply> = {
+/** The e-purses as of the end of the day before `now`: the current card's records of the days before, and an old card's. */
+const ePurses = (now: Date): Record<string, EPurseReply> => ({
   '21012345': {
     ...ok,
     commonJson: {},
@@ -75,14 +84,14 @@ const ePurses: Record<string, EPurseReply> = {
         cardId: 'EP0021012345',
         barcode: '2101234501',
         cardBalance: '256.80',
-        asOfDate: '2026-03-03 23:59:59',
+        asOfDate: daysBefore(now, 1, '23:59:59'),
         latestCardInd: 'Y',
         activities: [
-          { activityDateTime: '2026-03-03 18:20:00', serviceType: 'Laundry Room 3', amount: '-12.50' },
-          { activityDateTime: '2026-03-02 09:05:00', serviceType: 'Add Value Machine', amount: '200.00' },
-          { activityDateTime: '2026-03-01 12:40:00', serviceType: 'Air Conditioning Add Value', amount: '-50.00' },
-          { activityDateTime: '2026-02-27 15:10:00', serviceType: 'PRINTING', amount: '-0.00' },
-          { activityDateTime: '2026-02-25 13:00:00', serviceType: 'Canteen', amount: '' },
+          { activityDateTime: daysBefore(now, 1, '18:20:00'), serviceType: 'Laundry Room 3', amount: '-12.50' },
+          { activityDateTime: daysBefore(now, 2, '09:05:00'), serviceType: 'Add Value Machine', amount: '200.00' },
+          { activityDateTime: daysBefore(now, 3, '12:40:00'), serviceType: 'Air Conditioning Add Value', amount: '-50.00' },
+          { activityDateTime: daysBefore(now, 5, '15:10:00'), serviceType: 'PRINTING', amount: '-0.00' },
+          { activityDateTime: daysBefore(now, 7, '13:00:00'), serviceType: 'Canteen', amount: '' },
         ],
       },
       {
@@ -95,10 +104,10 @@ const ePurses: Record<string, EPurseReply> = {
       },
     ],
   },
-};
+});
 
-export function ePurseOf(student: DemoAccount): EPurseReply {
-  return ePurses[student.stdtID] ?? { ...ok, commonJson: {}, commonJsonList: [] };
+export function ePurseOf(student: DemoAccount, now = new Date()): EPurseReply {
+  return ePurses(now)[student.stdtID] ?? { ...ok, commonJson: {}, commonJsonList: [] };
 }
 
 /** The print budgets as the print service's page answers them: texts in a `data` object. */

@@ -1,3 +1,4 @@
+import { clockOf } from '../../clock';
 import { serviceState, signedInStudent, type ServiceContext } from '../../context';
 import type { DemoAccount } from '../../identity/accounts';
 import { API, CARD_SEGMENT, forbidden, type PathFamily } from '../shared';
@@ -24,7 +25,7 @@ export const account: PathFamily = {
     app.get<{ Params: { segment: string }; Querystring: { showActivity?: string } }>(`${API}/sis/stdt_acct_summary/:segment`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
       const student = signedInStudent(request);
-      const summary = accountSummaryOf(student, optInAnswers(context).get(answerKey(student, SU_FEE_CODE)));
+      const summary = accountSummaryOf(student, optInAnswers(context).get(answerKey(student, SU_FEE_CODE)), clockOf(context).now());
       return request.query.showActivity === 'Y' ? summary : { ...summary, acctActivities: [] };
     });
 
@@ -55,7 +56,7 @@ export const account: PathFamily = {
     app.get<{ Querystring: { studentId?: string } }>(`${API}/oths/ep/get_student_epurse_activities`, async (request, reply) => {
       const student = signedInStudent(request);
       if (request.query.studentId !== student.stdtID) return forbidden(reply);
-      return ePurseOf(student);
+      return ePurseOf(student, clockOf(context).now());
     });
 
     app.get<{ Querystring: { un?: string } }>(`${API}/getbalance.aspx`, async (request, reply) => {
