@@ -17,6 +17,12 @@ export interface FloatButtonProps extends Omit<FlexBoxProps, 'shadowOn'> {
   shadowOn?: boolean;
 }
 
+/**
+ * What a list keeps free at its end under a corner float button, so its last rows scroll clear of
+ * it: the button's 54, its 20 from the edge and 10 between.
+ */
+export const FLOAT_BUTTON_ROOM = 54 + 20 + 10;
+
 /** A round action button floating 20 in from a corner of the screen. */
 export function FloatButton({
   floatComponent: Float = FloatView.BottomRight,
