@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures';
 
+import { fixClocks } from './clock';
 import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { visibleText } from './screen';
@@ -9,16 +10,19 @@ test.use(onDevBuild);
 
 // No control of the app opens the air-quality overview: the development address does.
 const AIR_QUALITY = '/__dev/screen?name=AURI';
+// The readings are told from the services' clock.
+const NOW = '2026-03-04T10:30:00';
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 
 test('air quality: the campus averages, the ranking lists with search and areas, and a location\'s details', async ({ app }) => {
+  await fixClocks(app, NOW);
   await signInDevSession(app);
   await app.open(AIR_QUALITY);
   await visibleText(app, 'Campus Outdoor Air Quality').waitFor();
-  // "10+" is the top band; the averages' times show one hour later, across midnight.
+  // "10+" is the top band; the averages' times show one hour later, across midnight (the outdoor one is of 23:30 the evening before).
   await visibleText(app, '10+').waitFor();
   await visibleText(app, 'Good').waitFor();
-  await visibleText(app, 'Last Updated by: 2026-03-05 00:30:00').waitFor();
+  await visibleText(app, 'Last Updated by: 2026-03-04 00:30:00').waitFor();
   assert.equal(await app.page.getByText(/undefined|NaN/).count(), 0);
   await app.screenshot('air-quality-overview');
 

@@ -158,3 +158,15 @@ test('the e-purse is told as of the day before the services\' day, and a fine fa
   await app.page.getByRole('tab', { name: 'Account Summary', exact: true }).click();
   await visibleText(app, 'Payment Due by 31 Dec 2026').waitFor();
 });
+
+test('the air-quality overview is of the evening before the services\' day and its locations of minutes ago', async ({ app }) => {
+  await fixClocks(app, DECEMBER);
+  await app.open('/');
+  await signIn(app.page);
+  await app.open('/__dev/screen?name=AURI');
+  await visibleText(app, 'Last Updated by: 2026-12-20 00:30:00').waitFor();
+  await visibleText(app, 'Last Updated by: 2026-12-20 08:45:00').waitFor();
+  await app.page.getByTestId('indoor-card').click();
+  await visibleText(app, 'Main Library 1/F').click();
+  await visibleText(app, 'Last Updated by: 2026-12-20 09:01:00').waitFor();
+});

@@ -2,6 +2,7 @@ import { billingCycleDetails, currentCycle, prepaidCycles, topUpHistory } from '
 import { greenFoodEdgeCases, greenFoods } from '../../dev/student-api/campus-info/fixtures';
 import { loansAt, renewed } from '../../dev/student-api/library-account/fixtures';
 import { facilityInfoEdgeCases, facilityInfoFile } from '../../dev/files/facilityInfoFile';
+import { indoorAverageAt, minuteReadingsAt, outdoorAverageAt } from '../../dev/auri/fixtures';
 import { startingMembers } from '../../dev/healthrecord/routes';
 import { demoAccounts } from '../../dev/identity/accounts';
 import { accountSummaryOf, ePurseOf } from '../../dev/student-api/account/fixtures';
@@ -88,6 +89,17 @@ describe('the student account and the health records', () => {
       ['2026-02-20', '2026-03-06'],
       ['2026-02-25', '2026-03-11'],
     ]);
+  });
+});
+
+describe('the air-quality readings', () => {
+  it.each([
+    ['the pinned day', PINNED, '2026-03-03T23:30:00+08:00', '2026-03-04T09:00:00', '2026-03-04T10:15:00'],
+    ['a new year\'s morning', new Date('2027-01-01T00:10:00'), '2026-12-31T23:30:00+08:00', '2026-12-31T22:40:00', '2026-12-31T23:55:00'],
+  ])('are of the evening before and of minutes ago, from %s', (_when, now, outdoor, indoor, minute) => {
+    expect(outdoorAverageAt(now).deviceAverage?.DateTime).toBe(outdoor);
+    expect(indoorAverageAt(now).deviceAverage?.DateTime).toBe(indoor);
+    expect(minuteReadingsAt(now)['OUT-01'].minuteRes?.DateTime).toBe(minute);
   });
 });
 
