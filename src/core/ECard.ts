@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiResponseHandler } from './ApiResponseHandler';
-import { copyReplyFields } from './copyReply';
+import { copyReplyFields, sameData } from './copyReply';
 import {
   fetchAcademicProgress,
   fetchECard,
@@ -143,7 +143,7 @@ export class ECard extends ApiResponseHandler {
 
   /** A reply without a schedule list keeps the one shown. */
   setTodaySch(data: { scheduleArr?: ScheduleItem[] } | undefined): void {
-    if (Array.isArray(data?.scheduleArr)) this.todaySch = data.scheduleArr;
+    if (Array.isArray(data?.scheduleArr) && !sameData(this.todaySch, data.scheduleArr)) this.todaySch = data.scheduleArr;
   }
 
   /** The academic-progress reply, for its screen; nothing of it is kept here. */

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { action, observable, runInAction } from 'mobx';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { action, observable, runInAction, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { createElement, Profiler } from 'react';
+import { Text } from 'react-native';
 
 import { findAccount } from '../../../dev/identity/accounts';
 import { facilityBookingsOf, facilityTypes } from '../../../dev/student-api/facilities/fixtures';
@@ -281,6 +285,104 @@ describe('refresh chain', () => {
     expect(dashboard.shouldShowLoading).toBe(false);
     expect(stores.appConfig.getAppConfig).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('what a refresh redraws', () => {
+  /**
+   * What the home draws of a refresh, under a profiler: the spinner, the failure line, and a
+   * probe that reads every store the chain fills. `commits` counts React's commits of the tree,
+   * `probeDrawn` the probe's drawings.
+   */
+  function drawHome(stores: Stores, dashboard: HomeDashboard) {
+    const counts = { commits: 0, probeDrawn: 0, spinnerShown: false };
+    const Spinner = observer(function Spinner() {
+      counts.spinnerShown = dashboard.refreshController.refreshing;
+      return null;
+    });
+    const FailureLine = observer(function FailureLine() {
+      return dashboard.lastRunFailed ? createElement(Text, null, 'The dashboard could not be refreshed.') : null;
+    });
+    const Probe = observer(function Probe() {
+      counts.probeDrawn += 1;
+      const { eCard, studentTerm, facilityType, bookingInfo, libraryToekn, libraryMyAcctToken, bookingMySchedule, bookingLibarayInfo } = stores;
+      toJS([eCard.fullName, eCard.photo, eCard.popupMsg, eCard.inboxMsg, eCard.todaySch, eCard.status, eCard.message]);
+      toJS([studentTerm.stdtInfo, studentTerm.termItems, studentTerm.status, facilityType.facilityTypesMap, facilityType.status, bookingInfo.booking, bookingInfo.bookingItems]);
+      toJS([libraryToekn.access_token, libraryMyAcctToken.access_token, bookingMySchedule.bookings, bookingMySchedule.numEntry, bookingLibarayInfo.areas, bookingLibarayInfo.category]);
+      return null;
+    });
+    render(createElement(Profiler, { id: 'home', onRender: () => (counts.commits += 1) }, createElement(Spinner), createElement(FailureLine), createElement(Probe)));
+    counts.commits = 0;
+    counts.probeDrawn = 0;
+    return counts;
+  }
+
+  /**
+   * A pull as React schedules it outside tests (no act() folding the commits together), the
+   * services answering once the spinner is drawn, as they do after a press.
+   */
+  async function pull(state: ReturnType<typeof services>, dashboard: HomeDashboard, counts: { spinnerShown: boolean }, landed: () => void) {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    let answer: () => void = () => undefined;
+    state.hold.set('card', new Promise<void>((resolve) => (answer = resolve)));
+    try {
+      const running = dashboard.refreshController.onPull();
+      await waitFor(() => expect(counts.spinnerShown).toBe(true));
+      answer();
+      await running;
+      // Whatever lands after the spinner has gone is counted too.
+      await waitFor(landed);
+      await waitFor(() => expect(counts.spinnerShown).toBe(false));
+    } finally {
+      answer();
+      state.hold.delete('card');
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  }
+
+  it('lands new replies in one drawing after the spinner\'s, the spinner ending in it', async () => {
+    const state = services();
+    const { stores, dashboard } = makeStores();
+    await dashboard.handleRefresh();
+    const counts = drawHome(stores, dashboard);
+    state.round = 2;
+    await pull(state, dashboard, counts, () => {
+      expect(stores.bookingLibarayInfo.areas).toHaveLength(1);
+      expect(stores.libraryMyAcctToken.access_token).toBe('account-2');
+      expect(stores.bookingMySchedule.bookings).toHaveLength(0);
+    });
+    expect(seen(stores, dashboard)).toMatchObject({ card: [student.stdtID, 'CHAN Tai Man (2)', 0], tokens: ['room-2', 'account-2'], lastRunFailed: false });
+    expect(counts).toMatchObject({ commits: 2, probeDrawn: 1 });
+  });
+
+  it('with every reply the same as held, redraws the spinner alone and writes no store', async () => {
+    const state = services();
+    const { stores, dashboard } = makeStores();
+    await dashboard.handleRefresh();
+    const counts = drawHome(stores, dashboard);
+    const held = { termItems: stores.studentTerm.termItems, bookingItems: stores.bookingInfo.bookingItems, rows: stores.facilityType.facilityType, areas: stores.bookingLibarayInfo.areas, schedule: stores.bookingMySchedule.bookings };
+    await pull(state, dashboard, counts, () => expect(stores.menu.hallChecks).toBe(2));
+    expect(counts).toMatchObject({ commits: 2, probeDrawn: 0 });
+    expect(stores.studentTerm.termItems).toBe(held.termItems);
+    expect(stores.bookingInfo.bookingItems).toBe(held.bookingItems);
+    expect(stores.facilityType.facilityType).toBe(held.rows);
+    expect(stores.bookingLibarayInfo.areas).toBe(held.areas);
+    expect(stores.bookingMySchedule.bookings).toBe(held.schedule);
+  });
+
+  it('a failed step lands what came before it, the failure line and the spinner\'s end in one drawing', async () => {
+    const state = services();
+    const { stores, dashboard } = makeStores();
+    await dashboard.handleRefresh();
+    const counts = drawHome(stores, dashboard);
+    state.round = 2;
+    state.fail.add('bookings');
+    await pull(state, dashboard, counts, () => expect(dashboard.lastRunFailed).toBe(true));
+    expect(seen(stores, dashboard)).toMatchObject({ card: [student.stdtID, 'CHAN Tai Man (2)', 0], tokens: ['room-1', 'account-1'] });
+    expect(screen.getByText('The dashboard could not be refreshed.')).toBeTruthy();
+    expect(counts.commits).toBe(2);
   });
 });
 

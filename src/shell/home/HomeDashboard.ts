@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
 
-import { allSettled, early, onGuess } from '../../core/earlyCalls';
+import { allSettled, early, onGuess, outcomeNow } from '../../core/earlyCalls';
 import { fetchECard, fetchTodaySchedule } from '../../core/ecardApi';
 import { readText, storageKeys, writeText } from '../../core/keyValue';
 import { RefreshController } from '../../core/RefreshController';
@@ -59,6 +59,80 @@ export function dropDashboardReads(): void {
   callsStartedEarly = undefined;
 }
 
+/** What a step changes in the stores, run in a landing's action. */
+type Landing = () => void;
+/** One step of a refresh: its landing, at once when its reply is at hand, else once the reply has come; it throws (or rejects) when its call failed. */
+type Step = () => Landing | Promise<Landing>;
+
+const nothingToLand: Landing = () => undefined;
+
+/** The landing of a call's reply: at once when the call has answered, else once it does; a failed call fails the step. */
+function landingOf<T>(call: Promise<T>, land: (reply: T) => void): Landing | Promise<Landing> {
+  const outcome = outcomeNow(call);
+  if (!outcome) return call.then((reply) => () => land(reply));
+  if (!outcome.ok) throw outcome.error;
+  return () => land(outcome.value);
+}
+
+/** A landing that never fails the run: a failed call, or a reply its store refuses, lands nothing. */
+function alone<T>(call: Promise<T>, land: (reply: T) => void): Landing | Promise<Landing> {
+  const guarded: Landing | Promise<Landing> = (() => {
+    try {
+      return landingOf(call, land);
+    } catch {
+      return nothingToLand;
+    }
+  })();
+  const safely = (landing: Landing): Landing => () => {
+    try {
+      landing();
+    } catch {
+      // The store keeps what it had.
+    }
+  };
+  return guarded instanceof Promise ? guarded.then(safely, () => nothingToLand) : safely(guarded);
+}
+
+/**
+ * Lands `steps` in order, as many per action as have their reply at hand; a step that must wait
+ * ends the action, and what follows lands with it once it has come. A step that fails stops
+ * the landing there. `finish` runs in the last action, with the failure if there was one, which
+ * is also returned.
+ */
+async function landInOrder(steps: readonly Step[], finish: (failure?: { error: unknown }) => void): Promise<{ error: unknown } | undefined> {
+  let next = 0;
+  let carried: Landing | undefined;
+  for (;;) {
+    let waiting: Promise<Landing> | undefined;
+    let failure: { error: unknown } | undefined;
+    runInAction(() => {
+      try {
+        carried?.();
+        carried = undefined;
+        while (next < steps.length) {
+          const landing = steps[next++]();
+          if (landing instanceof Promise) {
+            waiting = landing;
+            return;
+          }
+          landing();
+        }
+      } catch (error) {
+        failure = { error };
+      }
+      finish(failure);
+    });
+    if (!waiting) return failure;
+    try {
+      carried = await waiting;
+    } catch (error) {
+      const failed = { error };
+      runInAction(() => finish(failed));
+      return failed;
+    }
+  }
+}
+
 /** The stores the dashboard reads and reloads. */
 export type DashboardStores = Pick<
   ProvidedStores,
@@ -97,10 +171,13 @@ export class HomeDashboard {
   private readonly stores: DashboardStores;
   /** The popup key "Close" stored in this run: the sheet closes without waiting for that write. */
   private closedPopupKey: string | undefined = undefined;
+  /** A popup key the key-value store says was closed in an earlier run. */
+  private storedClosedKey: string | undefined = undefined;
 
   constructor(stores: DashboardStores) {
     this.stores = stores;
-    this.refreshController = new RefreshController(() => this.handleRefresh());
+    // A pull's spinner ends in the drawing that lands the replies.
+    this.refreshController = new RefreshController(() => this.handleRefresh(() => this.refreshController.setRefreshing(false)));
     makeObservable<HomeDashboard, 'closedPopupKey'>(this, {
       showPopup: observable,
       showPopupWhatIsNew: observable,
@@ -163,103 +240,103 @@ export class HomeDashboard {
    *
    * Every call starts as soon as what it needs is known (the student number from the record
    * already held, else from the card reply; the schedule from the room token's reply), so the run
-   * takes about as long as its longest dependency. The stores still change only in the chain's
-   * order, one update per step: a step behind a failed one changes nothing, as if never started.
+   * takes about as long as its longest dependency. The replies are awaited together and then land
+   * in the chain's order, a step behind a failed one changing nothing, as if never started: all in
+   * one action, so the page redraws once, unless a step must wait after all (a student number or
+   * token other than the guessed one, a popup check that reads the key-value store). `endOfRun`
+   * runs in the last landing's action, so a spinner ends in the same drawing as the data.
    */
-  async handleRefresh(): Promise<void> {
+  async handleRefresh(endOfRun?: () => void): Promise<void> {
     const { menu, eCard, studentTerm, facilityType, bookingInfo, libraryToekn, libraryMyAcctToken, bookingMySchedule, bookingLibarayInfo } = this.stores;
     const hall = early(menu.checkHallGates());
     const startedAhead = callsStartedEarly;
     callsStartedEarly = undefined;
     const { card, terms, today, types, bookings, roomToken, accountToken, schedule, libraryInfo } = startedAhead ?? startDashboardCalls(eCard.stdtID);
-    try {
-      // The chain's replies are awaited together and then land one after another without a wait
-      // between them, so the page draws the whole run once instead of once per reply.
-      await allSettled([card, hall, terms.settled, today, types.settled, bookings.settled, roomToken]);
-      // Even a settled reply's await lets the page draw what landed before it: the replies are
-      // read first and land together, in the chain's order, those before a failed one only.
-      const cardReply = await card;
-      const hallCheck = await hall;
-      runInAction(() => {
-        eCard.setECard(cardReply.data);
-        menu.setTabScreenTabs(hallCheck);
-      });
-      const id = eCard.stdtID ?? '';
-      if (id) {
-        writeText(storageKeys.lastStudentId, id).catch(() => {
-          // Not kept: the next run's first reads wait for the card reply.
-        });
-      }
-      await this.handleShowPopup();
-      const landings: (() => void)[] = [];
-      let failure: { error: unknown } | undefined;
-      try {
-        const termsReply = await terms(id);
-        landings.push(() => studentTerm.setTerms(termsReply.data));
-        const todayReply = await today;
-        landings.push(() => eCard.setTodaySch(todayReply.data));
-        const typesReply = await types(id);
-        landings.push(() => facilityType.setFacilityTypes(typesReply.data));
-        const bookingsReply = await bookings(id);
-        landings.push(() => bookingInfo.setBookingInfo(bookingsReply.data));
-        const tokenReply = await roomToken;
-        landings.push(() => libraryToekn.setLibraryToken(tokenReply.data));
-      } catch (error) {
-        failure = { error };
-      }
-      // A store that refuses its reply stops the landing there, as a failed call does.
-      runInAction(() => landings.forEach((land) => land()));
-      if (failure) throw failure.error;
-    } catch (error) {
-      // Without this a first run that fails before the tab lists exist would leave the
-      // loading screen up for good; the header and a retry show instead.
-      this.setLastRunFailed(true);
-      this.setShouldShowLoading(false);
-      throw error;
-    }
-    this.setLastRunFailed(false);
-    const lastThree = [
-      accountToken.then((reply) => () => libraryMyAcctToken.setLibraryMyAcctToken(reply.data)),
-      schedule(libraryToekn.access_token).then((reply) => () => bookingMySchedule.setMySchedule(reply.data)),
-      libraryInfo.then((reply) => () => bookingLibarayInfo.setBookingLibraryInfo(reply)),
-    ];
-    // Each fails on its own (the account's screens ask again; today's list keeps the library
-    // bookings it had; the cards name a room by its number), and those that answer land together.
-    void Promise.allSettled(lastThree).then((outcomes) =>
-      runInAction(() => {
-        for (const outcome of outcomes) {
-          if (outcome.status !== 'fulfilled') continue;
-          try {
-            outcome.value();
-          } catch {
-            // A reply its store refuses leaves that store as it was.
-          }
+    await allSettled([card, hall, terms.settled, today, types.settled, bookings.settled, roomToken, accountToken, schedule.settled, libraryInfo]);
+
+    const studentId = () => eCard.stdtID ?? '';
+    const chain: Step[] = [
+      () => landingOf(card, (reply) => eCard.setECard(reply.data)),
+      () => landingOf(hall, (check) => menu.setTabScreenTabs(check)),
+      () => {
+        const id = studentId();
+        if (id) {
+          writeText(storageKeys.lastStudentId, id).catch(() => {
+            // Not kept: the next run's first reads wait for the card reply.
+          });
         }
-      }),
-    );
+        const reading = this.checkPopups();
+        return reading ? reading.then(() => nothingToLand) : nothingToLand;
+      },
+      () => landingOf(terms.now(studentId()), (reply) => studentTerm.setTerms(reply.data)),
+      () => landingOf(today, (reply) => eCard.setTodaySch(reply.data)),
+      () => landingOf(types.now(studentId()), (reply) => facilityType.setFacilityTypes(reply.data)),
+      () => landingOf(bookings.now(studentId()), (reply) => bookingInfo.setBookingInfo(reply.data)),
+      () => landingOf(roomToken, (reply) => libraryToekn.setLibraryToken(reply.data)),
+    ];
+    // After the chain, and only when it got through. Each fails on its own (the account's screens
+    // ask again; today's list keeps the library bookings it had; the cards name a room by its
+    // number); a reply its store refuses leaves that store as it was.
+    const onTheirOwn: Step[] = [
+      () => alone(accountToken, (reply) => libraryMyAcctToken.setLibraryMyAcctToken(reply.data)),
+      () => alone(schedule.now(libraryToekn.access_token), (reply) => bookingMySchedule.setMySchedule(reply.data)),
+      () => alone(libraryInfo, (reply) => bookingLibarayInfo.setBookingLibraryInfo(reply)),
+    ];
+    const failure = await landInOrder([...chain, ...onTheirOwn], (failed) => {
+      if (failed) {
+        // Without this a first run that fails before the tab lists exist would leave the
+        // loading screen up for good; the header and a retry show instead.
+        this.setLastRunFailed(true);
+        this.setShouldShowLoading(false);
+      } else {
+        this.setLastRunFailed(false);
+      }
+      endOfRun?.();
+    });
+    if (failure) throw failure.error;
   }
 
   /** Decides which popups show: the card record's message once per message, the start-up images once per key or run. */
   async handleShowPopup(): Promise<void> {
-    const { eCard, passcodeStore, auth } = this.stores;
+    await this.checkPopups();
+  }
+
+  /**
+   * The popup check, at once when it needs nothing from the key-value store (a message already
+   * handled, images already closed): then it returns nothing; else the promise of its end.
+   */
+  private checkPopups(): Promise<void> | undefined {
+    const { eCard, passcodeStore } = this.stores;
     // While the unlock sheet is up the message waits; the sheet's closing checks again.
     if (!eCard.hasShown && !passcodeStore.showVerifyModal && eCard.popupMsg) {
-      const stored = await eCard.getIsPopupShown();
-      this.setShowPopup(!stored);
-      // Marked at once, before the student closes the sheet, so a message shown while the app is killed does not come back.
-      eCard.setHasShown(true).catch(() => {
-        // Not stored: the message may show again in a later run, never again in this one.
+      return eCard.getIsPopupShown().then((stored) => {
+        this.setShowPopup(!stored);
+        // Marked at once, before the student closes the sheet, so a message shown while the app is killed does not come back.
+        eCard.setHasShown(true).catch(() => {
+          // Not stored: the message may show again in a later run, never again in this one.
+        });
+        return this.checkStartUpImages();
       });
     }
-    const { startUpPopup, startUpPopupKey } = auth.remoteConfig;
-    if (!Array.isArray(startUpPopup)) return;
-    let shown: boolean;
-    if (startUpPopupKey) {
-      shown = this.closedPopupKey === startUpPopupKey || (await readText(storageKeys.startUpPopupShownPrefix + startUpPopupKey)) !== undefined;
-    } else {
-      shown = this.popupClosedWithoutKey;
+    return this.checkStartUpImages();
+  }
+
+  private checkStartUpImages(): Promise<void> | undefined {
+    const { startUpPopup, startUpPopupKey } = this.stores.auth.remoteConfig;
+    if (!Array.isArray(startUpPopup)) return undefined;
+    if (!startUpPopupKey) {
+      if (!this.popupClosedWithoutKey) this.setShowPopupWhatIsNew(true);
+      return undefined;
     }
-    if (!shown) this.setShowPopupWhatIsNew(true);
+    if (this.closedPopupKey === startUpPopupKey || this.storedClosedKey === startUpPopupKey) return undefined;
+    return readText(storageKeys.startUpPopupShownPrefix + startUpPopupKey).then((stored) => {
+      if (stored === undefined) {
+        this.setShowPopupWhatIsNew(true);
+      } else {
+        // Closed in an earlier run: later checks of this run need not read it again.
+        this.storedClosedKey = startUpPopupKey;
+      }
+    });
   }
 
   /** "Close": both kinds of page go at once; a keyed close is stored for later runs without holding the sheet open. */

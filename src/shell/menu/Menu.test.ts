@@ -321,6 +321,20 @@ describe('getTabScreenTabs', () => {
     expect(menu.studentServiceTabs).toHaveLength(shown ? 17 : 16);
   });
 
+  it('keeps each tab list whose tabs an answer leaves the same, so its tab bar is not drawn again', async () => {
+    const menu = new Menu(rootStore());
+    menu.setTabScreenTabs({ available: true, laundry: true });
+    const before = { learning: menu.learningExperienceTabs, service: menu.studentServiceTabs, living: menu.easyLivingTabs, connected: menu.stayConnectedTabs };
+    menu.setTabScreenTabs({ available: true, laundry: true });
+    expect(menu.learningExperienceTabs).toBe(before.learning);
+    expect(menu.easyLivingTabs).toBe(before.living);
+    menu.setTabScreenTabs({ available: true, laundry: false });
+    expect(labels(menu.easyLivingTabs)).not.toContain('Laundry');
+    expect(menu.easyLivingTabs).not.toBe(before.living);
+    expect([menu.learningExperienceTabs, menu.studentServiceTabs, menu.stayConnectedTabs]).toEqual([before.learning, before.service, before.connected]);
+    expect(menu.studentServiceTabs).toBe(before.service);
+  });
+
   it('hides Student Advising while the card record has not been read', async () => {
     const menu = new Menu(rootStore([{ AcadCareer: 'UGRD', AcadGroup: 'ENG', URL: 'https://a' }], {}));
     await menu.getTabScreenTabs();

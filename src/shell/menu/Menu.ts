@@ -122,10 +122,16 @@ export class Menu implements TabRootMenu {
     };
     const tabsOf = (group: Route, hallGates = false) => (group.children ?? []).filter((child) => keep(child, hallGates));
 
-    this.learningExperienceTabs = tabsOf(this.routes.learningExperience);
-    this.studentServiceTabs = tabsOf(this.routes.studentService);
-    this.easyLivingTabs = tabsOf(this.routes.easyLiving, true);
-    this.stayConnectedTabs = tabsOf(this.routes.stayConnected);
+    // A list of the same tabs is not replaced: the tab bars drawn from it stay as they are.
+    const same = (held: MenuChild[] | undefined, next: MenuChild[]) => !!held && held.length === next.length && held.every((child, index) => child === next[index]);
+    const learningExperienceTabs = tabsOf(this.routes.learningExperience);
+    if (!same(this.learningExperienceTabs, learningExperienceTabs)) this.learningExperienceTabs = learningExperienceTabs;
+    const studentServiceTabs = tabsOf(this.routes.studentService);
+    if (!same(this.studentServiceTabs, studentServiceTabs)) this.studentServiceTabs = studentServiceTabs;
+    const easyLivingTabs = tabsOf(this.routes.easyLiving, true);
+    if (!same(this.easyLivingTabs, easyLivingTabs)) this.easyLivingTabs = easyLivingTabs;
+    const stayConnectedTabs = tabsOf(this.routes.stayConnected);
+    if (!same(this.stayConnectedTabs, stayConnectedTabs)) this.stayConnectedTabs = stayConnectedTabs;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
-import { copyReplyFields } from '../../../core/copyReply';
+import { copyReplyFields, sameData } from '../../../core/copyReply';
 import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
 import { fetchBookingInfo, type BookingInfoReply, type BookingRow } from '../api';
 import { BookingItem } from './BookingItem';
@@ -30,6 +30,8 @@ export class BookingInfo extends ApiResponseHandler {
     const { booking, ...envelope } = reply ?? {};
     copyReplyFields(this, envelope);
     const rows = Array.isArray(booking) ? booking : [];
+    // The same bookings again: the rows and their cards stay as they are.
+    if (sameData(this.booking, rows)) return;
     this.booking = rows;
     this.bookingItems = rows.map((row) => new BookingItem(row));
   }

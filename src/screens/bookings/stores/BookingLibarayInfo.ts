@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { sameData } from '../../../core/copyReply';
 import { fetchLibraryInfo, type LibraryInfoReply } from '../api';
 import { AreasItme } from './AreasItme';
 
@@ -7,6 +8,8 @@ import { AreasItme } from './AreasItme';
 export class BookingLibarayInfo {
   category: unknown = undefined;
   areas: AreasItme[] = [];
+  /** The rows `areas` were built from, to tell a reply that brings the same ones. */
+  private heldAreas: unknown = [];
 
   constructor() {
     makeObservable(this, {
@@ -25,7 +28,11 @@ export class BookingLibarayInfo {
   /** A reply without areas gives none; areas and rooms keep the reply's order. */
   setBookingLibraryInfo(response: { data: LibraryInfoReply }): void {
     const body = response?.data;
-    this.category = body?.data?.category;
-    this.areas = (body?.data?.areas ?? []).map((area) => new AreasItme(area));
+    const category = body?.data?.category;
+    if (!sameData(this.category, category)) this.category = category;
+    const areas = body?.data?.areas ?? [];
+    if (sameData(this.heldAreas, areas)) return;
+    this.heldAreas = areas;
+    this.areas = areas.map((area) => new AreasItme(area));
   }
 }

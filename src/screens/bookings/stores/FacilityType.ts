@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
-import { copyReplyFields } from '../../../core/copyReply';
+import { copyReplyFields, sameData } from '../../../core/copyReply';
 import { fetchFacilityTypes, type FacilityTypeReply, type FacilityTypeRow } from '../api';
 
 /** One facility type with the ids of every listed facility of that type. */
@@ -47,6 +47,6 @@ export class FacilityType extends ApiResponseHandler {
     const rows = Array.isArray(reply?.facilityType) ? reply.facilityType : [];
     const { facilityType: _rows, ...envelope } = reply ?? {};
     copyReplyFields(this, envelope);
-    this.facilityType = rows;
+    if (!sameData(this.facilityType, rows)) this.facilityType = rows;
   }
 }

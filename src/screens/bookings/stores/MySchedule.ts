@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { sameData } from '../../../core/copyReply';
 import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
 import { fetchLibraryMySchedule, type MyScheduleReply } from '../api';
 import { Booking } from './Booking';
@@ -9,6 +10,8 @@ export class MySchedule {
   status: string | undefined = undefined;
   numEntry: number | undefined = 0;
   bookings: Booking[] = [];
+  /** The rows `bookings` were built from, to tell a reply that brings the same ones. */
+  private heldRows: unknown = [];
 
   constructor() {
     makeObservable(this, {
@@ -29,7 +32,10 @@ export class MySchedule {
   setMySchedule(body: MyScheduleReply): void {
     this.status = body?.status;
     this.numEntry = body?.data?.numEntry;
-    this.bookings = (body?.data?.bookings ?? []).map((row) => new Booking(row));
+    const rows = body?.data?.bookings ?? [];
+    if (sameData(this.heldRows, rows)) return;
+    this.heldRows = rows;
+    this.bookings = rows.map((row) => new Booking(row));
   }
 
   makeRefresh(token: string | undefined): Promise<void> {

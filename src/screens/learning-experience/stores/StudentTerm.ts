@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
-import { copyReplyFields } from '../../../core/copyReply';
+import { copyReplyFields, sameData } from '../../../core/copyReply';
 import { makeRefreshControl, type RefreshController } from '../../../core/RefreshController';
 import { fetchTermsAndCgaTga, type StudentCareer, type StudentTermsReply } from '../api';
 import { TermItem } from './TermItem';
@@ -35,6 +35,8 @@ export class StudentTerm extends ApiResponseHandler {
     // The envelope lands even on a failed read, so the alert view sees the service's error.
     copyReplyFields(this, rest);
     if (!Array.isArray(stdtInfo)) throw new Error('The terms reply holds no career list');
+    // The same careers again: nothing to redraw.
+    if (sameData(this.stdtInfo, stdtInfo)) return;
     this.stdtInfo = stdtInfo;
     this.termItems = stdtInfo.flatMap((career) => (career.stdtTerm ?? []).map((entry) => new TermItem(entry)));
   }
