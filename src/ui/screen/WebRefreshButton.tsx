@@ -37,13 +37,14 @@ export const WebRefreshButton = observer(function WebRefreshButton({ refreshCont
     }
   };
 
+  // The button stays mounted under the spinner, out of sight and of reach: drawn anew at each
+  // end of a reload, its picture would load again and redraw twice more.
   return (
     <View style={styles.row}>
-      {busy ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Refreshing" style={styles.spinner} />
-      ) : (
+      {busy ? <ActivityIndicator color={colors.primary} accessibilityLabel="Refreshing" style={styles.spinner} /> : null}
+      <View style={busy ? styles.hidden : undefined}>
         <IconButton source={images.reload} accessibilityLabel="Refresh" containerStyle={styles.button} onPress={() => void refresh()} />
-      )}
+      </View>
     </View>
   );
 });
@@ -57,4 +58,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { padding: 12.5 },
   spinner: { padding: 12.5 },
+  hidden: { display: 'none' },
 });
