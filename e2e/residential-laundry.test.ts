@@ -140,6 +140,8 @@ test('a ticket shows its state, activates a free machine once, and follows it to
   }
   const activate = app.page.getByRole('button', { name: /Activate a Machine/ });
   assert.equal(await activate.isDisabled(), true);
+  const purchases = app.page.getByRole('link', { name: 'Purchase History' }).filter({ visible: true });
+  assert.match((await purchases.getAttribute('href')) ?? '', /^\/riru-dodare\/laundry\/purchases(\?|$)/);
   await app.page.getByRole('radio', { name: 'Washer 301 Available' }).click();
   await app.screenshot('laundry-machines');
 
@@ -173,7 +175,10 @@ test('a ticket shows its state, activates a free machine once, and follows it to
 test('the purchase history lists every ticket as a purchase, and says so when it cannot be read', async ({ app }) => {
   await residentSession(app);
   await openLaundryTab(app);
-  await app.page.getByRole('button', { name: 'Purchase History' }).click();
+  const purchases = app.page.getByRole('link', { name: 'Purchase History' });
+  // A link to its address, so a new tab or a copied link opens the history too.
+  assert.match((await purchases.getAttribute('href')) ?? '', /^\/riru-dodare\/laundry\/purchases(\?|$)/);
+  await purchases.click();
   for (const text of ['Invoice Number: LINV-1001', 'Invoice Number: LINV-0901', 'Invoice Number: LINV-0801', 'Date Purchased: March 02, 2026']) {
     await app.page.getByText(text, { exact: true }).waitFor();
   }

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useOptionalStores } from '../../core/storeContext';
 import type { HallId } from './api/hallReply';
 import { z } from '../../core/decode';
 import { keptAs, type KeptParams, type NeededParams } from '../../ui/navigation/keptParams';
+import { useGroupNavigation, type GroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 import { laundryTicketSchema, type LaundryTicket } from './api/laundry';
 import type { Transaction } from './api/payments';
 
@@ -102,8 +102,21 @@ export const residentialLifeNeededParams: NeededParams = {
   laundryTicketPaymentScreen: ['url'],
 };
 
-/** The Riru Dodare route names as the menu gives them, where the hall screens take their targets from. */
-export function useHallRoutes(): Readonly<Record<string, string>> {
-  const { menu } = useOptionalStores();
-  return (menu?.routes.easyLiving?.nestedRoutes as Readonly<Record<string, string>> | undefined) ?? { stackRoot: 'easyLivingRoot', ...residentialLifeRoutes };
-}
+/**
+ * The group's tab root, which a paid laundry ticket returns to: the tab to show, and the screen
+ * and record it opens with.
+ */
+type HallStackRoot = {
+  easyLivingRoot: { initialRouteName?: string; screen?: string; params?: object } | undefined;
+};
+
+/** Every route a hall screen opens: its own and the group's tab root. */
+export type ResidentialLifeNavigationList = ResidentialLifeParamList & HallStackRoot;
+
+const residentialLifeGroup: GroupRoutes = { group: 'easyLiving', names: { stackRoot: 'easyLivingRoot', ...residentialLifeRoutes } };
+
+export type ResidentialLifeNavigation = GroupNavigation<ResidentialLifeNavigationList>;
+
+/** A hall screen's navigation, opening the routes by the names the menu's table of the Riru Dodare group gives them. */
+export const useResidentialLifeNavigation = (navigation: object): ResidentialLifeNavigation =>
+  useGroupNavigation<ResidentialLifeNavigationList>(residentialLifeGroup, navigation);

@@ -8,7 +8,7 @@ import { WebView } from '../../../platform/webView';
 import { RoundButton, Screen, spacings, StyledText } from '../../../ui';
 import { mayShareGatewayOrigin } from '../../../ui/web/universityHosts';
 import { HallHeaderBar, hallAlert, hallColors, Loading } from '../kit';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeNavigation } from '../routes';
 import { GATEWAY_PAGE_SCRIPT } from './pageScript';
 import { createPaymentFlow, PROCESSING_MESSAGE, UNREAD_MESSAGE, type OpenCheck, type PaymentFlow, type PaymentMember } from './paymentFlow';
 
@@ -52,14 +52,10 @@ class LiveScreen {
     return this.mounted && (this.place?.isFocused() ?? true);
   }
 
-  constructor(
-    public navigation: Navigation,
-    public routes: Readonly<Record<string, string>>,
-  ) {}
+  constructor(public navigation: ResidentialLifeNavigation) {}
 
-  update(navigation: Navigation, routes: Readonly<Record<string, string>>, place: { isFocused(): boolean } | undefined): void {
+  update(navigation: ResidentialLifeNavigation, place: { isFocused(): boolean } | undefined): void {
     this.navigation = navigation;
-    this.routes = routes;
     this.place = place;
   }
 
@@ -77,22 +73,20 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function GatewayPaymentScreen<Record>({ member, title = '', backLink, navigation, url, paymentId, onFlow, loadingText }: GatewayPaymentScreenProps<Record>) {
   const [loading, setLoading] = useState(false);
   const [openCheck, setOpenCheck] = useState<OpenCheck | undefined>();
-  const routes = useHallRoutes();
+  const hallNavigation = useResidentialLifeNavigation(navigation);
   // A checkout address from a reply or the web address bar is framed only when it is a web page.
   const checkout = safeLink(url);
 
-  const [live] = useState(() => new LiveScreen(navigation, routes));
+  const [live] = useState(() => new LiveScreen(hallNavigation));
   const place = useContext(NavigationContext);
-  useEffect(() => live.update(navigation, routes, place));
+  useEffect(() => live.update(hallNavigation, place));
 
   const [flow] = useState(() =>
     createPaymentFlow(member, {
       goBack: () => live.navigation.goBack(),
-      replace: (name, params) => live.navigation.replace(name, params),
-      navigate: (name, params) => live.navigation.navigate(name, params),
-      get routes() {
-        return live.routes;
-      },
+      replace: (...opening) => live.navigation.replace(...opening),
+      navigate: (...opening) => live.navigation.navigate(...opening),
+      routeName: (name) => live.navigation.routeName(name),
       alert: hallAlert.show,
       setLoading,
       setOpenCheck,

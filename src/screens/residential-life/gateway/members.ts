@@ -39,14 +39,13 @@ export const depositPaymentChecks = {
 /** An electricity invoice: a paid one gives way to its payment result. */
 export const invoicePayment: PaymentMember<Transaction> = {
   ...transactionPaymentChecks,
-  onPaid: (transaction, { replace, routes }) =>
-    replace(routes.residentialLifePaymentResult, { invoice_id: transaction?.invoice_id, transaction_id: transaction?.id }),
+  onPaid: (transaction, { replace }) => replace('residentialLifePaymentResult', { invoice_id: transaction?.invoice_id, transaction_id: transaction?.id }),
 };
 
 /** An air-conditioning top-up: a paid one gives way to the top-up history. */
 export const topUpPayment: PaymentMember<Transaction> = {
   ...transactionPaymentChecks,
-  onPaid: (transaction, { replace, routes }) => replace(routes.residentialLifeBillingCycleAndHistoryScreen, { transaction }),
+  onPaid: (transaction, { replace }) => replace('residentialLifeBillingCycleAndHistoryScreen', { transaction }),
 };
 
 /**
@@ -59,6 +58,6 @@ export const laundryPayment: PaymentMember<LaundryTicket> = {
   confirm: (id) => ticketOutcome(hallServicesApi.ticket.status(id)),
   poll: (id) => ticketOutcome(hallServicesApi.ticket.getTicketById({ id })),
   cancelledAlerts: { confirm: 'Payment Cancelled' },
-  onPaid: (ticket, { navigate, routes }) =>
-    navigate(routes.stackRoot, { initialRouteName: routes.laundryScreen, screen: routes.laundryScreen, params: { ticket } }),
+  onPaid: (ticket, { navigate, routeName }) =>
+    navigate('easyLivingRoot', { initialRouteName: routeName('laundryScreen'), screen: routeName('laundryScreen'), params: { ticket } }),
 };

@@ -27,7 +27,7 @@ function setUp({ confirm = [ok('paid')], poll = [ok('paid')], settings = {}, pay
     missingIdMessage: 'No Transaction ID found',
     confirm: jest.fn(async () => confirmReplies.shift() ?? confirm[confirm.length - 1]),
     poll: jest.fn(async () => pollReplies.shift() ?? poll[poll.length - 1]),
-    onPaid: jest.fn((record, context) => context.replace(context.routes.residentialLifePaymentResult, { transaction_id: record?.id })),
+    onPaid: jest.fn((record, context) => context.replace('residentialLifePaymentResult', { transaction_id: record?.id })),
     cancelledAlerts: { confirm: 'Payment Cancelled', poll: 'Payment Cancelled' },
     ...settings,
   };
@@ -37,7 +37,7 @@ function setUp({ confirm = [ok('paid')], poll = [ok('paid')], settings = {}, pay
     goBack: jest.fn(),
     replace: jest.fn(),
     navigate: jest.fn(),
-    routes: { residentialLifePaymentResult: 'residentialLifePaymentResult' },
+    routeName: (route) => route,
     alert: jest.fn(),
     setLoading: jest.fn(),
     setOpenCheck: jest.fn(),

@@ -1,5 +1,6 @@
 import type { HallApiResponse } from '../api/hallFetchClient';
 import { hallAccepted } from '../kit/hallRead';
+import type { ResidentialLifeNavigationList } from '../routes';
 import { urlParams } from '../kit/urlParams';
 import { cleanExternalUrl, loadsInWebView, mayHandToPhone } from './externalUrls';
 
@@ -43,13 +44,21 @@ export interface OpenCheck {
   checkAgain: boolean;
 }
 
+type HallRoute = Extract<keyof ResidentialLifeNavigationList, string>;
+
+/** A hall route and its parameters, checked against the group's param list. */
+type HallOpening = { [Name in HallRoute]: [route: Name, params?: ResidentialLifeNavigationList[Name]] }[HallRoute];
+
+/** Opens a hall route with its parameters. */
+export type HallOpener = (...opening: HallOpening) => void;
+
 /** What the flow needs of its screen; all of it is dropped once the screen has gone. */
 export interface PaymentFlowContext {
   goBack(): void;
-  replace(route: string, params?: object): void;
-  navigate(route: string, params?: object): void;
-  /** Route names of the group's stack. */
-  routes: Readonly<Record<string, string>>;
+  replace: HallOpener;
+  navigate: HallOpener;
+  /** The name a route goes by in the menu's table, for a name given inside parameters. */
+  routeName(route: HallRoute): string;
   alert(title: string, message?: string): void;
   setLoading(loading: boolean): void;
   /** A check left without an outcome, which the screen says in place of the page; undefined while none is. */
@@ -87,8 +96,8 @@ export function createPaymentFlow<Record>(member: PaymentMember<Record>, context
     ...context,
     alert: live.alert,
     goBack: live.goBack,
-    replace: (route, params) => context.isActive() && context.replace(route, params),
-    navigate: (route, params) => context.isActive() && context.navigate(route, params),
+    replace: (...opening) => context.isActive() && context.replace(...opening),
+    navigate: (...opening) => context.isActive() && context.navigate(...opening),
     setLoading: live.setLoading,
     setOpenCheck: (check) => context.isActive() && context.setOpenCheck(check),
   };

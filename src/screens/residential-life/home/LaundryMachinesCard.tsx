@@ -5,7 +5,7 @@ import { colors, spacings, StyledText } from '../../../ui';
 import { LoadFailed } from '../../../ui/loading/LoadFailed';
 import { Loading, NoDataText } from '../kit';
 import { cardStatusLine, machinePicture, sortMachines } from '../laundry/machineRules';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 import { useResidentMachines } from '../laundry/useResidentMachines';
 import type { DashboardCardProps } from './cardProps';
 
@@ -14,8 +14,8 @@ import type { DashboardCardProps } from './cardProps';
  * ones first, and "View Details". It reads the resident's building itself, as the host only
  * decides whether it shows.
  */
-export function LaundryMachinesCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
-  const routes = useHallRoutes();
+export function LaundryMachinesCard({ navigation: screenNavigation }: Pick<DashboardCardProps, 'navigation'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const { loading, failed, machines: read, reload } = useResidentMachines((resident) => ({ bldg_cde: resident.bldg_cde }));
   const machines = useMemo(() => sortMachines(read), [read]);
 
@@ -45,7 +45,7 @@ export function LaundryMachinesCard({ navigation }: Pick<DashboardCardProps, 'na
             </View>
           );
         })}
-        <Pressable style={styles.details} onPress={() => navigation.navigate(routes.residentialLifeLaundryDetails)} accessibilityRole="button">
+        <Pressable style={styles.details} onPress={() => navigation.navigate('residentialLifeLaundryDetails')} accessibilityRole="button">
           <StyledText.White text="View Details" fontWeight="bold" textAlign="center" />
         </Pressable>
       </>

@@ -7,7 +7,7 @@ import { useHallRead } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { hallColors, Loading, NoDataText } from '../kit';
 import { floorLabel, isCompetition, rankStar, usageText } from './leaderBoardRules';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 import type { DashboardCardProps } from './cardProps';
 
 const TITLE = '#205181';
@@ -54,8 +54,8 @@ function Competition({ record }: { record: LeaderBoard }) {
  * The dashboard's last card: the floors' saving competition for a postpaid resident, and for
  * every resident the way to the hall's feedback form. It reads the board once per showing.
  */
-export function LeaderBoardCard({ navigation, chargeType }: Pick<DashboardCardProps, 'navigation' | 'chargeType'>) {
-  const routes = useHallRoutes();
+export function LeaderBoardCard({ navigation: screenNavigation, chargeType }: Pick<DashboardCardProps, 'navigation' | 'chargeType'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   // A board that could not be read is not "No Competition": it says so, with a retry.
   const { value: record, loading, failed, reload } = useHallRead(
     () => hallServicesApi.leader_board.getLeaderBoard(),
@@ -107,7 +107,7 @@ export function LeaderBoardCard({ navigation, chargeType }: Pick<DashboardCardPr
           <StyledText.DeepGray text="Send us a feedback" fontSize={18} fontWeight="bold" textAlign="center" style={styles.title} role="heading" />
           <Pressable
             style={styles.feedbackButton}
-            onPress={() => navigation.navigate(routes.residentialLifeFeedbackScreen)}
+            onPress={() => navigation.navigate('residentialLifeFeedbackScreen')}
             accessibilityRole="button"
             accessibilityLabel="Feedback"
           >

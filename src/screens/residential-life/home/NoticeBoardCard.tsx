@@ -7,12 +7,12 @@ import type { Notice } from '../api/dashboard';
 import { useHallRead } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { Loading, NoDataText } from '../kit';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 import type { DashboardCardProps } from './cardProps';
 
 /** The dashboard's "Notice Board": the two latest notices and "View All". */
-export function NoticeBoardCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
-  const routes = useHallRoutes();
+export function NoticeBoardCard({ navigation: screenNavigation }: Pick<DashboardCardProps, 'navigation'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const { value: notices, loading, failed, reload } = useHallRead(() => hallServicesApi.notice.getNotices({ limit: 2 }), (data) => data?.notices, [] as Notice[]);
 
   let body;
@@ -24,7 +24,7 @@ export function NoticeBoardCard({ navigation }: Pick<DashboardCardProps, 'naviga
       <Pressable
         key={`${String(notice.id)}-${index}`}
         style={styles.notice}
-        onPress={() => navigation.navigate(routes.residentialLifeNoticeBoardDetails, { notice_id: notice.id })}
+        onPress={() => navigation.navigate('residentialLifeNoticeBoardDetails', { notice_id: notice.id })}
         accessibilityRole="button"
         accessibilityLabel={notice.title}
       >
@@ -39,7 +39,7 @@ export function NoticeBoardCard({ navigation }: Pick<DashboardCardProps, 'naviga
         <View style={styles.inner}>
           <View style={styles.heading}>
             <StyledText.DeepGray text="Notice Board" fontSize={18} fontWeight="bold" style={styles.blue} />
-            <Pressable onPress={() => navigation.navigate(routes.residentialLifeNoticeBoard)} accessibilityRole="link">
+            <Pressable onPress={() => navigation.navigate('residentialLifeNoticeBoard')} accessibilityRole="link">
               <StyledText.DeepGray text="View All" fontSize={16} style={styles.blue} />
             </Pressable>
           </View>

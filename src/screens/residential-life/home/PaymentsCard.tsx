@@ -8,12 +8,12 @@ import { useHallRead } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate, formatHallMoney } from '../kit/format';
 import { Loading, NoDataText } from '../kit';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 import type { DashboardCardProps } from './cardProps';
 
 /** The dashboard's "Payments": the latest invoices the service gives, each opening its bill, and "View All". */
-export function PaymentsCard({ navigation }: Pick<DashboardCardProps, 'navigation'>) {
-  const routes = useHallRoutes();
+export function PaymentsCard({ navigation: screenNavigation }: Pick<DashboardCardProps, 'navigation'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const { value: invoices, loading, failed, reload } = useHallRead(() => hallServicesApi.invoice.getInvoices({ limit: 2 }), (data) => data?.payments, [] as Invoice[]);
 
   let body;
@@ -27,7 +27,7 @@ export function PaymentsCard({ navigation }: Pick<DashboardCardProps, 'navigatio
           <Pressable
             key={`${String(invoice.id)}-${index}`}
             style={styles.row}
-            onPress={() => navigation.navigate(routes.residentialLifeBillingDetails, { invoice_id: invoice.id })}
+            onPress={() => navigation.navigate('residentialLifeBillingDetails', { invoice_id: invoice.id })}
             accessibilityRole="button"
             accessibilityLabel={invoice.billing_cycle?.name}
           >
@@ -39,7 +39,7 @@ export function PaymentsCard({ navigation }: Pick<DashboardCardProps, 'navigatio
             <StyledText.DeepGray text={formatHallMoney(invoice.price)} fontWeight="bold" />
           </Pressable>
         ))}
-        <Pressable style={styles.viewAll} onPress={() => navigation.navigate(routes.residentialLifePaymentHistory)} accessibilityRole="button">
+        <Pressable style={styles.viewAll} onPress={() => navigation.navigate('residentialLifePaymentHistory')} accessibilityRole="button">
           <StyledText.White text="View All" fontWeight="bold" textAlign="center" />
         </Pressable>
       </>

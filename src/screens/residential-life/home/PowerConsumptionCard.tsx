@@ -9,7 +9,7 @@ import { hallAccepted } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { Loading } from '../kit';
 import { changeText, legendTexts, pickHint, POWER_PERIODS, powerChartData, shownItems, totalKwh, totalText } from './powerRules';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
 import { CHART_HEIGHT, useChartWidth } from '../kit/ConsumptionChart';
 import type { DashboardCardProps } from './cardProps';
@@ -98,8 +98,8 @@ function Chart({ summary, period }: { summary: PowerConsumptionSummary | undefin
  * period and the average; a postpaid resident also sees the total by kind of use, a hint and the
  * consumption notification.
  */
-export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardCardProps, 'navigation' | 'chargeType'>) {
-  const routes = useHallRoutes();
+export function PowerConsumptionCard({ navigation: screenNavigation, chargeType }: Pick<DashboardCardProps, 'navigation' | 'chargeType'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const summaryRequests = useLatestRequest();
   const hintRequests = useLatestRequest();
   const [period, setPeriod] = useState<PowerPeriod>('daily');
@@ -256,7 +256,7 @@ export function PowerConsumptionCard({ navigation, chargeType }: Pick<DashboardC
                 text="Consumption Notification"
                 theme="dark"
                 style={styles.notification}
-                onPress={() => navigation.navigate(routes.residentialLifePowerConsumptionNotification)}
+                onPress={() => navigation.navigate('residentialLifePowerConsumptionNotification')}
               />
             </>
           ) : null}

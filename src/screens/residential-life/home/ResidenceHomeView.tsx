@@ -15,7 +15,7 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { cardsFor, classifyInvoices, isFcuBuilding, overdueBanner, type InvoiceLists } from './homeRules';
 import { Loading } from '../kit';
 import { hallAccepted } from '../kit/hallRead';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 
 export const AC_POLL_MS = 50000;
 /** The poll leaves the fan-coil settings alone this long after the panel's last edit. */
@@ -31,7 +31,8 @@ interface Props {
 export const ResidenceHomeView = observer(function ResidenceHomeView({ navigation, studentRecord }: Props) {
   const { menu } = useOptionalStores();
   const activeRouteName = menu?.activeRouteName;
-  const routes = useHallRoutes();
+  // The cards are handed the screen's own navigation and type it themselves.
+  const hallNavigation = useResidentialLifeNavigation(navigation);
   const focused = useIsFocused();
   const [studentInformation, setStudentInformation] = useState<StudentInformation | undefined>(studentRecord);
   const [acBalance, setAcBalance] = useState<AcBalance | undefined>();
@@ -145,7 +146,7 @@ export const ResidenceHomeView = observer(function ResidenceHomeView({ navigatio
             {banner.showsPay ? (
               <Pressable
                 accessibilityRole="link"
-                onPress={() => navigation.navigate(routes.residentialLifeBillingDetails, { invoice_id: banner.payInvoiceId })}
+                onPress={() => hallNavigation.navigate('residentialLifeBillingDetails', { invoice_id: banner.payInvoiceId })}
               >
                 <StyledText.Primary text="Pay Now" fontWeight="bold" style={styles.payNow} />
               </Pressable>

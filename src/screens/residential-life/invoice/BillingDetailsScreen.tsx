@@ -10,7 +10,7 @@ import { BillSummary, Card, ChartBlock, CycleLine, DueDate, PricingBlock, TotalB
 import { hallServicesApi } from '../api/hallServicesApi';
 import { isPayable } from './invoiceRules';
 import { HallHeaderBar, hallAlert, hallColors, Loading, PaymentMethodTiles } from '../kit';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { hallAccepted } from '../kit/hallRead';
 import { useEveryFocusChange, useLatestRequest } from '../kit/useFocusChange';
 
@@ -18,9 +18,9 @@ export const NO_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: no pay
 export const NOT_WEB_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: the payment page address is not a web address.';
 
 /** One electricity invoice: its cycle, chart, items, tiers and amount, and its payment once the cycle has ended. */
-export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScreenProps<'residentialLifeBillingDetails'>) {
+export function BillingDetailsScreen({ navigation: screenNavigation, route }: ResidentialLifeScreenProps<'residentialLifeBillingDetails'>) {
   const invoiceId = route.params?.invoice_id;
-  const routes = useHallRoutes();
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const [paymentMethod, setPaymentMethod] = useState('');
   const [loading, setLoading] = useState(true);
   const [invoice, setInvoice] = useState<Invoice | undefined>();
@@ -92,7 +92,7 @@ export function BillingDetailsScreen({ navigation, route }: ResidentialLifeScree
     if (!address) hallAlert.show('ERROR', NO_PAYMENT_PAGE_MESSAGE);
     else if (!safeLink(address)) hallAlert.show('ERROR', NOT_WEB_PAYMENT_PAGE_MESSAGE);
     else {
-      navigation.navigate(routes.residentialLifeInvoicePaymentScreen as 'residentialLifeInvoicePaymentScreen', {
+      navigation.navigate('residentialLifeInvoicePaymentScreen', {
         url: address,
         invoice_id: transaction.invoice_id,
         transaction_id: transaction.id,

@@ -8,7 +8,7 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate, formatHallMoney } from '../kit/format';
 import { badge } from './invoiceRules';
 import { HallHeaderBar, Loading } from '../kit';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { useEveryFocusChange, useLatestRequest } from '../kit/useFocusChange';
 
 function InvoiceBadge({ invoice }: { invoice: Invoice }) {
@@ -21,8 +21,8 @@ function InvoiceBadge({ invoice }: { invoice: Invoice }) {
 }
 
 /** Every electricity invoice of the resident, with its status badge; a row opens the bill. */
-export function PaymentHistoryScreen({ navigation }: ResidentialLifeScreenProps<'residentialLifePaymentHistory'>) {
-  const routes = useHallRoutes();
+export function PaymentHistoryScreen({ navigation: screenNavigation }: ResidentialLifeScreenProps<'residentialLifePaymentHistory'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const [invoices, setInvoices] = useState<Invoice[]>([]);
   const [loading, setLoading] = useState(true);
   // Whether any read has succeeded: a list that never loaded is not an empty one.
@@ -44,7 +44,7 @@ export function PaymentHistoryScreen({ navigation }: ResidentialLifeScreenProps<
 
   useEveryFocusChange(() => void fetchInvoices());
 
-  const open = (invoice: Invoice) => navigation.navigate(routes.residentialLifeBillingDetails as 'residentialLifeBillingDetails', { invoice_id: invoice.id });
+  const open = (invoice: Invoice) => navigation.navigate('residentialLifeBillingDetails', { invoice_id: invoice.id });
 
   let content;
   if (loading) content = <Loading />;

@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType, type PressableProps } from 'react-native';
 
 import { useIsFocused } from '@react-navigation/native';
 import { showAlert } from '../../../platform/alert';
 import { colors, images, Screen, spacings, StyledText, webRefreshRow } from '../../../ui';
+import { useLinkTo } from '../../../ui/navigation/links';
 import type { HallId } from '../api/hallReply';
 import type { LaundryMachine } from '../api/laundry';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { HallHeaderBar } from '../kit';
 import { hallAccepted } from '../kit/hallRead';
 import { machineImageKey, machineLabel, machineLook, machineStatusLine } from './laundryRules';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeNavigationList, type ResidentialLifeScreenProps } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
 
 const machinePictures = images.dryerAndWashingMachine as Readonly<Record<string, ImageSourcePropType | undefined>>;
@@ -39,9 +40,10 @@ function MachineRow({ machine, chosen, onChoose }: { machine: LaundryMachine; ch
 }
 
 /** The machines of a ticket's room for its service; one available machine is reserved for the ticket. */
-export function LaundryMachinesScreen({ navigation, route }: ResidentialLifeScreenProps<'laundryActivateMachine'>) {
+export function LaundryMachinesScreen({ navigation: screenNavigation, route }: ResidentialLifeScreenProps<'laundryActivateMachine'>) {
   const { laundry_room_id: roomId, service_type_id: serviceTypeId, ticket } = route.params ?? {};
-  const routes = useHallRoutes();
+  const navigation = useResidentialLifeNavigation(screenNavigation);
+  const linkTo = useLinkTo<ResidentialLifeNavigationList>(navigation);
   const focused = useIsFocused();
   const requests = useLatestRequest();
   const [chosenId, setChosenId] = useState<HallId | undefined>();
@@ -71,7 +73,7 @@ export function LaundryMachinesScreen({ navigation, route }: ResidentialLifeScre
     if (!requests.isMounted()) return;
     setReserving(false);
     if (hallAccepted(reply) && reply.data?.ticket) {
-      navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: reply.data.ticket._id });
+      navigation.navigate('laundryTicketDetails', { ticket_id: reply.data.ticket._id });
     }
   };
 
@@ -99,7 +101,7 @@ export function LaundryMachinesScreen({ navigation, route }: ResidentialLifeScre
             <View style={styles.card}>
               <View style={styles.heading}>
                 <StyledText.Primary text="Activate Machine" fontSize={18} fontWeight="bold" />
-                <Pressable onPress={() => navigation.navigate(routes.laundryPurchaseHistory as 'laundryPurchaseHistory')} accessibilityRole="button">
+                <Pressable {...(linkTo('laundryPurchaseHistory') as PressableProps)}>
                   <StyledText.Primary text="Purchase History" fontSize={13} />
                 </Pressable>
               </View>

@@ -9,12 +9,12 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
 import { HallHeaderBar, Loading } from '../kit';
 import { typeColor } from './laundryRules';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { useRunOnChange } from '../kit/useFocusChange';
 
 /** Every laundry ticket of the student as a purchase; a row opens the ticket. */
-export function LaundryPurchaseHistoryScreen({ navigation }: ResidentialLifeScreenProps<'laundryPurchaseHistory'>) {
-  const routes = useHallRoutes();
+export function LaundryPurchaseHistoryScreen({ navigation: screenNavigation }: ResidentialLifeScreenProps<'laundryPurchaseHistory'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const focused = useIsFocused();
   // A failed read is not an empty history: it says so, with a retry.
   const history = useHallRead(() => hallServicesApi.ticket.getTickets(), (data) => data?.tickets, [] as LaundryTicket[], { readOnShow: false });
@@ -45,7 +45,7 @@ export function LaundryPurchaseHistoryScreen({ navigation }: ResidentialLifeScre
               <Pressable
                 key={`${String(ticket._id)}-${index}`}
                 style={[styles.row, { borderRightColor: tint }]}
-                onPress={() => navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: ticket._id })}
+                onPress={() => navigation.navigate('laundryTicketDetails', { ticket_id: ticket._id })}
                 accessibilityRole="button"
                 accessibilityLabel={`${ticket.service_type?.label ?? ''} ${ticket.invoice_number ?? ''}`.trim()}
               >

@@ -12,7 +12,7 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
 import { CustomPicker, HallHeaderBar, Loading, paymentLabels } from '../kit';
 import { canActivate, DRYER_COLOR, qrState, roomsForTicket, ticketMethodLabel, ticketPrice, WASHER_COLOR } from './laundryRules';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
 
 
@@ -80,9 +80,9 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 }
 
 /** One laundry ticket as a ticket card with its QR code; it follows a reserved machine until the ticket is used. */
-export function LaundryTicketDetailsScreen({ navigation, route }: ResidentialLifeScreenProps<'laundryTicketDetails'>) {
+export function LaundryTicketDetailsScreen({ navigation: screenNavigation, route }: ResidentialLifeScreenProps<'laundryTicketDetails'>) {
   const ticketId = route.params?.ticket_id;
-  const routes = useHallRoutes();
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const focused = useIsFocused();
   const requests = useLatestRequest();
   const [ticket, setTicket] = useState<LaundryTicket | undefined>();
@@ -232,7 +232,7 @@ export function LaundryTicketDetailsScreen({ navigation, route }: ResidentialLif
             style={[styles.activate, { backgroundColor: paid ? colors.primary : colors.lightGray }]}
             disabled={!paid}
             onPress={() =>
-              navigation.navigate(routes.laundryActivateMachine as 'laundryActivateMachine', {
+              navigation.navigate('laundryActivateMachine', {
                 laundry_room_id: ticket?.laundry_room_id,
                 service_type_id: ticket?.service_type_id,
                 ticket,

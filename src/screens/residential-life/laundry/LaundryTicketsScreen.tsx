@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { safeLink } from '../../../core/links';
 import { colors, ContentScrollView, images, spacings, StyledText } from '../../../ui';
 import { LoadFailed } from '../../../ui/loading/LoadFailed';
 import { useInertWhileRunning } from '../../../ui/buttons/useInertWhileRunning';
+import { useLinkTo } from '../../../ui/navigation/links';
 import type { LaundryRoom, LaundryTicket, ServiceType } from '../api/laundry';
 import type { PaymentMethod } from '../api/payments';
 import { NETWORK_ERROR_CODE } from '../api/hallFetchClient';
@@ -14,7 +15,7 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
 import { CustomPicker, hallAlert, hallColors, Loading, PaymentMethodTiles } from '../kit';
 import { checkFields, DRYER_MINUTES, formatTicketTotal, groupTickets, isDryer, paymentStatusLink, purchaseBody, QUANTITIES, serviceTypesOfRoom, ticketTotal, typeColor, type TicketChoices } from './laundryRules';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeNavigation, type ResidentialLifeNavigationList, type ResidentialLifeScreenProps } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
 
 export const NO_TICKET_IN_REPLY_MESSAGE = 'The purchase could not be started: no ticket was returned.';
@@ -22,8 +23,6 @@ export const NOT_WEB_TICKET_PAGE_MESSAGE = 'The purchase could not be started: t
 
 
 const initialChoices: TicketChoices = { room: undefined, serviceType: undefined, minutes: 0, quantity: 1, paymentMethod: '' };
-
-type Navigation = ResidentialLifeScreenProps<'laundryScreen'>['navigation'];
 
 function TicketRow({ ticket, kind, onPress }: { ticket: LaundryTicket; kind: 'available' | 'used' | 'expired'; onPress: () => void }) {
   const tint = typeColor(ticket);
@@ -51,7 +50,7 @@ function TicketRow({ ticket, kind, onPress }: { ticket: LaundryTicket; kind: 'av
   );
 }
 
-function Section({ title, empty, tickets, kind, navigation, detailsRoute }: { title: string; empty: string; tickets: LaundryTicket[]; kind: 'available' | 'used' | 'expired'; navigation: Navigation; detailsRoute: string }) {
+function Section({ title, empty, tickets, kind, navigation }: { title: string; empty: string; tickets: LaundryTicket[]; kind: 'available' | 'used' | 'expired'; navigation: ResidentialLifeNavigation }) {
   return (
     <View style={styles.section}>
       <StyledText.DeepGray text={title} fontWeight="bold" fontSize={15} marginBottom={6} />
@@ -61,7 +60,7 @@ function Section({ title, empty, tickets, kind, navigation, detailsRoute }: { ti
           key={`${String(ticket._id)}-${index}`}
           ticket={ticket}
           kind={kind}
-          onPress={() => navigation.navigate(detailsRoute as 'laundryTicketDetails', { ticket_id: ticket._id })}
+          onPress={() => navigation.navigate('laundryTicketDetails', { ticket_id: ticket._id })}
         />
       ))}
     </View>
@@ -78,8 +77,9 @@ function Gate({ off, children }: { off: boolean; children: React.ReactNode }) {
 }
 
 /** The Laundry tab: the resident's tickets, the ticket purchase through the gateway and the outcome of a payment. */
-export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScreenProps<'laundryScreen'>) {
-  const routes = useHallRoutes();
+export function LaundryTicketsScreen({ navigation: screenNavigation, route }: ResidentialLifeScreenProps<'laundryScreen'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
+  const linkTo = useLinkTo<ResidentialLifeNavigationList>(navigation);
   const focused = useIsFocused();
   const requests = useLatestRequest();
   const [permitted, setPermitted] = useState(false);
@@ -186,7 +186,7 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
       hallAlert.show('ERROR', NOT_WEB_TICKET_PAGE_MESSAGE);
       return;
     }
-    navigation.navigate(routes.laundryTicketPaymentScreen as 'laundryTicketPaymentScreen', { url: ticket.redirect_url });
+    navigation.navigate('laundryTicketPaymentScreen', { url: ticket.redirect_url });
   });
 
   const onStatusLink = () => {
@@ -194,7 +194,7 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
     const link = paymentStatusLink(statusTicket);
     navigation.setParams({ ticket: undefined });
     if (link === 'Success') void ticketRead.reload();
-    else if (link === 'Proceed To QR Code') navigation.navigate(routes.laundryTicketDetails as 'laundryTicketDetails', { ticket_id: statusTicket._id });
+    else if (link === 'Proceed To QR Code') navigation.navigate('laundryTicketDetails', { ticket_id: statusTicket._id });
   };
 
   if (!permitted && checkFailed) {
@@ -222,13 +222,13 @@ export function LaundryTicketsScreen({ navigation, route }: ResidentialLifeScree
         <View style={styles.card}>
           <View style={styles.heading}>
             <StyledText.Primary text="My Tickets" fontSize={18} fontWeight="bold" />
-            <Pressable onPress={() => navigation.navigate(routes.laundryPurchaseHistory as 'laundryPurchaseHistory')} accessibilityRole="button">
+            <Pressable {...(linkTo('laundryPurchaseHistory') as PressableProps)}>
               <StyledText.Primary text="Purchase History" fontSize={13} />
             </Pressable>
           </View>
-          <Section title="Available Tickets" empty="No available ticket(s)" tickets={groups.available} kind="available" navigation={navigation} detailsRoute={routes.laundryTicketDetails} />
-          <Section title="Last 10 Used Tickets" empty="No used ticket(s)" tickets={groups.used} kind="used" navigation={navigation} detailsRoute={routes.laundryTicketDetails} />
-          <Section title="Expired Tickets" empty="No expired ticket(s)" tickets={groups.expired} kind="expired" navigation={navigation} detailsRoute={routes.laundryTicketDetails} />
+          <Section title="Available Tickets" empty="No available ticket(s)" tickets={groups.available} kind="available" navigation={navigation} />
+          <Section title="Last 10 Used Tickets" empty="No used ticket(s)" tickets={groups.used} kind="used" navigation={navigation} />
+          <Section title="Expired Tickets" empty="No expired ticket(s)" tickets={groups.expired} kind="expired" navigation={navigation} />
           <Pressable style={styles.buy} onPress={() => setVisible(true)} accessibilityRole="button" accessibilityLabel="Buy Ticket">
             <StyledText.White text="+  Buy Ticket" fontWeight="bold" textAlign="center" />
           </Pressable>

@@ -7,7 +7,7 @@ import { useHallRead } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
 import { HallHeaderBar, hallColors, Loading } from '../kit';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { useEveryFocusChange } from '../kit/useFocusChange';
 
 type NoticeId = Notice['id'];
@@ -31,13 +31,12 @@ const noticeKey = (notice: Notice, index: number) => `${String(notice.id)}-${ind
  * Every notice of the hall office, newest as the service lists them; a row opens the notice.
  * A board of thousands draws only the rows near the screen.
  */
-export function NoticeBoardScreen({ navigation }: ResidentialLifeScreenProps<'residentialLifeNoticeBoard'>) {
-  const routes = useHallRoutes();
+export function NoticeBoardScreen({ navigation: screenNavigation }: ResidentialLifeScreenProps<'residentialLifeNoticeBoard'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const { value: notices, loading, reload } = useHallRead(() => hallServicesApi.notice.getNotices(), (data) => data?.notices, [] as Notice[], { readOnShow: false });
   useEveryFocusChange(() => void reload());
 
-  const detailsRoute = routes.residentialLifeNoticeBoardDetails as 'residentialLifeNoticeBoardDetails';
-  const open = useCallback((id: NoticeId) => navigation.navigate(detailsRoute, { notice_id: id }), [navigation, detailsRoute]);
+  const open = useCallback((id: NoticeId) => navigation.navigate('residentialLifeNoticeBoardDetails', { notice_id: id }), [navigation]);
   const renderNotice = useCallback<ListRenderItem<Notice>>(({ item }) => <NoticeRow notice={item} onOpen={open} />, [open]);
 
   return (

@@ -23,7 +23,7 @@ import { hallAccepted } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { hallAlert, hallColors, HallActionButton } from '../kit';
 import type { AirConditioningCardProps } from '../home/cardProps';
-import { useHallRoutes } from '../routes';
+import { useResidentialLifeNavigation } from '../routes';
 
 const startOfToday = () => dayjs().startOf('day').toDate();
 
@@ -34,8 +34,8 @@ const confirm = (message: string, onOk: () => void) =>
   showAlert('Confirmation', message, [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onOk }]);
 
 /** The prepaid air-conditioning balance, its switch with a power-off time, or the fan-coil timer, and the top-up. */
-export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, acTimer, acTimerAction, fcuSettings, studentInformation, onUserChange, onRefreshACTimer }: AirConditioningCardProps) {
-  const routes = useHallRoutes();
+export function AirConditioningBalanceCard({ navigation: screenNavigation, acBalance, acStatus, acTimer, acTimerAction, fcuSettings, studentInformation, onUserChange, onRefreshACTimer }: AirConditioningCardProps) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(true);
   const [powerOff, setPowerOff] = useState<Date | undefined>();
@@ -219,7 +219,7 @@ export function AirConditioningBalanceCard({ navigation, acBalance, acStatus, ac
           </View>
         </View>
       )}
-      <HallActionButton text="+ Top Up" enabled onPress={() => navigation.navigate(routes.residentialLifeTopupScreen)} />
+      <HallActionButton text="+ Top Up" enabled onPress={() => navigation.navigate('residentialLifeTopupScreen')} />
 
       {/* A date as well as a time, so a power-off after midnight can be chosen in the evening. */}
       <DatePickerModal

@@ -13,15 +13,15 @@ import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
 import { CustomPicker, HallHeaderBar, hallAlert, hallColors, PaymentMethodTiles } from '../kit';
 import { calculationLine, currentTier, parseCustomAmount, plainNumber, TOP_UP_PRESETS, topUpTotal, topUpUnitLabel } from './prepaidRules';
-import { useHallRoutes, type ResidentialLifeScreenProps } from '../routes';
+import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { useLatestRequest, useRunOnChange } from '../kit/useFocusChange';
 
 export const NO_TOP_UP_PAGE_MESSAGE = 'The top-up could not be started: the payment page address is not a web address.';
 
 
 /** A prepaid resident's air-conditioning top-up: cycle, room, amount and method, paid through the gateway. */
-export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'residentialLifeTopupScreen'>) {
-  const routes = useHallRoutes();
+export function TopUpScreen({ navigation: screenNavigation }: ResidentialLifeScreenProps<'residentialLifeTopupScreen'>) {
+  const navigation = useResidentialLifeNavigation(screenNavigation);
   const requests = useLatestRequest();
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
   const [methodsFailed, setMethodsFailed] = useState(false);
@@ -117,7 +117,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
       hallAlert.show('ERROR', NO_TOP_UP_PAGE_MESSAGE);
       return;
     }
-    navigation.navigate(routes.residentialLifeTopupPaymentScreen as 'residentialLifeTopupPaymentScreen', { url: address, transaction_id: transaction.id });
+    navigation.navigate('residentialLifeTopupPaymentScreen', { url: address, transaction_id: transaction.id });
   });
 
   const cycleItems = cycles.map((item, index) => ({
@@ -132,7 +132,7 @@ export function TopUpScreen({ navigation }: ResidentialLifeScreenProps<'resident
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <StyledText.DeepGray text="Top Up Detail Form" fontWeight="bold" fontSize={16} />
-          <Pressable onPress={() => navigation.navigate(routes.residentialLifeBillingCycleAndHistoryScreen as 'residentialLifeBillingCycleAndHistoryScreen')} accessibilityRole="link">
+          <Pressable onPress={() => navigation.navigate('residentialLifeBillingCycleAndHistoryScreen')} accessibilityRole="link">
             <StyledText.Primary text="View Billing Cycle" fontSize={13} />
           </Pressable>
         </View>
