@@ -64,10 +64,10 @@ test('the bell opens the Notification tab; a message opens as HTML, its web link
   await tab.waitFor();
   assert.equal(await app.page.getByRole('tab', { name: 'University Events', exact: true }).count(), 1);
 
-  // A message of one day shows it once; the others their first and last day.
+  // A message of one day shows it once; the others their first and last day (eight weeks before the services' day to its year's end).
   await text(app, '2026-03-04').first().waitFor();
   assert.equal(await text(app, '2026-03-04 - 2026-03-04').count(), 0);
-  await text(app, '2025-01-06 - 2025-12-31').first().waitFor();
+  await text(app, '2026-01-06 - 2026-12-31').first().waitFor();
   assert.equal(await text(app, 'Campus Open Day').count(), 2, 'the subject is the title and the first row');
   await app.page.waitForFunction('Array.from(document.images).some((img) => img.src.includes("/pictures/inbox/") && img.complete && img.naturalWidth > 0)');
   await app.screenshot('stay-connected-inbox');

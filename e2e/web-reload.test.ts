@@ -108,6 +108,8 @@ test.describe(() => {
   test.use(onDevBuild);
 
   test('a reload keeps an air-quality reading and the family member being edited', async ({ app }) => {
+    // The readings are told from the services' clock.
+    await fixClocks(app, NOW);
     await signInDevSession(app);
     const { page } = app;
     await app.open('/__dev/screen?name=AURI');

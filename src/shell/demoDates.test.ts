@@ -6,6 +6,7 @@ import { indoorAverageAt, minuteReadingsAt, outdoorAverageAt } from '../../dev/a
 import { startingMembers } from '../../dev/healthrecord/routes';
 import { demoAccounts } from '../../dev/identity/accounts';
 import { accountSummaryOf, ePurseOf } from '../../dev/student-api/account/fixtures';
+import { cardOf } from '../../dev/student-api/records/cardFixtures';
 
 // The local services' fixtures that describe "now" follow the services' clock; the browser tests pin it here.
 const PINNED = new Date('2026-03-04T10:30:00');
@@ -76,6 +77,15 @@ describe('the student account and the health records', () => {
     expect(card.asOfDate).toBe(asOf);
     expect(card.activities!.map((activity) => activity.activityDateTime!.slice(0, 10))).toEqual(days);
     expect(accountSummaryOf(student, undefined, now).outstandingCharges?.[0].dueDateDisp).toBe(due);
+  });
+
+  it.each([
+    ['the pinned day', PINNED, '2026-03-04', '2026-01-06', '2026-12-31'],
+    ['late December', new Date('2026-12-30T09:00:00'), '2026-12-30', '2026-11-03', '2026-12-31'],
+  ])('keep the inbox\'s messages running on %s', (_when, now, day, from, to) => {
+    const card = cardOf(student, { showInboxMsg: 'Y' }, null, 'http://127.0.0.1:8790', now);
+    const dates = (card.inboxMsg ?? []).map((message) => [message.startDate, message.endDate]);
+    expect(dates).toEqual([[day, day], [from, to], [from, to]]);
   });
 
   it('list family members recorded before the services\' day and due after it', () => {

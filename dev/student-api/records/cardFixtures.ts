@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { AcademicProgressData, ECardData, InboxMsg, PopupMsg, ScheduleItem, TodayScheduleData } from '../../../src/core/ecardApi';
 import { pictures, pictureUrl } from '../../files/pictures';
 import type { DemoAccount } from '../../identity/accounts';
-import { ok } from '../shared';
+import { ok, today } from '../shared';
 import { universityHostsOriginOf } from '../../hosts';
 
 // The student's photo travels inside the card reply as base64: the stock head-and-shoulders portrait.
@@ -48,15 +48,11 @@ const cards: Record<string, ECardData> = {
         icon: '',
         msgSubj: 'Add/drop period',
         msgContent: '<p>The add/drop period of Semester 2 ends this Friday.</p>',
-        startDate: '2025-01-06',
-        endDate: '2025-12-31',
       },
       {
         icon: '',
         msgSubj: 'Hall fee reminder',
         msgContent: '<p>Please settle the hall fee before the end of the month.</p>',
-        startDate: '2025-01-06',
-        endDate: '2025-12-31',
       },
     ],
     enableRegForm: 'N',
@@ -95,17 +91,22 @@ const cards: Record<string, ECardData> = {
   },
 };
 
+/** A card's standing messages run from eight weeks before the services' day to the end of its year. */
+function runningAt(now: Date): Pick<InboxMsg, 'startDate' | 'endDate'> {
+  return { startDate: today(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 57)).isoDate, endDate: `${now.getFullYear()}-12-31` };
+}
+
 /**
  * The inbox messages that need the services' origin: a picture, a web link and a mail link in
- * the content, and one that starts and ends on the same day.
+ * the content, and one that starts and ends on the services' day.
  */
-export const linkedInboxMessages = (origin: string): InboxMsg[] => [
+export const linkedInboxMessages = (origin: string, now = new Date()): InboxMsg[] => [
   {
     icon: pictureUrl(origin, 'inbox-picture'),
     msgSubj: 'Campus Open Day',
     msgContent: `<p>Join us on <b>Open Day</b>: see the <a href="${origin}/pages/campus-news">programme</a> or <a href="mailto:openday@velora.edu.hk">write to us</a>.</p><img src="${pictureUrl(origin, 'inbox-picture')}" />`,
-    startDate: '2026-03-04',
-    endDate: '2026-03-04',
+    startDate: today(now).isoDate,
+    endDate: today(now).isoDate,
   },
 ];
 
@@ -119,16 +120,17 @@ export interface CardQuery {
  * The signed-in student's card, leaving out what the query does not ask for. `popup`, when
  * given, is the popup message in place of the card's own (a test switches one on); `origin`,
  * when given, adds the inbox messages with links and pictures on it and points the card's
- * statement and terms at its pages.
+ * statement and terms at its pages; the messages' days are told from `now`, the services' clock.
  */
-export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg | null, origin?: string): ECardData {
+export function cardOf(student: DemoAccount, query: CardQuery, popup?: PopupMsg | null, origin?: string, now = new Date()): ECardData {
   const card = cards[student.stdtID];
   if (!card) return { status: '404', message: 'Student record not found', errorCode: '' };
   const { photo, ...rest } = card;
   // The statement and terms the card names are pages of the university's hosts.
   const ownLinks = origin ? { privacyStatementUrl: `${universityHostsOriginOf(origin)}/pages/privacy-statement`, termsCondUrl: `${universityHostsOriginOf(origin)}/pages/terms-and-conditions` } : {};
   // Students with messages also get those that point at the services' own pages and pictures.
-  const inboxMsg = origin && card.inboxMsg?.length ? [...linkedInboxMessages(origin), ...card.inboxMsg] : card.inboxMsg;
+  const standing = card.inboxMsg?.map((message) => ({ ...message, ...runningAt(now) }));
+  const inboxMsg = origin && standing?.length ? [...linkedInboxMessages(origin, now), ...standing] : standing;
   const popupMsg = popup ?? card.popupMsg;
   return {
     ...rest,

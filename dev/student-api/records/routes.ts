@@ -1,3 +1,4 @@
+import { clockOf } from '../../clock';
 import { signedInStudent } from '../../context';
 import { rememberOptIn } from '../account/routes';
 import { API, CARD_SEGMENT, forbidden, type PathFamily } from '../shared';
@@ -12,7 +13,7 @@ export const records: PathFamily = {
   routes: (app, context) => {
     app.get<{ Params: { segment: string }; Querystring: CardQuery }>(`${API}/sis/stdt_ecard/users/:segment`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
-      return cardOf(signedInStudent(request), request.query, cardPopupOf(context).message, context.origin);
+      return cardOf(signedInStudent(request), request.query, cardPopupOf(context).message, context.origin, clockOf(context).now());
     });
     app.get<{ Params: { segment: string } }>(`${API}/sis/stdt_ecard/users/:segment/today_sch`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
