@@ -19,17 +19,14 @@ const groups = fs
   .map((entry) => entry.name);
 
 /**
- * The layer zones, where `exempt` names layers whose imports from above are allowed; unit tests
- * may read the local services' fixtures (`dev/`) so that they never restate them.
+ * The layer zones, with no exception; unit tests may read the local services' fixtures (`dev/`)
+ * so that they never restate them. Import loops, of types too, are found by
+ * scripts/importLayers.test.ts from one graph of the app: lint's cycle rule passes over type
+ * imports and costs most of lint's time.
  */
-function layerZones(exempt = [], { unitTest = false } = {}) {
-  const zones = LAYERS.slice(0, -1).map((target, index) => ({
-    target,
-    from: LAYERS.slice(index + 1).filter((from) => !exempt.includes(`${target}<-${from}`)),
-    message: HIGHER[target],
-  }));
+function layerZones({ unitTest = false } = {}) {
   return [
-    ...zones.filter((zone) => zone.from.length > 0),
+    ...LAYERS.slice(0, -1).map((target, index) => ({ target, from: LAYERS.slice(index + 1), message: HIGHER[target] })),
     // What two groups share moves down into the core or the kit.
     ...groups.map((group) => ({ target: `src/screens/${group}`, from: 'src/screens', except: [`./${group}`], message: 'A feature group never imports another group: move what two share into the core or the kit.' })),
     { target: 'src', from: unitTest ? ['e2e', 'scripts'] : ['dev', 'e2e', 'scripts'], message: 'The app never imports the local services or the tests.' },
@@ -47,13 +44,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js}'],
     rules: {
       'import/no-restricted-paths': restrictedPaths(layerZones()),
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': restrictedPaths(layerZones([], { unitTest: true })),
+      'import/no-restricted-paths': restrictedPaths(layerZones({ unitTest: true })),
     },
   },
 ]);

@@ -28,10 +28,7 @@ function lintAsFiles(cases: [string, string][]): string[][] {
   return JSON.parse(execFileSync(process.execPath, ['-e', LINT_TEXTS], { cwd: root, input, encoding: 'utf8' }));
 }
 
-// The cycle case comes first: the cycle rule maps the tree's loops once per process, from the
-// first file it lints, and the texts after it stand in for files it has already read.
 const refused: [string, string, string, RegExp][] = [
-  ['an import that closes a loop', 'src/ui/theme/colors.ts', "export { Screen } from '../screen/Screen';", /no-cycle: Dependency cycle/],
   ['a group importing another group', 'src/screens/identity/routes.ts', "export { fetchLibraryToken } from '../bookings/api';", /another group/],
   ['a group importing the shell', 'src/screens/identity/routes.ts', "export { logOutAndRestart } from '../../shell/logout';", /never imports the shell/],
   ['the kit importing a group', 'src/ui/theme/helpers.ts', "export { fetchLibraryToken } from '../../screens/bookings/api';", /kit imports neither/],
@@ -117,6 +114,10 @@ describe('import cycles', () => {
 
     it('resolves every relative import to a file, so that no arrow is missing', () => {
       expect(built.unresolved).toEqual([]);
+    });
+
+    it('holds no import loop, of values or of types', () => {
+      expect(findCycles(built.graph).map((loop) => describeCycle(built.graph, loop))).toEqual([]);
     });
 
     it('finds a loop planted among the real files', () => {
