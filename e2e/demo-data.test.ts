@@ -86,12 +86,12 @@ test('the demo student\'s photo on the e-card is a portrait, not a blank pixel',
   await app.open('/');
   await signIn(app.page);
   await app.open('/e-identity');
-  const photo = app.page.getByRole('button', { name: 'Photo' }).locator('img').first();
+  const photo = app.page.getByRole('link', { name: 'Photo' }).locator('img').first();
   await photo.waitFor();
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([240, 320]);
 });
 
-test('in December the hall\'s current prepaid cycle is the winter one: on the balance card, the top-up form and the billing cycles', async ({ app }) => {
+test('in December the hall\'s current prepaid cycle is the winter one (on the balance card, the top-up form and the billing cycles) and its notices are of the days before', async ({ app }) => {
   await hallDevSession(app, DECEMBER, async () => {
     const reply = await adminCall(app.services, '/__admin/hall/resident', { method: 'PUT', body: { ...demoResident, charge_type: 'prepaid', bldg_cde: 'UG' } });
     assert.equal(reply.status, 200);
@@ -110,6 +110,12 @@ test('in December the hall\'s current prepaid cycle is the winter one: on the ba
   await visibleText(app, 'Winter 2026').waitFor({ timeout: 60_000 });
   await visibleText(app, 'Spring 2027').waitFor();
   assert.equal(await app.page.getByText(/Spring 2026|Summer 2026/).count(), 0, 'no cycle of the spring is offered as running');
+
+  // The hall office's notices were posted in the days before.
+  await app.open(devScreenAddress('residentialLifeNoticeBoard'));
+  await app.page.getByRole('button', { name: 'Fire drill on Friday' }).waitFor({ timeout: 60_000 });
+  await visibleText(app, 'December 18, 2026').waitFor();
+  assert.equal(await app.page.getByText(/, 2026$/).filter({ hasText: /^(January|February|March) / }).count(), 0);
 });
 
 test('the demo\'s Shop Info has one group per category, each named, and Green Food a name on every card and the day\'s date', async ({ app }) => {

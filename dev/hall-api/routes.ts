@@ -25,7 +25,7 @@ import { laundryRoutes } from './laundryRoutes';
 import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { machineRoutes } from './machineRoutes';
 import { powerRoutes } from './powerRoutes';
-import { notices } from './noticeFixtures';
+import { noticesAt } from './noticeFixtures';
 import { billingCycleDetails, prepaidCycles, prepaidRooms, topUpHistory } from './prepaidFixtures';
 import { findPayment, gatewaySettings, openPayment, ownPayment, reportedStatus, setGatewaySettings, type GatewayPayment } from './payments';
 
@@ -225,10 +225,11 @@ const hallRoutes: ServiceRoutes = (app, context) => {
 
   app.get<{ Querystring: { limit?: string } }>(`${API}/tovra/notices`, async (request) => {
     const limit = Number(request.query.limit);
+    const notices = noticesAt(clockOf(context).now());
     return { meta: ok, data: { notices: Number.isInteger(limit) && limit > 0 ? notices.slice(0, limit) : notices } };
   });
   app.get<{ Querystring: { id?: string } }>(`${API}/tovra/notices/id`, async (request, reply) => {
-    const notice = notices.find((item) => String(item.id) === request.query.id);
+    const notice = noticesAt(clockOf(context).now()).find((item) => String(item.id) === request.query.id);
     return notice ? { meta: ok, data: { notice } } : notFound(reply, 'Notice');
   });
 

@@ -1,3 +1,4 @@
+import { noticesAt } from '../../dev/hall-api/noticeFixtures';
 import { billingCycleDetails, currentCycle, prepaidCycles, topUpHistory } from '../../dev/hall-api/prepaidFixtures';
 import { greenFoodEdgeCases, greenFoods } from '../../dev/student-api/campus-info/fixtures';
 import { loansAt, renewed } from '../../dev/student-api/library-account/fixtures';
@@ -52,6 +53,17 @@ describe('the hall\'s prepaid cycles', () => {
     expect([paid.billing_cycle_name, pending.billing_cycle_name]).toEqual([currentCycle(day).name, currentCycle(day).name]);
     expect(paid.created_at!.slice(0, 10) >= currentCycle(day).start_date).toBe(true);
     expect(refunded.billing_cycle_name).not.toBe(currentCycle(day).name);
+  });
+});
+
+describe('the hall\'s notices', () => {
+  it.each([
+    ['the pinned day', PINNED, ['2026-03-02', '2026-02-24', '2026-01-12'], 'closed on 26 February.'],
+    ['the new year', new Date('2027-01-03T09:00:00'), ['2027-01-01', '2026-12-26', '2026-11-13'], 'closed on 28 December.'],
+  ])('are posted in the days before %s, newest first', (_when, now, days, closed) => {
+    const notices = noticesAt(now);
+    expect(notices.map((notice) => notice.start_date?.slice(0, 10))).toEqual(days);
+    expect(notices[1].content).toMatch(new RegExp(`${closed}$`));
   });
 });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { calendarEvents } from '../../dev/events-calendar/fixtures';
 import { hallPaymentMethods, invoicesAt } from '../../dev/hall-api/fixtures';
 import { laundryRooms, ticketsAt } from '../../dev/hall-api/laundryFixtures';
-import { notices } from '../../dev/hall-api/noticeFixtures';
+import { noticesAt } from '../../dev/hall-api/noticeFixtures';
 import { prepaidCycles, prepaidRooms } from '../../dev/hall-api/prepaidFixtures';
 import { findAccount } from '../../dev/identity/accounts';
 import { accountSummaryOf } from '../../dev/student-api/account/fixtures';
@@ -262,7 +262,7 @@ const fixtureCases: [string, z.ZodMiniType, unknown, (reply: never) => readonly 
   ['screens/learning-experience/api/enrollment.cartTermSchema', enrollment.cartListReplySchema, cartListOf(student), (reply: enrollment.CartListReply) => reply.terms],
   ['screens/learning-experience/api/enrollment.studentProgrammeSchema', enrollment.classEnrollmentReplySchema, classEnrollmentOf(student, now), (reply: enrollment.ClassEnrollmentReply) => reply.stdtInfo],
   ['screens/student-service/api/account.chargeDueSchema', account.accountSummaryReplySchema, accountSummaryOf(student, undefined), (reply: account.AccountSummaryReply) => reply.chargesDue],
-  ['screens/residential-life/api/dashboard.noticeSchema', hallDashboard.noticesData, { notices }, (reply: { notices?: unknown[] }) => reply.notices],
+  ['screens/residential-life/api/dashboard.noticeSchema', hallDashboard.noticesData, { notices: noticesAt(now) }, (reply: { notices?: unknown[] }) => reply.notices],
   ['screens/residential-life/api/laundry.laundryRoomSchema', laundry.laundryRoomsData, { laundry_rooms: laundryRooms }, (reply: { laundry_rooms?: unknown[] }) => reply.laundry_rooms],
   ['screens/residential-life/api/laundry.laundryTicketSchema', laundry.ticketsData, { tickets: ticketsAt(now) }, (reply: { tickets?: unknown[] }) => reply.tickets],
   ['screens/stay-connected/api.eventRowSchema', events.eventsReplySchema, { event: calendarEvents('http://localhost:8081', now) }, (reply: { event?: unknown[] | null }) => reply.event ?? undefined],
