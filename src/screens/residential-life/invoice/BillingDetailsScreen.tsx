@@ -5,14 +5,14 @@ import { safeLink } from '../../../core/links';
 
 import { RoundButton, Screen, spacings, StyledText } from '../../../ui';
 import { useInertWhileRunning } from '../../../ui/buttons/useInertWhileRunning';
-import type { Invoice, InvoiceDashboard, PaymentMethod } from '../api/payments';
+import type { PaymentMethod } from '../api/payments';
 import { BillSummary, Card, ChartBlock, CycleLine, DueDate, PricingBlock, TotalBox } from './BillParts';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { isPayable } from './invoiceRules';
+import { useBillRead } from './useBillRead';
 import { HallHeaderBar, hallAlert, hallColors, Loading, PaymentMethodTiles } from '../kit';
 import { useResidentialLifeNavigation, type ResidentialLifeScreenProps } from '../routes';
 import { hallAccepted } from '../kit/hallRead';
-import { useEveryFocusChange, useLatestRequest } from '../kit/useFocusChange';
 
 export const NO_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: no payment page was returned.';
 export const NOT_WEB_PAYMENT_PAGE_MESSAGE = 'The payment could not be started: the payment page address is not a web address.';
@@ -22,26 +22,13 @@ export function BillingDetailsScreen({ navigation: screenNavigation, route }: Re
   const invoiceId = route.params?.invoice_id;
   const navigation = useResidentialLifeNavigation(screenNavigation);
   const [paymentMethod, setPaymentMethod] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [invoice, setInvoice] = useState<Invoice | undefined>();
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
   const [methodsFailed, setMethodsFailed] = useState(false);
-  const [dashboard, setDashboard] = useState<InvoiceDashboard | undefined>();
-  // Until the invoice's own read has failed, a missing invoice is one still on its way.
-  const [invoiceFailed, setInvoiceFailed] = useState(false);
-  const requests = useLatestRequest();
-
-  const fetchInvoiceById = async (ticket: number) => {
-    const reply = await hallServicesApi.invoice.getInvoiceById(invoiceId ?? '');
-    if (!requests.isLatest(ticket)) return;
-    if (hallAccepted(reply)) {
-      if (reply.data?.invoice) setInvoice(reply.data.invoice);
-      else setInvoiceFailed(true);
-    } else {
-      setInvoiceFailed(true);
-      setLoading(false);
-    }
-  };
+  const { invoice, dashboard, loading, setLoading, invoiceFailed, reload: fetchData, requests } = useBillRead(
+    () => hallServicesApi.invoice.getInvoiceById(invoiceId ?? ''),
+    invoiceId,
+    { alsoRead: (ticket) => void fetchPaymentMethods(ticket) },
+  );
 
   const fetchPaymentMethods = async (ticket: number) => {
     setMethodsFailed(false);
@@ -57,24 +44,6 @@ export function BillingDetailsScreen({ navigation: screenNavigation, route }: Re
       setLoading(false);
     }
   };
-
-  const fetchInvoiceGraph = async (ticket: number) => {
-    const reply = await hallServicesApi.invoice.getInvoiceDashboardById({ id: invoiceId ?? '' });
-    if (!requests.isLatest(ticket)) return;
-    if (hallAccepted(reply) && reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
-    setLoading(false);
-  };
-
-  const fetchData = () => {
-    const ticket = requests.next();
-    setLoading(true);
-    setInvoiceFailed(false);
-    void fetchInvoiceById(ticket);
-    void fetchPaymentMethods(ticket);
-    void fetchInvoiceGraph(ticket);
-  };
-
-  useEveryFocusChange(fetchData);
 
   const { run: onClickPayNow } = useInertWhileRunning(async () => {
     if (!paymentMethod) return;

@@ -1,16 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RoundButton, Screen, spacings, StyledText } from '../../../ui';
-import type { Invoice, InvoiceDashboard } from '../api/payments';
 import { BillSummary, Card, ChartBlock, CycleLine, DueDate, PricingBlock, TotalBox } from './BillParts';
 import { PROCESSING_MESSAGE } from '../gateway/paymentFlow';
-import { hallAccepted } from '../kit/hallRead';
+import { useBillRead } from './useBillRead';
 import { hallServicesApi } from '../api/hallServicesApi';
 import { formatHallDate } from '../kit/format';
 import { HallHeaderBar, hallAlert, hallColors, Loading, paymentLabels } from '../kit';
 import type { ResidentialLifeScreenProps } from '../routes';
-import { useEveryFocusChange, useLatestRequest } from '../kit/useFocusChange';
 
 export const NO_PAYMENT_MESSAGE = 'No payment to show';
 
@@ -30,41 +28,11 @@ export function PaymentResultScreen({ navigation, route }: ResidentialLifeScreen
   const invoiceId = route.params?.invoice_id;
   const transactionId = route.params?.transaction_id;
   const hasParams = invoiceId !== undefined && invoiceId !== '' && transactionId !== undefined && transactionId !== '';
-  const [loading, setLoading] = useState(true);
-  const [invoice, setInvoice] = useState<Invoice | undefined>();
-  const [dashboard, setDashboard] = useState<InvoiceDashboard | undefined>();
-  const [statusFailed, setStatusFailed] = useState(false);
-  const requests = useLatestRequest();
-
-  const fetchInvoiceStatus = async (ticket: number) => {
-    const reply = await hallServicesApi.invoice.getInvoiceStatusById({ id: transactionId ?? '' });
-    if (!requests.isLatest(ticket)) return;
-    if (hallAccepted(reply)) {
-      if (reply.data?.invoice) setInvoice(reply.data.invoice);
-      else setStatusFailed(true);
-    } else {
-      setStatusFailed(true);
-      setLoading(false);
-    }
-  };
-
-  const fetchInvoiceGraph = async (ticket: number) => {
-    const reply = await hallServicesApi.invoice.getInvoiceDashboardById({ id: invoiceId ?? '' });
-    if (!requests.isLatest(ticket)) return;
-    if (hallAccepted(reply) && reply.data?.invoice_details_graphs) setDashboard(reply.data.invoice_details_graphs);
-    setLoading(false);
-  };
-
-  const fetchData = () => {
-    if (!hasParams) return;
-    const ticket = requests.next();
-    setLoading(true);
-    setStatusFailed(false);
-    void fetchInvoiceStatus(ticket);
-    void fetchInvoiceGraph(ticket);
-  };
-
-  useEveryFocusChange(fetchData);
+  const { invoice, dashboard, loading, invoiceFailed: statusFailed, reload: fetchData } = useBillRead(
+    () => hallServicesApi.invoice.getInvoiceStatusById({ id: transactionId ?? '' }),
+    invoiceId,
+    { enabled: hasParams },
+  );
 
   // Opened without its payment (an old address, a broken hand-over): there is nothing to wait for.
   useEffect(() => {
