@@ -40,3 +40,28 @@ test('a stored sign-in fetches the signed-in app at once, before start-up has go
   await expect.poll(() => scripts.filter((name) => name === 'signedInApp' || name === '__common').sort()).toEqual(['__common', 'signedInApp']);
   assert.equal(await app.page.getByRole('button', { name: 'Open menu' }).count(), 0);
 });
+
+test('a stored sign-in opened in a new page draws the home, the signed-in app run only after the shared chunk it needs', async ({ app }) => {
+  await app.open('/');
+  await signIn(app.page);
+  await homeScreen(app.page);
+
+  const page = await app.page.context().newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The shared chunk comes in after the signed-in app's own, the order a loaded network may give.
+  let signedInAppFetched!: () => void;
+  const fetched = new Promise<void>((resolve) => (signedInAppFetched = resolve));
+  page.on('response', (response) => {
+    if (/\/signedInApp-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname)) signedInAppFetched();
+  });
+  await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await fetched;
+    await route.continue();
+  });
+  await page.goto('/');
+  await homeScreen(page);
+  await expect(page.getByText('Something went wrong.')).toHaveCount(0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
