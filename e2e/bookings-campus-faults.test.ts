@@ -3,7 +3,7 @@ import { test } from './fixtures';
 
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
-import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
+import { opener, openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn } from './signIn';
 
 /** A Wednesday morning: the demo student has a squash booking at noon and a room booking at 15:00. */
@@ -75,7 +75,7 @@ test('University Events says a refused or listless read failed and keeps nothing
   await text(app, 'The events could not be loaded.').waitFor();
   app.services.context.scenarios.clear();
   await button(app, 'Retry').first().click();
-  await app.page.getByRole('button', { name: /^Career Fair 2026 / }).filter({ visible: true }).waitFor();
+  await app.page.getByRole('link', { name: /^Career Fair 2026 / }).filter({ visible: true }).waitFor();
   await text(app, 'The events could not be loaded.').waitFor({ state: 'detached' });
 });
 
@@ -96,7 +96,7 @@ test('a facility booking whose answer is lost is looked up in the bookings read 
   await signedIn(app);
   await openRiruTab(app, 'Facilities Booking');
   await text(app, 'Coming Reservations').waitFor();
-  await button(app, 'Squash').click();
+  await opener(app, 'Squash').click();
   await text(app, 'Squash Court 2').click();
   await text(app, '09:00').waitFor();
   // The service makes the booking and its answer comes after the app's time-out.
@@ -116,7 +116,7 @@ test('a facility booking whose answer is lost is looked up in the bookings read 
 test('a room reservation whose answer is lost, with the bookings unreadable after it, says its outcome is unknown', async ({ app }) => {
   await signedIn(app);
   await openRiruTab(app, 'Library Room Booking');
-  await button(app, 'Main Library').click();
+  await opener(app, 'Main Library').click();
   await text(app, 'Group Study Room 2').click();
   await button(app, '11:00').click();
   app.services.context.scenarios.add({ path: '/msapi/api/entry', method: 'POST', mode: { kind: 'answerLost' }, times: 1 });

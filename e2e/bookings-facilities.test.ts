@@ -4,7 +4,7 @@ import { test } from './fixtures';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { opener, openRiruTab, visibleButton, visibleText } from './screen';
 
 /** A Wednesday morning: the demo student has a squash booking at noon, one ended yesterday and one on Saturday. */
 const NOW = '2026-03-04T10:30:00';
@@ -21,7 +21,7 @@ async function facilitiesBooking(app: AppSession): Promise<AppSession> {
 }
 
 async function openTimeslots(app: AppSession, type: string, facility: string): Promise<void> {
-  await button(app, type).click();
+  await opener(app, type).click();
   await text(app, facility).click();
   await text(app, '09:00').waitFor();
 }
@@ -34,7 +34,7 @@ test('Facilities Booking: type tiles, coming reservations, and a booked timeslot
   assert.equal(await text(app, 'Badminton Court A').count(), 0);
   await text(app, '07-Mar-2026 (Sat) 16:00-17:00').waitFor();
   // Eight tiles on the first page, by character code: "BBQ" before "Badminton".
-  await button(app, 'BBQ').waitFor();
+  await opener(app, 'BBQ').waitFor();
   await app.screenshot('bookings-facilities-tab');
 
   await openTimeslots(app, 'Squash', 'Squash Court 2');
@@ -92,7 +92,7 @@ test('a taken slot is refused with its message and keeps the choice; notices for
 });
 
 async function openTimeslotsByNotice(app: AppSession, type: string, facility: string, notice: string): Promise<void> {
-  await button(app, type).click();
+  await opener(app, type).click();
   await text(app, facility).click();
   await text(app, notice).waitFor();
 }

@@ -4,7 +4,7 @@ import { test } from './fixtures';
 import { fixClocks } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
-import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
+import { opener, openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 
 /** A Wednesday morning: the demo student has a room booking at 15:00. */
 const NOW = '2026-03-04T10:30:00';
@@ -22,11 +22,11 @@ async function libraryRoomBooking(app: AppSession): Promise<AppSession> {
 
 test('Library Room Booking: area tiles, a run of sessions reserved and listed on the tab and the home dashboard', async ({ app }) => {
   await libraryRoomBooking(app);
-  await button(app, 'Main Library').waitFor();
+  await opener(app, 'Main Library').waitFor();
   await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor();
   await app.screenshot('bookings-library-tab');
 
-  await button(app, 'Main Library').click();
+  await opener(app, 'Main Library').click();
   await text(app, 'Group Study Room 2').click();
   await button(app, '11:00').waitFor();
   // Sessions before this minute, closed ones and unavailable ones cannot be chosen.

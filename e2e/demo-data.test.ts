@@ -86,7 +86,7 @@ test('the demo student\'s photo on the e-card is a portrait, not a blank pixel',
   await app.open('/');
   await signIn(app.page);
   await app.open('/e-identity');
-  const photo = app.page.getByRole('button', { name: 'Photo' }).locator('img').first();
+  const photo = app.page.getByRole('link', { name: 'Photo' }).locator('img').first();
   await photo.waitFor();
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([240, 320]);
 });

@@ -21,9 +21,9 @@ test('the e-card shows the photo, names, number and expiry, its two codes, the p
   await openECard(app);
   const { page } = app;
 
-  const names = page.getByRole('button', { name: 'Student Information' });
+  const names = page.getByRole('link', { name: 'Student Information' });
   for (const text of ['CHAN Tai Man', '21012345', 'Valid Thru', '有效期至: 31 Aug 2027']) await names.getByText(text, { exact: true }).waitFor();
-  assert.ok(await page.getByRole('button', { name: 'Photo' }).locator('img').count(), 'the photo is drawn');
+  assert.ok(await page.getByRole('link', { name: 'Photo' }).locator('img').count(), 'the photo is drawn');
   await app.screenshot('identity-card');
 
   await page.getByRole('button', { name: 'Show QR code' }).click();
@@ -39,7 +39,7 @@ test('the e-card shows the photo, names, number and expiry, its two codes, the p
   await app.screenshot('identity-card-barcode');
   await page.getByRole('button', { name: 'Close' }).click();
 
-  await page.getByRole('button', { name: 'Photo' }).click();
+  await page.getByRole('link', { name: 'Photo' }).click();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await names.click();

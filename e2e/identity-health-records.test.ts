@@ -6,7 +6,7 @@ import { onDevBuild, signInDevSession } from './devBuild';
 import type { AppSession } from './harness';
 import { adminCall } from './admin';
 import { confirmSignOut } from './signIn';
-import { visibleButton, visibleText } from './screen';
+import { opener, visibleButton, visibleText } from './screen';
 
 test.use(onDevBuild);
 
@@ -107,13 +107,13 @@ test('the vaccination upload shows the dose only for local records, and the serv
 test('family members: listed from the service page, one added with a double click posting once, one renamed', async ({ app }) => {
   await signInDevSession(app);
   await app.open(screen('familyMember'));
-  await button(app, 'Add Family Member').waitFor();
+  await opener(app, 'Add Family Member').waitFor();
   await text(app, 'CHAN Mei Ling').waitFor();
   await text(app, 'LEE Ka Ho').waitFor();
   assert.equal(await text(app, 'Unlinked Row').count(), 0, 'a row without its id is left out, the rest kept');
   await app.screenshot('health-family-members');
 
-  await button(app, 'Add Family Member').click();
+  await opener(app, 'Add Family Member').click();
   await app.page.getByPlaceholder('Full Name').filter({ visible: true }).fill('WONG Siu Fong');
   await app.page.getByPlaceholder('Phone Number with SMS Function').filter({ visible: true }).fill('6123 0000');
   const submit = app.page.getByRole('button', { name: 'Submit' }).filter({ visible: true });

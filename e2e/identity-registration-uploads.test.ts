@@ -21,8 +21,11 @@ async function submittedStudent(app: AppSession): Promise<{ app: AppSession; for
   return { app, form };
 }
 
+/** A step's row: a link to its form while it may be opened, a disabled button once it may not. */
+const stepRow = (app: AppSession, name: string) => app.page.getByRole('link', { name, exact: true }).or(app.page.getByRole('button', { name, exact: true }));
+
 async function openStep(app: AppSession, row: string, dialogLine: string | RegExp): Promise<void> {
-  await app.page.getByRole('button', { name: row, exact: true }).click();
+  await stepRow(app, row).click();
   await app.page.getByText(dialogLine).first().waitFor();
   await app.page.getByRole('button', { name: 'Close' }).click();
   // The dialog hands the focus back as it goes.
@@ -68,7 +71,7 @@ test('step 2 tells the age rule with its date and opens the release form outside
   assert.equal(page.url(), form.arrFormStepUrl);
   await page.close();
   await app.page.getByRole('button', { name: 'Back' }).click();
-  await app.page.getByRole('button', { name: 'Upload Registration Documents' }).waitFor();
+  await stepRow(app, 'Upload Registration Documents').waitFor();
 });
 
 test('step 3 uploads and deletes a PDF, and a refused upload keeps the file held before', async ({ app }) => {
@@ -184,6 +187,6 @@ test('a new student completes all four steps: the form, the release form, the do
   await page.getByRole('button', { name: 'Crop' }).click();
   await page.getByText('If your photo cannot meet the requirements, you will be notified by email for re-uploading another photo.').waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Upload a Photo for Velora Card (Pending)' }).waitFor();
+  await stepRow(app, 'Upload a Photo for Velora Card (Pending)').waitFor();
   await app.screenshot('identity-registration-complete');
 });

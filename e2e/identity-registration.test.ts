@@ -9,7 +9,8 @@ import { signInAs, signInPage } from './signIn';
 const FORM_PATH = '/msapi/sis/reg_form/users/*';
 const fullCard = { showPhoto: 'Y', showPopupMsg: 'Y', showInboxMsg: 'Y' };
 
-const stepRow = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
+// A step that may be opened is a link to its form; one that may not is a disabled button.
+const stepRow = (app: AppSession, name: string) => app.page.getByRole('link', { name, exact: true }).or(app.page.getByRole('button', { name, exact: true }));
 const isDisabled = async (app: AppSession, name: string) => (await stepRow(app, name).getAttribute('aria-disabled')) === 'true';
 const formPosts = (app: AppSession) => app.requests(FORM_PATH).filter((entry) => entry.method === 'POST' && !/\/(id_doc|photo)$/.test(entry.path));
 

@@ -6,7 +6,7 @@ import { openFormOf } from '../dev/student-api/registration/fixtures';
 import { submittedForms } from '../dev/student-api/registration/routes';
 import { expect, test, type AppSession } from './fixtures';
 import { signIn, signInAs } from './signIn';
-import { drawerRow } from './screen';
+import { drawerRow, opener } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true });
@@ -96,7 +96,7 @@ test('Registration menu: a reply {} is a failed read with Retry, never "Online R
   await app.screenshot('identity-registration-menu-failed');
   healed(app);
   await button(app, 'Retry').click();
-  await button(app, 'Online Registration Form').waitFor();
+  await opener(app, 'Online Registration Form').waitFor();
 });
 
 test('My Profile: a read-only second emergency contact that breaks a rule blocks no save, and a wiped mobile is posted empty only once the student says so', async ({ app }) => {
@@ -142,8 +142,8 @@ test('Stock update: 4.5 minus 0.1 minus 1 shows and sends 3.4; an update that ge
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
   await drawerRow(app.page, 'RVK Laboratory').click();
-  await button(app, 'Organic Chemistry Lab (CY501)').click();
-  await button(app, 'Sodium Chloride').click();
+  await opener(app, 'Organic Chemistry Lab (CY501)').click();
+  await opener(app, 'Sodium Chloride').click();
   await button(app, 'Update Stock').click();
   const count = button(app, 'Count');
   await count.getByText('4.5', { exact: true }).waitFor();
@@ -171,7 +171,7 @@ test('Stock update: 4.5 minus 0.1 minus 1 shows and sends 3.4; an update that ge
   assert.equal(writes.length, 1);
   assert.equal(writes[0].query.remaining_qty, '3.4');
   await button(app, 'OK').click();
-  await button(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
+  await opener(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
 });
 
 test('Batch update: a step from 4.5 keeps 3.4 in the batch list, and Escape on the reset prompt of another laboratory only hides it', async ({ app }) => {
@@ -180,27 +180,27 @@ test('Batch update: a step from 4.5 keeps 3.4 in the batch list, and Escape on t
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
   await drawerRow(app.page, 'RVK Laboratory').click();
-  await button(app, 'Organic Chemistry Lab (CY501)').click();
+  await opener(app, 'Organic Chemistry Lab (CY501)').click();
   await button(app, 'Batch Update').click();
   await text(app, 'Batch list is emply').waitFor();
   await button(app, 'Search barcode').click();
   await app.page.getByPlaceholder('Barcode number: ').fill('880123444550');
   await button(app, 'Search').click();
 
-  await button(app, 'Sodium Chloride').click();
+  await opener(app, 'Sodium Chloride').click();
   await button(app, 'Count').getByText('4.5', { exact: true }).waitFor();
   await app.page.getByRole('radio', { name: '+/- 0.1' }).click();
   await button(app, 'Decrease').click();
   await app.page.getByRole('radio', { name: '+/- 1' }).click();
   await button(app, 'Decrease').click();
   await button(app, 'Save').click();
-  await button(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
+  await opener(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
 
   // The batch belongs to the organic laboratory; the analytical one asks to reset it.
   await button(app, 'Back').filter({ visible: true }).first().click();
   await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
   await button(app, 'Back').filter({ visible: true }).first().click();
-  await button(app, 'Analytical Lab (CY612)').click();
+  await opener(app, 'Analytical Lab (CY612)').click();
   await button(app, 'Batch Update').click();
   const prompt = app.page.getByRole('dialog').filter({ hasText: 'Reset Batch Update List?' });
   // The browser's back key for a dialog is Escape, heard once the prompt is the dialog in front.
@@ -208,7 +208,7 @@ test('Batch update: a step from 4.5 keeps 3.4 in the batch list, and Escape on t
   await app.page.keyboard.press('Escape');
   await prompt.waitFor({ state: 'detached' });
   await text(app, 'Batch Update').waitFor();
-  await button(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
+  await opener(app, 'Sodium Chloride').getByText('3.4', { exact: true }).waitFor();
 });
 
 /** The new student with the form already submitted, so the upload steps are open. */
@@ -221,7 +221,7 @@ async function documentStep(app: AppSession): Promise<void> {
     uploadPhotoStep: 'Y',
   });
   await signInAs(app, 'wongkayan');
-  await button(app, 'Upload Registration Documents').click();
+  await opener(app, 'Upload Registration Documents').click();
   await app.page.getByText('Please upload your documents in PDF or JPEG format.').first().waitFor();
   await button(app, 'Close').click();
   await button(app, 'Close').waitFor({ state: 'detached' });

@@ -73,7 +73,7 @@ test('from the keyboard alone: the drawer, a group\'s tab, a pushed screen and b
   await expect(panel).toHaveAccessibleName('University Events');
 
   // A pushed screen takes focus on its title; its Back returns focus to the screen below.
-  const event = page.getByRole('button', { name: /^Career Fair 2026 / }).filter({ visible: true });
+  const event = page.getByRole('link', { name: /^Career Fair 2026 / }).filter({ visible: true });
   await tabTo(page, event);
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Event Details')).toBeFocused();

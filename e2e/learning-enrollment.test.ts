@@ -7,6 +7,8 @@ import { signInPage } from './signIn';
 import { openLearningChild } from './learning';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
+/** A control that opens a screen, a link to its address. */
+const link = (app: AppSession, name: string) => app.page.getByRole('link', { name, exact: true });
 /** The check box of a class card, named by its course code and section. */
 const checkBox = (app: AppSession, name: string) => app.page.getByLabel(name, { exact: true }).locator('input[type=checkbox]');
 /** A row of the Student Enrollment menu. */
@@ -25,8 +27,8 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
   await app.page.getByText('Select Term', { exact: true }).first().waitFor({ timeout: 15000 });
   assert.ok(Number(await app.page.evaluate(() => localStorage.getItem('stdtSession'))) > 0, 'the pass is stored');
   await app.page.getByText('UG Terms').waitFor();
-  await button(app, '2025-26 Spring').waitFor();
-  await button(app, '2025-26 Summer').waitFor();
+  await link(app, '2025-26 Spring').waitFor();
+  await link(app, '2025-26 Summer').waitFor();
   await app.screenshot('enrollment-select-term');
 
   await button(app, 'Back').first().click();
@@ -34,7 +36,7 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
   await app.page.getByText('Select Term', { exact: true }).first().waitFor();
   assert.equal(learningSwitchesOf(app.services.context).queuePagesServed, 1, 'no second passage within the pass');
   // The chosen term opens the screen asked for.
-  await button(app, '2025-26 Summer').click();
+  await link(app, '2025-26 Summer').click();
   await app.page.getByTestId('drop-list').getByText('HUMA1000 - L1(4001)').waitFor();
 });
 
@@ -70,9 +72,9 @@ test('Course Grade: terms under the career, a term with its TGA and CGA, and "**
   await openLearningChild(app, 'Course Grade');
   await app.page.getByText('UG Terms').waitFor();
   // Each term row names its academic year and, under it, the term of the year.
-  await button(app, '2024-25 Fall').waitFor();
-  assert.equal(await button(app, '2023-24 Spring').count(), 1);
-  await button(app, '2024-25 Fall').click();
+  await link(app, '2024-25 Fall').waitFor();
+  assert.equal(await link(app, '2023-24 Spring').count(), 1);
+  await link(app, '2024-25 Fall').click();
   await app.page.getByText('2024-25 Fall', { exact: true }).first().waitFor();
   await app.page.getByText('Course Detail').waitFor();
   await app.page.getByText('Data Structures', { exact: true }).waitFor();
@@ -82,7 +84,7 @@ test('Course Grade: terms under the career, a term with its TGA and CGA, and "**
   await app.screenshot('course-grade-term');
 
   await button(app, 'Back').first().click();
-  await button(app, '2024-25 Spring').click();
+  await link(app, '2024-25 Spring').click();
   await app.page.getByLabel('TGA 0').waitFor();
   await app.page.getByText('You do not enroll any course in this term.').waitFor();
 });

@@ -11,6 +11,8 @@ const CLASS_QUOTA = '/msapi/sis/cq/class_quota';
 const CLASS_ENRL = '/msapi/sis/stdt_class_enrl/%7BstdtID%7D';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
+/** A control that opens a screen, a link to its address. */
+const link = (app: AppSession, name: string) => app.page.getByRole('link', { name, exact: true });
 const menuRow = (app: AppSession, name: string) => app.page.getByText(name, { exact: true }).last();
 const failing = (app: AppSession, path: string) => app.services.context.scenarios.add({ path, method: 'GET', mode: { kind: 'status', status: 500 } });
 const healed = (app: AppSession) => app.services.context.scenarios.clear();
@@ -20,13 +22,13 @@ test('Add classes: a failed class search says so instead of offering the other t
   await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
   // Spring's cart, then Summer's: the shared class-quota result is now the summer term's list.
-  await button(app, '2025-26 Spring').click();
+  await link(app, '2025-26 Spring').click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
   await button(app, 'Back').first().click();
-  await button(app, '2025-26 Summer').click();
+  await link(app, '2025-26 Summer').click();
   await app.page.getByTestId('cart-list').getByText('HUMA1000 - L1(4001)').waitFor();
   await button(app, 'Back').first().click();
-  await button(app, '2025-26 Spring').click();
+  await link(app, '2025-26 Spring').click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
 
   failing(app, CLASS_QUOTA);
@@ -108,13 +110,13 @@ test('Select Term: a failed cart read says so with Retry and keeps the terms hel
   await app.page.getByText('Your shopping cart could not be loaded.').waitFor();
   assert.equal(await app.page.getByText('No Eligible Terms').count(), 0);
   // The terms the menu read stay.
-  await button(app, '2025-26 Summer').waitFor();
+  await link(app, '2025-26 Summer').waitFor();
   await app.screenshot('select-term-read-failed');
 
   healed(app);
   await button(app, 'Retry').click();
   await app.page.getByText('Your shopping cart could not be loaded.').waitFor({ state: 'detached' });
-  await button(app, '2025-26 Spring').waitFor();
+  await link(app, '2025-26 Spring').waitFor();
 });
 
 test('Enroll all: the cart is read again once the enrolment has answered', async ({ app }) => {

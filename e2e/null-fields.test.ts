@@ -6,7 +6,7 @@ import { findAccount } from '../dev/identity/accounts';
 import { fixClocks } from './clock';
 import { expect, test, type AppSession } from './fixtures';
 import { signIn } from './signIn';
-import { openRiruTab, visibleButton, visibleText } from './screen';
+import { opener, openRiruTab, visibleButton, visibleText } from './screen';
 
 /** A Wednesday morning: the demo student has a table tennis booking on Saturday and a room booking at 15:00. */
 const NOW = '2026-03-04T10:30:00';
@@ -66,7 +66,7 @@ test('a library room and a room booking with null descriptions and links are lis
 
   await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor();
   await button(app, 'More about Group Study Room 1').waitFor();
-  await button(app, 'Main Library').click();
+  await opener(app, 'Main Library').click();
   await text(app, 'Group Study Room 1').waitFor();
   await text(app, 'Group Study Room 2').waitFor();
   await app.screenshot('null-fields-library-rooms');

@@ -11,6 +11,9 @@ export const drawerRow = (page: Page, name: string): Locator => page.getByRole('
 
 export const visibleRow = (app: AppSession, name: string): Locator => drawerRow(app.page, name).filter({ visible: true });
 
+/** A control on show that opens something: a link where it opens a screen of the app (a card, a tile), else a button. */
+export const opener = visibleRow;
+
 export const visibleText = (app: AppSession, text: string): Locator => app.page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Opens a Riru Dodare tab from the drawer, as a student does. */

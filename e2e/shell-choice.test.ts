@@ -24,7 +24,7 @@ test('a new student sees the registration stack alone', async ({ app }) => {
   await signInAs(app, 'wongkayan');
 
   await app.page.getByText('Registration for New Students').waitFor();
-  await app.page.getByRole('button', { name: 'Online Registration Form' }).waitFor();
+  await app.page.getByRole('link', { name: 'Online Registration Form' }).waitFor();
   await settled(app.page);
   await expect(app.page.getByRole('button', { name: 'Open menu' }), 'no drawer').toHaveCount(0);
   await expect(app.page.getByText('Enter You Passcode'), 'no unlock sheet').toHaveCount(0);

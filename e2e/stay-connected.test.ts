@@ -55,7 +55,7 @@ async function openEventsFromDrawer(app: AppSession): Promise<void> {
 }
 
 // A card is named by its band: the title first, then the abstract and the days.
-const eventCard = (app: AppSession, title: string) => app.page.getByRole('button', { name: new RegExp(`^${title}( |$)`) }).filter({ visible: true });
+const eventCard = (app: AppSession, title: string) => app.page.getByRole('link', { name: new RegExp(`^${title}( |$)`) }).filter({ visible: true });
 
 test('the bell opens the Notification tab; a message opens as HTML, its web link opens and its mail link does nothing', async ({ app }) => {
   await signedIn(app);

@@ -7,7 +7,7 @@ import { barcodeVideo, fakeCameraArgs } from './fakeCamera';
 import { expect, settled, test } from './fixtures';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
-import { drawerRow } from './screen';
+import { drawerRow, opener } from './screen';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true });
@@ -23,7 +23,7 @@ async function openLaboratory(app: AppSession): Promise<AppSession> {
 }
 
 async function openOrganicLab(app: AppSession): Promise<void> {
-  await button(app, 'Organic Chemistry Lab (CY501)').click();
+  await opener(app, 'Organic Chemistry Lab (CY501)').click();
   await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
   await text(app, 'Acetone').waitFor();
 }
@@ -40,7 +40,7 @@ test('Laboratory and inventory: the laboratories of the encoded user name, a pla
   await openOrganicLab(app);
 
   // A null quantity shows 0; packing size and unit stand together.
-  const ethanol = button(app, 'Ethanol (95%)');
+  const ethanol = opener(app, 'Ethanol (95%)');
   await ethanol.getByText('0', { exact: true }).waitFor();
   await ethanol.getByText('2.5L', { exact: true }).waitFor();
 
@@ -59,7 +59,7 @@ test('Laboratory and inventory: the laboratories of the encoded user name, a pla
   await button(app, 'Clear search').click();
   await text(app, 'Acetone').waitFor();
 
-  await button(app, 'Sodium Chloride').click();
+  await opener(app, 'Sodium Chloride').click();
   await text(app, 'Inventory Detail').waitFor();
   await text(app, 'CHEM-0004').waitFor();
   await button(app, 'Update Stock').click();
@@ -102,7 +102,7 @@ test('Laboratory and inventory: the laboratories of the encoded user name, a pla
 
   // Back on the list of the item's laboratory, which shows the new quantity.
   await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
-  await button(app, 'Sodium Chloride').getByText('3.5', { exact: true }).waitFor();
+  await opener(app, 'Sodium Chloride').getByText('3.5', { exact: true }).waitFor();
   await app.screenshot('student-service-inventory');
 });
 
@@ -156,26 +156,26 @@ test.describe(() => {
       await button(app, 'Search').click();
     };
     await typeBarcode('880123450002');
-    await button(app, 'Ethanol (95%)').waitFor();
+    await opener(app, 'Ethanol (95%)').waitFor();
     await typeBarcode('123');
     await text(app, 'Barcode Not Found!').waitFor();
     await button(app, 'Close').click();
 
     // The camera adds the held item and returns; scanning it again is a duplicate.
     await button(app, 'Scan barcode').click();
-    await button(app, 'Acetone').waitFor({ timeout: 20000 });
+    await opener(app, 'Acetone').waitFor({ timeout: 20000 });
     await text(app, 'Batch Update').waitFor();
     await typeBarcode(HELD_BARCODE);
     await text(app, 'Barcode Duplicated!').waitFor();
     await button(app, 'Close').click();
 
     // Editing a row keeps it in the batch only; nothing is sent.
-    await button(app, 'Ethanol (95%)').click();
+    await opener(app, 'Ethanol (95%)').click();
     await button(app, 'Count').waitFor();
     await button(app, 'Increase').click();
     await button(app, 'Increase').click();
     await button(app, 'Save').click();
-    await button(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
+    await opener(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
     assert.equal(rvk(app, 'stock_update').length, 0);
 
     // A long press and Confirm removes that row only.
@@ -184,13 +184,13 @@ test.describe(() => {
     await longPress(app, 'Buffer 4455 solution', text(app, 'Are you sure delete this item?'));
     await button(app, 'Confirm').click();
     await app.page.waitForFunction(() => !document.body.innerText.includes('Buffer 4455 solution'));
-    await button(app, 'Acetone').waitFor();
+    await opener(app, 'Acetone').waitFor();
 
     app.services.context.scenarios.add({ path: '/msapi/rvk/batch_update', method: 'PATCH', mode: { kind: 'status', status: 409, body: { message: 'Conflict' } }, times: 1 });
     await button(app, 'Update').click();
     await text(app, 'The batch could not be updated. Please try again.').waitFor();
     await button(app, 'Close').click();
-    await button(app, 'Ethanol (95%)').waitFor();
+    await opener(app, 'Ethanol (95%)').waitFor();
 
     await button(app, 'Update').click();
     await text(app, 'Update Success').waitFor();
@@ -204,7 +204,7 @@ test.describe(() => {
     );
     await button(app, 'OK').click();
     await text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor();
-    await button(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
+    await opener(app, 'Ethanol (95%)').getByText('2', { exact: true }).waitFor();
     await button(app, 'Batch Update').click();
     await text(app, 'Batch list is emply').waitFor();
   });

@@ -8,7 +8,7 @@ import type { Locator } from '@playwright/test';
 import { type AppSession } from './harness';
 import { depositState } from '../dev/hall-api/depositRoutes';
 import { devScreenAddress, hallDevSession } from './hall';
-import { visibleButton, visibleText } from './screen';
+import { opener, visibleButton, visibleText } from './screen';
 import { signIn } from './signIn';
 
 const NOW = '2026-03-04T10:30:00';
@@ -80,7 +80,7 @@ test.describe('addresses after a payment or a saved form', () => {
   test('a family member submitted: OK shows the list at its address, and a reload shows the list, never the emptied form', async ({ app }) => {
     await signInDevSession(app);
     await app.open('/__dev/screen?name=familyMember');
-    await button(app, 'Add Family Member').click();
+    await opener(app, 'Add Family Member').click();
     await app.page.getByPlaceholder('Full Name').filter({ visible: true }).fill('WONG Siu Fong');
     await app.page.getByPlaceholder('Phone Number with SMS Function').filter({ visible: true }).fill('6123 0000');
     const submit = app.page.getByRole('button', { name: 'Submit' }).filter({ visible: true });
@@ -93,7 +93,7 @@ test.describe('addresses after a payment or a saved form', () => {
     await text(app, 'WONG Siu Fong').waitFor();
     await atPath(app, '/covid-19-monitoring/family-members');
     await app.page.reload();
-    await button(app, 'Add Family Member').waitFor();
+    await opener(app, 'Add Family Member').waitFor();
     assert.equal(await app.page.getByPlaceholder('Full Name').filter({ visible: true }).count(), 0);
   });
 });
@@ -147,7 +147,7 @@ const PUSHED: { tab: string; open(app: AppSession): Promise<void>; push(app: App
   {
     tab: 'RVK Laboratory',
     open: (app) => openTab(app, 'Student Service', 'RVK Laboratory'),
-    push: (app) => button(app, 'Organic Chemistry Lab (CY501)').click(),
+    push: (app) => opener(app, 'Organic Chemistry Lab (CY501)').click(),
     shown: (app) => text(app, 'Laboratory Organic Chemistry Lab (CY501)').waitFor(),
   },
   {
@@ -227,13 +227,13 @@ test.describe('a refresh button where a phone pulls', () => {
 
 test('a reload of an item opened from a batch update says the batch was not kept and leads back to the batch screen, never to an update sent at once', async ({ app }) => {
   await openTab(app, 'Student Service', 'RVK Laboratory');
-  await button(app, 'Organic Chemistry Lab (CY501)').click();
+  await opener(app, 'Organic Chemistry Lab (CY501)').click();
   await button(app, 'Batch Update').click();
   await text(app, 'Batch list is emply').waitFor();
   await button(app, 'Search barcode').click();
   await app.page.getByPlaceholder('Barcode number: ').fill('880123450002');
   await button(app, 'Search').click();
-  await button(app, 'Ethanol (95%)').click();
+  await opener(app, 'Ethanol (95%)').click();
   await button(app, 'Save').waitFor();
   await app.page.reload();
   await text(app, 'The batch list is not kept over a reload. Gather the items again on the batch update.').waitFor();
@@ -261,9 +261,9 @@ test.describe('at 1280 wide', () => {
 
   test('a mouse drag on the facility-type pager turns the pager, never the group\'s tabs', async ({ app }) => {
     await openTab(app, 'Riru Dodare', 'Facilities Booking');
-    await button(app, 'BBQ').waitFor();
-    await drag(app, button(app, 'Badminton'), -250);
-    await expect(button(app, 'Tennis')).toBeInViewport();
+    await opener(app, 'BBQ').waitFor();
+    await drag(app, opener(app, 'Badminton'), -250);
+    await expect(opener(app, 'Tennis')).toBeInViewport();
     await expect(app.page.getByRole('tab', { name: 'Facilities Booking', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -291,7 +291,7 @@ test.describe('screens without a header of their own', () => {
     await app.page.keyboard.press('Escape');
 
     await app.open('/__dev/screen?name=familyMember');
-    await button(app, 'Add Family Member').waitFor();
+    await opener(app, 'Add Family Member').waitFor();
     await button(app, 'Back').first().click();
     await atPath(app, '/covid-19-monitoring');
     await title.waitFor();

@@ -37,7 +37,7 @@ test('a reload and Back and Forward keep the event and the message a details scr
   await button(app, 'Stay Connected').click();
   await visibleRow(app, 'University Events').click();
   await visibleText(app, 'FEATURED EVENTS').waitFor();
-  await page.getByRole('button', { name: /^Career Fair 2026 / }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: /^Career Fair 2026 / }).filter({ visible: true }).click();
   await text(app, 'Fee: Free').waitFor();
   const details = await atRecordOf(app, '/stay-connected/events/details');
   assert.doesNotMatch(details.search, /Career|career/, 'the address names the record, it does not carry it');
@@ -70,8 +70,8 @@ test('the student\'s photo in its viewer comes back after a reload, and never go
   await signedIn(app);
   const { page } = app;
   await app.open('/e-identity');
-  await page.getByRole('button', { name: 'Photo' }).locator('img').first().waitFor();
-  await page.getByRole('button', { name: 'Photo' }).click();
+  await page.getByRole('link', { name: 'Photo' }).locator('img').first().waitFor();
+  await page.getByRole('link', { name: 'Photo' }).click();
   const photo = await atRecordOf(app, '/e-identity/photo');
   assert.doesNotMatch(photo.href, /data|base64/);
   const shown = () => page.waitForFunction(() => [...document.images].some((img) => img.src.startsWith('data:image/') && img.complete && img.naturalWidth > 0 && img.offsetParent !== null));
@@ -79,7 +79,7 @@ test('the student\'s photo in its viewer comes back after a reload, and never go
   await page.reload();
   await shown();
   await button(app, 'Back').first().click();
-  await page.getByRole('button', { name: 'Photo' }).waitFor();
+  await page.getByRole('link', { name: 'Photo' }).waitFor();
 });
 
 test('an address naming a record this tab never kept opens the screen without it', async ({ app }) => {
@@ -141,7 +141,7 @@ test('a reload inside the registration returns to the open step, above the step 
   const form: FormRecord = { ...openFormOf(student, app.services.origin), regFormAllowSubmit: 'N', uploadIdDocStep: 'Y', uploadPhotoStep: 'Y' };
   submittedForms(app.services.context).set(`${app.recorder}|${student.stdtID}`, form);
   await signInAs(app, 'wongkayan');
-  await page.getByRole('button', { name: 'Upload Registration Documents', exact: true }).click();
+  await page.getByRole('link', { name: 'Upload Registration Documents', exact: true }).click();
   await page.getByText('Please upload your documents in PDF or JPEG format.').first().waitFor();
   await page.waitForURL((url) => url.pathname === '/new-student/form' && url.searchParams.get('step') === '3');
 

@@ -10,7 +10,7 @@ import { fixClocks } from './clock';
 import { expect, settled, test } from './fixtures';
 import { VIEWPORT, type AppSession } from './harness';
 import { openLearningChild } from './learning';
-import { drawerRow, openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
+import { drawerRow, opener, openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn, signInAs } from './signIn';
 
 const WIDE = { width: 1280, height: 800 };
@@ -120,7 +120,7 @@ for (const size of SIZES) {
       await signIn(app.page);
       await button(app, 'Open menu').first().click();
       await app.page.getByRole('link', { name: 'e-identity', exact: true }).click();
-      await button(app, 'Photo').click();
+      await opener(app, 'Photo').click();
       const back = button(app, 'Back');
       await back.locator('img').first().waitFor();
       await settled(app.page);
@@ -256,8 +256,8 @@ test('Inventory Detail shows what an update stored, after the result is closed a
   await button(app, 'Open menu').first().click();
   await button(app, 'Student Service').click();
   await drawerRow(app.page, 'RVK Laboratory').click();
-  await button(app, 'Organic Chemistry Lab (CY501)').click();
-  await button(app, 'Sodium Chloride').click();
+  await opener(app, 'Organic Chemistry Lab (CY501)').click();
+  await opener(app, 'Sodium Chloride').click();
   await text(app, 'Inventory Detail').waitFor();
   await button(app, 'Update Stock').click();
   await button(app, 'Count').click();
@@ -307,7 +307,7 @@ test('the e-identity card fits a window 320 wide, whole', async ({ app }) => {
     const part = await boxOf(button(app, name));
     assert.ok(part.x >= box.x - 0.5 && part.x + part.width <= box.x + box.width + 0.5, `${name} lies on the card`);
   }
-  await button(app, 'Student Information').getByText('CHAN Tai Man', { exact: true }).waitFor();
+  await opener(app, 'Student Information').getByText('CHAN Tai Man', { exact: true }).waitFor();
   await app.screenshot('small-things-ecard-320');
   await button(app, 'Show QR code').click();
   await button(app, 'Close').click();

@@ -8,13 +8,14 @@ import { FlexBox, Icon, StyledText } from '../../ui/base';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useLinkTo } from '../../ui/navigation/links';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { dimensions } from '../../ui/theme/dimensions';
 import { FacilityTypeTiles } from './components/FacilityTypeTiles';
 import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { FacilityBookingCard } from './FacilityBookingCard';
-import { useBookingsNavigation, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
 import type { BookingItem } from './stores/BookingItem';
 
 /** Bookings whose end, date and end time read as local time, is still to come. */
@@ -27,6 +28,7 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
   const { eCard, bookingInfo, facilityType, bookingHandler } = useStores();
   const vlrID = eCard.stdtID ?? '';
   const navigation = useBookingsNavigation(screenNavigation);
+  const linkTo = useLinkTo<BookingsParamList>(navigation);
   // A pull reloads both together and waits for both, so a failed reload of either is said.
   const refresh = useMemo(
     () => new TrackedRefresh(() => Promise.all([bookingInfo.getBookingInfo({ vlrID }), facilityType.getFacilityTypes({ vlrID })])),
@@ -54,7 +56,7 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
           <FacilityTypeTiles
             types={Object.values(facilityType.facilityTypesMap)}
             width={dimensions.width - 40}
-            onOpen={(type) => navigation.navigate('facilityList', { facilityTypeName: type.facilityTypeName, facilityTypeID: type.facilityTypeID })}
+            linkOf={(type) => linkTo('facilityList', { facilityTypeName: type.facilityTypeName, facilityTypeID: type.facilityTypeID })}
           />
           <View style={styles.list}>
             {coming.length > 0 ? <StyledText.DeepGray text="Coming Reservations" fontWeight="bold" fontSize={14} style={styles.header} /> : null}

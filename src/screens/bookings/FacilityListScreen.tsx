@@ -6,6 +6,7 @@ import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useLinkTo } from '../../ui/navigation/links';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
@@ -13,7 +14,7 @@ import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { mapFacilityTypeImage } from './facilityTypeImages';
-import { useBookingsNavigation, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
 import type { FacilityItem } from './stores/FacilityItem';
 import type { FacilityTypeEntry } from './stores/FacilityType';
 
@@ -29,6 +30,7 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
   const { facilityTypeName = '', facilityTypeID = '' } = route.params ?? {};
   const vlrID = eCard.stdtID ?? '';
   const navigation = useBookingsNavigation(screenNavigation);
+  const linkTo = useLinkTo<BookingsParamList>(navigation);
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
   const refresh = useMemo(() => new TrackedRefresh(() => facilities.getFacility({ vlrID })), [facilities, vlrID]);
@@ -51,14 +53,12 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
               source={icon}
               title={facility!.facilityName}
               iconDescTexts={[{ source: images.gray.location, text: facility!.location ?? '' }]}
-              onPress={() =>
-                navigation.navigate('timeslot', {
-                  selectedDate: week.fullDateText,
-                  facilityName: facility!.facilityName,
-                  location: facility!.location,
-                  facilityID: facility!.facilityID,
-                })
-              }
+              link={linkTo('timeslot', {
+                selectedDate: week.fullDateText,
+                facilityName: facility!.facilityName,
+                location: facility!.location,
+                facilityID: facility!.facilityID,
+              })}
             />
           ))}
         </ContentScrollView>

@@ -7,6 +7,7 @@ import { FlexBox, Icon, Row, StyledText } from '../../ui/base';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useLinkTo } from '../../ui/navigation/links';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { HorizontalPager } from '../../ui/pager/HorizontalPager';
 import { PageDots } from '../../ui/pager/PageDots';
@@ -17,13 +18,14 @@ import { sliceTo2D } from '../../ui/theme/helpers';
 import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { imageData } from './libraryAreaImages';
 import { LibraryBookingCard } from './LibraryBookingCard';
-import { useBookingsNavigation, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
 import type { AreasItme } from './stores/AreasItme';
 
 /** The library's areas as tiles, eight a page, above the student's room bookings. */
 export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScreen({ navigation: screenNavigation }: BookingsScreenProps<'libraryBooking'>) {
   const { bookingLibarayInfo, libraryToekn, bookingMySchedule } = useStores();
   const navigation = useBookingsNavigation(screenNavigation);
+  const linkTo = useLinkTo<BookingsParamList>(navigation);
   const [page, setPage] = useState(0);
   const token = libraryToekn.access_token;
   // The pull reloads the schedule only, with the token held when the tab was drawn.
@@ -40,8 +42,7 @@ export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScre
 
   const width = dimensions.width - 40;
   const pages = sliceTo2D(bookingLibarayInfo.areas, 8);
-  const open = (area: AreasItme) =>
-    navigation.navigate('libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id });
+  const linkOf = (area: AreasItme) => linkTo('libraryRoomList', { libaryRoomName: area.area_name, libaryRoomId: area.id });
   const empty = bookingMySchedule.bookings.length === 0 && !failed;
 
   return (
@@ -65,9 +66,8 @@ export const LibraryRoomBookingScreen = observer(function LibraryRoomBookingScre
                             key={String(area.id)}
                             center
                             style={styles.tile}
-                            accessibilityRole="button"
+                            {...linkOf(area)}
                             accessibilityLabel={area.area_name}
-                            onPress={() => open(area)}
                           >
                             <Icon.Large source={imageData(area.area_name, 'primary')} />
                             <StyledText.Primary text={area.area_name} fontWeight="bold" textAlign="center" numberOfLines={2} style={styles.tileName} />

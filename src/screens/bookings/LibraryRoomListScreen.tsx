@@ -8,13 +8,14 @@ import { StyledText } from '../../ui/base';
 import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { LoadingHelper } from '../../ui/loading';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useLinkTo } from '../../ui/navigation/links';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { imageData } from './libraryAreaImages';
-import { useBookingsNavigation, type BookingsScreenProps } from './routes';
+import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
 
 /** Year, month and day of a "YYYY-MM-DD" day as the room-booking service asks for them. */
 export function sessionDay(date: string) {
@@ -30,6 +31,7 @@ export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ n
   // link load any outside picture here.
   const icon = imageData(libaryRoomName, 'grey');
   const navigation = useBookingsNavigation(screenNavigation);
+  const linkTo = useLinkTo<BookingsParamList>(navigation);
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
   const date = week.fullDateText ?? dayjs().format('YYYY-MM-DD');
@@ -51,9 +53,7 @@ export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ n
               key={String(room.id)}
               source={icon}
               title={room.room_name}
-              onPress={() =>
-                navigation.navigate('libraryRoomTimeslot', { initialDate: date, libaryRoomName, roomDataId: room.id, areaId: libaryRoomId })
-              }
+              link={linkTo('libraryRoomTimeslot', { initialDate: date, libaryRoomName, roomDataId: room.id, areaId: libaryRoomId })}
             />
           ))}
         </ContentScrollView>

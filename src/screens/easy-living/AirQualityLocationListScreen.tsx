@@ -6,9 +6,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { StoresProvider, useStores } from '../../core/storeContext';
 import { colors, LoadingScreen, RectItem, Row, Screen, ScreenHeader, StyledText } from '../../ui';
+import { useLinkTo } from '../../ui/navigation/links';
 import { SearchBar, SearchBarStore } from '../../ui/search';
 import { shownValue } from './airQualityBands';
-import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoParamList, type CampusInfoScreenProps } from './routes';
 import type { Device } from './stores/AirQuality';
 
 const ALL = 'All';
@@ -27,6 +28,7 @@ export const AirQualityLocationListScreen = observer(function AirQualityLocation
   const indoor = route.params?.type === 'indoor';
   const type = indoor ? 'indoor' : 'outdoor';
   const navigation = useCampusInfoNavigation(screenNavigation);
+  const linkTo = useLinkTo<CampusInfoParamList>(navigation);
   const [searchBar] = useState(() => new SearchBarStore());
   const stores = useMemo(() => ({ searchBar }), [searchBar]);
   const refresh = useMemo(() => airQuality.makeDeviceRefreshControl(type), [airQuality, type]);
@@ -102,8 +104,7 @@ export const AirQualityLocationListScreen = observer(function AirQualityLocation
               <RectItem.Container
                 key={`${device.LocationID}-${index}`}
                 gutter
-                accessibilityRole="button"
-                onPress={() => navigation.navigate('AURILocationDetails', { location: device.Location, data: device.data, type })}
+                {...linkTo('AURILocationDetails', { location: device.Location, data: device.data, type })}
               >
                 <Row flex={1} alignItems="center" justifyContent="space-between" padding={15}>
                   <StyledText.DeepGray text={device.Location ?? ''} style={styles.location} />

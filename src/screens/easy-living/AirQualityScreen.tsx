@@ -4,14 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import { colors, ContentScrollView, FlexBox, Icon, images, LoadingScreen, Row, Screen, StyledText } from '../../ui';
+import { useLinkTo } from '../../ui/navigation/links';
 import { bandColour, bandPicture, classColour, readingTime, roundReading, shownValue } from './airQualityBands';
 import { ReadingText, TemperatureText } from './components/ReadingText';
-import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoParamList, type CampusInfoScreenProps } from './routes';
 
 /** The campus-wide outdoor and indoor air quality; each card leads to its ranking list. */
 export const AirQualityScreen = observer(function AirQualityScreen({ navigation: screenNavigation }: CampusInfoScreenProps<'AURI'>) {
   const { airQuality } = useStores();
   const navigation = useCampusInfoNavigation(screenNavigation);
+  const linkTo = useLinkTo<CampusInfoParamList>(navigation);
   const refresh = useMemo(() => airQuality.makeRefreshControl(), [airQuality]);
 
   useEffect(() => {
@@ -33,9 +35,8 @@ export const AirQualityScreen = observer(function AirQualityScreen({ navigation:
           shadowOn
           shadowStyle={styles.cardShadow}
           style={styles.card}
-          accessibilityRole="button"
+          {...linkTo('AURILocationList', { type: 'outdoor' })}
           testID="outdoor-card"
-          onPress={() => navigation.navigate('AURILocationList', { type: 'outdoor' })}
         >
           <CardTitle text="Campus Outdoor Air Quality" />
           <Row alignItems="center" justifyContent="space-between" marginVertical={10}>
@@ -70,9 +71,8 @@ export const AirQualityScreen = observer(function AirQualityScreen({ navigation:
           shadowOn
           shadowStyle={styles.cardShadow}
           style={styles.card}
-          accessibilityRole="button"
+          {...linkTo('AURILocationList', { type: 'indoor' })}
           testID="indoor-card"
-          onPress={() => navigation.navigate('AURILocationList', { type: 'indoor' })}
         >
           <CardTitle text="Campus Indoor Air Quality" />
           <FlexBox marginVertical={10}>

@@ -5,13 +5,14 @@ import { isOpenableLink } from '../../core/links';
 import { makeRefreshControl } from '../../core/RefreshController';
 import { colors, getAlpahGradients } from '../../ui';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
+import { useLinkTo } from '../../ui/navigation/links';
 import { CatalogCourseItem } from '../../ui/search';
 import { fetchOnlineCaterOrdering, type Caterer } from './api/catering';
-import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoParamList, type CampusInfoScreenProps } from './routes';
 
 /** The campus caterers that take orders online; a card opens the caterer's order page in the app. */
 export function MealOrderingScreen({ navigation: screenNavigation }: CampusInfoScreenProps<'onlineOrdering'>) {
-  const navigation = useCampusInfoNavigation(screenNavigation);
+  const linkTo = useLinkTo<CampusInfoParamList>(useCampusInfoNavigation(screenNavigation));
   const [caterers, setCaterers] = useState<Caterer[]>([]);
   const [reload, setReload] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -56,7 +57,7 @@ export function MealOrderingScreen({ navigation: screenNavigation }: CampusInfoS
               <CatalogCourseItem
                 text={item.Name ?? ''}
                 gradient={getAlpahGradients(item.categoryName ?? '')}
-                onPress={openable ? () => navigation.navigate('onlineOrderingWebview', { title: item.Name, url: item.orderURL }) : undefined}
+                link={openable ? linkTo('onlineOrderingWebview', { title: item.Name, url: item.orderURL }) : undefined}
               />
             </View>
           );

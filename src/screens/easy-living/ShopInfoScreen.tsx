@@ -6,9 +6,10 @@ import { StoresProvider, useStores } from '../../core/storeContext';
 import { colors, ContentScrollView, getAlpahGradients, LoadingHelper, LoadingScreen, LoadingText, Row } from '../../ui';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
 import { CatalogCourseItem, CatalogSubjectItem, SearchBar, SearchBarStore } from '../../ui/search';
 import { nameMatches } from './openLinks';
-import { useCampusInfoNavigation, type CampusInfoScreenProps } from './routes';
+import { useCampusInfoNavigation, type CampusInfoParamList, type CampusInfoScreenProps } from './routes';
 import type { Directory } from './stores/Directory';
 
 /** The groups that hold a shop whose name matches; categories themselves are not searched. */
@@ -20,6 +21,7 @@ export function matchingGroups(groups: readonly Directory[], keyword: string | u
 export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation: screenNavigation }: CampusInfoScreenProps<'directory'>) {
   const { diningCateringFacilities } = useStores();
   const navigation = useCampusInfoNavigation(screenNavigation);
+  const linkTo = useLinkTo<CampusInfoParamList>(navigation);
   const [searchBar] = useState(() => new SearchBarStore());
   const stores = useMemo(() => ({ searchBar }), [searchBar]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
@@ -47,8 +49,8 @@ export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation: scr
               key={`${index}-${group.categoryName ?? ''}`}
               group={group}
               keyword={keyword}
-              onOpen={(item) =>
-                navigation.navigate('directoryContact', {
+              linkOf={(item) =>
+                linkTo('directoryContact', {
                   title: item.Name,
                   openHours: item.Open_Hours,
                   location: item.Location,
@@ -67,11 +69,11 @@ export const ShopInfoScreen = observer(function ShopInfoScreen({ navigation: scr
 const GroupRow = observer(function GroupRow({
   group,
   keyword,
-  onOpen,
+  linkOf,
 }: {
   group: Directory;
   keyword: string | undefined;
-  onOpen: (item: Directory['items'][number]) => void;
+  linkOf: (item: Directory['items'][number]) => LinkProps;
 }) {
   const gradient = getAlpahGradients(group.categoryName ?? '');
   return (
@@ -82,7 +84,7 @@ const GroupRow = observer(function GroupRow({
       collapsibleList={group.items
         .filter((item) => nameMatches(item.Name, keyword))
         .map((item, index) => (
-          <CatalogCourseItem key={`${index}-${item.Name ?? ''}`} text={item.Name ?? ''} gradient={gradient} onPress={() => onOpen(item)} />
+          <CatalogCourseItem key={`${index}-${item.Name ?? ''}`} text={item.Name ?? ''} gradient={gradient} link={linkOf(item)} />
         ))}
     />
   );

@@ -7,6 +7,7 @@ import { useStores } from '../../core/storeContext';
 import { Code128Barcode } from '../../ui/barcode/Code128Barcode';
 import { FloatButton } from '../../ui/float/FloatButton';
 import { QRCode } from '../../ui/lazy/QRCode';
+import { useLinkTo } from '../../ui/navigation/links';
 import { BaseImage, ContentScrollView, FlexBox, DESIGN_WIDTH, dimensions, Icon, images, positionStyles, Row, Screen, ScreenHeader, Shadow, Sheet, StyledText } from '../../ui';
 import { formatCardDate, isBlank } from './cardDates';
 import { useEIdentityNavigation, type EIdentityParamList } from './routes';
@@ -48,6 +49,7 @@ function CodeSheet({ visible, label, onClose, children }: { visible: boolean; la
 export const ECardScreen = observer(function ECardScreen({ navigation: screenNavigation }: Props) {
   const { eCard } = useStores();
   const navigation = useEIdentityNavigation(screenNavigation);
+  const linkTo = useLinkTo<EIdentityParamList>(navigation);
   const [refresh] = useState(() => eCard.makeRefreshControl());
   const [showQr, setShowQr] = useState(false);
   const [showBarcode, setShowBarcode] = useState(false);
@@ -68,13 +70,12 @@ export const ECardScreen = observer(function ECardScreen({ navigation: screenNav
               {/* Placed by its own box: a pressable image is wrapped, and the wrapper would sit in the flow. */}
               <FlexBox
                 style={styles.photo}
-                accessibilityRole="button"
+                {...linkTo('viewImage', { imageUrls: eCard.base64Photo })}
                 accessibilityLabel="Photo"
-                onPress={() => navigation.navigate('viewImage', { imageUrls: eCard.base64Photo })}
               >
                 <BaseImage source={{ uri: eCard.base64Photo }} resizeMode="cover" style={styles.photoImage} />
               </FlexBox>
-              <FlexBox style={styles.names} accessibilityRole="button" accessibilityLabel="Student Information" onPress={() => navigation.navigate('studentInformation')}>
+              <FlexBox style={styles.names} {...linkTo('studentInformation')} accessibilityLabel="Student Information">
                 <StyledText.Black text={eCard.chineseName} fontWeight="bold" numberOfLines={1} />
                 <StyledText.Black text={eCard.fullName} fontWeight="bold" numberOfLines={2} />
                 <StyledText.Black text={eCard.stdtID} fontWeight="bold" style={styles.number} />

@@ -9,6 +9,7 @@ import { restartApp } from '../../platform/restartApp';
 import { appTheme, Avatar, ContentScrollView, FlexBox, Icon, images, LoadingHelper, RoundButton, Row, Screen, ScreenHeader, Sheet, StyledText, useInertWhileRunning } from '../../ui';
 import { renderTextFieldV2 } from './components/PickFields';
 import { isBlank } from './cardDates';
+import { useLinkTo } from '../../ui/navigation/links';
 import { useProfileNavigation, type ProfileParamList } from './routes';
 import { isFailedEnvelope, type ContactInfo } from './stores/ContactInfo';
 import { CountryState } from './stores/CountryState';
@@ -50,6 +51,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation: s
   const stores = useStores();
   const { auth, eCard, contactInfo } = stores;
   const navigation = useProfileNavigation(screenNavigation);
+  const linkTo = useLinkTo<ProfileParamList>(navigation);
   const [editMode, setEditModeState] = useState(false);
   const [homeCountries] = useState(() => new CountryState());
   const [emergencyCountries] = useState(() => new CountryState());
@@ -141,10 +143,9 @@ export const MyProfileScreen = observer(function MyProfileScreen({ navigation: s
         <ContentScrollView refreshControl={refresh.refreshControl} contentContainerStyle={styles.content}>
           <View style={styles.head}>
             <FlexBox
-              accessibilityRole="button"
+              {...linkTo('viewImage', { imageUrls: eCard.base64Photo })}
               accessibilityLabel="Photo"
               style={styles.avatar}
-              onPress={() => navigation.navigate('viewImage', { imageUrls: eCard.base64Photo })}
             >
               <Avatar.Large source={{ uri: eCard.base64Photo }} />
             </FlexBox>

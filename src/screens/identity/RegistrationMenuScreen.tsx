@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import { ContentFlatList, ListHeader, RectItem, RoundButton, Screen, StyledText } from '../../ui';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
 import { RegistrationHeader } from './registration/RegistrationHeader';
 import { registrationApi } from './registration/registrationApi';
 import { buildStepItems, refreshStepFour, type StepItem } from './registration/steps';
@@ -16,15 +17,14 @@ export const MENU_REFRESH_FAILED = 'The registration could not be refreshed. The
 type Props = NativeStackScreenProps<RegisterParamList, 'uploadMenu'>;
 
 /** One step row: a white card, grey when it cannot be opened. */
-export function TermItem({ item, onPress }: { item: StepItem; onPress: () => void }) {
+export function TermItem({ item, link }: { item: StepItem; link: LinkProps }) {
   return (
     <RectItem.Container
-      accessibilityRole="button"
+      {...(item.disable ? { accessibilityRole: 'button' as const } : link)}
       accessibilityLabel={item.label.trim()}
       accessibilityState={{ disabled: item.disable }}
       aria-disabled={item.disable}
       style={[styles.item, item.disable && styles.disabled]}
-      onPress={item.disable ? undefined : onPress}
     >
       <StyledText.DeepGray text={item.label} fontSize={16} />
     </RectItem.Container>
@@ -34,6 +34,7 @@ export function TermItem({ item, onPress }: { item: StepItem; onPress: () => voi
 /** The four registration steps, which of them may be opened now, and the way into each. */
 export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({ navigation: screenNavigation }: Props) {
   const navigation = useRegisterNavigation(screenNavigation);
+  const linkTo = useLinkTo<RegisterParamList>(navigation);
   const { eCard } = useStores();
   const [items, setItems] = useState<StepItem[] | undefined>();
   const [failed, setFailed] = useState(false);
@@ -107,7 +108,7 @@ export const RegistrationMenuScreen = observer(function RegistrationMenuScreen({
             </View>
           ) : null
         }
-        renderItem={({ item }) => <TermItem item={item} onPress={() => navigation.navigate('registrationFrom', { step: item.step })} />}
+        renderItem={({ item }) => <TermItem item={item} link={linkTo('registrationFrom', { step: item.step })} />}
       />
     </Screen>
   );

@@ -19,7 +19,8 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { getLoopedColor } from '../../ui/theme/helpers';
 import type { CartTerm } from './api';
-import { useLearningExperienceNavigation, type LearningExperienceScreenProps } from './routes';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
+import { useLearningExperienceNavigation, type LearningExperienceParamList, type LearningExperienceScreenProps } from './routes';
 
 /** The message of a cart read after which the session cannot go on. */
 export const INVALID_ACCESS_TOKEN = 'Invalid accessToken';
@@ -31,10 +32,10 @@ export function termWords(termDesc: string | undefined, term: string): [string, 
   return [first || term, second];
 }
 
-function TermItem({ record, index, onPress }: { record: CartTerm; index: number; onPress: () => void }) {
+function TermItem({ record, index, link }: { record: CartTerm; index: number; link: LinkProps }) {
   const [bold, gray] = termWords(record.termDesc, record.term);
   return (
-    <RectItem.Container gutter onPress={onPress} style={{ paddingHorizontal: 20, paddingVertical: 15 }} accessibilityRole="button" accessibilityLabel={record.termDesc ?? record.term}>
+    <RectItem.Container gutter {...link} style={{ paddingHorizontal: 20, paddingVertical: 15 }} accessibilityLabel={record.termDesc ?? record.term}>
       <FlexBox>
         <CircleText color={getLoopedColor(index)} text={bold} fontSize={16} />
         <StyledText.Gray text={gray} marginTop={4} />
@@ -46,6 +47,7 @@ function TermItem({ record, index, onPress }: { record: CartTerm; index: number;
 /** The term picker of course enrolment: the cart's terms, opening the screen asked for with the chosen one. */
 export const CartTermScreen = observer(function CartTermScreen({ navigation: screenNavigation, route }: LearningExperienceScreenProps<'cartTerm' | 'shoppingCaryTerm'>) {
   const navigation = useLearningExperienceNavigation(screenNavigation);
+  const linkTo = useLinkTo<LearningExperienceParamList>(navigation);
   const { studentTerm, eCard, studentClassEnrollment: store, auth } = useStores();
   const destination = route.params?.destination ?? 'insertShoppingCart';
   const [dialogAllowed, setDialogAllowed] = useState(true);
@@ -93,7 +95,7 @@ export const CartTermScreen = observer(function CartTermScreen({ navigation: scr
             </>
           }
           ListEmptyComponent={failed ? null : <StyledText.Primary text="No Eligible Terms" textAlign="center" marginTop={20} />}
-          renderItem={({ item, index }) => <TermItem record={item} index={index} onPress={() => navigation.navigate(destination, { termCode: item.term, termDesc: item.termDesc })} />}
+          renderItem={({ item, index }) => <TermItem record={item} index={index} link={linkTo(destination, { termCode: item.term, termDesc: item.termDesc })} />}
         />
       </LoadingHelper>
     </Screen>

@@ -24,7 +24,8 @@ import { colors } from '../../ui/theme/colors';
 import { getAlpahGradients } from '../../ui/theme/helpers';
 import { getFilterOption, recursiveSort } from './catalogSearch';
 import { AlpahbeticalOrderrModal, SearchByCourseCodeFilter, UgFilterModal } from './components/CatalogFilters';
-import { useLearningExperienceNavigation } from './routes';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
+import { useLearningExperienceNavigation, type LearningExperienceParamList } from './routes';
 import { hasStoredCourses } from './stores/CatalogCourse';
 import { readStoredSubjectRows } from './stores/CatalogSubject';
 import { makeCatalogFilters } from './stores/Filter';
@@ -48,10 +49,10 @@ const SubjectRow = observer(function SubjectRow({ row, hasCourses }: { row: UiSu
   );
 });
 
-const CourseRow = memo(function CourseRow({ item, last, onOpen }: { item: UiCourseItem; last: boolean; onOpen: (item: UiCourseItem) => void }) {
+const CourseRow = memo(function CourseRow({ item, last, linkOf }: { item: UiCourseItem; last: boolean; linkOf: (item: UiCourseItem) => LinkProps }) {
   return (
     <>
-      <CatalogCourseItem gradient={getAlpahGradients(item.course.crseCode)} text={`${item.course.crseCode ?? ''} - ${item.course.crseTitle ?? ''}`} onPress={() => onOpen(item)} />
+      <CatalogCourseItem gradient={getAlpahGradients(item.course.crseCode)} text={`${item.course.crseCode ?? ''} - ${item.course.crseTitle ?? ''}`} link={linkOf(item)} />
       {last ? <Separator /> : null}
     </>
   );
@@ -72,7 +73,7 @@ const noCourses: readonly UiCourseItem[] = [];
 
 const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrder, keyword, refresh }: { alphabecticalOrder: string; keyword: string; refresh: ReturnType<typeof makeRefreshControl> }) {
   const { catalogSubject, catalogCourse } = useStores();
-  const navigation = useLearningExperienceNavigation(useNavigation());
+  const linkTo = useLinkTo<LearningExperienceParamList>(useLearningExperienceNavigation(useNavigation()));
   if (catalogCourse.courseInformation.length === 0 && catalogSubject.uiSubjectItems.length === 0) {
     return (
       <View style={styles.pad}>
@@ -93,20 +94,20 @@ const CourseCatalogList = observer(function CourseCatalogList({ alphabecticalOrd
     if (row.collapsed) return;
     courses.forEach((item, index) => entries.push({ kind: 'course', key: `${subjectKey}-${item.course.crseCode ?? ''}-${index}`, item, last: index === courses.length - 1 }));
   });
-  return <CatalogEntries entries={entries} refresh={refresh} onOpen={(item) => navigation.navigate('courseInfo', { courseInfos: item.coourseInformation })} />;
+  return <CatalogEntries entries={entries} refresh={refresh} linkOf={(item) => linkTo('courseInfo', { courseInfos: item.coourseInformation })} />;
 });
 
 const entryKey = (entry: CatalogEntry) => entry.key;
 
-function CatalogEntries({ entries, refresh, onOpen }: { entries: CatalogEntry[]; refresh: ReturnType<typeof makeRefreshControl>; onOpen: (item: UiCourseItem) => void }) {
-  const latestOpen = useRef(onOpen);
+function CatalogEntries({ entries, refresh, linkOf }: { entries: CatalogEntry[]; refresh: ReturnType<typeof makeRefreshControl>; linkOf: (item: UiCourseItem) => LinkProps }) {
+  const latestLink = useRef(linkOf);
   useEffect(() => {
-    latestOpen.current = onOpen;
+    latestLink.current = linkOf;
   });
-  const open = useCallback((item: UiCourseItem) => latestOpen.current(item), []);
+  const link = useCallback((item: UiCourseItem) => latestLink.current(item), []);
   const renderEntry = useCallback<ListRenderItem<CatalogEntry>>(
-    ({ item: entry }) => (entry.kind === 'subject' ? <SubjectRow row={entry.row} hasCourses={entry.hasCourses} /> : <CourseRow item={entry.item} last={entry.last} onOpen={open} />),
-    [open],
+    ({ item: entry }) => (entry.kind === 'subject' ? <SubjectRow row={entry.row} hasCourses={entry.hasCourses} /> : <CourseRow item={entry.item} last={entry.last} linkOf={link} />),
+    [link],
   );
   return <ContentFlatList data={entries} keyExtractor={entryKey} refreshControl={refresh.refreshControl} renderItem={renderEntry} initialNumToRender={15} windowSize={7} />;
 }

@@ -13,7 +13,8 @@ import { ListHeader } from '../../ui/screen/ContentScrollView';
 import { getLoopedColor } from '../../ui/theme/helpers';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
-import { useLearningExperienceNavigation } from './routes';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
+import { useLearningExperienceNavigation, type LearningExperienceParamList } from './routes';
 
 /** "2024-25 Fall Term": the academic year before the first blank, the term's name after it. */
 export function termNameParts(termName: string | undefined): [string, string] {
@@ -21,9 +22,9 @@ export function termNameParts(termName: string | undefined): [string, string] {
   return [year, name];
 }
 
-export function TermItem({ color, term, termDesc, onPress }: { color: string; term: string; termDesc: string; onPress?: () => void }) {
+export function TermItem({ color, term, termDesc, link }: { color: string; term: string; termDesc: string; link: LinkProps }) {
   return (
-    <RectItem.Container gutter onPress={onPress} style={{ paddingHorizontal: 20, paddingVertical: 15 }} accessibilityRole="button" accessibilityLabel={`${term} ${termDesc}`}>
+    <RectItem.Container gutter {...link} style={{ paddingHorizontal: 20, paddingVertical: 15 }} accessibilityLabel={`${term} ${termDesc}`}>
       <FlexBox>
         <CircleText color={color} text={term} fontSize={16} />
         <StyledText.Gray text={termDesc} marginTop={4} />
@@ -35,7 +36,7 @@ export function TermItem({ color, term, termDesc, onPress }: { color: string; te
 /** The student's terms; a term opens its course grades with its TGA and CGA. */
 export const CourseGradeScreen = observer(function CourseGradeScreen() {
   const { studentTerm, eCard } = useStores();
-  const navigation = useLearningExperienceNavigation(useNavigation());
+  const linkTo = useLinkTo<LearningExperienceParamList>(useLearningExperienceNavigation(useNavigation()));
   const [refresh] = useState(() => studentTerm.makeRefreshControl(eCard.stdtID));
   const { failed, fetchData, dependencies, retry } = useFailableLoad(() => studentTerm.getTerms({ stdtID: eCard.stdtID }));
   return (
@@ -56,9 +57,7 @@ export const CourseGradeScreen = observer(function CourseGradeScreen() {
                 color={getLoopedColor(index)}
                 term={year}
                 termDesc={name}
-                onPress={() =>
-                  navigation.navigate('termCourseDetail', { tga: item.term.termGPA, cga: item.term.termCGA, termCode: item.term.termCode, termName: item.term.termName })
-                }
+                link={linkTo('termCourseDetail', { tga: item.term.termGPA, cga: item.term.termCGA, termCode: item.term.termCode, termName: item.term.termName })}
               />
             );
           }}

@@ -11,17 +11,18 @@ import { RoundButton } from '../../ui/buttons/RoundButton';
 import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { inboxDateText } from './eventText';
-import { useStayConnectedNavigation } from './routes';
+import { useStayConnectedNavigation, type StayConnectedParamList } from './routes';
 
-function InboxCard({ message, onPress }: { message: InboxMsg; onPress: () => void }) {
+function InboxCard({ message, link }: { message: InboxMsg; link: LinkProps }) {
   const subject = message.msgSubj ?? '';
   return (
     <IconSeparateItem
       title={subject}
       source={images.gray.pushNotification}
-      onPress={onPress}
+      link={link}
       renderLeft={message.icon ? () => <Image source={{ uri: message.icon }} style={styles.picture} resizeMode="cover" accessibilityLabel={subject} /> : undefined}
       iconDescTexts={[
         { source: images.gray.grade, text: subject },
@@ -38,6 +39,7 @@ function InboxCard({ message, onPress }: { message: InboxMsg; onPress: () => voi
 export const NotificationScreen = observer(function NotificationScreen() {
   const { eCard } = useStores();
   const navigation = useStayConnectedNavigation(useNavigation());
+  const linkTo = useLinkTo<StayConnectedParamList>(navigation);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -67,7 +69,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           ) : null
         }
         renderItem={({ item }) => (
-          <InboxCard message={item} onPress={() => navigation.navigate('notificationDetail', { notificationData: item })} />
+          <InboxCard message={item} link={linkTo('notificationDetail', { notificationData: item })} />
         )}
       />
     </LoadingHelper>

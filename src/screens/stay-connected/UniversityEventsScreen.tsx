@@ -9,10 +9,11 @@ import { StyledText } from '../../ui/base/StyledText';
 import { RoundButton } from '../../ui/buttons/RoundButton';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading/LoadingHelper';
+import { useLinkTo } from '../../ui/navigation/links';
 import { ContentFlatList } from '../../ui/screen/ContentFlatList';
 import { colors } from '../../ui/theme/colors';
 import { BackgroundImageTextLabelItem } from './components/BackgroundImageTextLabelItem';
-import { useStayConnectedNavigation } from './routes';
+import { useStayConnectedNavigation, type StayConnectedParamList } from './routes';
 import { eventsWindow } from './stores/Event';
 import type { EventItem } from './stores/EventItem';
 
@@ -27,6 +28,7 @@ export const FOCUS_RELOAD_MS = 500;
 export function UniversityEventsScreen() {
   const { universityEvent, eventFilter } = useStores();
   const navigation = useStayConnectedNavigation(useNavigation());
+  const linkTo = useLinkTo<StayConnectedParamList>(navigation);
   // The store keeps the last list a load brought, so a tab drawn anew shows it until its own load lands.
   const [events, setEvents] = useState<EventItem[]>(() => [...universityEvent.evnetItems]);
   const [reloadKey, setReloadKey] = useState(true);
@@ -81,7 +83,7 @@ export function UniversityEventsScreen() {
           </>
         }
         renderItem={({ item }) => (
-          <BackgroundImageTextLabelItem event={item} onPress={() => navigation.navigate('eventDetail', { eventData: item })} />
+          <BackgroundImageTextLabelItem event={item} link={linkTo('eventDetail', { eventData: item })} />
         )}
       />
     </LoadingHelper>

@@ -81,7 +81,7 @@ export const BatchUpdateScreen = observer(function BatchUpdateScreen({ navigatio
               <InventoryRow
                 item={item}
                 barColor={colors.gray}
-                onPress={() => navigation.navigate('rvk_updateStock', { item, batch: lab_id })}
+                open={{ onPress: () => navigation.navigate('rvk_updateStock', { item, batch: lab_id }) }}
                 onLongPress={() => {
                   setToDelete(item.barcode);
                   setDeleting(true);

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { useStores } from '../../core/storeContext';
 import { colors, FlexBox, Icon, images, LoadingHelper, Screen, ScreenHeader, StyledText } from '../../ui';
 import { FloatButton } from '../../ui/float';
+import { useLinkTo, type LinkProps } from '../../ui/navigation/links';
 import { InventoryRow } from './components/lab/InventoryRow';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { filterInventory } from './inventorySearch';
@@ -15,8 +16,8 @@ import type { InventoryItem } from './stores/Inventory';
 type Props = NativeStackScreenProps<StudentServiceParamList, 'rvk_inventory'>;
 
 /** One row, drawn again only when its item changes: a scroll draws the rows it reaches, no others. */
-const ListRow = memo(function ListRow({ item, onOpen }: { item: InventoryItem; onOpen: (item: InventoryItem) => void }) {
-  return <InventoryRow item={item} barColor={colors.primary} onPress={() => onOpen(item)} />;
+const ListRow = memo(function ListRow({ item, linkOf }: { item: InventoryItem; linkOf: (item: InventoryItem) => LinkProps }) {
+  return <InventoryRow item={item} barColor={colors.primary} open={linkOf(item)} />;
 });
 
 const itemKey = (item: InventoryItem, index: number) => `${item.barcode ?? ''}-${index}`;
@@ -50,8 +51,9 @@ export const InventoryListScreen = observer(function InventoryListScreen({ navig
     setSearch(text);
   };
 
-  const openItem = useCallback((item: InventoryItem) => navigation.navigate('rvk_inventoryDetail', { item }), [navigation]);
-  const renderItem = useCallback<ListRenderItem<InventoryItem>>(({ item }) => <ListRow item={item} onOpen={openItem} />, [openItem]);
+  const linkTo = useLinkTo<StudentServiceParamList>(navigation);
+  const linkOf = useCallback((item: InventoryItem) => linkTo('rvk_inventoryDetail', { item }), [linkTo]);
+  const renderItem = useCallback<ListRenderItem<InventoryItem>>(({ item }) => <ListRow item={item} linkOf={linkOf} />, [linkOf]);
 
   const BatchUpdateButton = () => (
     <Icon.Large

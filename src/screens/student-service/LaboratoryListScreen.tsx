@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { useStores } from '../../core/storeContext';
 import { colors, FlexBox, IconDescText, images, LoadingHelper, StyledText } from '../../ui';
 import type { Laboratory } from './api/laboratory';
 import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { useFailableLoad } from '../../ui/loading/useFailableLoad';
-import { useStudentServiceNavigation } from './routes';
+import { useLinkTo } from '../../ui/navigation/links';
+import { useStudentServiceNavigation, type StudentServiceParamList } from './routes';
 
 /** The "RVK Laboratory" tab: the laboratories the user may manage. */
 export const LaboratoryListScreen = observer(function LaboratoryListScreen() {
   const { laboratory } = useStores();
-  const navigation = useStudentServiceNavigation(useNavigation());
+  const linkTo = useLinkTo<StudentServiceParamList>(useStudentServiceNavigation(useNavigation()));
   const [shown, setShown] = useState<Laboratory[]>([]);
   const { failed, fetchData, dependencies, retry } = useFailableLoad(async () => {
     await laboratory.getLaboratoryList();
@@ -33,10 +34,9 @@ export const LaboratoryListScreen = observer(function LaboratoryListScreen() {
             ListFooterComponent={shown.length === 0 ? <StyledText.DeepGray text="No laboratory available" fontSize={16} textAlign="center" /> : null}
             renderItem={({ item }) => (
               <Pressable
-                accessibilityRole="button"
+                {...(linkTo('rvk_inventory', { lab_id: String(item.lab_id), lab_name: item.lab_name }) as PressableProps)}
                 accessibilityLabel={item.lab_name ?? String(item.lab_id)}
                 style={styles.card}
-                onPress={() => navigation.navigate('rvk_inventory', { lab_id: String(item.lab_id), lab_name: item.lab_name })}
               >
                 <View style={styles.bar} />
                 <View style={styles.body}>

@@ -6,6 +6,7 @@ import { FlexBox } from '../base/FlexBox';
 import { Icon } from '../base/Icon';
 import { Row } from '../base/Row';
 import { images } from '../images';
+import type { LinkProps } from '../navigation/links';
 import { colors } from '../theme/colors';
 import { CardTitle } from './CardTitle';
 import { IconDescText, type IconDescTextProps } from './IconDescText';
@@ -17,6 +18,8 @@ export interface IconSeparateItemProps {
   /** The left icon. */
   source?: ImageSourcePropType;
   onPress?: (event: GestureResponderEvent) => void;
+  /** A card that opens a screen: a link to it (`useLinkTo`), in place of `onPress`. */
+  link?: LinkProps;
   iconDescTexts?: readonly IconDescTextProps[];
   gutter?: boolean;
   renderLeft?: () => ReactNode;
@@ -26,9 +29,9 @@ export interface IconSeparateItemProps {
 }
 
 /** A card of an icon column, a title with icon-and-text lines, and optionally the Opt-in block. */
-export function IconSeparateItem({ title, source, onPress, iconDescTexts = [], gutter = true, renderLeft, renderRight, children }: IconSeparateItemProps) {
+export function IconSeparateItem({ title, source, onPress, link, iconDescTexts = [], gutter = true, renderLeft, renderRight, children }: IconSeparateItemProps) {
   return (
-    <RectItem.Container onPress={onPress} gutter={gutter}>
+    <RectItem.Container {...(link ?? { onPress })} gutter={gutter}>
       {renderLeft ? (
         renderLeft()
       ) : (

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { StyledText } from '../base/StyledText';
 import { RectItem } from '../cards/RectItem';
 import { SideColorTag } from '../cards/SideColorTag';
+import type { LinkProps } from '../navigation/links';
 import type { GradientPair } from '../theme/colors';
 
 export interface CatalogCourseItemProps {
@@ -11,12 +12,14 @@ export interface CatalogCourseItemProps {
   gradient?: GradientPair;
   text: string;
   onPress?: () => void;
+  /** A row that opens a screen: a link to it (`useLinkTo`), in place of `onPress`. */
+  link?: LinkProps;
 }
 
 /** A card row with a gradient strip on its left and one line of text. */
-export function CatalogCourseItem({ gradient, text, onPress }: CatalogCourseItemProps) {
+export function CatalogCourseItem({ gradient, text, onPress, link }: CatalogCourseItemProps) {
   return (
-    <RectItem.Container gutter onPress={onPress}>
+    <RectItem.Container gutter {...(link ?? { onPress })}>
       <SideColorTag testID="course-strip" width={7} gradient={gradient} />
       <StyledText.DeepGray paddingVertical={15} marginHorizontal={10} style={styles.text}>
         {text}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Row, StyledText } from '../../../ui/base';
+import type { LinkProps } from '../../../ui/navigation/links';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import { PageDots } from '../../../ui/pager/PageDots';
 import { colors } from '../../../ui/theme/colors';
@@ -18,11 +19,12 @@ export function facilityTypePages(types: readonly FacilityTypeEntry[]): Facility
 export interface FacilityTypeTilesProps {
   types: readonly FacilityTypeEntry[];
   width: number;
-  onOpen: (type: FacilityTypeEntry) => void;
+  /** The link a type's tile is, to the list of its facilities. */
+  linkOf: (type: FacilityTypeEntry) => LinkProps;
 }
 
 /** The facility types, eight tiles a page in two columns, with page dots. */
-export function FacilityTypeTiles({ types, width, onOpen }: FacilityTypeTilesProps) {
+export function FacilityTypeTiles({ types, width, linkOf }: FacilityTypeTilesProps) {
   const [current, setCurrent] = useState(0);
   const pages = facilityTypePages(types);
   if (pages.length === 0) return null;
@@ -42,9 +44,8 @@ export function FacilityTypeTiles({ types, width, onOpen }: FacilityTypeTilesPro
                     flex={1}
                     alignItems="center"
                     style={styles.tile}
-                    accessibilityRole="button"
+                    {...linkOf(type)}
                     accessibilityLabel={type.facilityTypeName}
-                    onPress={() => onOpen(type)}
                   >
                     <Icon.Large source={mapFacilityTypeImage(type.facilityTypeName)} style={styles.icon} />
                     <StyledText.Primary text={type.facilityTypeName} fontSize={12} fontWeight="bold" textAlign="center" numberOfLines={2} style={styles.name} />

@@ -8,6 +8,7 @@ import { getCovidInfoApiUrl, getCovidInfoUrl } from '../../../core/config';
 import { useStores } from '../../../core/storeContext';
 import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/webView';
 import { FlexBox, StyledText } from '../../../ui/base';
+import { useLinkTo, type LinkProps } from '../../../ui/navigation/links';
 import { ContentScrollView } from '../../../ui/screen/ContentScrollView';
 import { Screen } from '../../../ui/screen/Screen';
 import { colors } from '../../../ui/theme/colors';
@@ -23,6 +24,9 @@ export const familyListPage = () => `${getCovidInfoUrl()}%3Fdestination%3D/famil
 /** The student's family members, read from the service's list page, as tiles that open their form. */
 export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigation: screenNavigation }: NativeStackScreenProps<CovidInfoServiceParamList, 'familyMember'>) {
   const navigation = useCovidInfoServiceNavigation(screenNavigation);
+  const linkTo = useLinkTo<CovidInfoServiceParamList>(navigation);
+  // Each member's form stands on the list, a new one on each open.
+  const linkToForm = (params: CovidInfoServiceParamList['familyMemberEdit']) => linkTo('familyMemberEdit', params, () => navigation.push('familyMemberEdit', params));
   const { auth } = useStores();
   const page = useRef<WebViewHandle>(null);
   const [source] = useState(() => ({ uri: familyListPage(), headers: { Authorization: `Bearer ${auth.token ?? ''}` } }));
@@ -57,11 +61,11 @@ export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigat
         <HiddenServicePage source={source} webViewRef={page} auth={auth} onNavigationStateChange={onNavigationStateChange} onMessage={onMessage} />
         {loading ? null : (
           <View style={styles.grid}>
-            <Tile onPress={() => navigation.push('familyMemberEdit', { isCreate: true })}>
+            <Tile link={linkToForm({ isCreate: true })}>
               <StyledText.Primary text="Add Family Member" fontWeight="bold" textAlign="center" />
             </Tile>
             {members.map((member) => (
-              <Tile key={member.id} onPress={() => navigation.push('familyMemberEdit', { isCreate: false, item: member })}>
+              <Tile key={member.id} link={linkToForm({ isCreate: false, item: member })}>
                 <StyledText.DeepGray text={member.name ?? ''} fontWeight="bold" textAlign="center" />
                 <StyledText.Gray text="Due Date:" textAlign="center" />
                 <StyledText.Gray text={member.dueDate ?? ''} textAlign="center" />
@@ -74,9 +78,9 @@ export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigat
   );
 });
 
-function Tile({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
+function Tile({ link, children }: { link: LinkProps; children: React.ReactNode }) {
   return (
-    <FlexBox center style={styles.tile} accessibilityRole="button" onPress={onPress}>
+    <FlexBox center style={styles.tile} {...link}>
       {children}
     </FlexBox>
   );

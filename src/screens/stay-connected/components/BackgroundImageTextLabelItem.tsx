@@ -1,23 +1,25 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { StyledText } from '../../../ui/base/StyledText';
 import { images } from '../../../ui/images';
+import type { LinkProps } from '../../../ui/navigation/links';
 import { cardDates, hasPoster, htmlToText } from '../eventText';
 import type { EventItem } from '../stores/EventItem';
 
 export interface BackgroundImageTextLabelItemProps {
   event: EventItem;
-  onPress: () => void;
+  /** The link to the event's details. */
+  link: LinkProps;
 }
 
 /** An event's card: its poster with a dark band over the lower edge holding title, abstract and days. */
-export function BackgroundImageTextLabelItem({ event, onPress }: BackgroundImageTextLabelItemProps) {
+export function BackgroundImageTextLabelItem({ event, link }: BackgroundImageTextLabelItemProps) {
   const title = htmlToText(event.events_en_title);
   const poster = hasPoster(event.events_file_poster) ? { uri: event.events_file_poster } : images.image_noimage;
   return (
     // Named by the words on its band (title, abstract, days); a name of its own would leave them unsaid.
-    <Pressable role="button" aria-label={title ? undefined : 'Event'} onPress={onPress} style={styles.card}>
+    <Pressable {...(link as PressableProps)} aria-label={title ? undefined : 'Event'} style={styles.card}>
       <Image source={poster} style={styles.picture} resizeMode="cover" />
       <View style={styles.band}>
         <StyledText.White text={title} numberOfLines={1} fontWeight="bold" fontSize={16} />

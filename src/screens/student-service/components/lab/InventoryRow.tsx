@@ -1,22 +1,30 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { colors, IconDescText, images, StyledText } from '../../../../ui';
+import type { LinkProps } from '../../../../ui/navigation/links';
 import type { InventoryItem } from '../../stores/Inventory';
 
 export interface InventoryRowProps {
   item: InventoryItem;
   barColor: string;
-  onPress: () => void;
+  /** A press, or the link a row that opens a screen is (one with a long press of its own stays a button). */
+  open: { onPress: () => void } | LinkProps;
   onLongPress?: () => void;
 }
 
 const quantityText = (value: InventoryItem['remaining_qty']) => (value === null || value === undefined || value === '' ? '0' : String(value));
 
 /** One item: name, update time and packing on the left, the remaining quantity on the right. */
-export function InventoryRow({ item, barColor, onPress, onLongPress }: InventoryRowProps) {
+export function InventoryRow({ item, barColor, open, onLongPress }: InventoryRowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.item_name ?? String(item.barcode ?? '')} onPress={onPress} onLongPress={onLongPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      {...(open as PressableProps)}
+      accessibilityLabel={item.item_name ?? String(item.barcode ?? '')}
+      onLongPress={onLongPress}
+      style={styles.card}
+    >
       <View style={[styles.bar, { backgroundColor: barColor }]} />
       <View style={styles.left}>
         <StyledText.DeepGray text={item.item_name ?? ''} fontSize={16} marginBottom={6} />
