@@ -1,4 +1,4 @@
-import { familyListScript } from '../../src/screens/identity/healthRecord/pageScripts';
+import { familyListScript, PASS_PAGE_CLEAN_UP, passKeyScript, resultReadScript } from '../../src/screens/identity/healthRecord/pageScripts';
 
 /** The health-record service's pages, as plain as its forms need; every text escaped. */
 
@@ -57,25 +57,15 @@ export const answerPage = (answer: object | string) =>
 
 /** The pass page: its status message left out, and its key handed over. */
 export const ACCESS_PASS_SCRIPT = `<script>
-(function () {
-  if (!window.veloraApp || !window.veloraApp.framed) return;
-  document.body.style.backgroundColor = '#fafafa';
-  var status = document.querySelector('[aria-label="Status message"]');
-  if (status) status.parentNode.removeChild(status);
-  var card = document.querySelector('div.virtual-card-outer-wrapper');
-  var key = card ? card.getAttribute('data-p') : '';
-  if (key) window.veloraApp.post(JSON.stringify({ p: key }));
-})();
+if (window.veloraApp && window.veloraApp.framed) {
+${PASS_PAGE_CLEAN_UP}
+${passKeyScript('window.veloraApp.post')}
+}
 </script>`;
 
 /** An answer page: its JSON body, or that it is none. */
 export const ANSWER_SCRIPT = `<script>
-(function () {
-  if (!window.veloraApp || !window.veloraApp.framed) return;
-  var answer;
-  try { answer = JSON.parse(document.body.innerText); } catch (error) { answer = { status: 'unreadable' }; }
-  window.veloraApp.post(JSON.stringify({ result: answer }));
-})();
+if (window.veloraApp && window.veloraApp.framed) ${resultReadScript('window.veloraApp.post')}
 </script>`;
 
 /** The family-member table's rows, read by the app's own script body. */

@@ -2,8 +2,8 @@ import { getScanRecordsUrl, prod, uat } from '../../../core/config';
 import { passFirstAddress } from '../CampusAccessPassScreen';
 import { familyMembersOf } from './FamilyMember';
 import { familyMemberEndpoint } from './FamilyMemberEditScreen';
-import { FAMILY_LIST_SCRIPT as STAND_IN_FAMILY_LIST_PAGE_SCRIPT } from '../../../../dev/healthrecord/pages';
-import { FAMILY_LIST_SCRIPT, formPostScript, isServicePage, readPageMessage, servicePath, serviceRoot } from './pageScripts';
+import * as standIn from '../../../../dev/healthrecord/pages';
+import { FAMILY_LIST_SCRIPT, formPostScript, isServicePage, passPageScript, readPageMessage, RESULT_READ_SCRIPT, servicePath, serviceRoot } from './pageScripts';
 
 jest.mock('../../../platform/secureStore', () => ({ secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } }));
 jest.mock('../../../ui/web/SessionWebView', () => ({ SessionWebView: () => null }));
@@ -93,38 +93,69 @@ function familyTable(rows: readonly { cells: string[]; id?: string }[]) {
     querySelector: (selector: string) => (selector === '#entity_id' && id !== undefined ? { dataset: { entityId: id } } : null),
     querySelectorAll: () => cells.map((text) => ({ innerText: ` ${text} ` })),
   });
-  const all = [row({ cells: ['Name', 'Email'] }), ...rows.map(row)];
-  return { querySelector: (selector: string) => (selector === 'table' ? { querySelectorAll: () => all } : null) };
+  return { querySelectorAll: () => [row({ cells: ['Name', 'Email'] }), ...rows.map(row)] };
 }
 
-/** Runs a family-list script in a page holding `document` and the two bridges, and returns what each received. */
-function runFamilyList(script: string, document: unknown, framed = true) {
-  const app: string[] = [];
-  const standIn: string[] = [];
-  const window = { ReactNativeWebView: { postMessage: (data: string) => app.push(data) }, veloraApp: { framed, post: (data: string) => standIn.push(data) } };
+/** A page of the service as its scripts read it: a table, a pass card with its key, a status message, a body of text. */
+function servicePage({ table, key, text = '' }: { table?: ReturnType<typeof familyTable>; key?: string; text?: string }) {
+  const status = { removed: false, remove: () => void (status.removed = true), parentNode: { removeChild: () => void (status.removed = true) } };
+  const body = { style: { backgroundColor: '' }, innerText: text };
+  const document = {
+    body,
+    querySelector: (selector: string) => {
+      if (selector === 'table') return table ?? null;
+      if (selector === 'div.virtual-card-outer-wrapper') return key === undefined ? null : { getAttribute: (name: string) => (name === 'data-p' ? key : null) };
+      if (selector === '[aria-label="Status message"]') return status;
+      return null;
+    },
+  };
+  return { document, status, body };
+}
+
+/** Runs a page script with `document` and both bridges, and returns what each received, parsed. */
+function runInPage(script: string, document: unknown, framed = true) {
+  const app: unknown[] = [];
+  const standInBridge: unknown[] = [];
+  const window = { ReactNativeWebView: { postMessage: (data: string) => app.push(JSON.parse(data)) }, veloraApp: { framed, post: (data: string) => standInBridge.push(JSON.parse(data)) } };
   new Function('document', 'window', script)(document, window);
-  return { app, standIn };
+  return { app, standIn: standInBridge };
 }
 
-describe('the family-member list script', () => {
-  const table = familyTable([{ cells: ['CHAN Mei Ling', 'mei@x'], id: 'fm-101' }, { cells: ['Unlinked Row', ''] }]);
+const scriptOf = (page: string) => page.replace(/^<script>|<\/script>$/g, '');
+
+describe('the scripts the app runs in the service\'s pages, and the stand-in pages run themselves', () => {
   const rows = [{ text: 'CHAN Mei Ling\tmei@x', id: 'fm-101' }, { text: 'Unlinked Row\t', id: null }];
+  const cases = [
+    ['the family list', FAMILY_LIST_SCRIPT, standIn.FAMILY_LIST_SCRIPT, () => servicePage({ table: familyTable([{ cells: ['CHAN Mei Ling', 'mei@x'], id: 'fm-101' }, { cells: ['Unlinked Row', ''] }]) }), { resultList: rows }],
+    ['the pass key', passPageScript(undefined), standIn.ACCESS_PASS_SCRIPT, () => servicePage({ key: 'Ab+c/D=' }), { p: 'Ab+c/D=' }],
+    ['an answer', RESULT_READ_SCRIPT, standIn.ANSWER_SCRIPT, () => servicePage({ text: '{"status":"error","message":"No"}' }), { result: { status: 'error', message: 'No' } }],
+    ['an answer that is not JSON', RESULT_READ_SCRIPT, standIn.ANSWER_SCRIPT, () => servicePage({ text: 'Thank you' }), { result: { status: 'unreadable' } }],
+  ] as const;
 
-  it('posts the rows under the heading, trimmed cells joined by tabs, to the app\'s web view', () => {
-    const { app, standIn } = runFamilyList(FAMILY_LIST_SCRIPT, table);
-    expect(app.map((data) => JSON.parse(data))).toEqual([{ resultList: rows }]);
-    expect(standIn).toEqual([]);
-    expect(readPageMessage(app[0])).toEqual({ kind: 'familyList', rows });
+  it.each(cases)('post %s to the app\'s web view, and the same over the stand-in\'s bridge only inside the app\'s frame', (_what, appScript, standInPage, page, message) => {
+    expect(runInPage(appScript, page().document)).toEqual({ app: [message], standIn: [] });
+    expect(runInPage(scriptOf(standInPage), page().document)).toEqual({ app: [], standIn: [message] });
+    expect(runInPage(scriptOf(standInPage), page().document, false)).toEqual({ app: [], standIn: [] });
   });
 
-  it('posts the same rows over the stand-in page\'s bridge, only inside the app\'s frame', () => {
-    const body = STAND_IN_FAMILY_LIST_PAGE_SCRIPT.replace(/^<script>|<\/script>$/g, '');
-    expect(runFamilyList(body, table).standIn.map((data) => JSON.parse(data))).toEqual([{ resultList: rows }]);
-    expect(runFamilyList(body, table, false)).toEqual({ app: [], standIn: [] });
+  it('read the family rows the app keeps', () => {
+    const [message] = runInPage(FAMILY_LIST_SCRIPT, servicePage({ table: familyTable([{ cells: ['CHAN Mei Ling', 'mei@x'], id: 'fm-101' }]) }).document).app;
+    expect(readPageMessage(JSON.stringify(message))).toEqual({ kind: 'familyList', rows: [rows[0]] });
   });
 
-  it('posts nothing from a page without a table', () => {
-    expect(runFamilyList(FAMILY_LIST_SCRIPT, { querySelector: () => null })).toEqual({ app: [], standIn: [] });
+  it('clean the pass page up on both sides, and post nothing from a page without a key or a table', () => {
+    for (const script of [passPageScript(undefined), scriptOf(standIn.ACCESS_PASS_SCRIPT)]) {
+      const page = servicePage({});
+      expect(runInPage(script, page.document)).toEqual({ app: [], standIn: [] });
+      expect([page.status.removed, page.body.style.backgroundColor]).toEqual([true, '#fafafa']);
+    }
+    expect(runInPage(FAMILY_LIST_SCRIPT, servicePage({}).document)).toEqual({ app: [], standIn: [] });
+  });
+
+  it('runs the operator\'s script in place of the key extraction, after the clean-up', () => {
+    const page = servicePage({ key: 'K' });
+    expect(runInPage(passPageScript('window.ReactNativeWebView.postMessage(JSON.stringify({ p: "operator" }));'), page.document).app).toEqual([{ p: 'operator' }]);
+    expect(page.status.removed).toBe(true);
   });
 });
 

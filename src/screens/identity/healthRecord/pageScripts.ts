@@ -8,19 +8,26 @@ import { siteFrameScript } from '../../../ui/web/siteFrameScript';
 
 const literal = (value: string) => JSON.stringify(value);
 
-/** The two clean-up steps of the pass page, then the operator's script or the key extraction. */
-export function passPageScript(capJs: string | undefined): string {
-  const extraction =
-    capJs ??
-    `var card = document.querySelector('div.virtual-card-outer-wrapper');
-  var key = card ? card.getAttribute('data-p') : '';
-  if (key) window.ReactNativeWebView.postMessage(JSON.stringify({ p: key }));`;
-  return `(function () {
+/** The pass page's two clean-up steps: its own background, and its status message left out. */
+export const PASS_PAGE_CLEAN_UP = `(function () {
   document.body.style.backgroundColor = '#fafafa';
   var status = document.querySelector('[aria-label="Status message"]');
   if (status) status.remove();
-})();
-${extraction}
+})();`;
+
+/** The pass key of the page's card, handed as JSON to `post` (see `familyListScript`). */
+export function passKeyScript(post: string): string {
+  return `(function () {
+  var card = document.querySelector('div.virtual-card-outer-wrapper');
+  var key = card ? card.getAttribute('data-p') : '';
+  if (key) ${post}(JSON.stringify({ p: key }));
+})();`;
+}
+
+/** The pass page cleaned up, then the operator's script or the key extraction. */
+export function passPageScript(capJs: string | undefined): string {
+  return `${PASS_PAGE_CLEAN_UP}
+${capJs ?? passKeyScript('window.ReactNativeWebView.postMessage')}
 true;`;
 }
 
@@ -57,12 +64,16 @@ ${inputs}
 true;`;
 }
 
-/** Reads the answer page, whose whole body is JSON, back to the app; a page that is not JSON says so. */
-export const RESULT_READ_SCRIPT = `(function () {
+/** Reads the answer page, whose whole body is JSON, and hands it to `post`; a page that is not JSON says so. */
+export function resultReadScript(post: string): string {
+  return `(function () {
   var answer;
   try { answer = JSON.parse(document.body.innerText); } catch (error) { answer = { status: 'unreadable' }; }
-  window.ReactNativeWebView.postMessage(JSON.stringify({ result: answer }));
-})();
+  ${post}(JSON.stringify({ result: answer }));
+})();`;
+}
+
+export const RESULT_READ_SCRIPT = `${resultReadScript('window.ReactNativeWebView.postMessage')}
 true;`;
 
 /**
