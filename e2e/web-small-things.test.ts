@@ -304,7 +304,8 @@ test('the e-identity card fits a window 320 wide, whole', async ({ app }) => {
   });
   assert.deepEqual(edgesShow, [true, true], `both sides of the card (${box.x}–${box.x + box.width}) are on show`);
   for (const name of ['Photo', 'Student Information', 'Show QR code', 'Show barcode']) {
-    const part = await boxOf(button(app, name));
+    // The photo and the names open screens (links); the codes open dialogs (buttons).
+    const part = await boxOf(opener(app, name));
     assert.ok(part.x >= box.x - 0.5 && part.x + part.width <= box.x + box.width + 0.5, `${name} lies on the card`);
   }
   await opener(app, 'Student Information').getByText('CHAN Tai Man', { exact: true }).waitFor();
