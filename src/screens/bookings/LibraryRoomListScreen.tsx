@@ -15,13 +15,8 @@ import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
 import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { imageData } from './libraryAreaImages';
+import { sessionDay } from './librarySessions';
 import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
-
-/** Year, month and day of a "YYYY-MM-DD" day as the room-booking service asks for them. */
-export function sessionDay(date: string) {
-  const [year = '', month = '', day = ''] = date.split('-');
-  return { year, month, day };
-}
 
 /** The rooms of one library area for the day picked on the week strip. */
 export const LibraryRoomListScreen = observer(function LibraryRoomListScreen({ navigation: screenNavigation, route }: BookingsScreenProps<'libraryRoomList'>) {

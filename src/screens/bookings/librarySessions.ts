@@ -4,6 +4,12 @@ import type { SessionItems } from './stores/session/SessionItems';
 
 const UNBOOKABLE = ['closed', 'unavailable'];
 
+/** Year, month and day of a "YYYY-MM-DD" day as the room-booking service asks for them. */
+export function sessionDay(date: string) {
+  const [year = '', month = '', day = ''] = date.split('-');
+  return { year, month, day };
+}
+
 /** Whether a session cannot be chosen: closed or unavailable, on an earlier day, or begun before this minute today. */
 export function checkDisable(session: Pick<SessionItems, 'status' | 'start_time_YYYYMMDD' | 'start_time_hhmm'>, now: Dayjs = dayjs()): boolean {
   if (typeof session.status === 'string' && UNBOOKABLE.includes(session.status.toLowerCase())) return true;
