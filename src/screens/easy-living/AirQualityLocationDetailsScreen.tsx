@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, ContentScrollView, FlexBox, Icon, images, Row, Screen, ScreenHeader, StyledText } from '../../ui';
 import { bandColour, bandPicture, classColour, readingTime, roundReading, shownValue } from './airQualityBands';
-import { LastUpdated } from './AirQualityScreen';
+import { LastUpdated } from './components/LastUpdated';
 import { ReadingText } from './components/ReadingText';
 import type { CampusInfoScreenProps } from './routes';
 

@@ -6,6 +6,7 @@ import { useStores } from '../../core/storeContext';
 import { colors, ContentScrollView, FlexBox, Icon, images, LoadingScreen, Row, Screen, StyledText } from '../../ui';
 import { useLinkTo } from '../../ui/navigation/links';
 import { bandColour, bandPicture, classColour, readingTime, roundReading, shownValue } from './airQualityBands';
+import { LastUpdated } from './components/LastUpdated';
 import { ReadingText, TemperatureText } from './components/ReadingText';
 import { useCampusInfoNavigation, type CampusInfoParamList, type CampusInfoScreenProps } from './routes';
 
@@ -106,14 +107,9 @@ function CardTitle({ text }: { text: string }) {
   );
 }
 
-export function LastUpdated({ time }: { time: string }) {
-  return <StyledText.Gray text={`Last Updated by: ${time}`} fontSize={12} textAlign="right" style={styles.updated} />;
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 15 },
   title: { marginRight: 6, fontSize: 16 },
   cardShadow: { borderRadius: 10, marginTop: 15 },
   picture: { marginRight: 10 },
-  updated: { marginTop: 8 },
 });
