@@ -1,4 +1,8 @@
+import { getCovidInfoUrl } from '../../../core/config';
 import { optString, z } from '../../../core/decode';
+
+/** The service's page of the student's family members, through its sign-in. */
+export const familyListPage = () => `${getCovidInfoUrl()}%3Fdestination%3D/family-member`;
 
 /** One family member, as a row of the service's list page gives it. */
 export interface FamilyMember {

@@ -14,7 +14,7 @@ import { ScreenHeader } from '../../../ui/screen/ScreenHeader';
 import { Sheet } from '../../../ui/sheet/Sheet';
 import { colors } from '../../../ui/theme/colors';
 import type { CovidInfoServiceParamList } from '../routes';
-import { familyListPage } from './FamilyMemberScreen';
+import { familyListPage } from './FamilyMember';
 import { HealthDateField } from './HealthDateField';
 import { useHiddenServiceForm } from './HiddenServiceForm';
 import { servicePath } from './pageScripts';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCovidInfoApiUrl, getCovidInfoUrl } from '../../../core/config';
+import { getCovidInfoApiUrl } from '../../../core/config';
 import { useStores } from '../../../core/storeContext';
 import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/webView';
 import { FlexBox, StyledText } from '../../../ui/base';
@@ -15,11 +15,9 @@ import { colors } from '../../../ui/theme/colors';
 import { sendPageTo } from '../../../ui/web/pageRequests';
 import type { SessionNavigation } from '../../../ui/web/SessionWebView';
 import { useCovidInfoServiceNavigation, type CovidInfoServiceParamList } from '../routes';
-import { familyMembersOf, type FamilyMember } from './FamilyMember';
+import { familyListPage, familyMembersOf, type FamilyMember } from './FamilyMember';
 import { HiddenServicePage } from './HiddenServiceForm';
 import { FAMILY_LIST_SCRIPT, locationScript, readPageMessage, servicePath } from './pageScripts';
-
-export const familyListPage = () => `${getCovidInfoUrl()}%3Fdestination%3D/family-member`;
 
 /** The student's family members, read from the service's list page, as tiles that open their form. */
 export const FamilyMemberScreen = observer(function FamilyMemberScreen({ navigation: screenNavigation }: NativeStackScreenProps<CovidInfoServiceParamList, 'familyMember'>) {
