@@ -233,10 +233,15 @@ async function refreshOnce(page: Page): Promise<{ ms: number; commits: number }>
   return page.evaluate('window.__refreshDone') as Promise<{ ms: number; commits: number }>;
 }
 
-// Screens left behind stay in the page, hidden: only what shows is pressed.
-const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-/** A row of the open drawer: the drawer comes after the screens in the page, so the last of the name. */
-const drawerRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+// Screens left behind stay in the page, hidden: only what shows is pressed. What opens a screen is a link.
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true })).filter({ visible: true }).first();
+/**
+ * A row of the open drawer: the drawer comes after the screens in the page, so the last of the
+ * name. A row that opens a screen is a link, one that folds a group a button.
+ */
+const drawerRow = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true })).filter({ visible: true }).last();
 
 /** Ten screens through the drawer and the tab bars, then back home; answers how many opened. */
 async function visitTenScreens(page: Page): Promise<number> {
