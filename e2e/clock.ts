@@ -11,3 +11,13 @@ export async function fixClocks(app: AppSession, localTime: string): Promise<voi
   clockOf(app.services.context).set(localTime);
   await app.page.clock.setFixedTime(new Date(localTime));
 }
+
+/**
+ * As `fixClocks`, but the page's clock starts at that time and runs on. A page whose clock stands
+ * still never sees time pass, and what it draws in batches over time (a long tab bar's later
+ * tabs) never comes.
+ */
+export async function startClocksAt(app: AppSession, localTime: string): Promise<void> {
+  clockOf(app.services.context).set(localTime);
+  await app.page.clock.setSystemTime(new Date(localTime));
+}

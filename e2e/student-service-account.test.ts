@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './fixtures';
 
-import { fixClocks } from './clock';
+import { startClocksAt } from './clock';
 import { type AppSession } from './harness';
 import { signIn } from './signIn';
 import { drawerRow } from './screen';
@@ -20,7 +20,7 @@ async function openStudentServiceTab(app: AppSession, name: string): Promise<voi
 const NOW = '2026-03-04T10:30:00';
 
 async function signedIn(app: AppSession): Promise<AppSession> {
-  await fixClocks(app, NOW);
+  await startClocksAt(app, NOW);
   await app.open('/');
   await signIn(app.page);
   return app;
