@@ -328,6 +328,11 @@ describe('screens that cannot stand without their parameters', () => {
     ['/riru-dodare/residential-life/invoice-payment?url=https%3A%2F%2Fevil.example%2Fpay', ['easyLiving', 'easyLivingRoot']],
     ['/riru-dodare/residential-life/top-up/payment?url=https%3A%2F%2Fevil.example%2Fpay', ['easyLiving', 'easyLivingRoot']],
     ['/riru-dodare/laundry/payment?url=https%3A%2F%2Fevil.example%2Fpay', ['easyLiving', 'easyLivingRoot']],
+    // A list without the type or area it lists would have nothing to read.
+    ['/riru-dodare/facilities-booking/facilities?facilityTypeName=Squash', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/facilities-booking/facilities?facilityTypeName=Squash&facilityTypeID=SQ', ['easyLiving', 'facilityList']],
+    ['/riru-dodare/library-room-booking/rooms?libaryRoomName=Main%20Library&libaryRoomId=', ['easyLiving', 'easyLivingRoot']],
+    ['/riru-dodare/library-room-booking/rooms?libaryRoomName=Main%20Library&libaryRoomId=1', ['easyLiving', 'libraryRoomList']],
   ])('opens %s on %j', (path, names) => {
     expect(chain(stateOf(path))).toEqual(names);
   });

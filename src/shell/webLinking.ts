@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
 import { isWeb } from '../platform/detection';
-import { bookingsPaths } from '../screens/bookings/routes';
+import { bookingsNeededParams, bookingsPaths } from '../screens/bookings/routes';
 import { campusInfoKeptParams, campusInfoNeededParams, campusInfoPaths } from '../screens/easy-living/routes';
 import { capPaths, covidInfoServiceKeptParams, covidInfoServicePaths, eIdentityKeptParams, eIdentityPaths, registerPaths, RegisterRoutes } from '../screens/identity/routes';
 import { learningExperienceKeptParams, learningExperienceNeededParams, learningExperiencePaths } from '../screens/learning-experience/routes';
@@ -69,7 +69,7 @@ const GROUP_KEPT_PARAMS: Partial<Record<TopRouteName, KeptParams>> = {
 
 /** The parameters a group's screens cannot stand without, from the `<group>NeededParams` beside its paths. */
 const GROUP_NEEDED_PARAMS: Partial<Record<TopRouteName, NeededParams>> = {
-  easyLiving: { ...campusInfoNeededParams, ...residentialLifeNeededParams },
+  easyLiving: { ...campusInfoNeededParams, ...residentialLifeNeededParams, ...bookingsNeededParams },
   learningExperience: learningExperienceNeededParams,
   studentService: studentServiceNeededParams,
 };

@@ -17,6 +17,7 @@ import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { FacilityBookingCard } from './FacilityBookingCard';
 import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
 import type { BookingItem } from './stores/BookingItem';
+import { studentNumberOf } from './studentNumber';
 
 /** Bookings whose end, date and end time read as local time, is still to come. */
 export function comingBookings(items: readonly BookingItem[], now = dayjs()): BookingItem[] {
@@ -36,8 +37,9 @@ export const FacilitiesBookingScreen = observer(function FacilitiesBookingScreen
   );
 
   const load = async () => {
-    await bookingInfo.getBookingInfo({ vlrID });
-    await facilityType.getFacilityTypes({ vlrID });
+    const student = await studentNumberOf(eCard);
+    await bookingInfo.getBookingInfo({ vlrID: student });
+    await facilityType.getFacilityTypes({ vlrID: student });
   };
   // A failed read says so with Retry over what the stores held; no empty text claims there is nothing.
   const { failed, fetchData, dependencies, retry } = useFailableLoad(load);

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { StoresProvider, useStores } from '../../core/storeContext';
+import { StyledText } from '../../ui/base';
 import { IconSeparateItem } from '../../ui/cards/IconSeparateItem';
 import { images } from '../../ui/images';
 import { LoadingHelper } from '../../ui/loading';
@@ -16,7 +18,9 @@ import { RefreshFailed, TrackedRefresh } from '../../ui/loading/RefreshFailed';
 import { mapFacilityTypeImage } from './facilityTypeImages';
 import { useBookingsNavigation, type BookingsParamList, type BookingsScreenProps } from './routes';
 import type { FacilityItem } from './stores/FacilityItem';
-import type { FacilityTypeEntry } from './stores/FacilityType';
+import type { FacilityType, FacilityTypeEntry } from './stores/FacilityType';
+import type { Facilities } from './stores/Facilities';
+import { studentNumberOf, type StudentCard } from './studentNumber';
 
 /** The facilities of a type, in the type's order; an id with no facility shows no row. */
 export function facilitiesOfType(type: FacilityTypeEntry | undefined, items: readonly FacilityItem[]): FacilityItem[] {
@@ -24,17 +28,32 @@ export function facilitiesOfType(type: FacilityTypeEntry | undefined, items: rea
   return type.facilityIDs.flatMap((id) => items.filter((item) => item.facility !== undefined && String(item.facility.facilityID) === String(id)).slice(0, 1));
 }
 
+/**
+ * Reads the facilities, and the facility types too when the store holds no type of that id: the
+ * list opened at its own address (a reload, a new tab) finds no types read by the tab that opens it.
+ */
+export async function loadFacilityList(
+  { eCard, facilities, facilityType }: { eCard: StudentCard; facilities: Facilities; facilityType: FacilityType },
+  facilityTypeID: string,
+): Promise<void> {
+  const vlrID = await studentNumberOf(eCard);
+  const typeKnown = facilityTypeID in facilityType.facilityTypesMap;
+  await Promise.all([facilities.getFacility({ vlrID }), typeKnown ? undefined : facilityType.getFacilityTypes({ vlrID })]);
+}
+
 /** The facilities of one type under a week strip; the day picked there travels to the timeslots. */
 export const FacilityListScreen = observer(function FacilityListScreen({ navigation: screenNavigation, route }: BookingsScreenProps<'facilityList'>) {
   const { eCard, facilities, facilityType } = useStores();
-  const { facilityTypeName = '', facilityTypeID = '' } = route.params ?? {};
-  const vlrID = eCard.stdtID ?? '';
+  const { facilityTypeName: namedType = '', facilityTypeID = '' } = route.params ?? {};
   const navigation = useBookingsNavigation(screenNavigation);
   const linkTo = useLinkTo<BookingsParamList>(navigation);
   const [week] = useState(() => new WeekDayHeader({ numOfWeeksAfter: 20 }));
   const provided = useMemo(() => ({ weekDayHeader: week }), [week]);
-  const refresh = useMemo(() => new TrackedRefresh(() => facilities.getFacility({ vlrID })), [facilities, vlrID]);
-  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => facilities.getFacility({ vlrID }));
+  const refresh = useMemo(() => new TrackedRefresh(() => loadFacilityList({ eCard, facilities, facilityType }, facilityTypeID)), [eCard, facilities, facilityType, facilityTypeID]);
+  const { failed, fetchData, dependencies, retry } = useFailableLoad(() => loadFacilityList({ eCard, facilities, facilityType }, facilityTypeID));
+  const type = facilityType.facilityTypesMap[facilityTypeID];
+  // The service's name for the type once it is read; an address alone cannot rename it.
+  const facilityTypeName = type?.facilityTypeName ?? namedType;
   const icon = mapFacilityTypeImage(facilityTypeName, 'gray');
 
   return (
@@ -47,7 +66,8 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
         <ContentScrollView refreshControl={refresh.controller.refreshControl} paddingTop={15}>
           {failed ? <LoadFailed text="The facilities could not be loaded." onRetry={retry} /> : null}
           {failed ? null : <RefreshFailed text="The facilities could not be refreshed." refresh={refresh} />}
-          {facilitiesOfType(facilityType.facilityTypesMap[facilityTypeID], facilities.facilityItems).map(({ facility }) => (
+          {!failed && !type ? <StyledText.Gray text="This facility type is not offered for booking." textAlign="center" style={styles.unknown} /> : null}
+          {facilitiesOfType(type, facilities.facilityItems).map(({ facility }) => (
             <IconSeparateItem
               key={facility!.facilityID}
               source={icon}
@@ -65,4 +85,8 @@ export const FacilityListScreen = observer(function FacilityListScreen({ navigat
       </LoadingHelper>
     </Screen>
   );
+});
+
+const styles = StyleSheet.create({
+  unknown: { paddingVertical: 30 },
 });

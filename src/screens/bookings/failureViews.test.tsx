@@ -133,8 +133,8 @@ describe('Facilities Booking', () => {
     http.get(`${api}/fbs/facilitytype`, () => (failing === 'types' ? refused() : HttpResponse.json(facilityTypes))),
   ];
 
-  function renderFacilities() {
-    const stores = { menu: { routes: {} }, auth: {}, passcodeStore: {}, eCard: { stdtID: student.stdtID }, bookingInfo: new BookingInfo(), facilityType: new FacilityType(), bookingHandler: new BookingHandler() };
+  function renderFacilities(eCard: object = { stdtID: student.stdtID }) {
+    const stores = { menu: { routes: {} }, auth: {}, passcodeStore: {}, eCard, bookingInfo: new BookingInfo(), facilityType: new FacilityType(), bookingHandler: new BookingHandler() };
     render(
       <StoresProvider stores={stores as unknown as Partial<ProvidedStores>}>
         <FacilitiesBookingScreen navigation={navigation} route={{} as never} />
@@ -149,6 +149,19 @@ describe('Facilities Booking', () => {
     expect(await screen.findByText('Your facility bookings and the facilities could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('You do not have upcoming booking')).toBeNull();
     expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('reads the card record first when the tab opens before it has come, and asks for the student\'s own bookings', async () => {
+    const asked: (string | null)[] = [];
+    server.use(
+      http.get(`${api}/fbs/bookingInfo`, ({ request }) => (asked.push(new URL(request.url).searchParams.get('vlrID')), HttpResponse.json(facilityBookingsOf(student, new Date())))),
+      http.get(`${api}/fbs/facilitytype`, ({ request }) => (asked.push(new URL(request.url).searchParams.get('vlrID')), HttpResponse.json(facilityTypes))),
+    );
+    const eCard = { stdtID: undefined as string | undefined, getECard: jest.fn(async () => void (eCard.stdtID = student.stdtID)) };
+    renderFacilities(eCard);
+    await screen.findAllByText(facilityTypes.facilityType![0].facilityTypeName!);
+    expect(screen.queryByText('Your facility bookings and the facilities could not be loaded.')).toBeNull();
+    expect(asked).toEqual([student.stdtID, student.stdtID]);
   });
 
   it('keeps the types after a failed refresh and says so', async () => {

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { NeededParams } from '../../ui/navigation/keptParams';
 import { useGroupNavigation, type GroupRoutes } from '../../ui/navigation/useGroupNavigation';
 
 /** The booking routes of the Riru Dodare stack and tabs; the shell's table holds them all. */
@@ -39,6 +40,12 @@ export const bookingsPaths: Record<BookingsRoute, string> = {
   libraryRoomList: 'library-room-booking/rooms',
   libraryRoomTimeslot: 'library-room-booking/sessions',
   libraryLoansRequests: 'library-loans-requests',
+};
+
+/** The lists cannot stand without the type or area they list: an address without it opens the group's first screen. */
+export const bookingsNeededParams: NeededParams = {
+  facilityList: ['facilityTypeID'],
+  libraryRoomList: ['libaryRoomId'],
 };
 
 const bookingsGroup: GroupRoutes = { group: 'easyLiving', names: bookingsRoutes };
