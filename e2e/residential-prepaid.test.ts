@@ -88,3 +88,27 @@ test('after a paid top-up the billing cycle screen opens on its history with SUC
     [1, 1],
   );
 });
+
+test('a press on the tab already shown keeps its list, with no spinner left and no further read', async ({ app }) => {
+  await signedIn(app);
+  await openScreen(app, 'residentialLifeTopupScreen', {}, app.page.getByText('Top Up Detail Form'));
+  await app.page.getByText('View Billing Cycle', { exact: true }).click();
+  const spinner = app.page.getByLabel('Loading', { exact: true }).filter({ visible: true });
+  const cycles = app.page.getByText('Upcomming Billing Cycle', { exact: true });
+  await cycles.waitFor();
+  const reads = () => [app.requests('/msapi/api/tovra/prepaid/billing-cycle-details').length, app.requests('/msapi/api/tovra/prepaid/topup-history').length];
+  const opened = reads();
+
+  await app.page.getByRole('tab', { name: 'Billing Cycle' }).click();
+  await spinner.waitFor({ state: 'detached' });
+  await cycles.waitFor();
+  assert.equal(await app.page.getByRole('tab', { name: 'Billing Cycle' }).getAttribute('aria-selected'), 'true');
+
+  await app.page.getByRole('tab', { name: 'Topup History' }).click();
+  const history = app.page.getByText('+40 kWh', { exact: true });
+  await history.waitFor();
+  await app.page.getByRole('tab', { name: 'Topup History' }).click();
+  await spinner.waitFor({ state: 'detached' });
+  await history.waitFor();
+  assert.deepEqual(reads(), [opened[0], opened[1] + 1]);
+});

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, Screen, spacings, StyledText } from '../../../ui';
 import type { BillingCycleDetail, TopUpEntry } from '../api/prepaid';
 import { hallAccepted } from '../kit/hallRead';
 import { hallServicesApi } from '../api/hallServicesApi';
-import { HallHeaderBar, hallAlert, hallColors } from '../kit';
+import { HallHeaderBar, hallAlert, Loading } from '../kit';
 import {
   adjustmentsText,
   plainNumber,
@@ -115,7 +115,10 @@ export function BillingCycleAndHistoryScreen({ route }: ResidentialLifeScreenPro
   }, []);
   useRunOnChange(() => void (index === 0 ? fetchBillingCycleDetails() : fetchPaymentHistory()), [index]);
 
+  // Only a change of tab reads its list: a press on the shown tab changes nothing, so it must not
+  // raise a spinner that no read would end.
   const handleTabChange = (next: number) => {
+    if (next === index) return;
     if (next === 0) setLoadingDetails(true);
     else setLoadingTopUps(true);
     setIndex(next);
@@ -133,9 +136,7 @@ export function BillingCycleAndHistoryScreen({ route }: ResidentialLifeScreenPro
         ))}
       </View>
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={hallColors.spinner} />
-        </View>
+        <Loading size="large" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>{index === 0 ? renderBillingCycles(details) : renderTopupHistory(topUps)}</ScrollView>
       )}
@@ -147,7 +148,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: '#2693ff' },
-  center: { flex: 1, justifyContent: 'center' },
   content: { padding: spacings.small },
   card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', marginBottom: spacings.small },
   band: { paddingVertical: 6, paddingHorizontal: spacings.small },
