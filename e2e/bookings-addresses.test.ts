@@ -45,7 +45,7 @@ async function openedInNewPage(page: Page, link: Locator, arrived: (tab: Page) =
 
 const shown = (page: Page, line: string) => page.getByText(line, { exact: true }).filter({ visible: true });
 
-test('a reload of a facility list lists the type\'s facilities again, and its rows still open their timeslots', async ({ app }) => {
+test('a reload of a facility list lists the type\'s facilities again, and a reload of the timeslots a row opens shows them again', async ({ app }) => {
   await signedIn(app);
   const list = await squashList(app);
   await app.page.reload();
@@ -56,6 +56,10 @@ test('a reload of a facility list lists the type\'s facilities again, and its ro
   await app.screenshot('bookings-addresses-facility-list-reloaded');
   await text(app, 'Squash Court 2').click();
   await text(app, '09:00').waitFor();
+  await app.page.reload();
+  await text(app, '09:00').waitFor();
+  await text(app, 'Squash Court 2').first().waitFor();
+  assert.ok(app.requests('/msapi/fbs/facilityTimeslot').every((read) => read.query.vlrID !== ''), 'every read asks for the student\'s own timeslots');
 });
 
 test('a facility type opened in a new tab from its link lists its facilities there', async ({ app }) => {

@@ -24,6 +24,7 @@ import { MobxWeekDaysHeader, WeekDayHeader } from '../../ui/week';
 import { bookingTotal } from './api';
 import { TimeslotItem } from './components/TimeslotItem';
 import type { BookingsScreenProps } from './routes';
+import { studentNumberOf } from './studentNumber';
 import type { Timeslot } from './stores/Timeslot';
 
 /** The notice a day's refusal reads as; other messages leave the notice as it was. */
@@ -58,10 +59,10 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
     async (date: string) => {
       // A notice belongs to the day that raised it.
       setNoticeShown(false);
-      await facilityTimeslots.getFacilityTimeslots({ facilityID, vlrID, startDate: date, endDate: date });
+      await facilityTimeslots.getFacilityTimeslots({ facilityID, vlrID: await studentNumberOf(eCard), startDate: date, endDate: date });
       if (noRecords(facilityTimeslots.totalRecord)) setNoticeShown(true);
     },
-    [facilityTimeslots, facilityID, vlrID],
+    [facilityTimeslots, facilityID, eCard],
   );
 
   useEffect(
