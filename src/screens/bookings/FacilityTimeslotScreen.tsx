@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { indeedError } from '../../core/ApiResponseHandler';
@@ -14,6 +14,7 @@ import { useInertWhileRunning } from '../../ui/buttons/useInertWhileRunning';
 import { KeyValueText } from '../../ui/cards/KeyValueText';
 import { Separator } from '../../ui/cards/Separator';
 import { LoadingHelper } from '../../ui/loading';
+import { LoadFailed } from '../../ui/loading/LoadFailed';
 import { ContentScrollView } from '../../ui/screen/ContentScrollView';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenHeader } from '../../ui/screen/ScreenHeader';
@@ -54,13 +55,25 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
   const [confirmShown, setConfirmShown] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
   const [notice, setNotice] = useState('');
+  const [readFailed, setReadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const latestLoad = useRef(0);
 
+  // Only the latest day's read speaks: an earlier one that ends later neither fails the screen
+  // nor raises its notice.
   const loadDay = useCallback(
     async (date: string) => {
+      const load = ++latestLoad.current;
       // A notice belongs to the day that raised it.
       setNoticeShown(false);
-      await facilityTimeslots.getFacilityTimeslots({ facilityID, vlrID: await studentNumberOf(eCard), startDate: date, endDate: date });
-      if (noRecords(facilityTimeslots.totalRecord)) setNoticeShown(true);
+      setReadFailed(false);
+      try {
+        await facilityTimeslots.getFacilityTimeslots({ facilityID, vlrID: await studentNumberOf(eCard), startDate: date, endDate: date });
+      } catch {
+        if (load === latestLoad.current) setReadFailed(true);
+        return;
+      }
+      if (load === latestLoad.current && noRecords(facilityTimeslots.totalRecord)) setNoticeShown(true);
     },
     [facilityTimeslots, facilityID, eCard],
   );
@@ -72,7 +85,7 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
         (date) => {
           if (!date) return;
           setChosenDate(date);
-          void loadDay(date).catch(() => undefined);
+          void loadDay(date);
         },
       ),
     [week, loadDay],
@@ -91,7 +104,8 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
     [facilityTimeslots],
   );
 
-  const slots = facilityTimeslots.timeslotItems.filter((slot) => slot.startTime !== '');
+  // After a failed read the store still holds another day's slots: none of them may be booked.
+  const slots = readFailed ? [] : facilityTimeslots.timeslotItems.filter((slot) => slot.startTime !== '');
   const selected = slots.filter((slot) => slot.selected);
 
   const book = useInertWhileRunning(async () => {
@@ -134,9 +148,10 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
       <StoresProvider stores={provided}>
         <MobxWeekDaysHeader />
       </StoresProvider>
-      <LoadingHelper fetchData={() => loadDay(chosenDate)}>
+      <LoadingHelper fetchData={() => loadDay(chosenDate)} dependencies={[attempt]}>
         <ContentScrollView paddingTop={15} paddingHorizontal={16}>
-          {noticeShown ? <StyledText.Primary text={notice} fontWeight="bold" fontSize={16} textAlign="center" style={styles.notice} /> : null}
+          {readFailed ? <LoadFailed text="The timeslots of this day could not be loaded." onRetry={() => setAttempt((count) => count + 1)} /> : null}
+          {noticeShown && !readFailed ? <StyledText.Primary text={notice} fontWeight="bold" fontSize={16} textAlign="center" style={styles.notice} /> : null}
           {sliceTo2D(slots, 4).map((row, index) => (
             <Row key={index}>
               {row.map((slot, column) => (

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiResponseHandler } from '../../../core/ApiResponseHandler';
 import { copyReplyFields } from '../../../core/copyReply';
+import { DecodeError } from '../../../core/decodeError';
 import { fetchFacilitiesTimeslots, type FacilityTimeslotReply, type TimeslotRow } from '../api';
 import { Timeslot } from './Timeslot';
 
@@ -21,11 +22,14 @@ export class FacilityTimeslots extends ApiResponseHandler {
   /**
    * Loads one day's slots. Replies can arrive out of order when the student picks days quickly;
    * only the reply of the latest load lands, so one day's times are never booked on another date.
+   * A reply that says it worked yet holds no list of slots rejects: it is no day without slots.
    */
   async getFacilityTimeslots(query: { facilityID: string; vlrID: string; startDate: string; endDate: string }): Promise<void> {
     const load = ++this.latestLoad;
     const reply = await fetchFacilitiesTimeslots(query);
-    if (load === this.latestLoad) this.setFacilityTimeslots(reply.data);
+    if (load !== this.latestLoad) return;
+    if (String(reply.data.status) === '200' && !Array.isArray(reply.data.timeslot)) throw new DecodeError('the timeslots');
+    this.setFacilityTimeslots(reply.data);
   }
 
   /** Only a slot marked exactly "Available" can be chosen. */
