@@ -122,9 +122,7 @@ describe('a day whose timeslots cannot be read', () => {
     pick(secondDay);
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.queryByText('10:00')).toBeNull();
-    fireEvent.press(screen.getByText('Reserve'));
-    expect(screen.queryByText('Confirm Booking')).toBeNull();
-    expect(screen.queryByText('Booking Limit')).toBeNull();
+    expect(screen.getByText('Reserve')).toBeDisabled();
   });
 
   it('a day the service has no slots for still says so, and is no failure', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { DecodeError } from '../../../core/decodeError';
 import { fetchLibrarySession, type LibrarySessionReply } from '../api';
 import { RoomItem } from './session/RoomItem';
 
@@ -12,11 +13,16 @@ export class LibrarySession {
     makeObservable(this, { rooms: observable.shallow, setLibrarySession: action });
   }
 
-  /** A newer load supersedes one still under way, so a quick change of day never shows the earlier day. */
+  /**
+   * A newer load supersedes one still under way, so a quick change of day never shows the earlier day.
+   * A reply without a list of rooms rejects: it is no day on which no room can be reserved.
+   */
   async getLibrarySession(query: { year: string; month: string; day: string; area: string | number }): Promise<{ data: LibrarySessionReply }> {
     const load = ++this.latestLoad;
     const reply = await fetchLibrarySession(query);
-    if (load === this.latestLoad) this.setLibrarySession(reply);
+    if (load !== this.latestLoad) return reply;
+    if (!Array.isArray(reply.data.data?.rooms)) throw new DecodeError('the room sessions');
+    this.setLibrarySession(reply);
     return reply;
   }
 
