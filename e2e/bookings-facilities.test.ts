@@ -116,3 +116,30 @@ test('cancelling a booking through both faces of its sheet, and a failed cancell
   await button(app, 'Delete').click();
   await text(app, 'Table Tennis Room').waitFor({ state: 'detached' });
 });
+
+test('a day whose timeslots cannot be read says so with Retry, and Retry shows them; a later day that times out hides the day before', async ({ app }) => {
+  const failed = 'The timeslots of this day could not be loaded.';
+  const slots = '/msapi/fbs/facilityTimeslot';
+  await facilitiesBooking(app);
+  await opener(app, 'Squash').click();
+  app.services.context.scenarios.add({ path: slots, method: 'GET', mode: { kind: 'status', status: 500 }, times: 1 });
+  await text(app, 'Squash Court 2').click();
+  await text(app, failed).waitFor();
+  assert.equal(await button(app, '09:00').count(), 0, 'no grid for a day that was not read');
+  await app.screenshot('bookings-timeslots-failed');
+  await button(app, 'Retry').first().click();
+  await text(app, '09:00').waitFor();
+  await text(app, failed).waitFor({ state: 'detached' });
+
+  await button(app, '11:00').click();
+  app.services.context.scenarios.add({ path: slots, method: 'GET', mode: { kind: 'timeout' }, times: 1 });
+  await app.page.getByTestId('week-day-2026-03-05').filter({ visible: true }).click();
+  await text(app, failed).waitFor({ timeout: 60_000 });
+  assert.equal(await button(app, '11:00').count(), 0, 'the day before is not shown as this one');
+  const reserve = app.page.getByRole('button', { name: 'Reserve' }).filter({ visible: true }).last();
+  assert.equal(await reserve.getAttribute('aria-disabled'), 'true', 'a slot of the day before cannot be reserved');
+  await button(app, 'Retry').first().click();
+  await text(app, '09:00').waitFor();
+  await text(app, failed).waitFor({ state: 'detached' });
+  assert.equal(app.requests(slots).at(-1)?.query.startDate, '2026-03-05', 'Retry reads the day picked');
+});

@@ -84,3 +84,22 @@ test('cancelling a room booking: a refusal is said and the booking stays; then i
   await text(app, '04-Mar-2026(Wed) 15:00-16:00').waitFor({ state: 'detached' });
   await text(app, 'You do not have upcoming booking').waitFor();
 });
+
+test('a day whose room sessions cannot be read says so in place of the day before, and Retry shows its sessions', async ({ app }) => {
+  const failed = 'The sessions of this day could not be loaded.';
+  await libraryRoomBooking(app);
+  await opener(app, 'Main Library').click();
+  await text(app, 'Group Study Room 2').click();
+  await button(app, '11:00').waitFor();
+  // A gateway's page in place of the sessions.
+  app.services.context.scenarios.add({ path: '/msapi/api/getSessionsByDay', method: 'GET', mode: { kind: 'body', body: '<html><body>Bad Gateway</body></html>' }, times: 1 });
+  await app.page.getByTestId('week-day-2026-03-05').filter({ visible: true }).click();
+  await text(app, failed).waitFor();
+  assert.equal(await button(app, '11:00').count(), 0, 'the day before is not shown as this one');
+  await app.screenshot('bookings-library-sessions-failed');
+  await button(app, 'Retry').first().click();
+  await button(app, '11:00').waitFor();
+  await text(app, failed).waitFor({ state: 'detached' });
+  await button(app, '11:00').click();
+  assert.equal(await button(app, '11:00').getAttribute('aria-selected'), 'true', 'the day read again can be chosen from');
+});
