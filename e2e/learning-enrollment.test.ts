@@ -3,7 +3,7 @@ import { expect, settled, test } from './fixtures';
 
 import { learningSwitchesOf, setLearningSwitches } from '../dev/student-api/enrollment/learningState';
 import { type AppSession } from './harness';
-import { signInPage } from './signIn';
+import { holdsSignIn, signInPage } from './signIn';
 import { openLearningChild } from './learning';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
@@ -64,7 +64,8 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
   const restarted = app.page.waitForEvent('load');
   await button(app, 'Ok').click();
   await restarted;
-  assert.equal(await app.page.evaluate(() => localStorage.getItem('velora.secure.authState')), null);
+  // The restarted app may move on to the provider's page (the same origin) while this reads.
+  await expect.poll(() => app.page.evaluate(holdsSignIn).catch(() => undefined)).toBe(false);
   await signInPage(app.page);
 });
 
