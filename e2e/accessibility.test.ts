@@ -11,6 +11,7 @@ import { expect, settled, test } from './fixtures';
 import { type AppSession } from './harness';
 import { residentialLifeSession } from './hall';
 import { homeScreen, signIn, signInAs, signInPage } from './signIn';
+import { servicesTerms } from './terms';
 
 // WCAG 2.0, 2.1 and 2.2 A and AA, and axe's best practice.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -76,7 +77,7 @@ test('a tab of each group', async ({ app }) => {
   // Each tab is checked once its reads have drawn it, not on its way there.
   for (const [row, tab, drawn] of [
     ['Learning Experience', 'Class Timetable', app.page.getByTestId('timetable-item')],
-    ['Student Service', 'Account Summary', app.page.getByText('Tuition Fee 2025-26 Spring', { exact: true })],
+    ['Student Service', 'Account Summary', app.page.getByText(`Tuition Fee ${servicesTerms(app).current.termDesc}`, { exact: true })],
     ['Stay Connected', 'University Events', app.page.getByText('FEATURED EVENTS', { exact: true })],
   ] as const) {
     await openDrawer(app);

@@ -5,9 +5,10 @@ import { expect, test } from './fixtures';
 import { depositState } from '../dev/hall-api/depositRoutes';
 import { demoResident } from '../dev/hall-api/fixtures';
 import { adminCall } from './admin';
-import { fixClocks } from './clock';
+import { fixClocks, startClocksAt } from './clock';
 import { type AppSession } from './harness';
 import { devScreenAddress, hallDevSession } from './hall';
+import { openLearningChild } from './learning';
 import { openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn } from './signIn';
 
@@ -163,6 +164,61 @@ test('the e-purse is told as of the day before the services\' day, and a fine fa
 
   await app.page.getByRole('tab', { name: 'Account Summary', exact: true }).click();
   await visibleText(app, 'Payment Due by 31 Dec 2026').waitFor();
+  // The tuition charged is that of the term running, the Students Union fee that of its year.
+  await visibleText(app, 'Tuition Fee 2026-27 Fall').waitFor();
+  await visibleText(app, 'Students Union Membership Fee 2026-27').waitFor();
+  assert.equal(await app.page.getByText(/2025-26 Spring/).count(), 0);
+});
+
+/** Whether a text of the spring of the pinned day (its term, its dates) is anywhere on the page. */
+const springOfPinnedDay = (app: AppSession) => app.page.getByText(/2025-26 Spring|2026-02-02|2026-05-16/).count();
+
+test('in December Class Schedule & Quota offers the 2026-27 Fall and Spring, and searches the Fall without a term chosen', async ({ app }) => {
+  // The page's clock runs on from the services' day, so the tab pager moves as it draws.
+  await startClocksAt(app, DECEMBER);
+  await openLearningChild(app, 'Class Schedule & Quota');
+  await visibleButton(app, 'Filter').click();
+  await visibleButton(app, 'Filter Result').click();
+  await visibleText(app, '2026-27 Fall').waitFor();
+  await visibleText(app, 'COMP2011 - Data Structures (4 Units)').waitFor();
+  assert.equal(await springOfPinnedDay(app), 0);
+
+  await visibleButton(app, 'Filter').click();
+  await visibleButton(app, 'Term').click();
+  await visibleButton(app, '2026-27 Fall').waitFor();
+  await visibleButton(app, '2026-27 Spring').click();
+  await visibleButton(app, 'Filter Result').click();
+  await expect.poll(() => app.requests('/msapi/sis/cq/class_quota').at(-1)?.query).toMatchObject({ term: '2630' });
+  await visibleText(app, '2026-27 Spring').waitFor();
+  await visibleText(app, 'HUMA1000 - Chinese Literature (3 Units)').waitFor();
+  assert.equal(await app.page.getByText(/2025-26/).count(), 0, 'no term of the year before is offered');
+});
+
+test('in December the cart is of the 2026-27 Fall and its classes meet in the Fall\'s weeks; the timetable lists the enrolled classes under the 2026-27 terms', async ({ app }) => {
+  await startClocksAt(app, DECEMBER);
+  await openLearningChild(app, 'Student Enrollment');
+  await app.page.getByText('Shopping Cart', { exact: true }).last().click();
+  // One term in the cart: the picker is skipped.
+  await visibleText(app, '2026-27 Fall').waitFor();
+  await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
+
+  await app.page.getByPlaceholder('Search').filter({ visible: true }).fill('COMP2011');
+  await app.page.getByPlaceholder('Search').filter({ visible: true }).press('Enter');
+  await visibleButton(app, 'Add To Cart L2').waitFor();
+  await visibleText(app, '2026-09-07 - 2026-12-19').first().waitFor();
+  assert.equal(await springOfPinnedDay(app), 0);
+  await visibleButton(app, 'Add To Cart L2').click();
+  await visibleButton(app, 'Add To Cart LA2').click();
+  await app.page.getByText('Insert Results').waitFor();
+  assert.deepEqual(app.requests('/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment/cart_add')[0].body, { term: '2610', enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] });
+  await visibleButton(app, 'OK').click();
+
+  await app.page.getByRole('tab', { name: 'Class Timetable', exact: true }).click();
+  await visibleButton(app, 'List view').click();
+  await visibleText(app, '2026-27 Fall').waitFor();
+  await visibleText(app, '2026-27 Spring').waitFor();
+  await visibleText(app, 'COMP2011 - L1(1501)').waitFor();
+  assert.equal(await springOfPinnedDay(app), 0);
 });
 
 test('the air-quality overview is of the evening before the services\' day and its locations of minutes ago', async ({ app }) => {

@@ -7,6 +7,7 @@ import { submittedForms } from '../dev/student-api/registration/routes';
 import { expect, test, type AppSession } from './fixtures';
 import { signIn, signInAs } from './signIn';
 import { drawerRow, opener } from './screen';
+import { servicesTerms } from './terms';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 const text = (app: AppSession, value: string) => app.page.getByText(value, { exact: true });
@@ -36,6 +37,8 @@ async function openProfile(app: AppSession): Promise<void> {
 const profilePosts = (app: AppSession) => app.requests('/msapi/sis/stdt_ecard/users/*').filter((entry) => entry.method === 'POST' && entry.path.endsWith('/person_info'));
 
 test('Account summary, Print Quota and ePurse: a reply without its status is a failed read with Retry, never $0 or "No Balance Due record."; a failed Refresh keeps the records and says so', async ({ app }) => {
+  // The tuition charged is the running term's.
+  const tuition = `Tuition Fee ${servicesTerms(app).current.termDesc}`;
   await app.open('/');
   await signIn(app.page);
 
@@ -46,12 +49,12 @@ test('Account summary, Print Quota and ePurse: a reply without its status is a f
   healed(app);
   await button(app, 'Retry').click();
   await text(app, '-HKD$ 21,050.50').waitFor();
-  await text(app, 'Tuition Fee 2025-26 Spring').waitFor();
+  await text(app, tuition).waitFor();
 
   answerStatus(app, ACCOUNT_SUMMARY, 500);
   await app.page.getByLabel('Refresh', { exact: true }).filter({ visible: true }).first().click();
   await text(app, 'The account summary could not be refreshed. The records below are from an earlier read.').waitFor();
-  await text(app, 'Tuition Fee 2025-26 Spring').waitFor();
+  await text(app, tuition).waitFor();
   await app.screenshot('student-service-account-refresh-failed');
   await button(app, 'Retry').click();
   await expect(text(app, 'The account summary could not be refreshed. The records below are from an earlier read.')).toHaveCount(0);
@@ -82,7 +85,7 @@ test('Account summary, Print Quota and ePurse: a reply without its status is a f
   // The drawer keeps the group it opened last unfolded.
   await drawerRow(app.page, 'Account Summary').click();
   await text(app, 'The account summary could not be refreshed. The records below are from an earlier read.').waitFor();
-  await text(app, 'Tuition Fee 2025-26 Spring').waitFor();
+  await text(app, tuition).waitFor();
   await app.page.getByRole('tab', { name: 'Print Quota', exact: true }).click();
   await text(app, 'The print quota could not be refreshed. The budgets below are from an earlier read.').waitFor();
   await text(app, '$20.5').waitFor();

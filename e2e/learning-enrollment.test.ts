@@ -5,6 +5,8 @@ import { learningSwitchesOf, setLearningSwitches } from '../dev/student-api/enro
 import { type AppSession } from './harness';
 import { holdsSignIn, signInPage } from './signIn';
 import { openLearningChild } from './learning';
+import { termLabel } from '../dev/student-api/enrollment/academicTerms';
+import { servicesTerms, studiedTerms } from './terms';
 
 const button = (app: AppSession, name: string) => app.page.getByRole('button', { name, exact: true });
 /** A control that opens a screen, a link to its address. */
@@ -16,6 +18,7 @@ const menuRow = (app: AppSession, name: string) => app.page.getByText(name, { ex
 
 test('Student Enrollment: through an active waiting room to Select Term, and straight through while the pass holds', async ({ app }) => {
   setLearningSwitches(app.services.context, { queueActive: true, queueExpiration: 900, cartTerms: 2 });
+  const { current, next } = servicesTerms(app);
   await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').waitFor();
   await app.screenshot('enrollment-menu');
@@ -27,8 +30,8 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
   await app.page.getByText('Select Term', { exact: true }).first().waitFor({ timeout: 15000 });
   assert.ok(Number(await app.page.evaluate(() => localStorage.getItem('stdtSession'))) > 0, 'the pass is stored');
   await app.page.getByText('UG Terms').waitFor();
-  await link(app, '2025-26 Spring').waitFor();
-  await link(app, '2025-26 Summer').waitFor();
+  await link(app, current.termDesc).waitFor();
+  await link(app, next.termDesc).waitFor();
   await app.screenshot('enrollment-select-term');
 
   await button(app, 'Back').first().click();
@@ -36,7 +39,7 @@ test('Student Enrollment: through an active waiting room to Select Term, and str
   await app.page.getByText('Select Term', { exact: true }).first().waitFor();
   assert.equal(learningSwitchesOf(app.services.context).queuePagesServed, 1, 'no second passage within the pass');
   // The chosen term opens the screen asked for.
-  await link(app, '2025-26 Summer').click();
+  await link(app, next.termDesc).click();
   await app.page.getByTestId('drop-list').getByText('HUMA1000 - L1(4001)').waitFor();
 });
 
@@ -70,13 +73,15 @@ test('Student Enrollment: a one-term cart skips the term picker; an invalid toke
 });
 
 test('Course Grade: terms under the career, a term with its TGA and CGA, and "**" for a grade not out yet', async ({ app }) => {
+  // The student's terms up to the one before the term running: the third with a grade not out, the latest with none.
+  const [, second, third, latest] = studiedTerms(app).map(({ termDesc }) => termDesc);
   await openLearningChild(app, 'Course Grade');
   await app.page.getByText('UG Terms').waitFor();
   // Each term row names its academic year and, under it, the term of the year.
-  await link(app, '2024-25 Fall').waitFor();
-  assert.equal(await link(app, '2023-24 Spring').count(), 1);
-  await link(app, '2024-25 Fall').click();
-  await app.page.getByText('2024-25 Fall', { exact: true }).first().waitFor();
+  await link(app, third).waitFor();
+  assert.equal(await link(app, second).count(), 1);
+  await link(app, third).click();
+  await app.page.getByText(third, { exact: true }).first().waitFor();
   await app.page.getByText('Course Detail').waitFor();
   await app.page.getByText('Data Structures', { exact: true }).waitFor();
   await app.page.getByText('**', { exact: true }).first().waitFor();
@@ -85,7 +90,7 @@ test('Course Grade: terms under the career, a term with its TGA and CGA, and "**
   await app.screenshot('course-grade-term');
 
   await button(app, 'Back').first().click();
-  await link(app, '2024-25 Spring').click();
+  await link(app, latest).click();
   await app.page.getByLabel('TGA 0').waitFor();
   await app.page.getByText('You do not enroll any course in this term.').waitFor();
 });
@@ -126,7 +131,7 @@ test('Shopping Cart: add a class through search, then validate and enroll with a
   await app.page.getByTestId('result-succeeded').getByText('COMP2011 - L2(1504)').waitFor();
   assert.equal(await app.page.getByTestId('result-succeeded').count(), 1);
   const [added] = app.requests(`${ENROLLMENT}/cart_add`);
-  assert.deepEqual(added.body, { term: '2530', enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] });
+  assert.deepEqual(added.body, { term: servicesTerms(app).current.term, enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] });
   await app.screenshot('cart-insert-result');
 
   await button(app, 'OK').click();
@@ -141,7 +146,7 @@ test('Shopping Cart: add a class through search, then validate and enroll with a
   await app.page.getByText('400', { exact: true }).waitFor();
   assert.equal(await app.page.getByTestId('result-failed').count(), 1);
   assert.equal(await app.page.getByTestId('result-succeeded').count(), 1);
-  assert.deepEqual(app.requests(`${ENROLLMENT}/cart_validate`)[0].body, { term: '2530', enrollments: [{ classNbr: 1810 }, { classNbr: 1504 }] });
+  assert.deepEqual(app.requests(`${ENROLLMENT}/cart_validate`)[0].body, { term: servicesTerms(app).current.term, enrollments: [{ classNbr: 1810 }, { classNbr: 1504 }] });
   await app.screenshot('cart-validate-result');
   await button(app, 'OK').click();
 
@@ -168,7 +173,7 @@ test('an empty cart: its text on the Shopping Cart, and "Enroll All Classes" dis
   app.services.context.scenarios.add({
     path: `${ENROLLMENT}/cart_list`,
     method: 'GET',
-    mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', terms: [{ term: '2530', termDesc: '2025-26 Spring', enrollments: [] }] } },
+    mode: { kind: 'body', body: { status: '200', message: '', errorCode: '', terms: [{ ...termLabel(servicesTerms(app).current), enrollments: [] }] } },
   });
   await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
@@ -187,7 +192,7 @@ test('Enroll all: the whole cart in one request, each class with its outcome', a
   await app.page.getByText('Enroll Results').waitFor();
   assert.equal(await app.page.getByTestId('result-failed').count(), 1);
   // Only each entry's own class is sent, not the related ones drawn under it.
-  assert.deepEqual(app.requests(`${ENROLLMENT}/cart_enrl`)[0].body, { term: '2530', enrollments: [{ classNbr: 1810 }] });
+  assert.deepEqual(app.requests(`${ENROLLMENT}/cart_enrl`)[0].body, { term: servicesTerms(app).current.term, enrollments: [{ classNbr: 1810 }] });
   await button(app, 'OK').click();
   await menuRow(app, 'Drop').waitFor();
 });
@@ -206,7 +211,7 @@ test('Drop: Select All takes the enrolled classes on show, a wait-listed class t
   await checkBox(app, 'PHYS1112 L1').click();
   await button(app, 'Drop').click();
   await app.page.getByText('Drop Results').waitFor();
-  assert.deepEqual(app.requests(`${ENROLLMENT}/drop`)[0].body, { term: '2530', enrollments: [{ classNbr: 1501 }, { classNbr: 1610 }, { classNbr: 1720 }, { classNbr: 1901 }] });
+  assert.deepEqual(app.requests(`${ENROLLMENT}/drop`)[0].body, { term: servicesTerms(app).current.term, enrollments: [{ classNbr: 1501 }, { classNbr: 1610 }, { classNbr: 1720 }, { classNbr: 1901 }] });
   assert.equal(await app.page.getByTestId('result-failed').count(), 1, 'the class past its deadline');
   assert.equal(await app.page.getByTestId('result-succeeded').count(), 3);
   await app.screenshot('drop-result');
@@ -248,7 +253,7 @@ test('Swap: by search with the hand-back, from the cart, and by class number', a
   assert.equal(await app.page.getByLabel('Course code', { exact: true }).inputValue(), 'COMP2011 - Data Structures');
   await button(app, 'Swap').click();
   await app.page.getByText('Swap Results').waitFor();
-  assert.deepEqual(app.requests(`${ENROLLMENT}/swap`)[0].body, { term: '2530', fromEnrollment: { classNbr: 1610 }, toEnrollment: { classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 } });
+  assert.deepEqual(app.requests(`${ENROLLMENT}/swap`)[0].body, { term: servicesTerms(app).current.term, fromEnrollment: { classNbr: 1610 }, toEnrollment: { classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 } });
   assert.equal(await app.page.getByTestId('result-succeeded').count(), 1);
   await app.screenshot('swap-result');
   await button(app, 'OK').click();

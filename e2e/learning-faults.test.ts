@@ -5,6 +5,7 @@ import { fixClocks } from './clock';
 import { expect, test, type AppSession } from './fixtures';
 import { signIn } from './signIn';
 import { openLearningChild } from './learning';
+import { servicesTerms } from './terms';
 
 const ENROLLMENT = '/msapi/sis/stdt_ecard/users/%7BstdtID%7D/enrollment';
 const CLASS_QUOTA = '/msapi/sis/cq/class_quota';
@@ -19,23 +20,24 @@ const healed = (app: AppSession) => app.services.context.scenarios.clear();
 
 test('Add classes: a failed class search says so instead of offering the other term\'s classes left on show, and the add goes to the cart\'s term', async ({ app }) => {
   setLearningSwitches(app.services.context, { cartTerms: 2 });
+  const { current, next } = servicesTerms(app);
   await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').click();
-  // Spring's cart, then Summer's: the shared class-quota result is now the summer term's list.
-  await link(app, '2025-26 Spring').click();
+  // The running term's cart, then the next's: the shared class-quota result is now the next term's list.
+  await link(app, current.termDesc).click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
   await button(app, 'Back').first().click();
-  await link(app, '2025-26 Summer').click();
+  await link(app, next.termDesc).click();
   await app.page.getByTestId('cart-list').getByText('HUMA1000 - L1(4001)').waitFor();
   await button(app, 'Back').first().click();
-  await link(app, '2025-26 Spring').click();
+  await link(app, current.termDesc).click();
   await app.page.getByTestId('cart-list').getByText('LANG2030 - L1(1810)').waitFor();
 
   failing(app, CLASS_QUOTA);
   await app.page.getByPlaceholder('Search').fill('COMP2011');
   await app.page.getByPlaceholder('Search').press('Enter');
   await app.page.getByText('The classes could not be loaded.').waitFor();
-  assert.equal(await app.page.getByText('HUMA1000 - Chinese Literature').count(), 0, 'no class of the summer term is offered');
+  assert.equal(await app.page.getByText('HUMA1000 - Chinese Literature').count(), 0, 'no class of the next term is offered');
   assert.equal(await app.page.getByText(/Add To Cart/).count(), 0);
   await app.screenshot('insert-search-failed');
 
@@ -45,7 +47,7 @@ test('Add classes: a failed class search says so instead of offering the other t
   await button(app, 'Add To Cart LA2').click();
   await app.page.getByText('Insert Results').waitFor();
   const [added] = app.requests(`${ENROLLMENT}/cart_add`);
-  assert.deepEqual(added.body, { term: '2530', enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] });
+  assert.deepEqual(added.body, { term: current.term, enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] });
 });
 
 test('Class Schedule & Quota: a failed filtered search says so instead of leaving the list before it, and Retry repeats the filter', async ({ app }) => {
@@ -103,6 +105,7 @@ test('Shopping Cart: a failed read of the term\'s classes says so with Retry ins
 
 test('Select Term: a failed cart read says so with Retry and keeps the terms held, not "No Eligible Terms"', async ({ app }) => {
   setLearningSwitches(app.services.context, { cartTerms: 2 });
+  const { current, next } = servicesTerms(app);
   await openLearningChild(app, 'Student Enrollment');
   await menuRow(app, 'Shopping Cart').waitFor();
   failing(app, `${ENROLLMENT}/cart_list`);
@@ -110,13 +113,13 @@ test('Select Term: a failed cart read says so with Retry and keeps the terms hel
   await app.page.getByText('Your shopping cart could not be loaded.').waitFor();
   assert.equal(await app.page.getByText('No Eligible Terms').count(), 0);
   // The terms the menu read stay.
-  await link(app, '2025-26 Summer').waitFor();
+  await link(app, next.termDesc).waitFor();
   await app.screenshot('select-term-read-failed');
 
   healed(app);
   await button(app, 'Retry').click();
   await app.page.getByText('Your shopping cart could not be loaded.').waitFor({ state: 'detached' });
-  await link(app, '2025-26 Spring').waitFor();
+  await link(app, current.termDesc).waitFor();
 });
 
 test('Enroll all: the cart is read again once the enrolment has answered', async ({ app }) => {

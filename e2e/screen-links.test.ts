@@ -5,6 +5,7 @@ import { expect, settled, test } from './fixtures';
 import type { AppSession } from './harness';
 import { openRiruTab, visibleButton, visibleRow } from './screen';
 import { signIn } from './signIn';
+import { studiedTerms } from './terms';
 
 /** A Wednesday morning in the past, inside the local services' week of events and bookings. */
 const NOW = '2026-03-04T10:30:00';
@@ -147,7 +148,8 @@ test('a term of Course Grade is a link to its grades, which a new tab opens too'
   await visibleButton(app, 'Open menu').first().click();
   await visibleRow(app, 'Learning Experience').click();
   await visibleRow(app, 'Course Grade').click();
-  const term = visibleLink(page, '2024-25 Fall');
+  // The third of the student's terms, whose grades include Data Structures.
+  const term = visibleLink(page, studiedTerms(app)[2].termDesc);
   await expect(term).toHaveAttribute('href', /^\/learning-experience\/[^?]+\?(.+&)?termCode=/);
   const grades = (tab: Page) => tab.getByText('Data Structures', { exact: true }).filter({ visible: true });
   await opensInNewPages(page, term, pathOf(await term.getAttribute('href')), grades);

@@ -12,6 +12,7 @@ import { VIEWPORT, type AppSession } from './harness';
 import { openLearningChild } from './learning';
 import { drawerRow, opener, openRiruTab, visibleButton, visibleRow, visibleText } from './screen';
 import { signIn, signInAs } from './signIn';
+import { servicesTerms } from './terms';
 
 const WIDE = { width: 1280, height: 800 };
 const SIZES = [VIEWPORT, WIDE];
@@ -69,13 +70,14 @@ for (const size of SIZES) {
     });
 
     test('Class Schedule & Quota: the last entry of each picker stands clear of Close and Reset, and is picked', async ({ app }) => {
+      const { next } = servicesTerms(app);
       await openLearningChild(app, 'Class Schedule & Quota');
       await button(app, 'Filter').click();
       await text(app, 'Filter Result').waitFor();
       const picks = [
         { field: 'Subject Area', last: 'PHYS' },
         { field: 'CC for 4Y 2012 and after', last: 'Common Core (Humanities) for 4Y' },
-        { field: 'Term', last: '2025-26 Summer' },
+        { field: 'Term', last: next.termDesc },
       ];
       for (const { field, last } of picks) {
         await button(app, field).click();
@@ -90,7 +92,7 @@ for (const size of SIZES) {
         await expect(app.page.getByRole('button', { name: field, exact: true }).locator('input')).toHaveValue(last);
       }
       await button(app, 'Filter Result').click();
-      await expect.poll(() => app.requests('/msapi/sis/cq/class_quota').at(-1)?.query).toMatchObject({ term: '2540', subject: 'PHYS' });
+      await expect.poll(() => app.requests('/msapi/sis/cq/class_quota').at(-1)?.query).toMatchObject({ term: next.term, subject: 'PHYS' });
     });
 
     test('Class Schedule & Quota: at the end of the list nothing lies under the filter button', async ({ app }) => {

@@ -8,6 +8,13 @@ import { startingMembers } from '../../dev/healthrecord/routes';
 import { demoAccounts } from '../../dev/identity/accounts';
 import { accountSummaryOf, ePurseOf } from '../../dev/student-api/account/fixtures';
 import { cardOf } from '../../dev/student-api/records/cardFixtures';
+import { clockOf } from '../../dev/clock';
+import type { ServiceContext } from '../../dev/context';
+import { academicTermsAt } from '../../dev/student-api/enrollment/academicTerms';
+import { cartAction, currentCart, enrolledByCartOf } from '../../dev/student-api/enrollment/cartState';
+import { courseGradesOf } from '../../dev/student-api/enrollment/coursesFixtures';
+import { cartListOf, classEnrollmentOf, classQuotaOf, cqSubjectsOf, cqTermsAt } from '../../dev/student-api/enrollment/fixtures';
+import { termsOf } from '../../dev/student-api/records/termsFixtures';
 
 // The local services' fixtures that describe "now" follow the services' clock; the browser tests pin it here.
 const PINNED = new Date('2026-03-04T10:30:00');
@@ -145,5 +152,145 @@ describe('the campus lists', () => {
     const edge = greenFoodEdgeCases(origin, PINNED);
     expect(edge.some((restaurant) => !restaurant.name)).toBe(true);
     expect(new Set(edge.map((restaurant) => String(restaurant.nid))).size).toBeLessThan(edge.length);
+  });
+});
+
+/** The months (1 to 12) a term of each season spans, as a student knows them. */
+const SEASON_MONTHS: Record<string, number[]> = { Fall: [9, 10, 11, 12, 1], Spring: [2, 3, 4, 5], Summer: [6, 7, 8] };
+const monthOf = (isoDate: string) => Number(isoDate.slice(5, 7));
+/** Whether a day lies in the term a name gives ("2026-27 Fall"): in its season's months of the right year. */
+function inTerm(isoDate: string, termDesc: string): boolean {
+  const [years, season] = termDesc.split(' ');
+  const startYear = Number(years.slice(0, 4));
+  const month = monthOf(isoDate);
+  const year = season === 'Fall' && month >= 9 ? startYear : startYear + 1;
+  return SEASON_MONTHS[season].includes(month) && Number(isoDate.slice(0, 4)) === year;
+}
+
+describe('the academic terms', () => {
+  const student = demoAccounts.find((account) => account.stdtID === '21012345')!;
+
+  it.each([
+    ['the pinned day', '2026-03-04T10:30:00', ['2530', '2025-26 Spring'], ['2540', '2025-26 Summer']],
+    ['late December', '2026-12-27T10:00:00', ['2610', '2026-27 Fall'], ['2630', '2026-27 Spring']],
+    ['a January, in the winter break', '2027-01-15T09:00:00', ['2610', '2026-27 Fall'], ['2630', '2026-27 Spring']],
+    ['the last minute of a Fall', '2027-01-31T23:59:00', ['2610', '2026-27 Fall'], ['2630', '2026-27 Spring']],
+    ['the first minute of a Spring', '2027-02-01T00:00:00', ['2630', '2026-27 Spring'], ['2640', '2026-27 Summer']],
+    ['the last day of a Spring', '2026-05-31T18:00:00', ['2530', '2025-26 Spring'], ['2540', '2025-26 Summer']],
+    ['the first day of a Summer', '2026-06-01T08:00:00', ['2540', '2025-26 Summer'], ['2610', '2026-27 Fall']],
+    ['the last day of a Summer', '2026-08-31T23:00:00', ['2540', '2025-26 Summer'], ['2610', '2026-27 Fall']],
+    ['the first day of a Fall', '2026-09-01T00:00:00', ['2610', '2026-27 Fall'], ['2630', '2026-27 Spring']],
+    ['a century\'s turn', '2099-10-01T09:00:00', ['9910', '2099-00 Fall'], ['9930', '2099-00 Spring']],
+  ])('run and follow on %s', (_when, now, [code, name], [nextCode, nextName]) => {
+    const day = new Date(now);
+    const { current, next } = academicTermsAt(day);
+    expect([current.term, current.termDesc, next.term, next.termDesc]).toEqual([code, name, nextCode, nextName]);
+    // What the class search, the cart and the enrolment screens are told.
+    expect(cqTermsAt(day).terms).toEqual([{ term: code, termDesc: name }, { term: nextCode, termDesc: nextName }]);
+    expect((cartListOf(student, 2, day).terms ?? []).map(({ term, termDesc }) => [term, termDesc])).toEqual([[code, name], [nextCode, nextName]]);
+    expect(cqSubjectsOf(undefined, day)).toMatchObject({ term: code, termDesc: name });
+    expect(classQuotaOf({}, day)).toMatchObject({ term: code, termDesc: name });
+  });
+
+  it.each([
+    ['the pinned day', '2026-03-04T10:30:00', ['2026-02-02', '2026-05-16']],
+    ['late December', '2026-12-27T10:00:00', ['2026-09-07', '2026-12-19']],
+    ['a Summer', '2026-07-10T10:00:00', undefined],
+    ['a Spring starting on a Monday', '2027-03-01T10:00:00', ['2027-02-01', '2027-05-15']],
+  ])('give the classes of the search the weeks of their own term, on %s', (_when, now, runningDates) => {
+    const day = new Date(now);
+    for (const { term, termDesc } of cqTermsAt(day).terms ?? []) {
+      const reply = classQuotaOf({ term }, day);
+      expect(reply.termDesc).toBe(termDesc);
+      const schedules = (reply.courses ?? []).flatMap((course) => (course.classes ?? []).flatMap((item) => item.schedules ?? []));
+      expect(schedules.length).toBeGreaterThan(0);
+      for (const { startDt, endDt } of schedules) {
+        expect([startDt, endDt, inTerm(startDt!, termDesc!), inTerm(endDt!, termDesc!)]).toEqual([startDt, endDt, true, true]);
+        expect(startDt! < endDt!).toBe(true);
+      }
+      if (term === academicTermsAt(day).current.term && runningDates) expect([...new Set(schedules.map(({ startDt, endDt }) => `${startDt} ${endDt}`))]).toEqual([runningDates.join(' ')]);
+    }
+    // The summer course meets in the summer, whichever term it is offered in.
+    const summer = classQuotaOf({ term: '2540' }, new Date('2026-03-04T10:30:00')).courses?.[0].classes?.[0].schedules?.[0];
+    expect([monthOf(summer!.startDt!), monthOf(summer!.endDt!)].every((month) => SEASON_MONTHS.Summer.includes(month))).toBe(true);
+  });
+
+  it.each(['2026-03-04T10:30:00', '2026-12-27T10:00:00', '2026-07-10T10:00:00'])('label the enrolled classes, their meetings and the waiting list with the term running on %s', (now) => {
+    const day = new Date(now);
+    const { current, next } = academicTermsAt(day);
+    const [programme] = classEnrollmentOf(student, day).stdtInfo!;
+    const labels = (programme.studentClassEnrl ?? []).map((record) => [record.crseCode, record.termCode, record.termName]);
+    expect(labels).toEqual([
+      ['COMP2011', current.term, current.termDesc],
+      ['ELEC2100', current.term, current.termDesc],
+      ['MATH2111', current.term, current.termDesc],
+      ['HUMA1000', next.term, next.termDesc],
+    ]);
+    for (const record of programme.studentClassEnrl ?? []) for (const meeting of record.studentClassSchedule ?? []) expect(meeting.termCode).toBe(record.termCode);
+    expect(programme.studentClassWaitlist?.map((entry) => entry.termCode)).toEqual([current.term]);
+    // Every class the record names is found in the class search of its term.
+    for (const record of programme.studentClassEnrl ?? []) {
+      const found = classQuotaOf({ term: record.termCode, crseCode: record.crseCode }, day).courses ?? [];
+      expect(found.flatMap((course) => course.classes ?? []).some((item) => item.classNbr === record.classNbr)).toBe(true);
+    }
+  });
+
+  it('take a class into the cart and enrol it in the term running at the services\' now, with that term\'s weeks', () => {
+    const context = {} as ServiceContext;
+    clockOf(context).set('2026-12-27T10:00:00');
+    expect(currentCart(context, student).terms?.map(({ term }) => term)).toEqual(['2610']);
+    // The spring of the pinned day is past in December: its classes are offered no more.
+    expect(cartAction(context, student, 'cart_add', { term: '2530', enrollments: [{ classNbr: 1504, relClassNbr1: 1503 }] }).enrollments?.[0].status).toBe('Error');
+    expect(cartAction(context, student, 'cart_add', { term: '2610', enrollments: [{ classNbr: 1504, relClassNbr1: 1503, relClassNbr2: 0 }] }).enrollments?.[0].status).toBe('Success');
+    expect(cartAction(context, student, 'cart_add', { term: '2630', enrollments: [{ classNbr: 4001 }] }).enrollments?.[0].status).toBe('Success');
+    expect(currentCart(context, student).terms?.map(({ term, termDesc }) => [term, termDesc])).toEqual([['2610', '2026-27 Fall'], ['2630', '2026-27 Spring']]);
+    expect(cartAction(context, student, 'cart_enrl', { term: '2610', enrollments: [{ classNbr: 1504 }] }).enrollments?.[0].status).toBe('Success');
+    const [enrolled] = enrolledByCartOf(context);
+    expect([enrolled.termCode, enrolled.termName]).toEqual(['2610', '2026-27 Fall']);
+    expect(enrolled.studentClassSchedule?.map(({ classStartDate, classEndDate }) => [classStartDate, classEndDate])).toEqual([
+      ['2026-09-07', '2026-12-19'],
+      ['2026-09-07', '2026-12-19'],
+    ]);
+  });
+
+  it.each([
+    ['the pinned day', '2026-03-04T10:30:00', ['2023-24 Spring', '2024-25 Fall', '2024-25 Spring', '2025-26 Fall']],
+    ['late December', '2026-12-27T10:00:00', ['2024-25 Fall', '2024-25 Spring', '2025-26 Fall', '2025-26 Spring']],
+    ['a Summer', '2026-07-10T10:00:00', ['2024-25 Fall', '2024-25 Spring', '2025-26 Fall', '2025-26 Spring']],
+  ])('end the grades history just before the term running on %s', (_when, now, names) => {
+    const day = new Date(now);
+    const [career] = termsOf(student, false, day).stdtInfo!;
+    expect(career.stdtTerm?.map(({ termName }) => termName)).toEqual(names);
+    expect(career.stdtTerm?.at(-1)?.termGPA).toBe(0);
+    expect(career.stdtTerm?.some(({ termCode }) => termCode === academicTermsAt(day).current.term)).toBe(false);
+    // The grades name the same terms: the latest has none, the one before a grade not out yet.
+    const codes = career.stdtTerm!.map(({ termCode }) => termCode);
+    const grades = courseGradesOf(student, day).stdtInfo!.flatMap((entry) => entry.stdtCourseGrade ?? []);
+    expect(grades.every(({ crseTakenTerm }) => codes.slice(0, 3).includes(crseTakenTerm!))).toBe(true);
+    expect(grades.filter(({ crseGrade }) => crseGrade === ' ').map(({ crseTakenTerm }) => crseTakenTerm)).toEqual([codes[2]]);
+    expect(termsOf(student, true, day).stdtInfo?.[0]).toMatchObject({ acadCareer: 'TPG', stdtTerm: [{ termName: names[3] }] });
+  });
+
+  it.each([
+    ['the pinned day', '2026-03-04T10:30:00', '2025-26 Spring', '2025-26', '2025-26 Fall'],
+    ['late December', '2026-12-27T10:00:00', '2026-27 Fall', '2026-27', '2025-26 Summer'],
+    ['the first day of a Spring', '2027-02-01T09:00:00', '2026-27 Spring', '2026-27', '2026-27 Fall'],
+    ['the first day of a Fall', '2026-09-01T09:00:00', '2026-27 Fall', '2026-27', '2025-26 Summer'],
+  ])('charge the term running and post its activities within their terms, by %s', (_when, now, running, year, before) => {
+    const day = new Date(now);
+    const summary = accountSummaryOf(student, undefined, day);
+    expect(summary.chargesDue?.map(({ chargeDesc }) => chargeDesc)).toEqual([`Tuition Fee ${running}`, `Students Union Membership Fee ${year}`, 'Hall Fee Adjustment']);
+    expect(summary.chargesDue?.[1].optIn?.optInQuestion).toContain(`for ${year}?`);
+    expect(summary.outstandingCharges?.[0].termDesc).toBe(before);
+    const activities = summary.acctActivities ?? [];
+    expect([...new Set(activities.map(({ termDesc }) => termDesc))]).toEqual([before, running]);
+    for (const { postDate, termDesc, termCode } of activities) {
+      expect([postDate, inTerm(postDate!, termDesc!), postDate! <= now.slice(0, 10)]).toEqual([postDate, true, true]);
+      expect(termCode).toBe(academicTermsAt(new Date(`${postDate}T12:00:00`)).current.term);
+    }
+    // The fee's code names its academic year, and the answer given to it shows on it.
+    const code = summary.chargesDue?.[1].optIn?.code;
+    expect(code).toBe(`SUFEE${year.slice(2, 4)}${year.slice(5)}`);
+    expect(accountSummaryOf(student, 'Y', day).chargesDue?.[1].optIn?.result).toBe('Y');
   });
 });

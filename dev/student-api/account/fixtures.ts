@@ -2,7 +2,7 @@ import type { AccountSummaryReply, ChargeDue } from '../../../src/screens/studen
 import type { EPurseReply } from '../../../src/screens/student-service/api/balances';
 import type { PaymentOrderReply } from '../../../src/screens/student-service/api/payments';
 import type { DemoAccount } from '../../identity/accounts';
-import { SPRING } from '../enrollment/fixtures';
+import { dayOfSeason, termBefore, termRunningAt, type AcademicTerm } from '../enrollment/academicTerms';
 import { ok, today } from '../shared';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -13,44 +13,75 @@ const monthEnd = (now: Date) => `${new Date(now.getFullYear(), now.getMonth() + 
 /** The day `days` before the day of `now` at a time of day, as the e-purse writes its records. */
 const daysBefore = (now: Date, days: number, time: string) => `${today(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)).isoDate} ${time}`;
 
-/** The fee that asks the demo student to opt in; its answer is kept per running instance. */
-export const SU_FEE_CODE = 'SUFEE2526';
+/** The academic year of a term as the fees name it: "2025-26". */
+const yearOf = (term: AcademicTerm) => term.termDesc.split(' ')[0];
 
-export const suFeeCharge: ChargeDue = {
-  chargeDesc: 'Students Union Membership Fee 2025-26',
-  currency: 'HKD',
-  amountDue: 400,
-  optIn: {
-    code: SU_FEE_CODE,
-    title: 'SU Membership Fee',
-    result: '',
-    optInQuestion: 'Would you like to join the Students Union for 2025-26? The fee of HKD 400 is added to your balance.',
-    afterOptInMsg: 'Thank you for joining the Students Union. The fee is included in your balance.',
-  },
-};
+/** The code of the fee that asks the demo student to opt in, for the academic year running at `now` ("SUFEE2526"); its answer is kept per running instance. */
+export const suFeeCodeAt = (now: Date) => `SUFEE${yearOf(termRunningAt(now)).slice(2).replace('-', '')}`;
 
-const summaries = (now: Date): Record<string, AccountSummaryReply> => ({
-  '21012345': {
-    ...ok,
-    chargesDueTotal: 21050.5,
-    minPayAmount: 100,
-    chargesDue: [
-      { chargeDesc: 'Tuition Fee 2025-26 Spring', currency: 'HKD', amountDue: 21000.5 },
-      suFeeCharge,
-      { chargeDesc: 'Hall Fee Adjustment', currency: 'HKD', amountDue: 50 },
-    ],
-    outstandingCharges: [
-      { itemDesc: 'Library Overdue Fine', termDesc: '2025-26 Fall', currency: 'HKD', amountDue: 30, dueDateDisp: monthEnd(now) },
-    ],
-    acctActivities: [
-      { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-08-20', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
-      { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-09-10', itemDesc: 'Online Payment', currency: 'HKD', amount: -400, acType: 'Payment' },
-      { termCode: '2510', termDesc: '2025-26 Fall', postDate: '2025-10-02', itemDesc: 'Fee Refund', currency: 'HKD', amount: -120, acType: 'Refund' },
-      { termCode: SPRING.term, termDesc: SPRING.termDesc, postDate: '2026-01-12', itemDesc: 'Tuition Fee', currency: 'HKD', amount: 21000.5, acType: 'Charge' },
-      { termCode: SPRING.term, termDesc: SPRING.termDesc, postDate: '2026-01-30', itemDesc: 'Bank Transfer', currency: 'HKD', amount: -1234.5, acType: 'Payment' },
-    ],
-  },
-});
+function suFeeChargeAt(now: Date): ChargeDue {
+  const year = yearOf(termRunningAt(now));
+  return {
+    chargeDesc: `Students Union Membership Fee ${year}`,
+    currency: 'HKD',
+    amountDue: 400,
+    optIn: {
+      code: suFeeCodeAt(now),
+      title: 'SU Membership Fee',
+      result: '',
+      optInQuestion: `Would you like to join the Students Union for ${year}? The fee of HKD 400 is added to your balance.`,
+      afterOptInMsg: 'Thank you for joining the Students Union. The fee is included in your balance.',
+    },
+  };
+}
+
+/** The day `days` into a term's season, or today when that is still to come. */
+function postedBy(now: Date, term: AcademicTerm, days: number): string {
+  const day = dayOfSeason(term, days);
+  const { isoDate } = today(now);
+  return day < isoDate ? day : isoDate;
+}
+
+/**
+ * The summaries at `now`: the tuition of the term running with the Students Union fee of its
+ * academic year, a fine of the term before, and the activities of both terms, each posted within
+ * its term and not after today.
+ */
+function summaries(now: Date): Record<string, AccountSummaryReply> {
+  const running = termRunningAt(now);
+  const before = termBefore(running);
+  const activity = (term: AcademicTerm, days: number, itemDesc: string, amount: number, acType: string) => ({
+    termCode: term.term,
+    termDesc: term.termDesc,
+    postDate: postedBy(now, term, days),
+    itemDesc,
+    currency: 'HKD',
+    amount,
+    acType,
+  });
+  return {
+    '21012345': {
+      ...ok,
+      chargesDueTotal: 21050.5,
+      minPayAmount: 100,
+      chargesDue: [
+        { chargeDesc: `Tuition Fee ${running.termDesc}`, currency: 'HKD', amountDue: 21000.5 },
+        suFeeChargeAt(now),
+        { chargeDesc: 'Hall Fee Adjustment', currency: 'HKD', amountDue: 50 },
+      ],
+      outstandingCharges: [
+        { itemDesc: 'Library Overdue Fine', termDesc: before.termDesc, currency: 'HKD', amountDue: 30, dueDateDisp: monthEnd(now) },
+      ],
+      acctActivities: [
+        activity(before, 19, 'Tuition Fee', 21000.5, 'Charge'),
+        activity(before, 40, 'Online Payment', -400, 'Payment'),
+        activity(before, 61, 'Fee Refund', -120, 'Refund'),
+        activity(running, 0, 'Tuition Fee', 21000.5, 'Charge'),
+        activity(running, 28, 'Bank Transfer', -1234.5, 'Payment'),
+      ],
+    },
+  };
+}
 
 /** The summary of a student at `now` (a fine falls due at the month's end), with the opt-in answer given in this run of the services. */
 export function accountSummaryOf(student: DemoAccount, optInAnswer: string | undefined, now = new Date()): AccountSummaryReply {
@@ -58,7 +89,7 @@ export function accountSummaryOf(student: DemoAccount, optInAnswer: string | und
   if (optInAnswer === undefined) return summary;
   return {
     ...summary,
-    chargesDue: (summary.chargesDue ?? []).map((charge) => (charge.optIn?.code === SU_FEE_CODE ? { ...charge, optIn: { ...charge.optIn, result: optInAnswer } } : charge)),
+    chargesDue: (summary.chargesDue ?? []).map((charge) => (charge.optIn?.code === suFeeCodeAt(now) ? { ...charge, optIn: { ...charge.optIn, result: optInAnswer } } : charge)),
   };
 }
 

@@ -2,7 +2,7 @@ import { clockOf } from '../../clock';
 import { serviceState, signedInStudent, type ServiceContext } from '../../context';
 import type { DemoAccount } from '../../identity/accounts';
 import { API, CARD_SEGMENT, forbidden, type PathFamily } from '../shared';
-import { accountSummaryOf, ePurseOf, paymentOrderOf, printQuotas, SU_FEE_CODE } from './fixtures';
+import { accountSummaryOf, ePurseOf, paymentOrderOf, printQuotas, suFeeCodeAt } from './fixtures';
 
 /** Opt-in answers given in this run of the services, by student and question code. */
 export function optInAnswers(context: ServiceContext): Map<string, string> {
@@ -25,7 +25,8 @@ export const account: PathFamily = {
     app.get<{ Params: { segment: string }; Querystring: { showActivity?: string } }>(`${API}/sis/stdt_acct_summary/:segment`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return reply.code(404).send({ message: 'Not found' });
       const student = signedInStudent(request);
-      const summary = accountSummaryOf(student, optInAnswers(context).get(answerKey(student, SU_FEE_CODE)), clockOf(context).now());
+      const now = clockOf(context).now();
+      const summary = accountSummaryOf(student, optInAnswers(context).get(answerKey(student, suFeeCodeAt(now))), now);
       return request.query.showActivity === 'Y' ? summary : { ...summary, acctActivities: [] };
     });
 

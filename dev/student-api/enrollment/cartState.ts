@@ -1,8 +1,10 @@
-import type { CartEntry, CartListReply, ClassEnrollmentRecord, ClassMeeting, EnrollmentActionReply, EnrollmentOutcome } from '../../../src/screens/learning-experience/api';
+import type { CartEntry, CartListReply, ClassEnrollmentRecord, ClassMeeting, CqCourse, EnrollmentActionReply, EnrollmentOutcome } from '../../../src/screens/learning-experience/api';
+import { clockOf } from '../../clock';
 import { serviceState, type ServiceContext } from '../../context';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
-import { cartListOf, classQuotaCourses, ENROLLED_STUDENT } from './fixtures';
+import { termCoded } from './academicTerms';
+import { cartListOf, classQuotaCoursesAt, ENROLLED_STUDENT } from './fixtures';
 import { learningSwitchesOf } from './learningState';
 
 /** A class the service refuses to take into a cart: it is full with a waiting list. */
@@ -24,13 +26,13 @@ function stateOf(context: ServiceContext): CartState {
 export function currentCart(context: ServiceContext, student: DemoAccount): CartListReply {
   if (student.stdtID !== ENROLLED_STUDENT) return cartListOf(student);
   const state = stateOf(context);
-  if (!state.terms) return cartListOf(student, learningSwitchesOf(context).cartTerms);
+  if (!state.terms) return cartListOf(student, learningSwitchesOf(context).cartTerms, clockOf(context).now());
   return { ...ok, terms: state.terms };
 }
 
 function editableTerms(context: ServiceContext, student: DemoAccount) {
   const state = stateOf(context);
-  state.terms ??= (cartListOf(student, learningSwitchesOf(context).cartTerms).terms ?? []).map((term) => ({ ...term, enrollments: [...(term.enrollments ?? [])] }));
+  state.terms ??= (cartListOf(student, learningSwitchesOf(context).cartTerms, clockOf(context).now()).terms ?? []).map((term) => ({ ...term, enrollments: [...(term.enrollments ?? [])] }));
   return state.terms;
 }
 
@@ -48,17 +50,18 @@ export function cartAction(context: ServiceContext, student: DemoAccount, action
   if (student.stdtID !== ENROLLED_STUDENT) return { ...ok, enrollments: sent.map((entry) => outcome(entry.classNbr, 'Error', 'Not Eligible', 'You are not eligible to enrol in this term.')) };
   const terms = editableTerms(context, student);
   let cartTerm = terms.find((entry) => entry.term === term);
+  const offered = classQuotaCoursesAt(clockOf(context).now())[term] ?? [];
 
   if (action === 'cart_add') {
     return {
       ...ok,
       enrollments: sent.map((entry) => {
-        const course = (classQuotaCourses[term] ?? []).find((candidate) => (candidate.classes ?? []).some((item) => same(item.classNbr, entry.classNbr)));
+        const course = offered.find((candidate) => (candidate.classes ?? []).some((item) => same(item.classNbr, entry.classNbr)));
         const item = course?.classes?.find((candidate) => same(candidate.classNbr, entry.classNbr));
         if (!course || !item) return outcome(entry.classNbr, 'Error', 'Not Found', 'The class is not offered in this term.');
         if (same(entry.classNbr, REFUSED_CLASS)) return outcome(entry.classNbr, 'Error', 'Class Full', 'The class is full and its waiting list is closed.');
         if (!cartTerm) {
-          cartTerm = { term, termDesc: term, enrollments: [] };
+          cartTerm = { term, termDesc: termCoded(term)?.termDesc ?? term, enrollments: [] };
           terms.push(cartTerm);
         }
         const added: CartEntry = { classNbr: item.classNbr, relClassNbr1: (entry.relClassNbr1 as number) ?? 0, relClassNbr2: (entry.relClassNbr2 as number) ?? 0, crseId: course.crseId, crseCode: course.crseCode, section: item.section };
@@ -79,7 +82,7 @@ export function cartAction(context: ServiceContext, student: DemoAccount, action
     const records = enrolledByCartOf(context);
     enrollments.forEach((result, index) => {
       const entry = cartTerm?.enrollments?.find((candidate) => same(candidate.classNbr, sent[index].classNbr));
-      if (result.status === 'Success' && entry) records.push(...recordsOf(term, entry));
+      if (result.status === 'Success' && entry) records.push(...recordsOf(term, entry, offered));
     });
   }
   // Deleted classes and those enrolled leave the cart.
@@ -122,12 +125,12 @@ interface SwapBody {
   toEnrollment?: { classNbr?: unknown; relClassNbr1?: unknown; relClassNbr2?: unknown };
 }
 
-/** Answers a swap: the body is the outcome, with the class that was to be left. */
-export function swapAction(student: DemoAccount, body: SwapBody, enrolledNbrs: readonly unknown[]) {
+/** Answers a swap at `now`: the body is the outcome, with the class that was to be left. */
+export function swapAction(student: DemoAccount, body: SwapBody, enrolledNbrs: readonly unknown[], now: Date) {
   const from = body?.fromEnrollment?.classNbr ?? null;
   const to = body?.toEnrollment?.classNbr;
   const term = String(body?.term ?? '');
-  const offered = (classQuotaCourses[term] ?? []).some((course) => (course.classes ?? []).some((item) => same(item.classNbr, to)));
+  const offered = (classQuotaCoursesAt(now)[term] ?? []).some((course) => (course.classes ?? []).some((item) => same(item.classNbr, to)));
   const answer = (status: string, statusDesc: string, message: string) => ({ ...ok, status, statusDesc, message, fromEnrollment: { classNbr: from } });
   if (student.stdtID !== ENROLLED_STUDENT || !enrolledNbrs.some((nbr) => same(nbr, from))) return answer('Error', 'Not Enrolled', 'You are not enrolled in the class to swap.');
   if (!offered) return answer('Error', 'Not Found', 'The class to swap to is not offered in this term.');
@@ -142,8 +145,8 @@ export function enrolledByCartOf(context: ServiceContext): ClassEnrollmentRecord
 }
 
 /** A cart entry's enrollment class as the class-enrolment record lists it, with the meetings of all its classes. */
-function recordsOf(term: string, entry: CartEntry): ClassEnrollmentRecord[] {
-  const course = (classQuotaCourses[term] ?? []).find((candidate) => candidate.crseId === entry.crseId);
+function recordsOf(term: string, entry: CartEntry, offered: readonly CqCourse[]): ClassEnrollmentRecord[] {
+  const course = offered.find((candidate) => candidate.crseId === entry.crseId);
   const wanted = [entry.classNbr, entry.relClassNbr1, entry.relClassNbr2];
   const classes = (course?.classes ?? []).filter((item) => wanted.some((nbr) => same(nbr, item.classNbr)));
   const main = classes.find((item) => same(item.classNbr, entry.classNbr));
@@ -164,7 +167,7 @@ function recordsOf(term: string, entry: CartEntry): ClassEnrollmentRecord[] {
   return [
     {
       termCode: term,
-      termName: term,
+      termName: termCoded(term)?.termDesc ?? term,
       crseCode: course.crseCode,
       crseTitle: course.crseDesc,
       crseUnit: course.credit,

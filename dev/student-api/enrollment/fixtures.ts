@@ -13,13 +13,10 @@ import type {
 } from '../../../src/screens/learning-experience/api';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
+import { academicTermsAt, classDatesOf, termLabel, type AcademicTerm } from './academicTerms';
 
 /** The active demo student, the one with classes. */
 export const ENROLLED_STUDENT = '21012345';
-
-export const SPRING = { term: '2530', termDesc: '2025-26 Spring' } as const;
-export const SUMMER = { term: '2540', termDesc: '2025-26 Summer' } as const;
-const TERMS = [SPRING, SUMMER];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDate = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -34,9 +31,9 @@ function flags(...weekdays: number[]): Pick<ClassMeeting, (typeof WEEKDAY_KEYS)[
   return Object.fromEntries(WEEKDAY_KEYS.map((key, index) => [key, weekdays.includes(index) ? 'Y' : 'N']));
 }
 
-function meeting(record: { crseCode: string; classSection: string }, start: string, end: string, room: string, weekdays: number[], from: Date, to: Date): ClassMeeting {
+function meeting(termCode: string, record: { crseCode: string; classSection: string }, start: string, end: string, room: string, weekdays: number[], from: Date, to: Date): ClassMeeting {
   return {
-    termCode: SPRING.term,
+    termCode,
     ...record,
     classRoom: room,
     classStartDate: isoDate(from),
@@ -61,16 +58,17 @@ const exam = (crseCode: string, classSection: string, date: string, start: strin
  * The active student's enrolment, laid out around the services' now: today's classes match
  * today's schedule (COMP2011 at 09:30, ELEC2100's tutorial at 14:00), the lectures of COMP2011
  * and ELEC2100 overlap today, MATH2111's teaching starts next week, COMP2011 has a holiday two
- * days from today, HUMA1000 is of the summer term. Exams: one finished, one ending within the
- * current minute, one upcoming and one not yet scheduled.
+ * days from today. They are of the term running at `now`, HUMA1000 of the one after. Exams: one
+ * finished, one ending within the current minute, one upcoming and one not yet scheduled.
  */
 export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
+  const { current, next } = academicTermsAt(now);
   const today = now.getDay();
   const other = (today + 2) % 7;
   const termStart = addDays(now, -30);
   const termEnd = addDays(now, 90);
   const nextWeekWednesday = addDays(sundayOf(now), 10);
-  const summerStart = addDays(sundayOf(now), 35);
+  const nextTermStart = addDays(sundayOf(now), 35);
   // Ends within the current minute: finished by now.
   const twoHoursBefore = new Date(Math.max(now.getTime() - 2 * 60 * 60 * 1000, new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()));
   const instructors = (...names: string[]) => names.map((instrName) => ({ instrName }));
@@ -84,8 +82,8 @@ export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
 
   return [
     {
-      termCode: SPRING.term,
-      termName: SPRING.termDesc,
+      termCode: current.term,
+      termName: current.termDesc,
       ...comp,
       crseTitle: 'Data Structures',
       crseUnit: 4,
@@ -97,15 +95,15 @@ export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
       crseId: '000101',
       holidaySchedule: [{ date: isoDate(addDays(now, (other - today + 7) % 7)) }],
       studentClassSchedule: [
-        meeting(comp, '09:30', '11:20', 'Lecture Theatre B', [today, other], termStart, termEnd),
-        meeting(compLab, '16:00', '16:50', 'Room 4210', [(today + 1) % 7], termStart, termEnd),
+        meeting(current.term, comp, '09:30', '11:20', 'Lecture Theatre B', [today, other], termStart, termEnd),
+        meeting(current.term, compLab, '16:00', '16:50', 'Room 4210', [(today + 1) % 7], termStart, termEnd),
       ],
       studentFinalExamSchedule: [exam('COMP2011', 'L1', isoDate(addDays(now, -20)), '09:00', '12:00', 'Sports Hall')],
       studentCourseInstructor: instructors('Dr HO Ka Fai'),
     },
     {
-      termCode: SPRING.term,
-      termName: SPRING.termDesc,
+      termCode: current.term,
+      termName: current.termDesc,
       ...elec,
       crseTitle: 'Signals and Systems',
       crseUnit: 3,
@@ -117,8 +115,8 @@ export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
       crseId: '000202',
       holidaySchedule: [],
       studentClassSchedule: [
-        meeting(elec, '10:30', '11:50', 'Room 2407', [today], termStart, termEnd),
-        meeting(elecTut, '14:00', '14:50', 'Room 3201', [today], termStart, termEnd),
+        meeting(current.term, elec, '10:30', '11:50', 'Room 2407', [today], termStart, termEnd),
+        meeting(current.term, elecTut, '14:00', '14:50', 'Room 3201', [today], termStart, termEnd),
       ],
       studentFinalExamSchedule: [
         exam('ELEC2100', 'L1', isoDate(addDays(now, 10)), '09:30', '12:00', 'Room 2465', 'Closed book'),
@@ -127,8 +125,8 @@ export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
       studentCourseInstructor: instructors('Prof LAM Wing Yee', 'Mr CHEUNG Chi Kin'),
     },
     {
-      termCode: SPRING.term,
-      termName: SPRING.termDesc,
+      termCode: current.term,
+      termName: current.termDesc,
       ...math,
       crseTitle: 'Matrix Algebra',
       crseUnit: 4,
@@ -139,13 +137,13 @@ export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
       relClassNbr2: 0,
       crseId: '000303',
       holidaySchedule: [],
-      studentClassSchedule: [meeting(math, '15:00', '16:20', 'Room 1409', [1, 4], nextWeekWednesday, termEnd)],
+      studentClassSchedule: [meeting(current.term, math, '15:00', '16:20', 'Room 1409', [1, 4], nextWeekWednesday, termEnd)],
       studentFinalExamSchedule: [exam('MATH2111', 'L2', isoDate(now), hhmm(twoHoursBefore), hhmm(now), 'Sports Hall')],
       studentCourseInstructor: instructors('Dr WONG Mei Ling'),
     },
     {
-      termCode: SUMMER.term,
-      termName: SUMMER.termDesc,
+      termCode: next.term,
+      termName: next.termDesc,
       ...huma,
       crseTitle: 'Chinese Literature',
       crseUnit: 3,
@@ -156,7 +154,7 @@ export function enrolledClassesOf(now: Date): ClassEnrollmentRecord[] {
       relClassNbr2: 0,
       crseId: '000606',
       holidaySchedule: [],
-      studentClassSchedule: [{ ...meeting(huma, '10:00', '12:50', 'Room 6580', [2, 4], summerStart, addDays(summerStart, 40)), termCode: SUMMER.term }],
+      studentClassSchedule: [meeting(next.term, huma, '10:00', '12:50', 'Room 6580', [2, 4], nextTermStart, addDays(nextTermStart, 40))],
       studentFinalExamSchedule: [],
       studentCourseInstructor: instructors('Dr SIU Wai'),
     },
@@ -179,27 +177,35 @@ export function classEnrollmentOf(student: DemoAccount, now: Date): ClassEnrollm
         acadCareer: 'UGRD',
         studentClassEnrl: classes,
         studentClassWaitlist: [
-          { termCode: SPRING.term, crseCode: 'PHYS1112', crseId: '000505', classSections: ['L1', 'T1A'], waitPosition: 3, classes: [{ classNbr: 1901 }, { classNbr: 1902 }] },
+          { termCode: academicTermsAt(now).current.term, crseCode: 'PHYS1112', crseId: '000505', classSections: ['L1', 'T1A'], waitPosition: 3, classes: [{ classNbr: 1901 }, { classNbr: 1902 }] },
         ],
       },
     ],
   };
 }
 
-/** The active student's cart: the spring term, and with `terms` 2 the summer term as well. */
-export function cartListOf(student: DemoAccount, terms: 1 | 2 = 1): CartListReply {
+/** The active student's cart at `now`: the term running, and with `terms` 2 the one after it as well. */
+export function cartListOf(student: DemoAccount, terms: 1 | 2 = 1, now = new Date()): CartListReply {
   if (student.stdtID !== ENROLLED_STUDENT) return { ...ok, terms: [] };
-  const spring = { ...SPRING, enrollments: [{ classNbr: 1810, relClassNbr1: 1811, relClassNbr2: 0, crseId: '000404', crseCode: 'LANG2030', section: 'L1' }] };
-  const summer = { ...SUMMER, enrollments: [{ classNbr: 4001, relClassNbr1: 0, relClassNbr2: 0, crseId: '000606', crseCode: 'HUMA1000', section: 'L1' }] };
-  return { ...ok, terms: terms === 2 ? [spring, summer] : [spring] };
+  const { current, next } = academicTermsAt(now);
+  const running = { ...termLabel(current), enrollments: [{ classNbr: 1810, relClassNbr1: 1811, relClassNbr2: 0, crseId: '000404', crseCode: 'LANG2030', section: 'L1' }] };
+  const following = { ...termLabel(next), enrollments: [{ classNbr: 4001, relClassNbr1: 0, relClassNbr2: 0, crseId: '000606', crseCode: 'HUMA1000', section: 'L1' }] };
+  return { ...ok, terms: terms === 2 ? [running, following] : [running] };
 }
 
-/** The subject areas of a term: the first letters of its course codes. */
-export function cqSubjectsOf(term: string | undefined): CqSubjectsReply {
-  const chosen = TERMS.find((entry) => entry.term === (term || SPRING.term));
+/** The two terms the class search offers at `now`: the one running and the next. */
+const offeredTerms = (now: Date): AcademicTerm[] => {
+  const { current, next } = academicTermsAt(now);
+  return [current, next];
+};
+
+/** The subject areas of a term (the running one when none is named): the first letters of its course codes. */
+export function cqSubjectsOf(term: string | undefined, now: Date): CqSubjectsReply {
+  const terms = offeredTerms(now);
+  const chosen = term ? terms.find((entry) => entry.term === term) : terms[0];
   if (!chosen) return { ...ok, term, termDesc: '', subjects: [] };
-  const subjects = [...new Set((classQuotaCourses[chosen.term] ?? []).map((entry) => (entry.crseCode ?? '').replace(/\d.*$/, '')))];
-  return { ...ok, ...chosen, subjects };
+  const subjects = [...new Set((classQuotaCoursesAt(now)[chosen.term] ?? []).map((entry) => (entry.crseCode ?? '').replace(/\d.*$/, '')))];
+  return { ...ok, ...termLabel(chosen), subjects };
 }
 
 export const cq4yCrseAttrsReply: Cq4yCrseAttrsReply = {
@@ -212,14 +218,15 @@ export const cq4yCrseAttrsReply: Cq4yCrseAttrsReply = {
   ],
 };
 
-const schedule = (venue: string, weekdays: number[], startTime: string | undefined, endTime: string | undefined, instructors: string[]) => ({
+type ClassDates = ReturnType<typeof classDatesOf>;
+
+const scheduleIn = (dates: ClassDates) => (venue: string, weekdays: number[], startTime: string | undefined, endTime: string | undefined, instructors: string[]) => ({
   instructors,
   venue,
   weekdays,
   startTime,
   endTime,
-  startDt: '2026-02-02',
-  endDt: '2026-05-16',
+  ...dates,
 });
 
 const cqClass = (section: string, classNbr: number, classType: 'E' | 'N', componentType: string, associatedClass: number, enrlCap: number, enrlTot: number, waitTot: number, schedules: CqClass['schedules'], remarks = ' '): CqClass => ({
@@ -249,9 +256,10 @@ const course = (crseId: string, crseCode: string, crseDesc: string, credit: numb
   classes,
 });
 
-/** Every course the enrolment record and the cart name, per term, with the same class numbers. */
-export const classQuotaCourses: Record<string, CqCourse[]> = {
-  [SPRING.term]: [
+/** The courses of the term running: those the enrolment record and the cart name, with the same class numbers. */
+function runningTermCourses(dates: ClassDates): CqCourse[] {
+  const schedule = scheduleIn(dates);
+  return [
     course('000101', 'COMP2011', 'Data Structures', 4, [
       cqClass('L1', 1501, 'E', 'LEC', 1, 120, 118, 0, [schedule('Lecture Theatre B', [1, 3], '09:30', '11:20', ['HO Ka Fai'])]),
       cqClass('LA1', 1502, 'N', 'LAB', 1, 40, 40, 2, [schedule('Room 4210', [2], '16:00', '16:50', ['TSE Man'])]),
@@ -279,30 +287,43 @@ export const classQuotaCourses: Record<string, CqCourse[]> = {
       cqClass('L1', 1901, 'E', 'LEC', 1, 100, 100, 12, [schedule('Lecture Theatre A', [1, 3], '13:30', '14:50', ['YIP Kwok Wai'])]),
       cqClass('T1A', 1902, 'N', 'TUT', 1, 30, 30, 4, [schedule('Room 2303', [5], '13:00', '13:50', ['YIP Kwok Wai'])]),
     ]),
-  ],
-  [SUMMER.term]: [
-    course('000606', 'HUMA1000', 'Chinese Literature', 3, [cqClass('L1', 4001, 'E', 'LEC', 1, 60, 20, 0, [schedule('Room 6580', [2, 4], '10:00', '12:50', ['SIU Wai'])])]),
-  ],
-};
+  ];
+}
+
+/** The course of the term after: the one the enrolment record and the two-term cart hold there. */
+function nextTermCourses(dates: ClassDates): CqCourse[] {
+  const schedule = scheduleIn(dates);
+  return [course('000606', 'HUMA1000', 'Chinese Literature', 3, [cqClass('L1', 4001, 'E', 'LEC', 1, 60, 20, 0, [schedule('Room 6580', [2, 4], '10:00', '12:50', ['SIU Wai'])])])];
+}
+
+/** The courses of the two terms offered at `now`, by term code, each class meeting through its own term's weeks. */
+export function classQuotaCoursesAt(now: Date): Record<string, CqCourse[]> {
+  const { current, next } = academicTermsAt(now);
+  return { [current.term]: runningTermCourses(classDatesOf(current)), [next.term]: nextTermCourses(classDatesOf(next)) };
+}
 
 
 /** The "4Y" attribute values of the courses that carry one. */
 const FOUR_Y_ATTRIBUTES: Record<string, string[]> = { PHYS1112: ['SA'], HUMA1000: ['H'], SOSC1000: ['H'] };
 
-/** The search: a term's courses, narrowed by course code or subject; the current term without one. */
-export function classQuotaOf(query: { term?: string; subject?: string; crseCode?: string; instructor?: string; '4YCrseAttrValue'?: string }): ClassQuotaReply {
-  const term = TERMS.find(({ term }) => term === (query.term || SPRING.term));
+/** The search at `now`: a term's courses, narrowed by course code or subject; the term running without one. */
+export function classQuotaOf(query: { term?: string; subject?: string; crseCode?: string; instructor?: string; '4YCrseAttrValue'?: string }, now: Date): ClassQuotaReply {
+  const terms = offeredTerms(now);
+  const term = query.term ? terms.find((entry) => entry.term === query.term) : terms[0];
   if (!term) return { ...ok, term: query.term, termDesc: '', courses: [] };
   const instructor = query.instructor?.toLowerCase();
   const attribute = query['4YCrseAttrValue'];
-  const courses = (classQuotaCourses[term.term] ?? []).filter(
+  const courses = (classQuotaCoursesAt(now)[term.term] ?? []).filter(
     (entry) =>
       (!query.crseCode || entry.crseCode?.includes(query.crseCode.toUpperCase())) &&
       (!query.subject || entry.crseCode?.startsWith(query.subject.toUpperCase())) &&
       (!instructor || (entry.classes ?? []).some((item) => (item.schedules ?? []).some((schedule) => (schedule.instructors ?? []).some((name) => name.toLowerCase().includes(instructor))))) &&
       (!attribute || (FOUR_Y_ATTRIBUTES[entry.crseCode ?? ''] ?? []).includes(attribute)),
   );
-  return { ...ok, ...term, courses };
+  return { ...ok, ...termLabel(term), courses };
 }
 
-export const cqTermsReply: CqTermsReply = { ...ok, terms: TERMS.map((term) => ({ ...term })) };
+/** The terms of the class search at `now`. */
+export function cqTermsAt(now: Date): CqTermsReply {
+  return { ...ok, terms: offeredTerms(now).map(termLabel) };
+}

@@ -4,7 +4,7 @@ import { signedInStudent } from '../../context';
 import { API, CARD_SEGMENT, forbidden, ok, type PathFamily } from '../shared';
 import { cartAction, currentCart, dropAction, droppedClassesOf, enrolledByCartOf, swapAction } from './cartState';
 import { courseGradesOf } from './coursesFixtures';
-import { classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsReply } from './fixtures';
+import { classEnrollmentOf, classQuotaOf, cq4yCrseAttrsReply, cqSubjectsOf, cqTermsAt } from './fixtures';
 import { learningSwitchesOf, setLearningSwitches } from './learningState';
 import { PASSED_PAGE_HTML, queuePageHtml } from './waitingRoomPage';
 
@@ -62,19 +62,20 @@ export const enrollment: PathFamily = {
     app.post<{ Params: { segment: string }; Body: Parameters<typeof swapAction>[1] }>(`${API}/sis/stdt_ecard/users/:segment/enrollment/swap`, async (request, reply) => {
       if (request.params.segment !== CARD_SEGMENT) return forbidden(reply);
       const student = signedInStudent(request);
-      const record = classEnrollmentOf(student, clockOf(context).now());
+      const now = clockOf(context).now();
+      const record = classEnrollmentOf(student, now);
       const enrolled = (record.stdtInfo ?? []).flatMap((programme) => (programme.studentClassEnrl ?? []).map(({ classNbr }) => classNbr));
-      return swapAction(student, request.body, enrolled);
+      return swapAction(student, request.body, enrolled, now);
     });
-    app.get<{ Querystring: { term?: string; subject?: string; crseCode?: string } }>(`${API}/sis/cq/class_quota`, async (request) => classQuotaOf(request.query));
-    app.get(`${API}/sis/cq/terms`, async () => cqTermsReply);
-    app.get<{ Querystring: { term?: string } }>(`${API}/sis/cq/subjects`, async (request) => cqSubjectsOf(request.query.term));
+    app.get<{ Querystring: { term?: string; subject?: string; crseCode?: string } }>(`${API}/sis/cq/class_quota`, async (request) => classQuotaOf(request.query, clockOf(context).now()));
+    app.get(`${API}/sis/cq/terms`, async () => cqTermsAt(clockOf(context).now()));
+    app.get<{ Querystring: { term?: string } }>(`${API}/sis/cq/subjects`, async (request) => cqSubjectsOf(request.query.term, clockOf(context).now()));
     app.get(`${API}/sis/cq/crse_attrs/4Y`, async () => cq4yCrseAttrsReply);
 
     app.get<{ Querystring: { stdtID?: string } }>(`${API}/sis/stdt_courses`, async (request, reply) => {
       const student = signedInStudent(request);
       if (request.query.stdtID !== student.stdtID) return forbidden(reply);
-      return courseGradesOf(student);
+      return courseGradesOf(student, clockOf(context).now());
     });
 
     app.get(`${API}/queueIt/config`, async () => {

@@ -37,7 +37,7 @@ export const records: PathFamily = {
     app.get<{ Querystring: { stdtID?: string } }>(`${API}/sis/stdt_terms`, async (request, reply) => {
       const student = signedInStudent(request);
       if (request.query.stdtID !== student.stdtID) return forbidden(reply);
-      return termsOf(student, learningSwitchesOf(context).postgraduate);
+      return termsOf(student, learningSwitchesOf(context).postgraduate, clockOf(context).now());
     });
   },
 };

@@ -1,32 +1,44 @@
 import type { StudentTermsReply } from '../../../src/screens/learning-experience/api';
 import type { DemoAccount } from '../../identity/accounts';
+import { studiedTermsAt } from '../enrollment/coursesFixtures';
 import { ok } from '../shared';
 
-const terms: Record<string, StudentTermsReply> = {
-  '21012345': {
-    ...ok,
-    stdtInfo: [
-      {
-        acadCareer: 'UGRD',
-        schoolCode: 'ENG',
-        stdtTerm: [
-          { termCode: '2310', termName: '2023-24 Fall', termGPA: '3.45', termCGA: '3.45' },
-          { termCode: '2330', termName: '2023-24 Spring', termGPA: '3.62', termCGA: '3.53' },
-          { termCode: '2410', termName: '2024-25 Fall', termGPA: '3.71', termCGA: '3.59' },
-          // Its grades are not out yet: the service writes the average as 0.
-          { termCode: '2430', termName: '2024-25 Spring', termGPA: 0, termCGA: 3.59 },
-        ],
-      },
-    ],
-  },
-  '19054321': { ...ok, stdtInfo: [{ acadCareer: 'UGRD', schoolCode: 'BUS', stdtTerm: [] }] },
-  '26000001': { ...ok, stdtInfo: [{ acadCareer: 'UGRD', schoolCode: 'BUS', stdtTerm: [] }] },
-};
+/** The averages of the active student's terms, oldest first; the latest's grades are not out yet, so the service writes its average as 0. */
+const AVERAGES: [termGPA: string | number, termCGA: string | number][] = [
+  ['3.45', '3.45'],
+  ['3.62', '3.53'],
+  ['3.71', '3.59'],
+  [0, 3.59],
+];
 
-/** A taught postgraduate career, listed first when a test makes the student a postgraduate. */
-const postgraduateCareer = { acadCareer: 'TPG', schoolCode: 'ENG', stdtTerm: [{ termCode: '2510', termName: '2025-26 Fall', termGPA: 3.8, termCGA: 3.8 }] };
+const emptyCareer = () => ({ acadCareer: 'UGRD', schoolCode: 'BUS', stdtTerm: [] });
 
-export function termsOf(student: DemoAccount, postgraduate = false): StudentTermsReply {
-  const reply = terms[student.stdtID] ?? { ...ok, stdtInfo: [] };
-  return postgraduate ? { ...reply, stdtInfo: [postgraduateCareer, ...(reply.stdtInfo ?? [])] } : reply;
+/** The terms of each demo student at `now`: the active student's end with the one before the term running. */
+function termsAt(now: Date): Record<string, StudentTermsReply> {
+  const studied = studiedTermsAt(now);
+  return {
+    '21012345': {
+      ...ok,
+      stdtInfo: [
+        {
+          acadCareer: 'UGRD',
+          schoolCode: 'ENG',
+          stdtTerm: studied.map(({ term, termDesc }, index) => ({ termCode: term, termName: termDesc, termGPA: AVERAGES[index][0], termCGA: AVERAGES[index][1] })),
+        },
+      ],
+    },
+    '19054321': { ...ok, stdtInfo: [emptyCareer()] },
+    '26000001': { ...ok, stdtInfo: [emptyCareer()] },
+  };
+}
+
+/** A taught postgraduate career of one term, the latest before `now`'s, listed first when a test makes the student a postgraduate. */
+function postgraduateCareer(now: Date) {
+  const { term, termDesc } = studiedTermsAt(now).at(-1)!;
+  return { acadCareer: 'TPG', schoolCode: 'ENG', stdtTerm: [{ termCode: term, termName: termDesc, termGPA: 3.8, termCGA: 3.8 }] };
+}
+
+export function termsOf(student: DemoAccount, postgraduate = false, now = new Date()): StudentTermsReply {
+  const reply = termsAt(now)[student.stdtID] ?? { ...ok, stdtInfo: [] };
+  return postgraduate ? { ...reply, stdtInfo: [postgraduateCareer(now), ...(reply.stdtInfo ?? [])] } : reply;
 }
