@@ -69,3 +69,43 @@ test('a refresh whose bookings read fails says so in the drawing that ends its s
   await app.page.getByText(FAILED).waitFor({ state: 'detached' });
   await app.page.getByText(CLASS, { exact: true }).waitFor();
 });
+
+test('the refresh button dims while held and keeps its place under the spinner, so the list around it is not measured again', async ({ app }) => {
+  await home(app);
+  const button = refreshButton(app.page);
+  const before = await button.boundingBox();
+  assert.ok(before);
+  // Held down: dimmed by the element's own opacity, nothing else of the page changed.
+  await button.hover();
+  await app.page.mouse.down();
+  await app.page.waitForFunction(() => (document.querySelector('[aria-label="Refresh"]') as HTMLElement | null)?.style.opacity === '0.2');
+  const watched = app.page.evaluate(() => {
+    const row = document.querySelector('[aria-label="Refresh"]')?.parentElement?.parentElement as HTMLElement;
+    const boxes: string[] = [];
+    return new Promise<string[]>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const box = row.getBoundingClientRect();
+        boxes.push(`${box.width}x${box.height}`);
+        if (!document.querySelector('[aria-label="Refreshing"]') && boxes.length > 1) {
+          observer.disconnect();
+          resolve(boxes);
+        }
+      });
+      observer.observe(row, { subtree: true, childList: true, attributes: true });
+    });
+  });
+  await app.page.mouse.up();
+  const boxes = await watched;
+  assert.deepEqual(new Set(boxes), new Set([`${before.width}x${before.height}`]), 'the row keeps its size while the spinner shows');
+  await button.waitFor();
+  assert.equal(await button.evaluate((element) => (element as HTMLElement).style.opacity), '');
+  // From the keyboard the same button dims at once and refreshes (a key goes down on a button, its click comes).
+  const reads = app.requests(TODAY_PATH).length;
+  await button.focus();
+  await app.page.keyboard.down('Enter');
+  assert.equal(await button.evaluate((element) => (element as HTMLElement).style.opacity), '0.2');
+  await app.page.keyboard.up('Enter');
+  await button.waitFor();
+  assert.equal(await button.evaluate((element) => (element as HTMLElement).style.opacity), '');
+  assert.ok(app.requests(TODAY_PATH).length > reads, 'the key refreshed the dashboard');
+});

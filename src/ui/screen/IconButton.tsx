@@ -1,7 +1,8 @@
 import React, { type ComponentType, type Ref } from 'react';
-import { TouchableOpacity, type GestureResponderEvent, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import type { BaseImageProps } from '../base/BaseImage';
+import { DimOnPress } from '../base/DimOnPress';
 import { Icon } from '../base/Icon';
 
 export interface IconButtonProps extends Omit<BaseImageProps, 'onPress'> {
@@ -16,8 +17,8 @@ export interface IconButtonProps extends Omit<BaseImageProps, 'onPress'> {
 /** A touchable icon; the header's buttons are made of it. */
 export function IconButton({ containerStyle, iconComponent: IconComponent = Icon.Mid, style, onPress, accessibilityLabel, ref, ...rest }: IconButtonProps) {
   return (
-    <TouchableOpacity ref={ref} style={containerStyle} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+    <DimOnPress ref={ref} style={containerStyle} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       <IconComponent {...rest} style={style} />
-    </TouchableOpacity>
+    </DimOnPress>
   );
 }

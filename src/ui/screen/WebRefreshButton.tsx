@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type ViewStyle } from 'react-native';
 
 import { refreshControllerOf } from '../../core/RefreshController';
 import { isWeb } from '../../platform/detection';
@@ -37,13 +37,16 @@ export const WebRefreshButton = observer(function WebRefreshButton({ refreshCont
     }
   };
 
-  // The button stays mounted under the spinner, out of sight and of reach: drawn anew at each
-  // end of a reload, its picture would load again and redraw twice more.
+  // The button stays mounted and keeps its box under the spinner, out of sight and of reach:
+  // drawn anew at each end of a reload its picture would load again, and a row that changed
+  // size would have the list around it measure its cells once more in a drawing of its own.
   return (
     <View style={styles.row}>
-      {busy ? <ActivityIndicator color={colors.primary} accessibilityLabel="Refreshing" style={styles.spinner} /> : null}
-      <View style={busy ? styles.hidden : undefined}>
-        <IconButton source={images.reload} accessibilityLabel="Refresh" containerStyle={styles.button} onPress={() => void refresh()} />
+      <View>
+        <View style={busy ? styles.kept : undefined} aria-hidden={busy || undefined}>
+          <IconButton source={images.reload} accessibilityLabel="Refresh" containerStyle={styles.button} onPress={() => void refresh()} />
+        </View>
+        {busy ? <ActivityIndicator color={colors.primary} accessibilityLabel="Refreshing" style={StyleSheet.absoluteFill} /> : null}
       </View>
     </View>
   );
@@ -57,6 +60,6 @@ export function webRefreshRow(refreshControl: ReactElement<RefreshControlProps> 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { padding: 12.5 },
-  spinner: { padding: 12.5 },
-  hidden: { display: 'none' },
+  // Hidden but laid out; a web style key React Native's types do not list.
+  kept: { visibility: 'hidden' } as ViewStyle,
 });
