@@ -38,7 +38,9 @@ interface BearerMark {
 type MarkedConfig = InternalAxiosRequestConfig & { veloraBearer?: BearerMark };
 
 export function createBoundClient({ baseURL, ...options }: CreateAxiosDefaults & { baseURL: string }): BoundClient {
-  const instance = create({ baseURL, timeout: REQUEST_TIMEOUT_MS, ...options });
+  // The services take a bearer, never an XSRF cookie: without this, the browser's axios waits
+  // for the cookie store before it sends each request to the page's own origin.
+  const instance = create({ baseURL, timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false, ...options });
   let intercepted = false;
 
   const client: BoundClient = {
