@@ -75,27 +75,26 @@ test('the refresh button dims while held and keeps its place under the spinner, 
   const button = refreshButton(app.page);
   const before = await button.boundingBox();
   assert.ok(before);
-  // Held down: dimmed by the element's own opacity, nothing else of the page changed.
+  // Held down: dimmed by the element's own opacity.
   await button.hover();
   await app.page.mouse.down();
   await app.page.waitForFunction(() => (document.querySelector('[aria-label="Refresh"]') as HTMLElement | null)?.style.opacity === '0.2');
-  const watched = app.page.evaluate(() => {
-    const row = document.querySelector('[aria-label="Refresh"]')?.parentElement?.parentElement as HTMLElement;
-    const boxes: string[] = [];
-    return new Promise<string[]>((resolve) => {
-      const observer = new MutationObserver(() => {
-        const box = row.getBoundingClientRect();
-        boxes.push(`${box.width}x${box.height}`);
-        if (!document.querySelector('[aria-label="Refreshing"]') && boxes.length > 1) {
-          observer.disconnect();
-          resolve(boxes);
-        }
-      });
-      observer.observe(row, { subtree: true, childList: true, attributes: true });
-    });
+  // The row's box at each change of the page from the release until the spinner has come and gone.
+  await app.page.evaluate(() => {
+    const box = document.querySelector('[aria-label="Refresh"]')?.parentElement?.parentElement as HTMLElement;
+    const records: { size: string; spinner: boolean }[] = [];
+    (window as unknown as { __boxes: typeof records }).__boxes = records;
+    new MutationObserver(() => {
+      const { width, height } = box.getBoundingClientRect();
+      records.push({ size: `${width}x${height}`, spinner: document.querySelector('[aria-label="Refreshing"]') !== null });
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
   await app.page.mouse.up();
-  const boxes = await watched;
+  await app.page.waitForFunction(() => {
+    const records = (window as unknown as { __boxes: { spinner: boolean }[] }).__boxes;
+    return records.some((record) => record.spinner) && !records[records.length - 1].spinner;
+  });
+  const boxes = await app.page.evaluate(() => (window as unknown as { __boxes: { size: string }[] }).__boxes.map((record) => record.size));
   assert.deepEqual(new Set(boxes), new Set([`${before.width}x${before.height}`]), 'the row keeps its size while the spinner shows');
   await button.waitFor();
   assert.equal(await button.evaluate((element) => (element as HTMLElement).style.opacity), '');

@@ -109,6 +109,8 @@ const logoutPaths: LogoutPath[] = [
     name: 'the forced-logout alert\'s "OK"',
     student: 'chantaiman',
     async logOut(app) {
+      // The signed-in page's own card read answered first, so the refused record is the reloaded page's.
+      await app.page.getByText('CHAN Tai Man', { exact: true }).first().waitFor({ state: 'attached' });
       app.services.context.scenarios.add({
         path: '/msapi/sis/stdt_ecard/users/%7BstdtID%7D',
         method: 'GET',
