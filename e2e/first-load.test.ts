@@ -65,28 +65,3 @@ test('a stored sign-in opened in a new page draws the home, the signed-in app ru
   assert.deepEqual(errors, []);
   await page.close();
 });
-
-test('a stored sign-in asks for the hall checks and the configuration once, with the dashboard\'s first reads, and the drawer and home both follow them', async ({ app }) => {
-  await app.open('/');
-  await signIn(app.page);
-  await homeScreen(app.page);
-
-  const asked: string[] = [];
-  const watched = /\/(student-information|student-permission|general\/availability|velora_config\.json|stdt_ecard\/users\/[^/]+)$/;
-  app.page.on('request', (request) => {
-    const match = new URL(request.url()).pathname.match(watched);
-    if (match) asked.push(match[1].replace(/\/users\/.+$/, ''));
-  });
-  await app.page.reload();
-  await homeScreen(app.page);
-  await app.page.getByText('Today Upcoming Events').or(app.page.getByText("There's no upcoming event for today")).first().waitFor();
-  await app.page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
-  // The drawer's hall rows follow the checks made at start-up, and so do the group's tabs.
-  const drawer = app.page.getByRole('navigation', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'Riru Dodare', exact: true }).click();
-  await drawer.getByRole('link', { name: 'Laundry', exact: true }).waitFor();
-  await drawer.getByRole('link', { name: 'Laundry Info', exact: true }).click();
-  await app.page.getByRole('tab', { name: 'Laundry', exact: true }).waitFor();
-  await app.page.getByRole('tab', { name: 'Residential Life', exact: true }).waitFor();
-  assert.deepEqual(asked.sort(), ['general/availability', 'stdt_ecard', 'student-information', 'student-permission', 'velora_config.json']);
-});

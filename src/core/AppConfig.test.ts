@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { secureStore } from '../platform/secureStore';
-import { AppConfig, startAppConfigRead, type AppConfigFile } from './AppConfig';
+import { AppConfig, type AppConfigFile } from './AppConfig';
 import { AUTH_STATE_KEY } from './authState';
 import { prod, setEnv, uat } from './config';
 import type { createMemorySecureStore } from './testing/memorySecureStore';
@@ -122,27 +122,6 @@ describe('AppConfig', () => {
       expect(Number(first)).toBeGreaterThan(0);
       expect(second).not.toBe(first);
       expect(config.Payment).toEqual([]);
-    });
-
-    it('takes a read started before the store existed, once: the read after it asks again', async () => {
-      startAppConfigRead();
-      startAppConfigRead();
-      const config = new AppConfig();
-      await config.getAppConfig();
-      expect(requests).toHaveLength(1);
-      expect(config.pageUrl('Career Center')).toBe('https://career.test/');
-      await config.getAppConfig();
-      expect(requests).toHaveLength(2);
-    });
-
-    it('fails the read that takes an early read which failed, and the next read asks again', async () => {
-      server.use(mswHttp.get('*/files/api/:name', () => HttpResponse.json({}, { status: 500 }), { once: true }));
-      startAppConfigRead();
-      const config = new AppConfig();
-      await expect(config.getAppConfig()).rejects.toThrow();
-      expect(config.WebView_URL).toEqual([]);
-      await config.getAppConfig();
-      expect(config.pageUrl('Career Center')).toBe('https://career.test/');
     });
 
     it('rejects and changes nothing when the request fails', async () => {

@@ -38,18 +38,6 @@ export function fetchAppConfig() {
     .then(decodeReply(appConfigFileSchema, 'the app configuration'));
 }
 
-let earlyRead: ReturnType<typeof fetchAppConfig> | undefined;
-
-/**
- * Starts reading the file as the session is taken up, before the store that keeps it is built;
- * the store's next read takes this one instead of asking again.
- */
-export function startAppConfigRead(): void {
-  earlyRead ??= fetchAppConfig();
-  // Whoever takes it handles its failure; one never taken must not be reported as unhandled.
-  earlyRead.catch(() => undefined);
-}
-
 /**
  * The remote app configuration: one field per page title holding its address, the payment
  * switches and the Student Advising rows; and the update flags of the start-up version check.
@@ -93,9 +81,7 @@ export class AppConfig extends ApiResponseHandler {
   }
 
   async getAppConfig(): Promise<void> {
-    const started = earlyRead;
-    earlyRead = undefined;
-    const reply = await (started ?? fetchAppConfig());
+    const reply = await fetchAppConfig();
     this.setAppConfig(reply.data);
   }
 

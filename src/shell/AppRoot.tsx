@@ -54,14 +54,14 @@ export function AppRoot() {
   useEffect(() => {
     void startUp.run();
   }, [startUp]);
-  // The signed-in app's first reads leave as the session is taken up, beside the building of its root.
+  // The dashboard's reads leave as the session is taken up, beside the building of the signed-in root.
   useEffect(
     () =>
       when(
         () => startUp.screen === 'signedIn',
         () => {
           import('./signedInApp').then(
-            (signedIn) => signedIn.startSignedInReads(),
+            (signedIn) => signedIn.startDashboardReads(),
             () => undefined, // The chunk failed: the signed-in app says so when it draws.
           );
         },

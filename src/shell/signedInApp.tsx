@@ -4,32 +4,19 @@ import React, { useEffect } from 'react';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import type { AppStartUp } from './AppStartUp';
-import { startAppConfigRead } from '../core/AppConfig';
-import { dropDashboardReads, startDashboardReads } from './home/HomeDashboard';
-import { dropEarlyHallGates, startHallGatesEarly } from './menu/hallGates';
+import { dropDashboardReads } from './home/HomeDashboard';
 import { navigationRef } from './navigationRef';
 import { SignedInRoot } from './SignedInRoot';
 import { homeRoutes } from './stacks/homeRoutes';
 
-/**
- * The reads the signed-in app starts with, begun as the session is taken up rather than when
- * the drawer and the home are drawn: the dashboard's, the hall checks and the configuration.
- */
-export function startSignedInReads(): void {
-  startDashboardReads();
-  startHallGatesEarly();
-  startAppConfigRead();
-}
+export { startDashboardReads } from './home/HomeDashboard';
 
 export function SignedInApp({ startUp }: { startUp: AppStartUp }) {
   // After the screens' own effects: a home in front has taken the reads started for it. A run
   // opened at another screen's address leaves them, or a later first visit would show them stale.
   useEffect(() => {
     const first = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-    if (first !== undefined && first !== homeRoutes.stackRoot) {
-      dropDashboardReads();
-      dropEarlyHallGates();
-    }
+    if (first !== undefined && first !== homeRoutes.stackRoot) dropDashboardReads();
   }, []);
   return (
     <AppNavigationContainer startUp={startUp}>

@@ -10,7 +10,7 @@ import { images } from '../../ui/images';
 import { screenFocus } from '../../ui/navigation/screenFocus';
 import { MainSafeAreaView } from '../../ui/screen/MainSafeAreaView';
 import { colors } from '../../ui/theme/colors';
-import { hallGatesFor } from '../menu/hallGates';
+import { checkHallGates } from '../menu/hallGates';
 import { useMenuAddresses } from '../menu/menuAddresses';
 import type { MenuChild, Route } from '../menu/Route';
 import { navigationRef } from '../navigationRef';
@@ -47,9 +47,9 @@ export const DrawerContent = observer(function DrawerContent(props: DrawerConten
   );
 
   useEffect(() => {
-    // Both checks settle without throwing: a failure grants nothing. At start-up the drawer
-    // shares the checks the menu's home takes too.
-    void hallGatesFor('drawer').then(({ available, laundry }) => {
+    // Both checks settle without throwing: a failure grants nothing. Asked while the menu's
+    // check runs (at start-up), the drawer shares its calls.
+    void checkHallGates().then(({ available, laundry }) => {
       if (available !== undefined) setHallAvailable(available);
       setLaundryPermitted(laundry);
     });

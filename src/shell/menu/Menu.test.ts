@@ -1,7 +1,6 @@
 import { isObservable } from 'mobx';
 
 import { hallServicesApi } from '../../screens/residential-life/api/hallServicesApi';
-import { dropEarlyHallGates, hallGatesFor, startHallGatesEarly } from './hallGates';
 import { images } from '../../ui/images';
 import type { StudentAdvisingRow } from '../../core/AppConfig';
 import { Menu, type MenuRootStore } from './Menu';
@@ -291,29 +290,6 @@ describe('getTabScreenTabs', () => {
     await menu.getTabScreenTabs();
     expect(menu.laundryPermission).toBe(shown);
     expect(labels(menu.easyLivingTabs).includes('Laundry')).toBe(shown);
-  });
-
-  it('serves checks started early to the drawer and the home once each, after they have answered; later asks and a dropped start check anew', async () => {
-    jest.clearAllMocks();
-    startHallGatesEarly();
-    startHallGatesEarly();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const calls = () => hall.student_information.getStudentInformation.mock.calls.length + hall.student_permission.getStudentPermission.mock.calls.length;
-    expect(calls()).toBe(2);
-    const menu = new Menu(rootStore());
-    expect(await hallGatesFor('drawer')).toEqual({ available: true, laundry: true });
-    expect(await menu.checkHallGates()).toEqual({ available: true, laundry: true });
-    expect([calls(), hall.general.checkAvailability.mock.calls.length]).toEqual([2, 1]);
-
-    await menu.checkHallGates();
-    await hallGatesFor('drawer');
-    expect(calls()).toBe(6);
-
-    startHallGatesEarly();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    dropEarlyHallGates();
-    await menu.checkHallGates();
-    expect(calls()).toBe(10);
   });
 
   it('asks for the laundry permission without waiting for the availability check; callers meanwhile share one set of hall calls', async () => {

@@ -5,7 +5,7 @@ import { GrdMenu } from '../grid/GrdMenu';
 import { fromStoredTile, gridStorageKey, readStoredGrid, removeStoredGrid, writeStoredGrid } from '../grid/gridStorage';
 import type { GridTile } from '../grid/gridTiles';
 import type { ChildJumpParams, TabRootMenu } from '../../ui/navigation/tabRootMenu';
-import { checkHallGates, hallGatesFor, passesHallGates, type HallCheck } from './hallGates';
+import { checkHallGates, passesHallGates, type HallCheck } from './hallGates';
 import type { MenuChild, Route } from './Route';
 import { buildRouteTree, type MenuRoutes } from './routeTree';
 
@@ -103,7 +103,7 @@ export class Menu implements TabRootMenu {
 
   /** The hall calls behind the tab lists; they never reject (a failed check grants nothing). */
   checkHallGates(): Promise<HallCheck> {
-    return hallGatesFor('home');
+    return checkHallGates();
   }
 
   /** The tab lists from the hall checks' answers and the card record as it stands: one update. */

@@ -66,36 +66,6 @@ export function checkHallGates(): Promise<HallCheck> {
   return running;
 }
 
-/** Who asks for the hall checks as the signed-in app starts. */
-export type HallAsker = 'drawer' | 'home';
-
-let startUpCheck: { check: Promise<HallCheck>; takenBy: Set<HallAsker> } | undefined;
-
-/**
- * Starts the hall checks as the session is taken up, beside the dashboard's first reads, instead
- * of when the drawer and the home are drawn.
- */
-export function startHallGatesEarly(): void {
-  startUpCheck ??= { check: checkHallGates(), takenBy: new Set() };
-}
-
-/**
- * The checks started early, for each asker once (the drawer as it mounts, the home's first
- * refresh), so the start-up makes the three hall calls once; any later ask checks anew.
- */
-export function hallGatesFor(asker: HallAsker): Promise<HallCheck> {
-  const early = startUpCheck;
-  if (!early || early.takenBy.has(asker)) return checkHallGates();
-  early.takenBy.add(asker);
-  if (early.takenBy.size === 2) startUpCheck = undefined;
-  return early.check;
-}
-
-/** A run opened away from the home: a later first visit checks afresh. */
-export function dropEarlyHallGates(): void {
-  startUpCheck = undefined;
-}
-
 /** "Residential Life" shows only with the hall available, "Laundry" only with the laundry permitted. */
 export function passesHallGates(child: { label: string }, grants: HallGrants): boolean {
   if (child.label === RESIDENTIAL_LIFE) return grants.hallAvailable === true;
