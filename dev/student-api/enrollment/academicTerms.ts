@@ -30,7 +30,8 @@ const SEASONS: Record<Season, { code: string; month: number; yearOffset: number;
 const ORDER: Season[] = ['Fall', 'Spring', 'Summer'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDate = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/** A local day as "YYYY-MM-DD". */
+export const isoDate = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 function termOf(season: Season, academicYear: number): AcademicTerm {
   return {

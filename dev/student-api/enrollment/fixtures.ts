@@ -13,13 +13,12 @@ import type {
 } from '../../../src/screens/learning-experience/api';
 import type { DemoAccount } from '../../identity/accounts';
 import { ok } from '../shared';
-import { academicTermsAt, classDatesOf, termLabel, type AcademicTerm } from './academicTerms';
+import { academicTermsAt, classDatesOf, isoDate, termLabel, type AcademicTerm } from './academicTerms';
 
 /** The active demo student, the one with classes. */
 export const ENROLLED_STUDENT = '21012345';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDate = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 const hhmm = (time: Date) => `${pad(time.getHours())}:${pad(time.getMinutes())}`;
 const addDays = (day: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, day.getHours(), day.getMinutes());
 const sundayOf = (day: Date) => addDays(new Date(day.getFullYear(), day.getMonth(), day.getDate()), -day.getDay());

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { indeedError } from '../../core/ApiResponseHandler';
@@ -57,23 +57,22 @@ export const FacilityTimeslotScreen = observer(function FacilityTimeslotScreen({
   const [notice, setNotice] = useState('');
   const [readFailed, setReadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const latestLoad = useRef(0);
 
-  // Only the latest day's read speaks: an earlier one that ends later neither fails the screen
-  // nor raises its notice.
+  // The store speaks for the latest day's read only: an earlier one that ends later neither
+  // fails the screen nor raises its notice.
   const loadDay = useCallback(
     async (date: string) => {
-      const load = ++latestLoad.current;
       // A notice belongs to the day that raised it.
       setNoticeShown(false);
       setReadFailed(false);
+      let landed;
       try {
-        await facilityTimeslots.getFacilityTimeslots({ facilityID, vlrID: await studentNumberOf(eCard), startDate: date, endDate: date });
+        landed = await facilityTimeslots.getFacilityTimeslots({ facilityID, vlrID: await studentNumberOf(eCard), startDate: date, endDate: date });
       } catch {
-        if (load === latestLoad.current) setReadFailed(true);
+        setReadFailed(true);
         return;
       }
-      if (load === latestLoad.current && noRecords(facilityTimeslots.totalRecord)) setNoticeShown(true);
+      if (landed && noRecords(facilityTimeslots.totalRecord)) setNoticeShown(true);
     },
     [facilityTimeslots, facilityID, eCard],
   );

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gotNoAnswer } from '../../core/noAnswer';
@@ -47,20 +47,18 @@ export const LibraryRoomTimeslotScreen = observer(function LibraryRoomTimeslotSc
   const [selected, setSelected] = useState<boolean[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
   const [readFailed, setReadFailed] = useState(false);
-  const latestLoad = useRef(0);
 
   const room = librarySession.rooms.find((entry) => String(entry.id) === String(roomDataId));
   // After a failed read the store still holds another day's sessions: none of them may be reserved.
   const sessions = readFailed ? [] : (room?.sessions ?? []);
   const chosen = chosenSessions(sessions, selected);
 
-  // Only the latest day's read may say it failed; an earlier one that fails later is past.
+  // Only the latest day's read rejects: an earlier one that fails later is past.
   const getTimeslot = useCallback(
     (date: string) => {
-      const load = ++latestLoad.current;
       setReadFailed(false);
       librarySession.getLibrarySession({ ...sessionDay(date), area: areaId }).catch(() => {
-        if (load === latestLoad.current) setReadFailed(true);
+        setReadFailed(true);
       });
     },
     [librarySession, areaId],

@@ -22,14 +22,23 @@ export class FacilityTimeslots extends ApiResponseHandler {
   /**
    * Loads one day's slots. Replies can arrive out of order when the student picks days quickly;
    * only the reply of the latest load lands, so one day's times are never booked on another date.
-   * A reply that says it worked yet holds no list of slots rejects: it is no day without slots.
+   * Resolves whether the reply landed: a load a newer one superseded resolves false, answered or
+   * failed, so only the latest load's failure rejects. A reply that says it worked yet holds no
+   * list of slots rejects: it is no day without slots.
    */
-  async getFacilityTimeslots(query: { facilityID: string; vlrID: string; startDate: string; endDate: string }): Promise<void> {
+  async getFacilityTimeslots(query: { facilityID: string; vlrID: string; startDate: string; endDate: string }): Promise<boolean> {
     const load = ++this.latestLoad;
-    const reply = await fetchFacilitiesTimeslots(query);
-    if (load !== this.latestLoad) return;
+    let reply;
+    try {
+      reply = await fetchFacilitiesTimeslots(query);
+    } catch (error) {
+      if (load !== this.latestLoad) return false;
+      throw error;
+    }
+    if (load !== this.latestLoad) return false;
     if (String(reply.data.status) === '200' && !Array.isArray(reply.data.timeslot)) throw new DecodeError('the timeslots');
     this.setFacilityTimeslots(reply.data);
+    return true;
   }
 
   /** Only a slot marked exactly "Available" can be chosen. */

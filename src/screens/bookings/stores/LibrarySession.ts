@@ -14,16 +14,24 @@ export class LibrarySession {
   }
 
   /**
-   * A newer load supersedes one still under way, so a quick change of day never shows the earlier day.
-   * A reply without a list of rooms rejects: it is no day on which no room can be reserved.
+   * A newer load supersedes one still under way, so a quick change of day never shows the earlier
+   * day. Resolves whether the reply landed: a superseded load resolves false, answered or failed,
+   * so only the latest load's failure rejects. A reply without a list of rooms rejects: it is no
+   * day on which no room can be reserved.
    */
-  async getLibrarySession(query: { year: string; month: string; day: string; area: string | number }): Promise<{ data: LibrarySessionReply }> {
+  async getLibrarySession(query: { year: string; month: string; day: string; area: string | number }): Promise<boolean> {
     const load = ++this.latestLoad;
-    const reply = await fetchLibrarySession(query);
-    if (load !== this.latestLoad) return reply;
+    let reply;
+    try {
+      reply = await fetchLibrarySession(query);
+    } catch (error) {
+      if (load !== this.latestLoad) return false;
+      throw error;
+    }
+    if (load !== this.latestLoad) return false;
     if (!Array.isArray(reply.data.data?.rooms)) throw new DecodeError('the room sessions');
     this.setLibrarySession(reply);
-    return reply;
+    return true;
   }
 
   setLibrarySession(response: { data: LibrarySessionReply }): void {
